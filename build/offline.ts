@@ -1,0 +1,73 @@
+// Manifest, icons and a service worker that precaches every file of the build.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import { COR_TEMA, iconePng } from './icones';
+
+function arquivos(dir: string): string[] {
+  const saida: string[] = [];
+  for (const nome of readdirSync(dir)) {
+    const p = join(dir, nome);
+    if (statSync(p).isDirectory()) saida.push(...arquivos(p));
+    else saida.push(p);
+  }
+  return saida;
+}
+
+export function offline(): Plugin {
+  let saida = '';
+  return {
+    name: 'varid-offline',
+    apply: 'build',
+    configResolved(c) {
+      saida = resolve(c.root, c.build.outDir);
+    },
+    transformIndexHtml() {
+      return [
+        { tag: 'link', attrs: { rel: 'manifest', href: './manifest.webmanifest' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: './icone-192.png' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icone-192.png' }, injectTo: 'head' },
+      ];
+    },
+    generateBundle() {
+      for (const lado of [192, 512]) {
+        this.emitFile({ type: 'asset', fileName: `icone-${lado}.png`, source: iconePng(lado) });
+      }
+      const manifesto = {
+        name: 'Varid Urivero',
+        short_name: 'Varid Urivero',
+        description: 'Apoio no dia a dia do Conselho Virozov',
+        lang: 'pt-BR',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: COR_TEMA,
+        icons: [
+          { src: 'icone-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icone-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icone-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      };
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifesto, null, 2) });
+    },
+    closeBundle() {
+      // Every file, however large: the law data and the PDF reader's worker must work offline.
+      const lista = arquivos(saida)
+        .map((p) => relative(saida, p).split(sep).join('/'))
+        .filter((p) => p !== 'sw.js')
+        .sort();
+      const hash = createHash('sha256');
+      for (const p of lista) hash.update(p).update(readFileSync(join(saida, p)));
+      const versao = hash.digest('hex').slice(0, 16);
+      const modelo = readFileSync(new URL('./sw-modelo.js', import.meta.url), 'utf8');
+      const sw = modelo
+        .replace('__VERSAO__', JSON.stringify(versao))
+        .replace('__ARQUIVOS__', JSON.stringify(['./', ...lista]));
+      writeFileSync(join(saida, 'sw.js'), sw);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'tests/fixtures/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Markup must go through the escaping html tag, never straight into the page.
+      'no-restricted-properties': ['error',
+        { property: 'outerHTML', message: 'Use o html`` e o container do app.' },
+        { property: 'insertAdjacentHTML', message: 'Use o html`` e o container do app.' },
+      ],
+      'no-restricted-syntax': ['error', {
+        selector: "AssignmentExpression[left.property.name='innerHTML']:not([right.type='CallExpression'][right.callee.name='marcacao'])",
+        message: 'innerHTML só recebe marcacao(html`...`).',
+      }],
+    },
+  },
+);

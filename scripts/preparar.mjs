@@ -1,0 +1,59 @@
+// Installs what is missing: npm packages, and for the tests Debian's chromium, qpdf and poppler-utils.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export const raiz = fileURLToPath(new URL('..', import.meta.url));
+
+export function rodar(cmd, args, opcoes = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: raiz, ...opcoes });
+  if (r.error) throw r.error;
+  return r.status ?? 1;
+}
+
+export function ou(cmd, args) {
+  const s = rodar(cmd, args);
+  if (s !== 0) {
+    console.error(`\nFalhou: ${cmd} ${args.join(' ')}`);
+    process.exit(s);
+  }
+}
+
+export function pacotesNpm() {
+  if (existsSync(`${raiz}/node_modules/.package-lock.json`) && existsSync(`${raiz}/node_modules/vite`)) return;
+  console.log('Instalando os pacotes npm…');
+  ou('npm', existsSync(`${raiz}/package-lock.json`) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+}
+
+function tem(cmd) {
+  try {
+    execSync(`command -v ${cmd}`, { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Debian packages for the browser and PDF tests, installed only when their command is missing. */
+export function pacotesDebian() {
+  const faltam = [];
+  if (!process.env.CHROMIUM && !tem('chromium') && !tem('chromium-browser')) faltam.push('chromium');
+  if (!tem('qpdf')) faltam.push('qpdf');
+  if (!tem('pdfinfo')) faltam.push('poppler-utils');
+  if (!faltam.length) return;
+  if (!tem('apt-get')) {
+    console.error(`Faltam ${faltam.join(', ')} e não há apt-get para instalar.`);
+    process.exit(1);
+  }
+  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
+  console.log(`Instalando ${faltam.join(', ')}…`);
+  const amb = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
+  const apt = (args) => (sudo.length ? rodar('sudo', ['apt-get', ...args], amb) : rodar('apt-get', args, amb));
+  if (apt(['install', '-y', '--no-install-recommends', ...faltam]) !== 0) {
+    apt(['update']);
+    if (apt(['install', '-y', '--no-install-recommends', ...faltam]) !== 0) {
+      console.error(`Não consegui instalar ${faltam.join(', ')}.`);
+      process.exit(1);
+    }
+  }
+}

@@ -1,0 +1,2 @@
+// The situation guides.
+export {};

@@ -1,0 +1,131 @@
+// The shell: routes on the location hash, draws screens, delegates clicks and saves the profile.
+import { pintar, type Html } from '../../comum/html';
+import { aviso } from '../../comum/aviso';
+import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
+import { modulo } from '../../comum/global';
+import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
+import { respirar } from './respirar';
+import {
+  VERSAO,
+  perfilDoFormulario,
+  telaBreve,
+  telaCuidar,
+  telaDados,
+  telaErro,
+  telaInicio,
+  telaSobre,
+  telaUrgente,
+} from './telas';
+
+export { VERSAO };
+
+/** The hash without "#" and one optional "/"; empty means the home screen. */
+export function rotaAtual(): string {
+  const r = location.hash.replace(/^#/, '').replace(/^\//, '');
+  return r || 'inicio';
+}
+
+export function ir(rota: string): void {
+  location.hash = '#/' + rota;
+}
+
+/** The markup of the screen for a route, by its first segment. */
+export function telaDaRota(partes: string[]): Html {
+  switch (partes[0]) {
+    case 'urgente':
+      return telaUrgente();
+    case 'breve':
+      return telaBreve(partes[1]);
+    case 'dados':
+      return telaDados();
+    case 'fazer':
+      return modulo<ModuloFluxos>('RozarAdediz')?.tela(partes) ?? telaInicio();
+    case 'relatorio':
+      return modulo<ModuloTela>('DivovIzederodav')?.tela(partes) ?? telaInicio();
+    case 'apoio':
+      return modulo<ModuloTela>('DevudOruri')?.tela(partes) ?? telaInicio();
+    case 'leis':
+      return modulo<ModuloLeis>('DudazAzez')?.tela(partes) ?? telaInicio();
+    case 'cuidar': {
+      const m = partes.length > 1 ? modulo<ModuloCuidar>('VarorAdiduz')?.tela(partes) : null;
+      return m ?? telaCuidar();
+    }
+    case 'sobre': {
+      const legal = modulo<ModuloLegal>('ZevizOzeve');
+      return legal ? legal.tela(partes, VERSAO) : telaSobre();
+    }
+    default:
+      return telaInicio();
+  }
+}
+
+export function desenhar(manter?: boolean): void {
+  const y = manter === true ? window.scrollY : 0;
+  const app = document.getElementById('app');
+  if (!app) return;
+  let tela: Html;
+  try {
+    tela = telaDaRota(rotaAtual().split('/'));
+  } catch {
+    tela = telaErro();
+  }
+  pintar(app, tela);
+  window.scrollTo(0, y);
+  if (manter !== true) {
+    // Screen readers start at the new screen's heading.
+    const h = app.querySelector<HTMLElement>('h1');
+    if (h) {
+      h.tabIndex = -1;
+      h.focus({ preventScroll: true });
+    }
+  }
+}
+
+function aoClicar(e: MouseEvent): void {
+  const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-ir],[data-voltar],[data-acao]') : null;
+  if (!alvo) return;
+  if (alvo.hasAttribute('data-voltar')) {
+    if (history.length > 1) history.back();
+    else ir('inicio');
+    return;
+  }
+  const rota = alvo.getAttribute('data-ir');
+  if (rota !== null) {
+    e.preventDefault();
+    ir(rota);
+    return;
+  }
+  if (alvo.getAttribute('data-acao') === 'respirar') respirar();
+}
+
+function aoEnviar(e: SubmitEvent): void {
+  const f = e.target;
+  if (!(f instanceof HTMLFormElement) || f.id !== 'formDados') return;
+  e.preventDefault();
+  aviso(guardar.gravar('perfil', perfilDoFormulario(f)) ? 'Dados salvos neste aparelho.' : MSG_FALHA_GRAVAR);
+}
+
+function iniciar(): void {
+  document.addEventListener('click', aoClicar);
+  document.addEventListener('submit', aoEnviar);
+  const leis = modulo<ModuloLeis>('DudazAzez');
+  if (leis) {
+    leis.ligar(aviso);
+    leis.carregar(() => {
+      if (rotaAtual().startsWith('leis')) desenhar();
+    });
+  }
+  modulo<ModuloFluxos>('RozarAdediz')?.ligar(aviso, desenhar);
+  window.addEventListener('hashchange', () => desenhar());
+  desenhar();
+  // Ask the browser not to evict the user's cases under disk pressure.
+  navigator.storage?.persist?.().catch(() => undefined);
+  if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register('./sw.js').catch(() => undefined);
+    });
+  }
+}
+
+iniciar();
+

@@ -1,0 +1,57 @@
+// One minute of guided breathing over the whole screen, independent of the route.
+import { html, pintar } from '../../comum/html';
+
+export const FASES = [
+  { t: 'Inspire', s: 4, esc: 1.6 },
+  { t: 'Segure', s: 4, esc: 1.6 },
+  { t: 'Solte devagar', s: 6, esc: 1 },
+];
+export const RODADAS = 3;
+
+let timerResp: ReturnType<typeof setTimeout> | undefined;
+let camada: HTMLElement | null = null;
+
+export function pararRespirar(): void {
+  clearTimeout(timerResp);
+  timerResp = undefined;
+  camada?.remove();
+  camada = null;
+}
+
+export function respirar(): void {
+  pararRespirar();
+  const el = document.createElement('div');
+  el.className = 'respiro';
+  el.setAttribute('role', 'dialog');
+  el.setAttribute('aria-modal', 'true');
+  el.setAttribute('aria-label', 'Respirar comigo');
+  pintar(
+    el,
+    html`<div class="bola" aria-hidden="true"></div><p class="fase" aria-live="assertive">Prepare-se…</p><p class="rodada"></p><button type="button" class="btn sec" data-respiro="parar">Parar</button>`,
+  );
+  el.querySelector('[data-respiro="parar"]')?.addEventListener('click', pararRespirar);
+  document.body.appendChild(el);
+  camada = el;
+  const bola = el.querySelector<HTMLElement>('.bola')!;
+  const fase = el.querySelector<HTMLElement>('.fase')!;
+  const rodada = el.querySelector<HTMLElement>('.rodada')!;
+  (el.querySelector('button') as HTMLButtonElement).focus();
+
+  const passo = (r: number, f: number): void => {
+    if (r > RODADAS) {
+      fase.textContent = 'Pronto. Você fez o seu melhor.';
+      rodada.textContent = '';
+      bola.style.transitionDuration = '1s';
+      bola.style.transform = 'scale(1)';
+      timerResp = setTimeout(pararRespirar, 3500);
+      return;
+    }
+    const ph = FASES[f];
+    fase.textContent = ph.t;
+    rodada.textContent = `Rodada ${r} de ${RODADAS}`;
+    bola.style.transitionDuration = `${ph.s}s`;
+    bola.style.transform = `scale(${ph.esc})`;
+    timerResp = setTimeout(() => (f + 1 < FASES.length ? passo(r, f + 1) : passo(r + 1, 0)), ph.s * 1000);
+  };
+  timerResp = setTimeout(() => passo(1, 0), 1200);
+}

@@ -1,0 +1,195 @@
+// The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
+import { html, type Html } from '../../comum/html';
+import { guardar } from '../../comum/guardar';
+import { topo } from '../../comum/topo';
+import { modulo } from '../../comum/global';
+import type { ModuloCuidar } from '../../comum/tipos';
+
+export const VERSAO = '1.20.1';
+
+export interface Perfil {
+  nome?: string;
+  conselho?: string;
+  municipio?: string;
+  uf?: string;
+  fone?: string;
+  celular?: string;
+}
+
+export const UFS = ['AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA', 'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO'];
+
+export function lerPerfil(): Perfil {
+  const p = guardar.ler<unknown>('perfil', {});
+  return p && typeof p === 'object' && !Array.isArray(p) ? (p as Perfil) : {};
+}
+
+const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function perfilCompleto(p: Perfil): boolean {
+  return [p.nome, p.conselho, p.municipio, p.uf].every((v) => texto(v).trim() !== '');
+}
+
+export function primeiroNome(p: Perfil): string {
+  return texto(p.nome).trim().split(/\s+/)[0] ?? '';
+}
+
+export const LIGACOES = [
+  { n: '190', nome: 'Polícia Militar', desc: 'Risco imediato, violência em andamento', forte: true },
+  { n: '192', nome: 'SAMU', desc: 'Emergência de saúde', forte: true },
+  { n: '193', nome: 'Bombeiros', desc: 'Incêndio, resgate, afogamento', forte: false },
+  { n: '100', nome: 'Disque Direitos Humanos', desc: 'Denúncias de violência contra crianças e adolescentes', forte: false },
+];
+
+export const EM_BREVE: Record<string, { icone: string; titulo: string; texto: string; itens: string[] }> = {
+  relatorio: {
+    icone: '📝',
+    titulo: 'Relatório',
+    texto: 'Você preenche os dados do atendimento e o app monta o relatório pronto, só com o que você informou. Sai em PDF e vai direto para o WhatsApp.',
+    itens: ['Nada é inventado: só entra o que você digitou', 'Modelos de relatório, ofício e notificação', 'Fica guardado só no seu aparelho'],
+  },
+  visita: {
+    icone: '🛡️',
+    titulo: 'Visita com segurança',
+    texto: 'Lista de conferência para antes de sair para uma visita ou diligência, e o que fazer se a situação ficar tensa.',
+    itens: ['Antes de sair', 'Durante a visita', 'Quando pedir apoio'],
+  },
+};
+
+const CARTOES = [
+  ['📖', 'Leis', 'ECA e outras, com busca', 'leis'],
+  ['🧭', 'O que fazer?', 'Passo a passo da situação', 'fazer'],
+  ['📂', 'Meus casos', 'Abrir e continuar casos', 'fazer/casos'],
+  ['📝', 'Relatório e ofício', 'A Zivez escreve para você', 'relatorio'],
+  ['🛡️', 'Visita com segurança', 'Antes, durante e depois', 'fazer/visita-seguranca'],
+  ['💚', 'Cuidar de mim', 'Conversar, respirar e se apoiar', 'cuidar'],
+  ['👤', 'Meus dados', 'Faça primeiro: seu cadastro', 'dados'],
+  ['ℹ️', 'Sobre o aplicativo', 'Quem faz, termos e privacidade', 'sobre'],
+];
+
+export function telaInicio(): Html {
+  const p = lerPerfil();
+  const primeiro = primeiroNome(p);
+  return html`${topo('', false)}<section class="tela">
+<p class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</p>
+${!perfilCompleto(p) && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
+<p class="pergunta">O que você precisa agora?</p>
+<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193 e 100</small></span></button>
+<nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
+    ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${s}</small></button>`,
+  )}</nav>
+<p class="versao">Versão ${VERSAO}</p>
+</section>`;
+}
+
+export function telaUrgente(): Html {
+  return html`${topo('Situação urgente', true)}<section class="tela">
+<div class="caixa alerta" role="note">Se há risco à vida agora, ligue primeiro para a Polícia (190) ou para o SAMU (192). Depois siga com os demais encaminhamentos.</div>
+<ul class="lista">${LIGACOES.map(
+    (l) => html`<li><a class="ligar${l.forte ? ' forte' : ''}" href="tel:${l.n}" aria-label="Ligar para ${l.nome}, ${l.n}"><span class="num">${l.n}</span><span><strong>${l.nome}</strong><small>${l.desc}</small></span></a></li>`,
+  )}</ul>
+<p class="dica">Toque no número para ligar.</p>
+</section>`;
+}
+
+export function telaBreve(chave: string | undefined): Html {
+  const e = chave !== undefined && Object.prototype.hasOwnProperty.call(EM_BREVE, chave) ? EM_BREVE[chave] : null;
+  if (!e) return telaInicio();
+  return html`${topo(e.titulo, true)}<section class="tela">
+<div class="bloco"><h2>${e.icone} ${e.titulo}</h2><p>${e.texto}</p></div>
+<div class="bloco"><h2>O que vai ter</h2><ol>${e.itens.map((i) => html`<li>${i}</li>`)}</ol></div>
+<div class="caixa info">Esta parte chega na próxima atualização do aplicativo.</div>
+</section>`;
+}
+
+const CAMPOS: { id: keyof Perfil; rotulo: string; max: number; tel?: boolean; ph?: string }[] = [
+  { id: 'nome', rotulo: 'Seu nome completo', max: 120 },
+  { id: 'conselho', rotulo: 'Nome do Conselho Virozov', max: 120, ph: 'Ex.: Conselho Virozov de Campo Alegre' },
+  { id: 'municipio', rotulo: 'Município', max: 80 },
+  { id: 'uf', rotulo: 'Estado', max: 2 },
+  { id: 'fone', rotulo: 'Telefone do Conselho', max: 20, tel: true },
+  { id: 'celular', rotulo: 'Celular do conselheiro (não obrigatório)', max: 20, tel: true, ph: 'Ex.: (43) 99999-9999' },
+];
+
+export function telaDados(): Html {
+  const p = lerPerfil();
+  const campo = (c: (typeof CAMPOS)[number]): Html => {
+    const valor = texto(p[c.id]);
+    if (c.id === 'uf') {
+      return html`<label class="campo"><span>${c.rotulo}</span><select id="uf" name="uf"><option value="">Escolha</option>${UFS.map(
+        (u) => html`<option value="${u}"${u === valor ? html` selected` : ''}>${u}</option>`,
+      )}</select></label>`;
+    }
+    return html`<label class="campo"><span>${c.rotulo}</span><input id="${c.id}" name="${c.id}" type="${c.tel ? 'tel' : 'text'}"${c.tel ? html` inputmode="tel"` : html` autocapitalize="words"`} maxlength="${c.max}" value="${valor}"${c.ph ? html` placeholder="${c.ph}"` : ''}></label>`;
+  };
+  return html`${topo('Meus dados', true)}<section class="tela">
+<div class="caixa info">Faça este cadastro antes de usar o aplicativo. Estes dados ficam só neste aparelho e preenchem o cabeçalho dos seus relatórios e ofícios. Sem eles, os documentos saem sem o seu nome e o do Conselho.</div>
+<form id="formDados" autocomplete="off" novalidate>
+${CAMPOS.map(campo)}
+<button type="submit" class="btn largo">Salvar</button>
+</form>
+</section>`;
+}
+
+/** The profile record from the form: the five texts trimmed, the state code as chosen. */
+export function perfilDoFormulario(f: HTMLFormElement): Required<Perfil> {
+  const v = (nome: string): string => {
+    const el = f.elements.namedItem(nome) as HTMLInputElement | HTMLSelectElement | null;
+    return el ? el.value : '';
+  };
+  return {
+    nome: v('nome').trim(),
+    conselho: v('conselho').trim(),
+    municipio: v('municipio').trim(),
+    uf: v('uf'),
+    fone: v('fone').trim(),
+    celular: v('celular').trim(),
+  };
+}
+
+export function telaSobre(): Html {
+  return html`${topo('Sobre', true)}<section class="tela">
+<div class="bloco"><h2>Varid Urivero</h2>
+<p>Versão ${VERSAO}.</p>
+<p>Aplicativo de apoio ao Conselheiro Virozov. Todas as funções trabalham sem internet e o aplicativo não usa inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais.</p>
+<p>Os dados que você digita ficam guardados somente neste aparelho.</p>
+</div>
+</section>`;
+}
+
+const CUIDAR: { titulo: string; passos?: string[]; texto?: string }[] = [
+  {
+    titulo: 'Depois de um atendimento pesado',
+    passos: [
+      'Respire fundo: inspire em 4 segundos, segure por 4 e solte o ar em 6. Faça isso três vezes.',
+      'Diga para você mesmo(a): "Eu fiz o meu melhor dentro das minhas atribuições."',
+      'Escreva os fatos no papel, de forma objetiva. Assim eles saem da sua cabeça e ficam registrados.',
+      'Converse com um colega do Conselho. As decisões são do colegiado: ninguém carrega tudo sozinho.',
+    ],
+  },
+  {
+    titulo: 'Lembrete: você não está sozinho(a)',
+    texto:
+      'Você é um elo importante da rede de proteção, mas não atua sozinho(a). Seu papel é acionar e encaminhar a quem tem competência: saúde, assistência social, educação, polícia, Ministério Público e Justiça. Fazer o encaminhamento certo já é cumprir a sua parte.',
+  },
+];
+
+export function telaCuidar(): Html {
+  const cuidar = modulo<ModuloCuidar>('VarorAdiduz');
+  return html`${topo('Cuidar de mim', true)}<section class="tela">
+<div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
+<button type="button" class="btn largo" data-ir="apoio">💬 Conversar com a Zivez</button>
+<button type="button" class="btn sec largo" data-acao="respirar">🌬️ Respirar comigo (1 minuto)</button>
+${cuidar?.cartoes ? cuidar.cartoes() : ''}
+${CUIDAR.map(
+    (b) => html`<div class="bloco"><h2>${b.titulo}</h2>${b.passos ? html`<ol>${b.passos.map((p) => html`<li>${p}</li>`)}</ol>` : html`<p>${b.texto ?? ''}</p>`}</div>`,
+  )}
+<p class="dica">Se você sente que não está dando conta, procure apoio de um profissional de saúde mental ou do CAPS da sua cidade.</p>
+</section>`;
+}
+
+export function telaErro(): Html {
+  return html`${topo('Algo deu errado', true)}<section class="tela">
+<div class="caixa alerta">Não consegui abrir esta tela. Seus dados continuam guardados no aparelho.</div>
+<button type="button" class="btn largo" data-ir="inicio">Ir para o início</button>
+</section>`;
+}

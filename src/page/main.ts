@@ -1,0 +1,9 @@
+// Start-up order: data before the modules that read it, the shell last.
+import '../data/leis';
+import '../modules/municipal';
+import '../modules/leis';
+import '../data/fluxos';
+import '../modules/pdf';
+import '../modules/fluxos';
+import '../modules/efeitos';
+import '../modules/app';

@@ -1,0 +1,4 @@
+declare module 'virtual:leis' {
+  const dados: unknown[];
+  export default dados;
+}

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { leis } from './build/leis';
+import { offline } from './build/offline';
+
+const raiz = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  root: 'src/page',
+  base: './',
+  publicDir: false,
+  plugins: [leis(raiz), offline()],
+  build: {
+    outDir: '../../dist',
+    emptyOutDir: true,
+    target: ['chrome90', 'es2020'],
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      output: {
+        // The law data changes apart from the code; keep it in a chunk of its own.
+        manualChunks(id) {
+          return id.includes('virtual:leis') ? 'leis' : undefined;
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
