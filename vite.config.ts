@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 import { leis } from './build/leis';
 import { offline } from './build/offline';
 
@@ -11,7 +12,8 @@ export default defineConfig({
   publicDir: false,
   plugins: [leis(raiz), offline()],
   build: {
-    outDir: '../../dist',
+    // SAIDA lets parallel builds use separate folders.
+    outDir: resolve(raiz, process.env.SAIDA || 'dist'),
     emptyOutDir: true,
     target: ['chrome90', 'es2020'],
     assetsInlineLimit: 0,

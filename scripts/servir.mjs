@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const raiz = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const raiz = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.SAIDA || 'dist');
 const args = process.argv.slice(2);
 const iPorta = args.indexOf('--porta');
 const porta = Number(iPorta >= 0 ? args[iPorta + 1] : process.env.PORTA || 5180);
