@@ -1,2 +1,13 @@
-// Filled in by its own feature work; until then the shell treats the module as absent.
-export {};
+// The app's own PDF writer and the delivery of its files.
+import { registrar } from '../../comum/global';
+import { gerar, type ItemPdf } from './escrever';
+import { entregar } from './entregar';
+
+export type { ItemPdf } from './escrever';
+
+export interface ModuloPdf {
+  gerar(itens: readonly ItemPdf[], rodape: string): Uint8Array;
+  entregar(bytes: ArrayLike<number>, nome: string, modo: string, avisar?: (texto: string) => void): void;
+}
+
+export const VevezIzu: ModuloPdf = registrar('VevezIzu', { gerar, entregar });

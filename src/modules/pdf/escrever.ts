@@ -1,0 +1,148 @@
+// Lays an item list out on A4 pages and assembles the PDF file, byte for byte.
+import { cod, quebrar } from './metricas';
+
+export interface ItemPdf {
+  /** "t" title, "h" heading, "p" paragraph, "n" note, "sp" space; anything else is a paragraph. */
+  k: string;
+  t?: string;
+  urg?: boolean;
+}
+
+export const PW = 595;
+export const PH = 842;
+export const M = 54;
+export const LARG = PW - 2 * M;
+export const TOPO = PH - M;
+export const BASE_MIN = M + 24;
+const RECUO_URG = 10;
+const ESPACO_SP = 8;
+
+interface Estilo {
+  face: 'F1' | 'F2' | 'F3';
+  tam: number;
+  /** Size as written in the stream. */
+  tamTxt: string;
+  alt: number;
+  cor: string;
+  antes: number;
+  depois: number;
+  negrito: boolean;
+}
+
+const estilo = (face: Estilo['face'], tam: number, alt: number, cor: string, antes: number, depois: number): Estilo => ({
+  face, tam, tamTxt: String(tam), alt, cor, antes, depois, negrito: face === 'F2',
+});
+
+const ESTILOS: Record<string, Estilo> = {
+  t: estilo('F2', 16, 22.08, '0 g', 0, 5),
+  h: estilo('F2', 11, 15.18, '0 g', 6, 3),
+  p: estilo('F1', 10.5, 14.49, '0 g', 0, 5),
+  n: estilo('F3', 8.5, 11.73, '0.35 g', 0, 5),
+};
+const COR_URG = '0.5 0 0 rg';
+
+// Latin-1 units are their own bytes; the rest goes through the Windows-1252 map or becomes "?".
+const FORA_LATIN1 = /[^\u0000-\u00ff]/g;
+const ESPECIAIS = /[()\\]/g;
+const paraByte = (c: string): string => String.fromCharCode(cod(c));
+
+/** A text as a string of bytes (one char per byte, all below 256), "(", ")" and "\" escaped. */
+export function esc(texto: string): string {
+  return String(texto).replace(FORA_LATIN1, paraByte).replace(ESPECIAIS, '\\$&');
+}
+
+const f1 = (n: number): string => n.toFixed(1);
+
+/** Content lines of each page, in the order they were laid out. */
+export function paginar(itens: readonly ItemPdf[]): string[][] {
+  const paginas: string[][] = [[]];
+  let pag = paginas[0];
+  let y = TOPO;
+  const novaPagina = (): void => {
+    pag = [];
+    paginas.push(pag);
+    y = TOPO;
+  };
+
+  for (const item of itens) {
+    if (item.k === 'sp') {
+      y -= ESPACO_SP;
+      continue;
+    }
+    const e = ESTILOS[item.k] ?? ESTILOS.p;
+    const titulo = item.k === 'h';
+    const urg = item.urg === true;
+    const x = urg ? M + RECUO_URG : M;
+    const texto = titulo ? String(item.t ?? '').toUpperCase() : String(item.t ?? '');
+    const linhas = quebrar(texto, e.tam, urg ? LARG - RECUO_URG : LARG, e.negrito);
+
+    y -= e.antes;
+    const precisa = titulo ? 4 * e.alt : Math.min(linhas.length * e.alt, 3 * e.alt);
+    if (y - precisa < BASE_MIN) novaPagina();
+
+    const cor = urg ? COR_URG : e.cor;
+    const inicio = `${cor} BT /${e.face} ${e.tamTxt} Tf ${f1(x)} `;
+    let topoBarra = y - 0.2 * e.alt;
+    for (const linha of linhas) {
+      if (y - e.alt < BASE_MIN) {
+        novaPagina();
+        topoBarra = y - 0.2 * e.alt;
+      }
+      y -= e.alt;
+      pag.push(`${inicio}${f1(y)} Td (${esc(linha)}) Tj ET`);
+    }
+    if (urg && linhas.length) {
+      const baixo = y - 2;
+      pag.push(`0.8 0.1 0.1 rg ${M - 1} ${f1(baixo)} 3 ${f1(topoBarra - baixo)} re f`);
+    }
+    y -= e.depois;
+  }
+  return paginas;
+}
+
+/** Bytes of a string whose chars are all below 256. */
+function bytes(s: string): Uint8Array<ArrayBuffer> {
+  const b = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) b[i] = s.charCodeAt(i);
+  return b;
+}
+
+const FONTES = ['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique'].map(
+  (f) => `<< /Type /Font /Subtype /Type1 /BaseFont /${f} /Encoding /WinAnsiEncoding >>`,
+);
+const PAGINA =
+  `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PW} ${PH}] ` +
+  '/Resources << /Font << /F1 3 0 R /F2 4 0 R /F3 5 0 R >> >> /Contents ';
+
+/** Writes the whole PDF file for the item list, with the footer on every page. */
+export function gerar(itens: readonly ItemPdf[], rodape: string): Uint8Array<ArrayBuffer> {
+  const paginas = paginar(itens);
+  const P = paginas.length;
+  const rod = esc(rodape);
+  const kids = paginas.map((_, i) => `${7 + 2 * i} 0 R`).join(' ');
+  const objetos = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${P} >>`,
+    ...FONTES,
+  ];
+  paginas.forEach((linhas, i) => {
+    linhas.push(`0.4 g BT /F3 8 Tf ${M} 30 Td (${rod}  -  Pagina ${i + 1} de ${P}) Tj ET`);
+    const conteudo = linhas.join('\n');
+    objetos.push(`<< /Length ${conteudo.length} >>\nstream\n${conteudo}\nendstream`, `${PAGINA}${6 + 2 * i} 0 R >>`);
+  });
+
+  const partes: string[] = ['%PDF-1.4\n'];
+  const posicoes: number[] = [];
+  let pos = partes[0].length;
+  objetos.forEach((o, i) => {
+    const s = `${i + 1} 0 obj\n${o}\nendobj\n`;
+    posicoes.push(pos);
+    partes.push(s);
+    pos += s.length;
+  });
+  const N = objetos.length;
+  partes.push(`xref\n0 ${N + 1}\n0000000000 65535 f \n`);
+  for (const p of posicoes) partes.push(`${String(p).padStart(10, '0')} 00000 n \n`);
+  partes.push(`trailer\n<< /Size ${N + 1} /Root 1 0 R >>\nstartxref\n${pos}\n%%EOF`);
+  return bytes(partes.join(''));
+}
