@@ -42,7 +42,7 @@ const ESTILOS: Record<string, Estilo> = {
 const COR_URG = '0.5 0 0 rg';
 
 // Latin-1 units are their own bytes; the rest goes through the Windows-1252 map or becomes "?".
-const FORA_LATIN1 = /[^\u0000-\u00ff]/g;
+const FORA_LATIN1 = /[\u0100-\uffff]/g;
 const ESPECIAIS = /[()\\]/g;
 const paraByte = (c: string): string => String.fromCharCode(cod(c));
 
