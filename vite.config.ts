@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
-import { leis } from './build/leis';
-import { offline } from './build/offline';
+import { leis } from './build/leis.ts';
+import { offline } from './build/offline.ts';
 
 const raiz = fileURLToPath(new URL('.', import.meta.url));
 

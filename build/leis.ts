@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { validarLeis } from '../src/data/validar-leis';
+import { validarLeis } from '../src/data/validar-leis.ts';
 
 export const VARIAVEL_LEIS = 'LEIS_JSON';
 

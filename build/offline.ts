@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { COR_TEMA, iconePng } from './icones';
+import { COR_TEMA, iconePng } from './icones.ts';
 
 function arquivos(dir: string): string[] {
   const saida: string[] = [];
@@ -65,8 +65,8 @@ export function offline(): Plugin {
       const versao = hash.digest('hex').slice(0, 16);
       const modelo = readFileSync(new URL('./sw-modelo.js', import.meta.url), 'utf8');
       const sw = modelo
-        .replace('__VERSAO__', JSON.stringify(versao))
-        .replace('__ARQUIVOS__', JSON.stringify(['./', ...lista]));
+        .replace('= __VERSAO__;', `= ${JSON.stringify(versao)};`)
+        .replace('= __ARQUIVOS__;', `= ${JSON.stringify(['./', ...lista])};`);
       writeFileSync(join(saida, 'sw.js'), sw);
     },
   };

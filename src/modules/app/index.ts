@@ -81,11 +81,30 @@ export function desenhar(manter?: boolean): void {
   }
 }
 
+// How many entries of this app's own lie behind the current one. Kept in the history
+// state, so a reload or a page that opened the app (or about:blank) never counts.
+let profundidade = 0;
+
+function marcarHistorico(): void {
+  const s = history.state as { varid?: unknown } | null;
+  if (s && typeof s.varid === 'number') profundidade = s.varid;
+  else {
+    history.replaceState({ varid: profundidade }, '');
+  }
+}
+
+function aoMudarRota(): void {
+  const s = history.state as { varid?: unknown } | null;
+  if (!(s && typeof s.varid === 'number')) profundidade++;
+  marcarHistorico();
+  desenhar();
+}
+
 function aoClicar(e: MouseEvent): void {
   const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-ir],[data-voltar],[data-acao]') : null;
   if (!alvo) return;
   if (alvo.hasAttribute('data-voltar')) {
-    if (history.length > 1) history.back();
+    if (profundidade > 0) history.back();
     else ir('inicio');
     return;
   }
@@ -116,7 +135,8 @@ function iniciar(): void {
     });
   }
   modulo<ModuloFluxos>('RozarAdediz')?.ligar(aviso, desenhar);
-  window.addEventListener('hashchange', () => desenhar());
+  marcarHistorico();
+  window.addEventListener('hashchange', aoMudarRota);
   desenhar();
   // Ask the browser not to evict the user's cases under disk pressure.
   navigator.storage?.persist?.().catch(() => undefined);

@@ -1,0 +1,240 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const inicio = (page: Page) => page.locator('#app .ola');
+const titulo = (page: Page) => page.locator('#app h1');
+
+test.describe('routes', () => {
+  for (const hash of ['', '#', '#/', '#inicio', '#/inicio', '#/breve/outra', '#/relatorio', '#/apoio']) {
+    test(`"${hash}" shows the home screen`, async ({ page }) => {
+      await page.goto('/' + hash);
+      await expect(inicio(page)).toHaveText('Olá!');
+      await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(8);
+      await expect(page.locator('.versao')).toHaveText('Versão 1.20.1');
+    });
+  }
+
+  test('an unknown first word shows the home screen and keeps its hash', async ({ page }) => {
+    await page.goto('/#/nada-disso');
+    await expect(inicio(page)).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#/nada-disso');
+  });
+
+  const proprias: [string, string][] = [
+    ['#/urgente', 'Situação urgente'],
+    ['#/breve/relatorio', 'Relatório'],
+    ['#/breve/visita', 'Visita com segurança'],
+    ['#/dados', 'Meus dados'],
+    ['#/cuidar', 'Cuidar de mim'],
+    ['#/cuidar/nao-existe', 'Cuidar de mim'],
+  ];
+  for (const [hash, t] of proprias) {
+    test(`${hash} shows "${t}"`, async ({ page }) => {
+      await page.goto('/' + hash);
+      await expect(titulo(page)).toHaveText(t);
+    });
+  }
+
+  // Screens drawn by feature modules: each must draw its own screen, not fall back home.
+  for (const hash of ['#/leis', '#/leis/eca', '#/leis/eca/art/136', '#/leis/nova', '#/fazer', '#/fazer/casos', '#/fazer/visita-seguranca', '#/sobre']) {
+    test(`${hash} draws its module's screen`, async ({ page }) => {
+      await page.goto('/' + hash);
+      await expect(page.locator('#app .topo .voltar')).toBeVisible();
+      await expect(inicio(page)).toHaveCount(0);
+    });
+  }
+
+  test('the coming-soon screen lists what is coming', async ({ page }) => {
+    await page.goto('/#/breve/visita');
+    await expect(page.locator('ol li')).toHaveText(['Antes de sair', 'Durante a visita', 'Quando pedir apoio']);
+    await expect(page.getByText('Esta parte chega na próxima atualização do aplicativo.')).toBeVisible();
+  });
+
+  test('urgent numbers dial', async ({ page }) => {
+    await page.goto('/#/urgente');
+    await expect(page.locator('a.ligar')).toHaveCount(4);
+    await expect(page.locator('a.ligar.forte .num')).toHaveText(['190', '192']);
+    await expect(page.locator('a.ligar:not(.forte) .num')).toHaveText(['193', '100']);
+    await expect(page.locator('a.ligar').first()).toHaveAttribute('href', 'tel:190');
+  });
+});
+
+test.describe('back button', () => {
+  test('with a history of one entry goes home', async ({ page }) => {
+    await page.goto('/#/urgente');
+    await page.locator('.voltar').click();
+    await expect(inicio(page)).toBeVisible();
+  });
+
+  test('after navigating goes back one entry', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('.urgente').click();
+    await expect(titulo(page)).toHaveText('Situação urgente');
+    await page.goto('/#/dados');
+    await page.locator('.voltar').click();
+    await expect(titulo(page)).toHaveText('Situação urgente');
+  });
+});
+
+test.describe('profile', () => {
+  test('saves on the device and greets by first name', async ({ page }) => {
+    await page.goto('/#/dados');
+    await page.getByLabel('Seu nome completo').fill('  Maria   das Dores ');
+    await page.getByLabel('Nome do Conselho Virozov').fill('Conselho Virozov de Campo Alegre');
+    await page.getByLabel('Município').fill('Campo Alegre');
+    await page.getByLabel('Estado').selectOption('PR');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#aviso')).toHaveText('Dados salvos neste aparelho.');
+    expect(new URL(page.url()).hash).toBe('#/dados');
+    const salvo = await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.perfil') || 'null'));
+    expect(salvo).toEqual({ nome: 'Maria   das Dores', conselho: 'Conselho Virozov de Campo Alegre', municipio: 'Campo Alegre', uf: 'PR', fone: '', celular: '' });
+    await page.goto('/#/');
+    await expect(inicio(page)).toHaveText('Olá, Maria!');
+    await expect(page.locator('.cartao.destaque')).toHaveCount(0);
+  });
+
+  test('a storage that refuses the write shows the failure toast', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('cheio', 'QuotaExceededError');
+      };
+    });
+    await page.goto('/#/dados');
+    await page.getByLabel('Seu nome completo').fill('Ana');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#aviso')).toHaveText('Não consegui salvar. Verifique o espaço do aparelho.');
+  });
+
+  test('a name full of markup shows literally and never runs', async ({ page }) => {
+    let dialogo = false;
+    page.on('dialog', (d) => {
+      dialogo = true;
+      void d.dismiss();
+    });
+    const nome = '<img src=x onerror=alert(1)> <b>Ana</b> "&amp;\'';
+    await page.goto('/#/dados');
+    await page.getByLabel('Seu nome completo').fill(nome);
+    await page.getByLabel('Município').fill('<script>alert(2)</script>');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.goto('/#/inicio');
+    await expect(inicio(page)).toHaveText('Olá, <img!');
+    await page.goto('/#/dados');
+    await expect(page.getByLabel('Seu nome completo')).toHaveValue(nome);
+    await expect(page.getByLabel('Município')).toHaveValue('<script>alert(2)</script>');
+    expect(await page.locator('#app img, #app b, #app script').count()).toBe(0);
+    expect(dialogo).toBe(false);
+  });
+
+  test('a stored profile that is not JSON reads as empty', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('zivez.perfil', '{quebrado'));
+    await page.goto('/');
+    await expect(inicio(page)).toHaveText('Olá!');
+    await expect(page.locator('.cartao.destaque')).toBeVisible();
+  });
+});
+
+test('two toasts within 2600 ms: the second replaces the first and gets the full time', async ({ page }) => {
+  await page.goto('/#/dados');
+  const toast = page.locator('#aviso');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(toast).toHaveText('Dados salvos neste aparelho.');
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('cheio', 'QuotaExceededError');
+    };
+  });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  const inicioSegundo = Date.now();
+  await expect(toast).toHaveText('Não consegui salvar. Verifique o espaço do aparelho.');
+  // Past the first toast's own 2600 ms, the second is still up.
+  await page.waitForTimeout(1600);
+  await expect(toast).toHaveClass(/mostrar/);
+  await expect(toast).not.toHaveClass(/mostrar/, { timeout: 3000 });
+  expect(Date.now() - inicioSegundo).toBeGreaterThanOrEqual(2500);
+});
+
+test.describe('touch feedback', () => {
+  test('a quick tap on a home card flashes before it navigates', async ({ page }) => {
+    await page.goto('/');
+    const cartao = page.locator('.cartao[data-ir="urgente"], .cartao[data-ir="dados"]').last();
+    await cartao.tap();
+    await expect(cartao).toHaveClass(/verde/);
+    expect(new URL(page.url()).hash).toBe('');
+    await expect(titulo(page)).toHaveText('Meus dados');
+  });
+
+  test('a finger resting still lights a card; a drag or a scroll never leaves it lit', async ({ page }) => {
+    await page.goto('/');
+    const cartao = page.locator('.cartao[data-ir="leis"]');
+    await cartao.scrollIntoViewIfNeeded();
+    const caixa = (await cartao.boundingBox())!;
+    const x = Math.round(caixa.x + caixa.width / 2);
+    const y = Math.round(caixa.y + caixa.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    const toque = (type: string, px?: number, py?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y: py! }] });
+
+    // A drag that starts on the card, after resting longer than the light-up delay.
+    await toque('touchStart', x, y);
+    await page.waitForTimeout(220);
+    await expect(cartao).toHaveClass(/verde/);
+    await toque('touchMove', x, y - 4);
+    await expect(cartao).toHaveClass(/verde/);
+    for (let d = 10; d <= 120; d += 10) await toque('touchMove', x, y - d);
+    await expect(cartao).not.toHaveClass(/verde/);
+    await toque('touchEnd');
+
+    // A scroll of the page while the finger rests.
+    await cartao.scrollIntoViewIfNeeded();
+    const c2 = (await cartao.boundingBox())!;
+    await toque('touchStart', Math.round(c2.x + 20), Math.round(c2.y + 20));
+    await page.waitForTimeout(220);
+    await page.evaluate(() => window.scrollBy(0, 40));
+    await expect(cartao).not.toHaveClass(/verde/);
+    await toque('touchEnd');
+    await page.waitForTimeout(400);
+    await expect(page.locator('.verde')).toHaveCount(0);
+  });
+
+  test('a tap on an urgent number is not held back', async ({ page }) => {
+    await page.goto('/#/urgente');
+    const atrasado = await page.evaluate(() => {
+      const a = document.querySelector<HTMLAnchorElement>('a.ligar')!;
+      let chegou = false;
+      document.addEventListener('click', (e) => {
+        chegou = true;
+        e.preventDefault();
+      }, { once: true });
+      a.click();
+      return !chegou;
+    });
+    expect(atrasado).toBe(false);
+  });
+});
+
+test('the care screen breathes for a minute and stops on request', async ({ page }) => {
+  await page.goto('/#/cuidar');
+  await page.getByRole('button', { name: /Respirar comigo/ }).click();
+  await expect(page.locator('.respiro .fase')).toHaveText('Prepare-se…');
+  await expect(page.locator('.respiro .fase')).toHaveText('Inspire', { timeout: 3000 });
+  await expect(page.locator('.respiro .rodada')).toHaveText('Rodada 1 de 3');
+  await page.goto('/#/urgente');
+  await expect(page.locator('.respiro')).toBeVisible();
+  await page.getByRole('button', { name: 'Parar' }).click();
+  await expect(page.locator('.respiro')).toHaveCount(0);
+});
+
+test('the page asks for persistent storage and carries a script policy of its own origin', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { pedidos: number }).pedidos = 0;
+    Object.defineProperty(navigator, 'storage', {
+      value: { persist: () => ((window as unknown as { pedidos: number }).pedidos++, Promise.resolve(true)) },
+    });
+  });
+  await page.goto('/');
+  await expect(inicio(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { pedidos: number }).pedidos)).toBe(1);
+  const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(csp).toContain("script-src 'self'");
+  expect(await page.evaluate(() => Object.getOwnPropertyDescriptor(window, 'LEIS_DATA')?.writable)).toBe(false);
+});

@@ -1,0 +1,219 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { esc, html, cru, hrefSeguro } from '../../src/comum/html';
+import { guardar } from '../../src/comum/guardar';
+import { aviso } from '../../src/comum/aviso';
+import { novoId, dataBR } from '../../src/comum/texto';
+import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
+
+type Shell = typeof import('../../src/modules/app/index');
+let shell: Shell;
+
+beforeAll(async () => {
+  document.body.innerHTML = '<main id="app"></main><div id="aviso"></div>';
+  shell = await import('../../src/modules/app/index');
+});
+
+beforeEach(() => localStorage.clear());
+
+function armazenamentoCheio(): void {
+  const real = window.localStorage;
+  const cheio = {
+    getItem: (k: string) => real.getItem(k),
+    setItem: () => {
+      throw new DOMException('cheio', 'QuotaExceededError');
+    },
+    removeItem: (k: string) => real.removeItem(k),
+  };
+  vi.spyOn(window, 'localStorage', 'get').mockReturnValue(cheio as unknown as Storage);
+}
+afterEach(() => vi.restoreAllMocks());
+
+describe('escaping', () => {
+  it('turns the five special characters into entities and null into nothing', () => {
+    expect(esc(`<a href="x" title='y'>&</a>`)).toBe('&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;&lt;/a&gt;');
+    expect(esc(null)).toBe('');
+    expect(esc(undefined)).toBe('');
+    expect(esc(0)).toBe('0');
+  });
+
+  it('escapes every interpolation except markup built by the tag itself', () => {
+    const dado = '<script>alert(1)</script>';
+    const h = html`<p title="${dado}">${dado}${html`<b>${dado}</b>`}${[dado, html`<i>ok</i>`]}${false}${null}${cru('<br>')}</p>`;
+    expect(String(h)).toBe(
+      '<p title="&lt;script&gt;alert(1)&lt;/script&gt;">&lt;script&gt;alert(1)&lt;/script&gt;<b>&lt;script&gt;alert(1)&lt;/script&gt;</b>&lt;script&gt;alert(1)&lt;/script&gt;<i>ok</i><br></p>',
+    );
+  });
+
+  it.each([
+    ['javascript:alert(1)', '#'],
+    [' JAVASCRIPT:x', '#'],
+    ['data:text/html,x', '#'],
+    ['https://normas.leg.br/?urn=1', 'https://normas.leg.br/?urn=1'],
+    ['tel:190', 'tel:190'],
+    ['#/leis', '#/leis'],
+  ])('hrefSeguro(%s) is %s', (u, esperado) => expect(hrefSeguro(u)).toBe(esperado));
+});
+
+describe('store wrapper', () => {
+  it('reads the default for a missing key or text that is not JSON', () => {
+    expect(guardar.ler('perfil', { vazio: true })).toEqual({ vazio: true });
+    localStorage.setItem('zivez.perfil', '{nome: quebrado');
+    expect(guardar.ler('perfil', {})).toEqual({});
+  });
+
+  it('writes JSON under the zivez. prefix and reports success', () => {
+    expect(guardar.gravar('perfil', { nome: 'Ana' })).toBe(true);
+    expect(localStorage.getItem('zivez.perfil')).toBe('{"nome":"Ana"}');
+    expect(guardar.ler('perfil', {})).toEqual({ nome: 'Ana' });
+  });
+
+  it('returns false instead of raising when the storage refuses the write', () => {
+    armazenamentoCheio();
+    expect(guardar.gravar('perfil', { nome: 'Ana' })).toBe(false);
+  });
+});
+
+describe('toast', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a second toast replaces the first and gets the full 2600 ms', () => {
+    vi.useFakeTimers();
+    const el = document.getElementById('aviso')!;
+    aviso('primeiro');
+    vi.advanceTimersByTime(2000);
+    aviso('segundo');
+    vi.advanceTimersByTime(2500);
+    expect(el.textContent).toBe('segundo');
+    expect(el.classList.contains('mostrar')).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(el.classList.contains('mostrar')).toBe(false);
+  });
+});
+
+describe('routes', () => {
+  const titulo = () => document.querySelector('#app h1')?.textContent;
+  const ehInicio = () => document.querySelector('#app .ola') !== null;
+
+  it.each(['', '#', '#/', '#inicio', '#/inicio', '#/palavra-qualquer', '#/breve/outra', '#/leis', '#/fazer', '#/relatorio', '#/apoio'])(
+    'hash "%s" without its module shows the home screen',
+    (hash) => {
+      location.hash = hash;
+      shell.desenhar();
+      expect(ehInicio()).toBe(true);
+    },
+  );
+
+  it('an unknown route keeps its hash', () => {
+    location.hash = '#/nao-existe';
+    shell.desenhar();
+    expect(location.hash).toBe('#/nao-existe');
+    expect(shell.rotaAtual()).toBe('nao-existe');
+  });
+
+  it.each([
+    ['#/urgente', 'Situação urgente'],
+    ['#/breve/relatorio', 'Relatório'],
+    ['#/breve/visita', 'Visita com segurança'],
+    ['#/dados', 'Meus dados'],
+    ['#/sobre', 'Sobre'],
+    ['#/sobre/termos', 'Sobre'],
+    ['#/cuidar', 'Cuidar de mim'],
+    ['#/cuidar/qualquer', 'Cuidar de mim'],
+  ])('%s shows "%s"', (hash, t) => {
+    location.hash = hash;
+    shell.desenhar();
+    expect(titulo()).toBe(t);
+  });
+
+  it('keeps the scroll only when asked to', () => {
+    const rolar = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    Object.defineProperty(window, 'scrollY', { value: 320, configurable: true });
+    shell.desenhar(true);
+    expect(rolar).toHaveBeenLastCalledWith(0, 320);
+    shell.desenhar();
+    expect(rolar).toHaveBeenLastCalledWith(0, 0);
+  });
+});
+
+describe('home and profile', () => {
+  it.each([
+    ['  Maria   da  Silva ', 'Maria'],
+    ['   ', ''],
+    [undefined, ''],
+  ])('the first name of %j is %j', (nome, esperado) => expect(primeiroNome({ nome })).toBe(esperado));
+
+  it('is complete only with name, council, town and state', () => {
+    const base = { nome: 'Ana', conselho: 'CT', municipio: 'Londrina' };
+    expect(perfilCompleto(base)).toBe(false);
+    expect(perfilCompleto({ ...base, uf: 'PR' })).toBe(true);
+    expect(perfilCompleto({ ...base, uf: 'PR', nome: '  ' })).toBe(false);
+  });
+
+  it('greets by first name, or "Olá!" with the registration card when the profile is unreadable', () => {
+    localStorage.setItem('zivez.perfil', 'não é json');
+    let h = String(telaInicio());
+    expect(h).toContain('Olá!');
+    expect(h).toContain('Antes de qualquer coisa, faça o seu cadastro');
+    guardar.gravar('perfil', { nome: 'Ana Lima', conselho: 'CT', municipio: 'X', uf: 'PR' });
+    h = String(telaInicio());
+    expect(h).toContain('Olá, Ana!');
+    expect(h).not.toContain('Antes de qualquer coisa');
+    expect(h).toContain('Versão 1.20.1');
+  });
+
+  it('shows markup typed in the profile literally', () => {
+    guardar.gravar('perfil', { nome: '<img src=x onerror=alert(1)>', conselho: '"><script>x</script>' });
+    const app = document.getElementById('app')!;
+    app.innerHTML = String(telaInicio());
+    expect(app.querySelector('img, script')).toBeNull();
+    expect(app.querySelector('.ola')!.textContent).toBe('Olá, <img!');
+    app.innerHTML = String(telaDados());
+    expect(app.querySelector('script')).toBeNull();
+    expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
+  });
+
+  it('shows "Escolha" for a stored state that is not one of the 27 codes', () => {
+    guardar.gravar('perfil', { uf: 'XX' });
+    const app = document.getElementById('app')!;
+    app.innerHTML = String(telaDados());
+    expect((app.querySelector('#uf') as HTMLSelectElement).value).toBe('');
+    expect(app.querySelectorAll('#uf option')).toHaveLength(28);
+  });
+
+  it('saves the six fields trimmed on submit, even all empty, and says so', () => {
+    location.hash = '#/dados';
+    shell.desenhar();
+    const nome = document.getElementById('nome') as HTMLInputElement;
+    nome.value = '  Ana Lima  ';
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(guardar.ler('perfil', {})).toEqual({ nome: 'Ana Lima', conselho: '', municipio: '', uf: '', fone: '', celular: '' });
+    expect(document.getElementById('aviso')!.textContent).toBe('Dados salvos neste aparelho.');
+  });
+
+  it('says when the profile could not be saved', () => {
+    location.hash = '#/dados';
+    shell.desenhar();
+    armazenamentoCheio();
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(document.getElementById('aviso')!.textContent).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
+  });
+
+  it('lists the urgent numbers in order, the first two emphasised', () => {
+    const app = document.getElementById('app')!;
+    app.innerHTML = String(telaUrgente());
+    const links = [...app.querySelectorAll<HTMLAnchorElement>('a.ligar')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100']);
+    expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false]);
+  });
+});
+
+describe('shared text helpers', () => {
+  it('makes record ids from the letter, the time and a random number in base 36', () => {
+    expect(novoId('c', () => 1_700_000_000_000, () => 0.5)).toBe('c' + (1_700_000_000_000).toString(36) + (5000).toString(36));
+  });
+  it.each([
+    ['2026-12-11', '11/12/2026'],
+    ['', ''],
+    [undefined, ''],
+  ])('dataBR(%j) is %j', (iso, br) => expect(dataBR(iso)).toBe(br));
+});
