@@ -378,9 +378,12 @@ describe('entregar', () => {
   it('is registered as VevezIzu with the toast as default', () => {
     expect((globalThis as { VevezIzu?: unknown }).VevezIzu).toBe(VevezIzu);
     expect(Object.isFrozen(VevezIzu)).toBe(true);
-    document.body.innerHTML = '<div id="aviso"></div>';
+    const caixa = document.createElement('div');
+    caixa.id = 'aviso';
+    document.body.append(caixa);
     espiarDownload();
     VevezIzu.entregar(VevezIzu.gerar([], RODAPE), nome, 'salvar');
-    expect(document.getElementById('aviso')!.textContent).toBe(SALVO);
+    expect(caixa.textContent).toBe(SALVO);
+    caixa.remove();
   });
 });
