@@ -155,6 +155,7 @@ describe('gerar: layout', () => {
     ['paragraph', { k: 'p', t: 'texto' }, '0 g BT /F1 10.5 Tf 54.0 773.5 Td (texto) Tj ET'],
     ['note', { k: 'n', t: 'nota' }, '0.35 g BT /F3 8.5 Tf 54.0 776.3 Td (nota) Tj ET'],
     ['unknown kind as paragraph', { k: 'x', t: 'texto' }, '0 g BT /F1 10.5 Tf 54.0 773.5 Td (texto) Tj ET'],
+    ['kind named like an object property', { k: 'constructor', t: 'texto' }, '0 g BT /F1 10.5 Tf 54.0 773.5 Td (texto) Tj ET'],
     ['urgent note keeps its face', { k: 'n', t: 'nota', urg: true }, '0.5 0 0 rg BT /F3 8.5 Tf 64.0 776.3 Td (nota) Tj ET'],
   ])('%s', (_, item, linha) => expect(linhasDe([item])[0][0]).toBe(linha));
 

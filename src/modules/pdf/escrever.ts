@@ -33,12 +33,14 @@ const estilo = (face: Estilo['face'], tam: number, alt: number, cor: string, ant
   face, tam, tamTxt: String(tam), alt, cor, antes, depois, negrito: face === 'F2',
 });
 
-const ESTILOS: Record<string, Estilo> = {
-  t: estilo('F2', 16, 22.08, '0 g', 0, 5),
-  h: estilo('F2', 11, 15.18, '0 g', 6, 3),
-  p: estilo('F1', 10.5, 14.49, '0 g', 0, 5),
-  n: estilo('F3', 8.5, 11.73, '0.35 g', 0, 5),
-};
+// A Map, so that a kind such as "constructor" falls back to a paragraph like any unknown kind.
+const ESTILOS = new Map<string, Estilo>([
+  ['t', estilo('F2', 16, 22.08, '0 g', 0, 5)],
+  ['h', estilo('F2', 11, 15.18, '0 g', 6, 3)],
+  ['p', estilo('F1', 10.5, 14.49, '0 g', 0, 5)],
+  ['n', estilo('F3', 8.5, 11.73, '0.35 g', 0, 5)],
+]);
+const PARAGRAFO = ESTILOS.get('p')!;
 const COR_URG = '0.5 0 0 rg';
 
 // Latin-1 units are their own bytes; the rest goes through the Windows-1252 map or becomes "?".
@@ -69,7 +71,7 @@ export function paginar(itens: readonly ItemPdf[]): string[][] {
       y -= ESPACO_SP;
       continue;
     }
-    const e = ESTILOS[item.k] ?? ESTILOS.p;
+    const e = ESTILOS.get(item.k) ?? PARAGRAFO;
     const titulo = item.k === 'h';
     const urg = item.urg === true;
     const x = urg ? M + RECUO_URG : M;
