@@ -1,0 +1,47 @@
+// Law references ([law id, article number]): existence, label and the chip row.
+// They resolve only against the built-in laws; an imported municipal law never counts.
+import { LEIS_DATA } from '../../data/leis';
+import type { Lei } from '../../data/tipos';
+import type { Ref } from '../../data/fluxos';
+import { html, type Html } from '../../comum/html';
+
+export type { Ref };
+
+export function leiEm(leis: readonly Lei[], id: string): Lei | undefined {
+  return leis.find((l) => l.id === id);
+}
+
+/** Exact, case-sensitive match on the article's `n`, scanning the groups in order. */
+export function existeArtigo(lei: Lei | null | undefined, n: unknown): boolean {
+  if (!lei) return false;
+  const alvo = String(n);
+  return lei.grupos.some((g) => g.arts.some((a) => String(a.n) === alvo));
+}
+
+export function refExisteEm(leis: readonly Lei[], ref: Ref): boolean {
+  return Array.isArray(ref) && existeArtigo(leiEm(leis, String(ref[0])), ref[1]);
+}
+
+export function rotuloRefEm(leis: readonly Lei[], ref: Ref): string {
+  const id = String(ref[0]);
+  return (leiEm(leis, id)?.curto ?? id) + ', art. ' + String(ref[1]);
+}
+
+/** The references that exist, in order, duplicates kept. */
+export function refsExistentesEm(leis: readonly Lei[], refs: readonly Ref[] | null | undefined): Ref[] {
+  return (refs ?? []).filter((r) => refExisteEm(leis, r));
+}
+
+export function chipsRefsEm(leis: readonly Lei[], refs: readonly Ref[] | null | undefined): Html {
+  const ok = refsExistentesEm(leis, refs);
+  if (!ok.length) return html``;
+  return html`<div class="chips"><span class="fx-base">Base legal:</span>${ok.map(
+    (r) => html`<a class="chip" href="#/leis/${String(r[0])}/art/${encodeURIComponent(String(r[1]))}">${rotuloRefEm(leis, r)}</a>`,
+  )}</div>`;
+}
+
+// The same operations over the built-in laws.
+export const leiPorId = (id: string): Lei | undefined => leiEm(LEIS_DATA, id);
+export const rotuloRef = (ref: Ref): string => rotuloRefEm(LEIS_DATA, ref);
+export const refsExistentes = (refs: readonly Ref[] | null | undefined): Ref[] => refsExistentesEm(LEIS_DATA, refs);
+export const chipsRefs = (refs: readonly Ref[] | null | undefined): Html => chipsRefsEm(LEIS_DATA, refs);

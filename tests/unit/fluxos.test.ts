@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  _h,
+  caixaAfastamento,
+  guiaPorId,
+  ligar,
+  responder,
+  roteiroTexto,
+  tela,
+  telaFluxo,
+  total,
+  visivel,
+  type Passo,
+} from '../../src/modules/fluxos';
+import { chipsRefsEm } from '../../src/modules/fluxos/refs';
+import { FLUXOS_DATA } from '../../src/data/fluxos';
+import { html, pintar, type Html } from '../../src/comum/html';
+import type { Lei } from '../../src/data/tipos';
+
+function dom(h: Html): HTMLElement {
+  const div = document.createElement('div');
+  pintar(div, h);
+  return div;
+}
+
+const textos = (raiz: ParentNode, sel: string): string[] => [...raiz.querySelectorAll(sel)].map((e) => e.textContent ?? '');
+
+// A law list of its own, for article numbers the fixture laws lack.
+const LEIS: Lei[] = [
+  {
+    id: 'eca',
+    curto: 'ECA',
+    nome: 'Estatuto',
+    numero: 'Lei 1',
+    url: '',
+    conferido: '2026-01-01',
+    grupos: [
+      { t: 'A', arts: [{ n: '18-B', l: [] }] },
+      { t: 'B', arts: [{ n: 'Anexo I', l: [], anexo: true }, { n: '1º', l: [] }] },
+    ],
+  },
+];
+
+describe('law-reference chips', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+    ['all missing', [['eca', '999'], ['nenhuma', '1'], ['eca', '18-b']]],
+  ] as const)('%s list gives no row and no lone caption', (_n, refs) => {
+    expect(String(chipsRefsEm(LEIS, refs as never))).toBe('');
+    expect(String(_h.chipsRefs(refs as never))).toBe('');
+  });
+
+  it('labels with the short name and percent-encodes the article number in the link', () => {
+    const d = dom(chipsRefsEm(LEIS, [['eca', '18-B'], ['eca', 'Anexo I'], ['eca', '1º']]));
+    expect(d.querySelector('.chips')?.firstElementChild?.textContent).toBe('Base legal:');
+    const chips = [...d.querySelectorAll('a.chip')];
+    expect(chips.map((a) => a.textContent)).toEqual(['ECA, art. 18-B', 'ECA, art. Anexo I', 'ECA, art. 1º']);
+    expect(chips.map((a) => a.getAttribute('href'))).toEqual(['#/leis/eca/art/18-B', '#/leis/eca/art/Anexo%20I', '#/leis/eca/art/1%C2%BA']);
+  });
+
+  it('keeps order and duplicates, drops missing ones, and compares case-sensitively', () => {
+    const d = dom(_h.chipsRefs([['eca', '136'], ['eca', '8-a'], ['codigo-penal', '217-A'], ['eca', '136'], ['eca', '8-A']]));
+    expect(textos(d, 'a.chip')).toEqual(['ECA, art. 136', 'CP, art. 217-A', 'ECA, art. 136', 'ECA, art. 8-A']);
+  });
+
+  it('resolves only built-in laws, and labels an unknown law by its id', () => {
+    expect(_h.leiPorId('eca')?.curto).toBe('ECA');
+    expect(_h.leiPorId('municipal-x')).toBeUndefined();
+    expect(_h.existeArtigo(_h.leiPorId('eca'), '136')).toBe(true);
+    expect(_h.existeArtigo(undefined, '136')).toBe(false);
+    expect(_h.rotuloRef(['eca', '136'])).toBe('ECA, art. 136');
+    expect(_h.rotuloRef(['nenhuma', '5'])).toBe('nenhuma, art. 5');
+    // Safe as a map callback: the index must not be taken for anything.
+    expect([['eca', '8-A'] as const].map(_h.rotuloRef)).toEqual(['ECA, art. 8-A']);
+  });
+
+  it('escapes and draws the shell top bar with a back button', () => {
+    expect(_h.esc(`<a href="x">'&`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;');
+    expect(_h.esc(undefined)).toBe('');
+    const d = dom(_h.topo('<b>Título</b>'));
+    expect(d.querySelector('[data-voltar]')?.getAttribute('aria-label')).toBe('Voltar');
+    expect(d.querySelector('h1')?.textContent).toBe('<b>Título</b>');
+  });
+});
+
+describe('toast forwarder', () => {
+  it('does nothing before ligar, then uses the latest toast given', async () => {
+    vi.resetModules();
+    const m = await import('../../src/modules/fluxos');
+    expect(() => m._h.avisar('antes')).not.toThrow();
+    const a = vi.fn();
+    m.ligar(a, () => undefined);
+    m._h.avisar('um');
+    m.ligar();
+    m._h.avisar('dois');
+    const b = vi.fn();
+    m.ligar(b);
+    m._h.avisar('três');
+    expect(a.mock.calls).toEqual([['um'], ['dois']]);
+    expect(b.mock.calls).toEqual([['três']]);
+  });
+});
+
+describe('guide data', () => {
+  it('lists six guides, the visit one last, with the step and item counts of each', () => {
+    expect(total()).toBe(6);
+    const d = dom(tela(['fazer']));
+    expect([...d.querySelectorAll('a.fx-item')].map((a) => a.getAttribute('href'))).toEqual([
+      '#/fazer/violencia-fisica',
+      '#/fazer/violencia-sexual',
+      '#/fazer/negligencia',
+      '#/fazer/evasao-escolar',
+      '#/fazer/trabalho-infantil',
+      '#/fazer/visita-seguranca',
+      '#/fazer/casos',
+    ]);
+    expect(d.textContent).toContain('(conferido em 2026-12-12)');
+    const contagem = FLUXOS_DATA.fluxos.map((g) => [g.id, g.passos?.length, g.nao?.length]);
+    expect(contagem).toEqual([
+      ['violencia-fisica', 9, 3],
+      ['violencia-sexual', 8, 3],
+      ['negligencia', 9, 2],
+      ['evasao-escolar', 8, 2],
+      ['trabalho-infantil', 9, 2],
+    ]);
+  });
+
+  it('conditions only name questions of their guide and values of their options', () => {
+    for (const g of FLUXOS_DATA.fluxos) {
+      const ops = new Map(g.perguntas.map((p) => [p.id, p.op.map((o) => o[0])]));
+      for (const p of g.passos ?? []) {
+        for (const [k, vals] of Object.entries(p.se ?? {})) {
+          expect(ops.get(k), `${g.id}: ${k}`).toBeDefined();
+          for (const v of vals) expect(ops.get(k)).toContain(v);
+        }
+        for (const [id] of p.fluxos ?? []) expect(guiaPorId(id), id).toBeDefined();
+      }
+    }
+  });
+});
+
+describe('visible steps', () => {
+  const sempre: Passo = { t: 'a', f: 'b' };
+  const risco: Passo = { t: 'a', f: 'b', se: { risco: ['sim'] } };
+  const dois: Passo = { t: 'a', f: 'b', se: { recente: ['sim', 'ns'], lugar: ['casa'] } };
+  it.each([
+    [sempre, {}, true],
+    [risco, {}, false],
+    [risco, { risco: 'nao' }, false],
+    [risco, { risco: 'sim' }, true],
+    [dois, { recente: 'ns' }, false],
+    [dois, { recente: 'ns', lugar: 'casa' }, true],
+    [{ t: 'a', f: 'b', se: { constructor: ['x'] } }, {}, false],
+  ] as [Passo, Record<string, string>, boolean][])('%o with %o → %s', (p, r, esperado) => {
+    expect(visivel(p, r)).toBe(esperado);
+  });
+});
+
+describe('guide screen', () => {
+  beforeEach(() => {
+    // Opening another guide clears the answers.
+    telaFluxo('negligencia');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const passos = () => {
+    const d = dom(telaFluxo('violencia-fisica'));
+    return {
+      d,
+      nums: textos(d, '.fx-num'),
+      titulos: [...d.querySelectorAll('.fx-passo h3')].map((h) => h.lastChild?.textContent),
+      dica: d.querySelector('.fx-ocultos')?.textContent ?? null,
+    };
+  };
+
+  it('numbers only the visible steps and counts the hidden ones', () => {
+    let s = passos();
+    expect(s.nums).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(s.titulos[0]).toBe('Acolha sem interrogar');
+    expect(s.dica).toBe('Há 3 passos que aparecem conforme suas respostas acima.');
+
+    responder('risco', 'sim');
+    s = passos();
+    expect(s.titulos[0]).toBe('Proteja agora');
+    expect(s.d.querySelector('.fx-num')?.classList.contains('urg')).toBe(true);
+    expect(s.nums).toHaveLength(7);
+    expect(s.d.querySelector('[data-resp="risco"][data-val="sim"]')?.getAttribute('aria-pressed')).toBe('true');
+
+    responder('mora', 'sim');
+    responder('lesao', 'sim');
+    responder('risco', 'sim'); // the same answer again clears it
+    s = passos();
+    expect(s.titulos[0]).toBe('Leve a criança ao atendimento de saúde');
+    expect(s.titulos).toContain('Peça o afastamento do agressor do lar');
+    expect(s.dica).toBe('Há 1 passo que aparecem conforme suas respostas acima.');
+
+    responder('risco', 'sim');
+    s = passos();
+    expect(s.dica).toBeNull();
+    expect(s.nums).toHaveLength(9);
+  });
+
+  it('ignores answers that are not options of the guide on screen', () => {
+    telaFluxo('violencia-fisica');
+    expect(responder('risco', 'talvez')).toBe(false);
+    expect(responder('idade', 'm14')).toBe(false);
+    expect(responder('risco', 'sim')).toBe(true);
+  });
+
+  it('keeps the answers when the same guide is opened again, and clears them for another', () => {
+    telaFluxo('violencia-fisica');
+    responder('lesao', 'sim');
+    expect(passos().titulos[0]).toBe('Leve a criança ao atendimento de saúde');
+    telaFluxo('evasao-escolar');
+    expect(passos().titulos[0]).toBe('Acolha sem interrogar');
+  });
+
+  it('shows links to other guides, the things not to do, the removal box and the actions', () => {
+    telaFluxo('evasao-escolar');
+    responder('outro', 'sim');
+    const d = dom(telaFluxo('evasao-escolar'));
+    expect([...d.querySelectorAll('a.fx-link')].map((a) => [a.getAttribute('href'), a.textContent])).toEqual([
+      ['#/fazer/violencia-fisica', '➜ Violência física e maus-tratos'],
+      ['#/fazer/violencia-sexual', '➜ Abuso e violência sexual'],
+      ['#/fazer/negligencia', '➜ Negligência e abandono'],
+      ['#/fazer/trabalho-infantil', '➜ Trabalho infantil'],
+    ]);
+    expect(d.textContent).toContain('⛔ O que não fazer');
+    expect(d.querySelector('.fx-afast')).toBeNull();
+    expect(d.querySelector('a[href="#/leis"]')?.textContent).toBe('Abrir Leis');
+    expect(textos(d, '[data-fx]')).toEqual(['📋 Copiar roteiro', '📤 Enviar roteiro']);
+    expect(dom(telaFluxo('negligencia')).querySelector('.fx-afast h2')?.textContent).toBe('Afastar a criança da família: quem decide');
+  });
+
+  it('shows the list for an unknown id and a calm screen for the visit guide and cases without interviews', () => {
+    expect(dom(tela(['fazer', 'nada'])).querySelector('h1')?.textContent).toBe('O que fazer?');
+    const v = dom(tela(['fazer', 'visita-seguranca']));
+    expect(v.querySelector('h1')?.textContent).toBe('Visita com segurança');
+    expect(v.querySelector('.fx-sem-passos')).not.toBeNull();
+    expect(v.querySelector('[data-fx]')).toBeNull();
+    const c = dom(tela(['fazer', 'casos']));
+    expect(c.querySelector('h1')?.textContent).toBe('Meus casos');
+    expect(c.textContent).toContain('Nenhum caso salvo ainda.');
+  });
+
+  it('hands scripted guides and saved cases to the interview module', () => {
+    vi.stubGlobal('VevazIdovavaziv', {
+      tem: (id: string) => id === 'negligencia',
+      tela: (g: { titulo: string }) => html`<p id="en">${g.titulo}</p>`,
+      telaCasos: () => html`<p id="casos">casos</p>`,
+    });
+    expect(dom(tela(['fazer', 'negligencia'])).querySelector('#en')?.textContent).toBe('Negligência e abandono');
+    expect(dom(tela(['fazer', 'casos'])).querySelector('#casos')).not.toBeNull();
+    expect(dom(tela(['fazer', 'violencia-sexual'])).querySelector('h1')?.textContent).toBe('Abuso e violência sexual');
+  });
+});
+
+describe('removal box', () => {
+  it.each([
+    ['violencia-fisica', true],
+    ['violencia-sexual', true],
+    ['negligencia', true],
+    ['evasao-escolar', false],
+    ['trabalho-infantil', false],
+    ['visita-seguranca', false],
+  ])('%s → %s', (id, tem) => {
+    const d = dom(caixaAfastamento(guiaPorId(id)));
+    expect(d.querySelectorAll('.caixa.alerta ol > li strong').length).toBe(tem ? 5 : 0);
+  });
+  it('is empty without a guide', () => {
+    expect(String(caixaAfastamento(undefined))).toBe('');
+  });
+});
+
+describe('guide text', () => {
+  beforeEach(() => {
+    telaFluxo('negligencia');
+    telaFluxo('violencia-fisica');
+  });
+
+  it('lists unanswered questions, the visible steps with existing references, the things not to do and the closing line', () => {
+    responder('lesao', 'sim');
+    const g = guiaPorId('violencia-fisica')!;
+    const t = roteiroTexto();
+    const linhas = t.split('\n');
+    expect(linhas.slice(0, 7)).toEqual([
+      'ROTEIRO: Violência física e maus-tratos',
+      g.quando,
+      '',
+      `- ${g.perguntas[0].t} (não respondida)`,
+      `- ${g.perguntas[1].t} Sim`,
+      `- ${g.perguntas[2].t} (não respondida)`,
+      '',
+    ]);
+    // Step 2 cites ECA 136 and 18-B; the fixture has only 136. Step 3 cites only laws it lacks.
+    expect(linhas.slice(7, 14)).toEqual([
+      '1. Leve a criança ao atendimento de saúde',
+      g.passos![1].f,
+      'Base legal: ECA, art. 136',
+      '',
+      '2. Acolha sem interrogar',
+      g.passos![2].f,
+      '',
+    ]);
+    expect(t).toContain('\n\nO QUE NÃO FAZER\n- ' + g.nao![0].t + '\n- ');
+    expect(t).not.toContain('➜');
+    expect(t.endsWith('\nVarid Urivero - orientação com base nos artigos indicados; não substitui a decisão do Colegiado nem a orientação jurídica.')).toBe(true);
+  });
+
+  it('goes out through the copy and the share cascade from the page buttons', async () => {
+    const desenhar = vi.fn(() => pintar(document.body, tela(['fazer', 'violencia-fisica'])));
+    ligar(vi.fn(), desenhar);
+    desenhar();
+    const botao = () => document.querySelector<HTMLElement>('[data-resp="risco"][data-val="sim"]')!;
+    botao().click();
+    expect(desenhar).toHaveBeenLastCalledWith(true);
+    expect(document.querySelector('.fx-passo h3')?.textContent).toContain('Proteja agora');
+    botao().click();
+    expect(document.querySelector('.fx-passo h3')?.textContent).not.toContain('Proteja agora');
+
+    const escrever = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: escrever } });
+    document.querySelector<HTMLElement>('[data-fx="copiar"]')!.click();
+    expect(escrever).toHaveBeenCalledWith(roteiroTexto());
+
+    const ponte = { compartilharTexto: vi.fn() };
+    vi.stubGlobal('AndroidBridge', ponte);
+    document.querySelector<HTMLElement>('[data-fx="enviar"]')!.click();
+    expect(ponte.compartilharTexto).toHaveBeenCalledWith('Roteiro - Violência física e maus-tratos', roteiroTexto());
+    expect(escrever).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+});
