@@ -171,7 +171,7 @@ test.describe('touch feedback', () => {
     const x = Math.round(caixa.x + caixa.width / 2);
     const y = Math.round(caixa.y + caixa.height / 2);
     const cdp = await page.context().newCDPSession(page);
-    const toque = (type: string, px?: number, py?: number) =>
+    const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number, py?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y: py! }] });
 
     // A drag that starts on the card, after resting longer than the light-up delay.
