@@ -1,0 +1,157 @@
+// The automatic check: does the text read from the PDF match what the user typed?
+import type { Check } from '../../data/tipos';
+import { normLinha } from '../../comum/texto';
+
+export interface Pedido {
+  tipo: string;
+  numero: string;
+  data: string;
+  municipio: string;
+  uf: string;
+  assunto: string;
+}
+
+export interface Conferencia {
+  checks: Check[];
+  bloqueio: string[];
+  alertas: string[];
+}
+
+export const MESES = [
+  'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
+  'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
+];
+
+export function slug(t: string): string {
+  return normLinha(t).replace(/[^a-z0-9]+/g, '-').replace(/^-/, '').replace(/-$/, '');
+}
+
+/** Removes the dots that group digits: 1.234.567 → 1234567, while 1.2.3 → 12.3. */
+export function dobrarNumeros(t: string): string {
+  return t.replace(/(\d)\.(\d)/g, '$1$2');
+}
+
+const naoBrancos = (t: string): number => t.replace(/\s/g, '').length;
+
+export function conferir(dados: Pedido, texto: string, paginas: number, vistos: string[], assinado: boolean): Conferencia {
+  const dobrado = dobrarNumeros(texto);
+  const plano = normLinha(texto);
+  const checks: Check[] = [];
+  const bloqueio: string[] = [];
+  const alertas: string[] = [];
+  const item = (ok: boolean, t: string, d: string, grave: boolean, info = false): void => {
+    checks.push({ ok, t, d: ok ? '' : d, info });
+    if (ok || info) return;
+    (grave ? bloqueio : alertas).push(t);
+  };
+
+  const total = naoBrancos(texto);
+  item(
+    total >= 30 * Math.max(1, paginas) && total > 300,
+    'O PDF tem texto que o app consegue ler',
+    'PDF feito de foto/escaneado não funciona. Peça à prefeitura ou à Câmara o arquivo com texto, ou baixe do Diário Oficial.',
+    true,
+  );
+
+  item(
+    vistos.length > 0,
+    `Foram encontrados artigos numerados (${vistos.length})`,
+    'O texto não tem a estrutura de uma lei (Art. 1º, Art. 2º...).',
+    true,
+  );
+
+  const digitos = dados.numero.split('/')[0].replace(/\D/g, '');
+  const inicio = dobrado.slice(0, 3000);
+  item(
+    digitos !== '' && new RegExp('(?:^|\\D)' + digitos + '(?!\\d)').test(inicio),
+    `O número informado (${dados.numero}) aparece no início do texto`,
+    'O número digitado não foi achado no começo do PDF. Confira o número ou se o arquivo é mesmo desta lei.',
+    true,
+  );
+
+  const ano = dados.data.slice(0, 4);
+  item(ano !== '' && dobrado.includes(ano), `O ano da lei (${ano}) aparece no texto`, 'O ano informado não consta no PDF.', true);
+
+  const partes = dados.numero.split('/');
+  if (partes.length > 1) {
+    const anoNum = partes[1].replace(/\D/g, '');
+    if (anoNum.length === 4 && anoNum !== ano) {
+      item(false, `O ano do número (${anoNum}) é diferente do ano da data informada (${ano})`, '', false);
+    }
+  }
+
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dados.data);
+  const dia = m ? String(Number(m[3])) : '';
+  const mes = m ? (MESES[Number(m[2]) - 1] ?? '') : '';
+  const reData = m && mes ? new RegExp(`(?:^|\\D)0?${dia}\\s*[º°o]?\\s*de\\s+${mes}\\s+de\\s+${m[1]}`, 'i') : null;
+  item(
+    reData !== null && reData.test(texto.slice(0, 4000)),
+    `A data informada aparece no texto (${dia} de ${mes} de ${ano})`,
+    'A data digitada não foi achada por extenso no começo do PDF.',
+    false,
+  );
+
+  const mun = normLinha(dados.municipio);
+  item(
+    mun !== '' && plano.includes(mun),
+    `O nome do município (${dados.municipio}) aparece no texto`,
+    'O nome do município não aparece no PDF. Confira se a lei é mesmo do seu município.',
+    false,
+  );
+
+  // The council goes by its legal name and by the name this app gives it.
+  item(
+    /conselho tutelar|conselhos tutelares|conselhos? virozov/.test(plano),
+    'A lei fala do Conselho Virozov',
+    'Não achei menção ao Conselho Virozov. Tudo bem se for lei de outro assunto (ex.: CMDCA, fundo da infância).',
+    false,
+  );
+
+  item(
+    assinado,
+    assinado ? 'O PDF tem assinatura digital (o app não valida a assinatura)' : 'O PDF não tem assinatura digital',
+    'Sem assinatura digital no arquivo. Isso é comum em cópias baixadas de sites. Só informativo.',
+    false,
+    true,
+  );
+
+  return { checks, bloqueio, alertas };
+}
+
+/** SHA-256 as 64 lower-case hex digits; empty when the device offers no digest. */
+export async function sha256(bytes: Uint8Array): Promise<string> {
+  try {
+    const sutil = globalThis.crypto?.subtle;
+    if (!sutil) return '';
+    const d = new Uint8Array(await sutil.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+    return Array.from(d, (b) => b.toString(16).padStart(2, '0')).join('');
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the file carries a signature dictionary; the signature itself is not verified. */
+export function temAssinatura(bytes: Uint8Array): boolean {
+  try {
+    // One character per byte; looked at in slices so a large file never becomes one huge string.
+    const FATIA = 1 << 20;
+    const SOBRA = 64;
+    let temRange = false;
+    let temSig = false;
+    for (let i = 0; i < bytes.length; i += FATIA) {
+      const s = latin1(bytes.subarray(Math.max(0, i - SOBRA), i + FATIA));
+      if (!temRange && s.includes('/ByteRange')) temRange = true;
+      if (!temSig && (/\/Type\s*\/Sig/.test(s) || s.includes('/SubFilter'))) temSig = true;
+      if (temRange && temSig) return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+function latin1(b: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < b.length; i += 8192) s += String.fromCharCode(...b.subarray(i, i + 8192));
+  return s;
+}

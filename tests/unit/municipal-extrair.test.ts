@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { extrairTexto, limparPaginas, linhasDaPagina, RE_NUM_PAG, type ItemTexto, type LeitorPdf } from '../../src/modules/municipal/extrair';
+import { separar } from '../../src/modules/municipal/separar';
+
+/** An item at (x, y) of glyph height h. */
+const it_ = (str: string, x: number, y: number, w: number, h = 10): ItemTexto => ({ str, transform: [h, 0, 0, h, x, y], width: w });
+const linhas = (...items: ItemTexto[]) => linhasDaPagina({ items });
+
+describe('linhasDaPagina', () => {
+  it('joins parts by the gap: a blank past 0.2 of the height, none when they touch or a blank is there', () => {
+    expect(linhas(it_('Art.', 0, 100, 20), it_('1º', 23, 100, 10))).toEqual(['Art. 1º']);
+    expect(linhas(it_('prote', 0, 100, 25), it_('ção', 26, 100, 15))).toEqual(['proteção']);
+    expect(linhas(it_('Art. ', 0, 100, 25), it_('2º', 40, 100, 10))).toEqual(['Art. 2º']);
+    expect(linhas(it_('Art.', 0, 100, 20), it_(' 3º', 40, 100, 10))).toEqual(['Art. 3º']);
+  });
+
+  it('puts a raised ordinal sign on its baseline, and a line farther away on a line of its own', () => {
+    expect(linhas(it_('Art. 1', 0, 100, 30), it_('o', 30, 103, 4, 10))).toEqual(['Art. 1o']);
+    expect(linhas(it_('Art. 1', 0, 100, 30), it_('o', 30, 104, 4, 10))).toEqual(['o', 'Art. 1']);
+  });
+
+  it('orders lines top to bottom and parts left to right whatever the drawing order', () => {
+    const r = linhas(it_('terceira', 0, 10, 40), it_('linha', 50, 50, 25), it_('primeira', 0, 90, 40), it_('segunda', 0, 50, 40));
+    expect(r).toEqual(['primeira', 'segunda linha', 'terceira']);
+  });
+
+  it('skips markers and empty items, collapses white space, takes 10 as the height of a zero scale', () => {
+    const r = linhasDaPagina({
+      items: [{ str: 'sem matriz' }, { transform: [1, 0, 0, 1, 0, 0] }, it_('', 0, 80, 0), it_('a   b', 0, 80, 20), { str: 'c', transform: [0, 1, -1, 0, 22.5, 82], width: 3 }],
+    });
+    expect(r).toEqual(['a b c']);
+    expect(linhasDaPagina({ items: [] })).toEqual([]);
+  });
+});
+
+describe('limparPaginas', () => {
+  it.each(['12', '- 12 -', '7 -', '-3', 'Página 3 de 10', 'pág. 4/9', 'PAG 2', 'Pagina 5', 'pág 1 / 2'])('%s is a page-number line', (l) => {
+    expect(RE_NUM_PAG.test(l)).toBe(true);
+  });
+  it.each(['2021', 'Página três', '12 de maio', 'Art. 12'])('%s is not a page-number line', (l) => {
+    expect(RE_NUM_PAG.test(l)).toBe(false);
+  });
+
+  it('drops page numbers everywhere and the letterhead only at the top of later pages', () => {
+    const timbre = ['PREFEITURA DE LAGOA', 'Estado do Paraná', 'Gabinete'];
+    const r = limparPaginas([
+      [...timbre, 'Art. 1º Um.', 'Rua das Flores, 10', '1'],
+      [...timbre, 'Art. 2º Dois.', 'Rua das Flores, 10', '- 2 -'],
+      ['prefeitura  de lagoa', 'ESTADO DO PARANÁ', 'Art. 3º Três.', 'Gabinete', 'Página 3 de 3'],
+    ]);
+    expect(r).toEqual([...timbre, 'Art. 1º Um.', 'Rua das Flores, 10', 'Art. 2º Dois.', 'Rua das Flores, 10', 'Art. 3º Três.', 'Gabinete']);
+  });
+
+  it('gives an empty list for pages without text', () => {
+    expect(limparPaginas([[], []])).toEqual([]);
+    expect(limparPaginas([])).toEqual([]);
+  });
+});
+
+describe('extrairTexto on PDFs made by a word processor', () => {
+  const leitor = () => Promise.resolve(pdfjs as unknown as LeitorPdf);
+  const ler = (nome: string) => new Uint8Array(readFileSync(new URL(`../fixtures/pdf/${nome}`, import.meta.url)));
+
+  it('reads a multi-page law page by page, leaving the caller its bytes, without letterheads or page numbers', async () => {
+    const bytes = ler('longa.pdf');
+    const vistas: string[] = [];
+    const paginas = await extrairTexto(bytes, (p, t) => vistas.push(`${p}/${t}`), leitor);
+    expect(bytes.length).toBeGreaterThan(0);
+    expect(paginas).toHaveLength(15);
+    expect(vistas[2]).toBe('3/15');
+    expect(paginas[3][0]).toBe('PREFEITURA MUNICIPAL DE VALE DAS ACÁCIAS');
+    expect(paginas.map((p) => p[p.length - 1]).slice(0, 10)).toEqual(['Página 1 de 15', 'Página 2 de 15', 'Página 3 de 15', '- 4 -', '- 5 -', '- 6 -', 'pág. 7/15', 'pág. 8/15', 'pág. 9/15', '10']);
+    const limpas = limparPaginas(paginas);
+    expect(limpas.filter((l) => l.includes('VALE DAS ACÁCIAS') && l.startsWith('PREFEITURA'))).toHaveLength(1);
+    expect(limpas.filter((l) => RE_NUM_PAG.test(l))).toEqual([]);
+    const s = separar(limpas);
+    expect(s.vistos).toHaveLength(71);
+    expect(s.grupos).toHaveLength(5);
+    expect(s.fecho).toMatch(/^Prefeitura Municipal de Vale das Acácias, 14 de outubro de 2019\./);
+  });
+
+  it('splits headings, suffixed and dotted numbers and quoted text of a real PDF', async () => {
+    const s = separar(limparPaginas(await extrairTexto(ler('estrutura.pdf'), undefined, leitor)));
+    expect(s.vistos).toEqual(['1', '2', '3', '4', '5', '5-A', '6', '7', '1.000']);
+    expect(s.grupos.map((g) => g.t)).toEqual([
+      'Título I — DAS DISPOSIÇÕES PRELIMINARES',
+      'Título II — DO CONSELHO TUTELAR › Capítulo I — DA ORGANIZAÇÃO',
+      'Título II — DO CONSELHO TUTELAR › Capítulo II — DO PROCESSO DE ESCOLHA › Seção ÚNICA — DA COMISSÃO ESPECIAL',
+    ]);
+    const art5 = s.grupos[1].arts[2];
+    expect(art5.l.map((l) => l[0])).toEqual([0, 3]);
+    expect(art5.l[0][1]).toContain('“Art. 12. O atendimento noturno');
+    expect(s.fecho).toMatch(/^Gabinete do Prefeito .* Registre-se e publique-se\.$/);
+  });
+
+  it('yields no lines for a scanned page and fails in Portuguese on an encrypted file', async () => {
+    expect(limparPaginas(await extrairTexto(ler('imagem.pdf'), undefined, leitor))).toEqual([]);
+    await expect(extrairTexto(ler('encriptada.pdf'), undefined, leitor)).rejects.toThrow('O PDF está protegido por senha. Use um arquivo sem senha.');
+    await expect(extrairTexto(new TextEncoder().encode('<html>não sou PDF</html>'), undefined, leitor)).rejects.toThrow(
+      'O arquivo não é um PDF válido ou está danificado.',
+    );
+  });
+});
