@@ -1,14 +1,11 @@
 // The library's in-memory state: every law in order, a map by id, back links and the search index.
 import { LEIS_DATA } from '../../data/leis';
-import type { Artigo, Lei } from '../../data/tipos';
-import { norm } from '../../comum/texto';
+import type { Lei } from '../../data/tipos';
 import { modulo } from '../../comum/global';
+import { buscarEm, indexar, type Entrada, type IndiceBusca, type Resultado } from './busca';
 
-export interface Entrada {
-  a: Artigo;
-  lei: Lei;
-  t: string;
-}
+export { dataBR, norm } from '../../comum/texto';
+export { rot, textoArtigo, trecho, type Entrada, type Resultado } from './busca';
 
 /** The store of imported laws, as the municipal module offers it. */
 export interface LojaMunicipal {
@@ -19,7 +16,7 @@ export const BASE: Lei[] = [...LEIS_DATA];
 export let municipais: Lei[] = [];
 export let LEIS: Lei[] = [];
 export const porId = new Map<string, Lei>();
-let indice: Entrada[] | null = null;
+let indice: IndiceBusca | null = null;
 
 export function reconstruir(): void {
   LEIS = [...BASE, ...municipais];
@@ -27,7 +24,7 @@ export function reconstruir(): void {
   indice = null;
   for (const lei of LEIS) {
     porId.set(lei.id, lei);
-    const lista: Artigo[] = [];
+    const lista = [];
     for (const g of lei.grupos) {
       for (const a of g.arts) {
         a.grupo = g;
@@ -45,37 +42,37 @@ export function definirMunicipais(lista: Lei[]): void {
   reconstruir();
 }
 
-export function textoArtigo(a: Artigo): string {
-  return a.l.map((ln) => ln[1]).join('\n');
-}
-
-export function rot(a: Artigo): string {
-  return a.anexo ? a.n : 'Art. ' + a.n;
-}
-
 export function seloTxt(lei: Lei): string {
   if (!lei.municipal) return '';
   return lei.selo?.estado === 'aprovada' ? 'Conferência automática: aprovada' : 'Conferência automática: com alertas';
 }
 
+function indiceBusca(): IndiceBusca {
+  if (!indice) indice = indexar(LEIS);
+  return indice;
+}
+
+/** The index entries, built on first use after each rebuild. */
 export function montarIndice(): Entrada[] {
-  if (indice) return indice;
-  const novo: Entrada[] = [];
-  for (const lei of LEIS) {
-    for (const a of lei.lista ?? []) {
-      // The rubric goes right after the number, so a crime's name finds its article.
-      novo.push({ a, lei, t: norm('art ' + a.n + ' ' + (a.r ? a.r + '\n' : '') + textoArtigo(a)) });
-    }
-  }
-  indice = novo;
-  return novo;
+  return indiceBusca().entradas;
+}
+
+/** Every typed word, in any order, ignoring case and accents; `leiId` empty for all laws. */
+export function buscar(termo: unknown, leiId: string): Resultado | null {
+  return buscarEm(indiceBusca(), termo, leiId);
 }
 
 /** Loads the imported laws, newest first; on failure the built-in laws stay alone. */
 export function carregarMunicipais(depois?: () => void): void {
   const loja = modulo<LojaMunicipal>('ZivarUzezavodi');
-  if (!loja) return;
-  loja.listar().then(
+  if (!loja || typeof loja.listar !== 'function') return;
+  let pedido: Promise<Lei[]>;
+  try {
+    pedido = loja.listar();
+  } catch {
+    return;
+  }
+  Promise.resolve(pedido).then(
     (lista) => {
       const ordenada = [...(lista ?? [])].sort((x, y) => (y.enviado ?? '').localeCompare(x.enviado ?? ''));
       definirMunicipais(ordenada);

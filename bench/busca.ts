@@ -1,0 +1,106 @@
+// Article search on the real law file: index build time and per-query times, beside MiniSearch
+// over the same article texts. Run with `npm run bench:busca`.
+import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import MiniSearch from 'minisearch';
+import { caminhoLeis, lerLeis } from '../build/leis';
+import type { Lei } from '../src/data/tipos';
+import { norm } from '../src/comum/texto';
+import { buscarEm, indexar, type IndiceBusca } from '../src/modules/leis/busca';
+
+const raiz = fileURLToPath(new URL('..', import.meta.url));
+const TEXTO = lerLeis(caminhoLeis(raiz));
+const RODADAS = Number(process.env.RODADAS || 400);
+
+/** Fresh law records with the back links the library sets at start-up. */
+function carregar(): Lei[] {
+  const leis = JSON.parse(TEXTO) as Lei[];
+  for (const lei of leis) lei.lista = lei.grupos.flatMap((g) => g.arts);
+  return leis;
+}
+
+const CONSULTAS: [string, string][] = [
+  ['uma palavra', 'guarda'],
+  ['duas palavras', 'conselho tutelar'],
+  ['três palavras', 'medida de proteção'],
+  ['número', '136'],
+  ['nada encontrado', 'xyzzyq'],
+  ['quase tudo (art)', 'art'],
+  ['palavra curta (de)', 'de'],
+];
+
+interface Tempos {
+  med: number;
+  p95: number;
+}
+
+function resumo(t: number[]): Tempos {
+  t.sort((a, b) => a - b);
+  return { med: t[Math.floor(t.length / 2)], p95: t[Math.min(t.length - 1, Math.floor(t.length * 0.95))] };
+}
+
+/** Times both searches in alternation, so that load on the machine falls on both alike. */
+function medirPar(nosso: () => unknown, deles: () => unknown): [Tempos, Tempos] {
+  for (let i = 0; i < 300; i++) {
+    nosso();
+    deles();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < RODADAS; i++) {
+    let t0 = performance.now();
+    nosso();
+    a.push(performance.now() - t0);
+    t0 = performance.now();
+    deles();
+    b.push(performance.now() - t0);
+  }
+  return [resumo(a), resumo(b)];
+}
+
+const ms = (x: number): string => x.toFixed(3).padStart(8) + ' ms';
+
+// Index build: several fresh builds (each on new records), median and the first (cold) one.
+const construcoes: number[] = [];
+let ix: IndiceBusca | undefined;
+for (let i = 0; i < 7; i++) {
+  const leis = carregar();
+  const t0 = performance.now();
+  ix = indexar(leis);
+  construcoes.push(performance.now() - t0);
+}
+const frio = construcoes[0];
+construcoes.sort((a, b) => a - b);
+const indice = ix as IndiceBusca;
+
+const docs = indice.entradas.map((e, id) => ({ id, t: e.t }));
+const t0 = performance.now();
+const mini = new MiniSearch<{ id: number; t: string }>({
+  fields: ['t'],
+  processTerm: (termo) => norm(termo) || null,
+  searchOptions: { prefix: true, combineWith: 'AND' },
+});
+mini.addAll(docs);
+const tMini = performance.now() - t0;
+
+console.log(`Artigos indexados: ${indice.entradas.length}; rodadas por consulta: ${RODADAS}`);
+console.log(`Índice: ${ms(frio)} na primeira construção, ${ms(construcoes[3])} mediana de 7 (MiniSearch: ${ms(tMini)})`);
+console.log('');
+console.log('consulta                          achados   mediana       p95   | MiniSearch mediana       p95  | razão (nossa/MiniSearch)');
+let pior = 0;
+for (const [nome, q] of CONSULTAS) {
+  const achados = buscarEm(indice, q, '')?.itens.length ?? 0;
+  const [nosso, deles] = medirPar(
+    () => buscarEm(indice, q, ''),
+    () => mini.search(q),
+  );
+  const achadosMini = mini.search(q).length;
+  const razao = nosso.med / deles.med;
+  pior = Math.max(pior, razao);
+  console.log(
+    `${(nome + ' "' + q + '"').padEnd(34)}${String(achados).padStart(6)}${ms(nosso.med)}${ms(nosso.p95)}   | ${String(achadosMini).padStart(5)}${ms(deles.med)}${ms(deles.p95)}  | ${razao.toFixed(2)}`,
+  );
+}
+console.log('');
+console.log(`Maior razão de medianas (nossa/MiniSearch): ${pior.toFixed(2)}`);
+console.log('MiniSearch: termos normalizados como os nossos, busca por prefixo com AND (a semântica mais próxima da nossa, que é por trecho).');

@@ -1,0 +1,191 @@
+// The library screens: the list of laws, one law, one article; and the article's plain text.
+import { html, hrefSeguro, type Html } from '../../comum/html';
+import { topo } from '../../comum/topo';
+import { dataBR } from '../../comum/texto';
+import type { Artigo, Lei } from '../../data/tipos';
+import { blocoMunicipal, telaNova } from '../municipal/tela';
+import { buscar, municipais, BASE, porId, seloTxt, rot, trecho, type Resultado } from './estado';
+
+/** Host of the federal government's legislation portal; a build-time setting. */
+export const HOST_PLANALTO: string =
+  (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HOST_PLANALTO || 'www.planalto.gov.br';
+const HOST_NORMAS = 'normas.leg.br';
+export const MAX_RESULTADOS = 60;
+
+/** What the user last typed in each search box: "" for all laws, else the law id. */
+export const ultimaBusca = new Map<string, string>();
+
+const semWww = (h: string): string => h.toLowerCase().replace(/^www\./, '');
+
+function hostDe(url: string): string {
+  try {
+    return semWww(new URL(url).hostname);
+  } catch {
+    return '';
+  }
+}
+
+const ehPlanalto = (url: string): boolean => hostDe(url) === semWww(HOST_PLANALTO);
+
+/** The portal's name as the article's source line gives it. */
+export function nomePortal(url: string): string {
+  if (ehPlanalto(url)) return 'Planalto';
+  const h = hostDe(url);
+  if (h === HOST_NORMAS || h.endsWith('.' + HOST_NORMAS)) return 'Portal de Normas do Congresso';
+  return 'site oficial';
+}
+
+export const rotaArtigo = (lei: Lei, n: string): string =>
+  '#/leis/' + encodeURIComponent(lei.id) + '/art/' + encodeURIComponent(n);
+const rotaLei = (lei: Lei): string => '#/leis/' + encodeURIComponent(lei.id);
+
+/** A link that leaves the app for the system browser. */
+const linkFora = (url: string, texto: string): Html =>
+  html`<a href="${hrefSeguro(url)}" target="_blank" rel="noopener noreferrer">${texto}</a>`;
+
+export function contagem(r: Resultado): string {
+  const n = r.itens.length;
+  if (!n) return 'Nenhum artigo encontrado. Tente outra palavra.';
+  return (
+    (n === 1 ? `${n} artigo encontrado` : `${n} artigos encontrados`) +
+    (n > MAX_RESULTADOS ? ` (mostrando os ${MAX_RESULTADOS} primeiros)` : '')
+  );
+}
+
+export function listaResultados(r: Resultado | null, mostrarLei: boolean): Html {
+  if (!r) return html``;
+  const itens = r.itens.slice(0, MAX_RESULTADOS).map(
+    ({ a, lei }) =>
+      html`<li><a class="lei" href="${rotaArtigo(lei, a.n)}"><strong>${mostrarLei ? lei.curto + ' · ' : ''}${rot(a)}${lei.municipal ? ' (municipal)' : ''}</strong><small>${trecho(a, r.palavras)}</small></a></li>`,
+  );
+  return html`<p class="dica">${contagem(r)}</p>${itens.length ? html`<ul class="lista">${itens}</ul>` : ''}`;
+}
+
+/** The search box, its live count for screen readers and its results, for one scope. */
+function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html; resultado: Resultado | null } {
+  const texto = ultimaBusca.get(escopo) ?? '';
+  const resultado = buscar(texto, escopo);
+  const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
+<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado) : ''}</p>
+<div id="resBusca">${listaResultados(resultado, escopo === '')}</div>`;
+  return { campo, resultado };
+}
+
+export function cartaoLei(lei: Lei): Html {
+  const n = lei.lista?.length ?? 0;
+  const aprovada = lei.selo?.estado === 'aprovada';
+  return html`<li><a class="lei${lei.municipal ? ' lei-mun' : ''}" href="${rotaLei(lei)}"><strong>${lei.curto}</strong>${lei.municipal ? '' : html` <span class="lei-num">${lei.numero}</span>`}
+<span class="lei-nome">${lei.nome}</span>${lei.municipal ? html`<span class="${aprovada ? 'selo-ok' : 'selo-alerta'}">${seloTxt(lei)} · enviada por você</span>` : ''}
+<small>${lei.municipal ? 'Enviada em ' : 'Conferida em '}${dataBR(lei.conferido)} · ${n} artigos</small></a></li>`;
+}
+
+export function telaLista(): Html {
+  const { campo, resultado } = caixaBusca('', 'Buscar em todas as leis', 'Buscar em todas as leis (ex.: guarda, evasão)');
+  return html`${topo('Leis', true)}<section class="tela">
+<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência. Funciona sem internet.</div>
+${campo}
+<div id="listaLeis"${resultado ? html` hidden` : ''}>
+<h2>Leis do meu município</h2>
+${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` : html`<p class="dica">Você ainda não adicionou nenhuma lei municipal (por exemplo, a lei que criou o Conselho Virozov da sua cidade).</p>`}
+<a class="btn sec largo" href="#/leis/nova">➕ Adicionar lei municipal (PDF)</a>
+<h2>Leis e normas nacionais</h2>
+<ul class="lista">${BASE.map(cartaoLei)}</ul>
+</div></section>`;
+}
+
+export function telaLei(id: string): Html {
+  const lei = porId.get(id);
+  if (!lei) return telaLista();
+  const grupos = lei.grupos;
+  const { campo, resultado } = caixaBusca(lei.id, 'Buscar nesta lei', 'Buscar nesta lei');
+  const conferido = ehPlanalto(lei.url) ? 'Texto oficial conferido no Planalto' : 'Texto oficial conferido no site do governo';
+  return html`${topo(lei.curto, true)}<section class="tela">
+<div class="bloco"><h2>${lei.numero}</h2>
+${lei.ementa ? html`<p>${lei.ementa}</p>` : ''}
+${lei.municipal ? '' : html`<p class="dica">${conferido} em ${dataBR(lei.conferido)}.</p>`}
+${!lei.municipal && lei.aviso ? html`<p class="dica aviso-lei">${lei.aviso}</p>` : ''}
+${lei.municipal && lei.fecho ? html`<p class="dica">Fecho do documento: ${lei.fecho}</p>` : ''}
+${lei.url ? html`<p>${linkFora(lei.url, 'Abrir no site oficial (precisa de internet)')}</p>` : ''}
+</div>
+${lei.municipal ? blocoMunicipal(lei) : ''}
+<form id="formArt" class="ir-art" autocomplete="off">
+<input type="text" id="nArt" inputmode="text" placeholder="Ir para o artigo nº" aria-label="Número do artigo" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="go">
+<button type="submit" class="btn" data-lei="${lei.id}">Ir</button>
+</form>
+${campo}
+<div id="listaGrupos"${resultado ? html` hidden` : ''}>
+${grupos.map(
+  (g) => html`<details class="grupo"${grupos.length === 1 ? html` open` : ''}><summary><span class="grupo-t">${g.t}</span><small>${g.arts.length} ${g.arts.length === 1 ? 'artigo' : 'artigos'}</small></summary>
+<div class="chips">${g.arts.map((a) => html`<a class="chip" href="${rotaArtigo(lei, a.n)}">${a.n}</a>`)}</div></details>`,
+)}
+</div></section>`;
+}
+
+const RECUO: Record<number, number> = { 0: 0, 1: 1, 2: 2, 3: 0, 4: 3 };
+
+function fonte(lei: Lei): Html {
+  if (lei.municipal) {
+    return html`<p class="fonte">Lei municipal enviada por você em ${dataBR(lei.enviado)}. ${seloTxt(lei)}. O app não confirma que o PDF é a cópia oficial.</p>`;
+  }
+  const semEsquema = lei.url.replace(/^https?:\/\//i, '');
+  return html`<p class="fonte">Fonte: ${lei.numero}, ${nomePortal(lei.url)} (${linkFora(lei.url, semEsquema)}). Conferido em ${dataBR(lei.conferido)}.</p>`;
+}
+
+function vizinho(lei: Lei, a: Artigo | undefined, antes: boolean): Html {
+  if (!a) return html`<span></span>`;
+  return html`<a class="btn sec" href="${rotaArtigo(lei, a.n)}" rel="${antes ? 'prev' : 'next'}">${antes ? '← ' + rot(a) : rot(a) + ' →'}</a>`;
+}
+
+export function telaArtigo(id: string, n: string): Html {
+  const lei = porId.get(id);
+  if (!lei) return telaLista();
+  const lista = lei.lista ?? [];
+  const i = lista.findIndex((a) => a.n === n);
+  if (i < 0) return telaLei(id);
+  const a = lista[i];
+  return html`${topo(lei.curto + ' · ' + rot(a), true)}<section class="tela">
+<p class="trilha">${a.grupo?.t ?? ''}</p>
+<article class="bloco artigo">
+${a.r ? html`<h2 class="rubrica">${a.r}</h2>` : ''}
+${a.l.map(
+  ([nivel, texto, notas]) =>
+    html`<p class="nv${RECUO[nivel] ?? 0}">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
+)}
+</article>
+${fonte(lei)}
+<div class="acoes">
+<button type="button" class="btn sec" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}">📋 Copiar</button>
+<button type="button" class="btn" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}">📤 Enviar</button>
+</div>
+<nav class="vizinhos" aria-label="Artigos vizinhos">${vizinho(lei, lista[i - 1], true)}${vizinho(lei, lista[i + 1], false)}</nav>
+</section>`;
+}
+
+/** The article as plain text, with its source, for copying and sending. */
+export function textoParaEnviar(lei: Lei, a: Artigo): string {
+  const linhas = a.l.map(([, texto, notas]) => (texto ?? '') + (notas?.length ? ' ' + notas.join(' ') : ''));
+  let s = `${lei.curto} (${lei.numero})\n\n` + linhas.join('\n');
+  if (lei.municipal) {
+    s += `\n\nLei municipal enviada pelo usuário em ${dataBR(lei.enviado)}. ${seloTxt(lei)}. Não confirmada como cópia oficial.`;
+  } else {
+    s += `\n\nFonte: ${lei.url}\nConferido em ${dataBR(lei.conferido)}.`;
+  }
+  return s;
+}
+
+/** A route segment as typed into the hash; a malformed escape is taken as it stands. */
+function decodificar(s: string | undefined): string {
+  try {
+    return decodeURIComponent(s ?? '');
+  } catch {
+    return s ?? '';
+  }
+}
+
+export function tela(partes: string[]): Html {
+  if (partes[1] === 'nova') return telaNova();
+  const id = decodificar(partes[1]);
+  if (!id) return telaLista();
+  if (partes[2] === 'art' && partes.length >= 4) return telaArtigo(id, decodificar(partes.slice(3).join('/')));
+  return telaLei(id);
+}
