@@ -16,6 +16,7 @@ import { chipsRefsEm } from '../../src/modules/fluxos/refs';
 import { FLUXOS_DATA } from '../../src/data/fluxos';
 import { html, pintar, type Html } from '../../src/comum/html';
 import type { Lei } from '../../src/data/tipos';
+import { definirMunicipais } from '../../src/modules/leis/estado';
 
 function dom(h: Html): HTMLElement {
   const div = document.createElement('div');
@@ -253,6 +254,29 @@ describe('guide screen', () => {
     expect(dom(tela(['fazer', 'negligencia'])).querySelector('#en')?.textContent).toBe('Negligência e abandono');
     expect(dom(tela(['fazer', 'casos'])).querySelector('#casos')).not.toBeNull();
     expect(dom(tela(['fazer', 'violencia-sexual'])).querySelector('h1')?.textContent).toBe('Abuso e violência sexual');
+  });
+});
+
+describe('municipal laws', () => {
+  afterEach(() => definirMunicipais([]));
+  it('are listed in the guide but never satisfy a law reference', () => {
+    const mun: Lei = {
+      id: 'mun-campo-alegre-1',
+      curto: 'Lei Municipal 45/2020',
+      nome: 'Cria o Conselho de <Campo Alegre>',
+      numero: '45/2020',
+      url: '',
+      conferido: '2026-01-01',
+      municipal: true,
+      grupos: [{ t: 'Única', arts: [{ n: '136', l: [] }] }],
+    };
+    definirMunicipais([mun]);
+    const d = dom(telaFluxo('negligencia'));
+    const link = d.querySelector('.fx-mun a');
+    expect(link?.getAttribute('href')).toBe('#/leis/mun-campo-alegre-1');
+    expect(link?.textContent).toBe('Lei Municipal 45/2020 — Cria o Conselho de <Campo Alegre>');
+    expect(_h.leiPorId('mun-campo-alegre-1')).toBeUndefined();
+    expect(String(_h.chipsRefs([['mun-campo-alegre-1', '136']]))).toBe('');
   });
 });
 

@@ -205,7 +205,7 @@ export function telaFluxo(id: string): Html {
     return html`${_h.topo(g.titulo)}<section class="tela">${quando}
 <div class="caixa atencao fx-sem-passos"><p>O roteiro desta situação chega na próxima atualização do aplicativo.</p><p>Se há risco à vida agora, ligue 190 (Polícia Militar) ou 192 (SAMU).</p></div>
 <button type="button" class="btn largo" data-ir="urgente">🚨 Situação urgente</button>
-${rodape}</section>`;
+</section>`;
   }
   return html`${_h.topo(g.titulo)}<section class="tela">${quando}
 ${blocoPerguntas(g)}

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { usarPonteFalsa } from './ponte-falsa';
+
+const titulo = (page: Page) => page.locator('#app h1');
+const passos = (page: Page) => page.locator('.fx-passo');
+const risco = (page: Page, v: string) => page.locator(`[data-resp="risco"][data-val="${v}"]`);
+
+/** From the list, as a user: the entry's click is held back for the touch flash. */
+async function abrirViolenciaFisica(page: Page): Promise<void> {
+  await page.goto('/#/fazer');
+  await expect(titulo(page)).toHaveText('O que fazer?');
+  await page.locator('a.fx-item', { hasText: 'Violência física e maus-tratos' }).click();
+  await expect(titulo(page)).toHaveText('Violência física e maus-tratos');
+}
+
+test.describe('situation guide', () => {
+  test('an answer shows the urgent step first, keeps the scroll, and the same answer again hides it', async ({ page }) => {
+    await abrirViolenciaFisica(page);
+    await expect(passos(page).first().locator('h3')).toContainText('Acolha sem interrogar');
+    await expect(page.locator('.fx-ocultos')).toHaveText('Há 3 passos que aparecem conforme suas respostas acima.');
+
+    // Bring the question to the middle of the screen so that a jump to the top would show.
+    const y = await risco(page, 'sim').evaluate((b) => b.getBoundingClientRect().top + window.scrollY);
+    await page.evaluate((alvo) => window.scrollTo(0, alvo), Math.max(0, y - 400));
+    const antes = await page.evaluate(() => window.scrollY);
+    expect(antes).toBeGreaterThan(0);
+
+    await risco(page, 'sim').click();
+    await expect(risco(page, 'sim')).toHaveAttribute('aria-pressed', 'true');
+    const primeiro = passos(page).first();
+    await expect(primeiro.locator('h3')).toContainText('Proteja agora');
+    await expect(primeiro.locator('.fx-num')).toHaveText('1');
+    await expect(primeiro.locator('.fx-num')).toHaveClass(/urg/);
+    await expect(passos(page).nth(1).locator('.fx-num')).toHaveText('2');
+    expect(await page.evaluate(() => window.scrollY)).toBe(antes);
+    await expect(risco(page, 'sim')).toBeFocused();
+
+    await risco(page, 'sim').click();
+    await expect(risco(page, 'sim')).toHaveAttribute('aria-pressed', 'false');
+    await expect(passos(page).first().locator('h3')).toContainText('Acolha sem interrogar');
+    await expect(page.locator('.fx-passo', { hasText: 'Proteja agora' })).toHaveCount(0);
+    expect(await page.evaluate(() => window.scrollY)).toBe(antes);
+  });
+
+  test('answers survive opening an article from a chip and coming back', async ({ page }) => {
+    await abrirViolenciaFisica(page);
+    await page.locator('[data-resp="lesao"][data-val="sim"]').click();
+    await page.locator('[data-resp="mora"][data-val="nao"]').click();
+    const chip = page.locator('.fx-passo', { hasText: 'Leve a criança ao atendimento de saúde' }).locator('a.chip', { hasText: 'ECA, art. 18-B' });
+    await expect(chip).toHaveAttribute('href', '#/leis/eca/art/18-B');
+    await chip.click();
+    await expect(page).toHaveURL(/#\/leis\/eca\/art\/18-B$/);
+    await expect(titulo(page)).toContainText('18-B');
+
+    await page.locator('#app .topo .voltar').click();
+    await expect(titulo(page)).toHaveText('Violência física e maus-tratos');
+    await expect(page.locator('[data-resp="lesao"][data-val="sim"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-resp="mora"][data-val="nao"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(passos(page).first().locator('h3')).toContainText('Leve a criança ao atendimento de saúde');
+  });
+
+  test('every chip of every guide opens its article', async ({ page }) => {
+    await page.goto('/#/fazer');
+    const ids = await page.locator('a.fx-item').evaluateAll((as) => as.map((a) => a.getAttribute('href')!.slice('#/fazer/'.length)));
+    for (const id of ids.filter((i) => i !== 'casos' && i !== 'visita-seguranca')) {
+      await page.goto('/#/fazer/' + id);
+      const hrefs = await page.locator('a.chip').evaluateAll((as) => [...new Set(as.map((a) => a.getAttribute('href')!))]);
+      expect(hrefs.length, id).toBeGreaterThan(0);
+      for (const h of hrefs) {
+        await page.goto('/' + h);
+        // The article screen's bar reads "{law} · Art. {n}"; a missing article would fall back to the law.
+        await expect(titulo(page), h).toContainText(' · ');
+      }
+    }
+  });
+
+  test('"Enviar roteiro" without bridge or share sheet copies the guide', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await abrirViolenciaFisica(page);
+    await risco(page, 'nao').click();
+    await page.locator('[data-fx="enviar"]').click();
+    await expect(page.locator('#aviso')).toHaveText('Texto copiado.');
+    const copiado = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copiado.startsWith('ROTEIRO: Violência física e maus-tratos\n')).toBe(true);
+    expect(copiado).toContain(' Não\n');
+    expect(copiado).toContain('(não respondida)');
+    expect(copiado).toContain('\n1. Acolha sem interrogar\n');
+  });
+
+  test('"Enviar roteiro" hands the text to the Android bridge when there is one', async ({ page }) => {
+    await usarPonteFalsa(page);
+    await abrirViolenciaFisica(page);
+    await page.locator('[data-fx="enviar"]').click();
+    const chamadas = await page.evaluate(() => (window as unknown as { __chamadasPonte: { metodo: string; args: string[] }[] }).__chamadasPonte);
+    expect(chamadas).toHaveLength(1);
+    expect(chamadas[0].metodo).toBe('compartilharTexto');
+    expect(chamadas[0].args[0]).toBe('Roteiro - Violência física e maus-tratos');
+    expect(chamadas[0].args[1]).toMatch(/^ROTEIRO: Violência física e maus-tratos\n/);
+  });
+
+  test('the home card "Visita com segurança" and "Meus casos" open calm screens', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('.cartao[data-ir="fazer/visita-seguranca"]').click();
+    await expect(titulo(page)).toHaveText('Visita com segurança');
+    await expect(page.locator('#app .bloco h2').first()).toHaveText('🛡️ Quando usar');
+    await page.goto('/#/fazer/casos');
+    await expect(titulo(page)).toHaveText('Meus casos');
+  });
+});
