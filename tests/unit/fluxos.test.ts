@@ -194,7 +194,7 @@ describe('guide screen', () => {
     s = passos();
     expect(s.titulos[0]).toBe('Leve a criança ao atendimento de saúde');
     expect(s.titulos).toContain('Peça o afastamento do agressor do lar');
-    expect(s.dica).toBe('Há 1 passo que aparecem conforme suas respostas acima.');
+    expect(s.dica).toBe('Há 1 passo que aparece conforme suas respostas acima.');
 
     responder('risco', 'sim');
     s = passos();

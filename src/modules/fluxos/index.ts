@@ -175,7 +175,7 @@ function blocoPassos(g: Guia): Html {
 <h3><span class="so-leitor">Passo ${i + 1}${p.urg ? ', urgente' : ''}: </span>${p.t}</h3><p>${p.f}</p>${(p.fluxos ?? []).map(
       ([id, rot]) => html`<a class="fx-link" href="#/fazer/${id}">➜ ${rot}</a>`,
     )}${chipsRefs(p.refs)}</div></li>`,
-  )}</ol>${ocultos > 0 && html`<p class="dica fx-ocultos">Há ${ocultos} ${ocultos === 1 ? 'passo' : 'passos'} que aparecem conforme suas respostas acima.</p>`}</div>`;
+  )}</ol>${ocultos > 0 && html`<p class="dica fx-ocultos">Há ${ocultos} ${ocultos === 1 ? 'passo que aparece' : 'passos que aparecem'} conforme suas respostas acima.</p>`}</div>`;
 }
 
 function blocoMunicipio(): Html {
