@@ -1,0 +1,320 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FIX = fileURLToPath(new URL('../fixtures/pdf/', import.meta.url));
+const fix = (nome: string) => join(FIX, nome);
+
+/** A one-page PDF in standard Helvetica, one text line per entry; Latin-1 text. The page is very wide so that long lines are not clipped. */
+function pdfSimples(linhas: string[]): Buffer {
+  const escapar = (s: string) => s.replace(/[\\()]/g, (c) => '\\' + c);
+  const conteudo = 'BT /F1 9 Tf 11 TL 40 800 Td\n' + linhas.map((l) => `(${escapar(l)}) Tj T*`).join('\n') + '\nET';
+  const objs = [
+    '<</Type /Catalog /Pages 2 0 R>>',
+    '<</Type /Pages /Kids [3 0 R] /Count 1>>',
+    '<</Type /Page /Parent 2 0 R /MediaBox [0 0 30000 842] /Resources <</Font <</F1 4 0 R>>>> /Contents 5 0 R>>',
+    '<</Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding>>',
+    `<</Length ${Buffer.byteLength(conteudo, 'latin1')}>>\nstream\n${conteudo}\nendstream`,
+  ];
+  return montarPdf(objs);
+}
+
+function montarPdf(objs: string[]): Buffer {
+  let s = '%PDF-1.4\n';
+  const pos: number[] = [];
+  objs.forEach((o, i) => {
+    pos.push(Buffer.byteLength(s, 'latin1'));
+    s += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(s, 'latin1');
+  s += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n` + pos.map((p) => `${String(p).padStart(10, '0')} 00000 n \n`).join('');
+  s += `trailer\n<</Size ${objs.length + 1} /Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(s, 'latin1');
+}
+
+const INVASAO = '<img src=x onerror="window.__invadido=1"><b>negrito</b>';
+const LONGA = 'Art. 2\xba ' + 'palavra '.repeat(600) + 'fim.';
+const ruins = (() => {
+  const dir = mkdtempSync(join(tmpdir(), 'municipal-ruins-'));
+  const arq = (nome: string, dados: Buffer | string) => {
+    writeFileSync(join(dir, nome), dados);
+    return join(dir, nome);
+  };
+  const limpa = readFileSync(fix('limpa.pdf'));
+  const grande = arq('grande.pdf', '');
+  truncateSync(grande, 50 * 1024 * 1024 + 1);
+  return {
+    naoPdf: arq('planilha.pdf', 'nome;idade\nAna;12\n'),
+    truncado: arq('truncado.pdf', limpa.subarray(0, 900)),
+    vazio: arq('vazio.pdf', ''),
+    semPaginas: arq('sem-paginas.pdf', montarPdf(['<</Type /Catalog /Pages 2 0 R>>', '<</Type /Pages /Kids [] /Count 0>>'])),
+    grande,
+    marcacao: arq(
+      'marcacao.pdf',
+      pdfSimples([
+        'PREFEITURA DE SAO BENTO DO RIBEIRAO',
+        'LEI N\xba 1.234, DE 5 DE MAR\xc7O DE 2020',
+        `Art. 1\xba ${INVASAO} O Conselho Tutelar atende as criancas e os adolescentes do municipio.`,
+        LONGA,
+        'Art. 3\xba Esta Lei entra em vigor na data de sua publicacao.',
+      ]),
+    ),
+  };
+})();
+
+interface Form {
+  numero?: string;
+  data?: string;
+  municipio?: string;
+  uf?: string;
+  tipo?: string;
+  arquivo?: string;
+}
+const LIMPA: Form = { numero: '1.234/2020', data: '2020-03-05', municipio: 'São Bento do Ribeirão', uf: 'sp', arquivo: fix('limpa.pdf') };
+
+async function abrirNova(page: Page): Promise<void> {
+  await page.goto('/#/leis/nova');
+  await expect(page.locator('#formNova')).toBeVisible();
+}
+
+async function lerPdf(page: Page, f: Form): Promise<void> {
+  if (f.tipo) await page.locator('#mTipo').selectOption(f.tipo);
+  await page.locator('#mNum').fill(f.numero ?? '');
+  await page.locator('#mData').fill(f.data ?? '');
+  await page.locator('#mMun').fill(f.municipio ?? '');
+  await page.locator('#mUF').fill(f.uf ?? '');
+  if (f.arquivo) await page.locator('#mPdf').setInputFiles(f.arquivo);
+  await page.getByRole('button', { name: 'Ler e conferir' }).click();
+}
+
+const resultado = (page: Page) => page.locator('#resNova');
+const guardadas = (page: Page) =>
+  page.evaluate(async () => {
+    const m = (globalThis as unknown as { ZivarUzezavodi: { listar(): Promise<{ id: string }[]> } }).ZivarUzezavodi;
+    return (await m.listar()).map((l) => l.id);
+  });
+
+/** Imports and saves a fixture; returns the id of the new law from the route. */
+async function salvarLei(page: Page, f: Form = LIMPA): Promise<string> {
+  await abrirNova(page);
+  await lerPdf(page, f);
+  await page.getByRole('button', { name: 'Salvar esta lei no app' }).click();
+  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
+  await expect(page).toHaveURL(/#\/leis\/mun-/);
+  return decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
+}
+
+test.describe('import of a municipal law', () => {
+  test('the clean law passes, is saved, opens with its seal, joins the library and its search, and survives a reload', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, LIMPA);
+    const res = resultado(page);
+    await expect(res.getByRole('heading', { name: 'Resultado da conferência' })).toBeVisible();
+    await expect(res.locator('.mun-checks li.mun-ok')).toHaveCount(7);
+    await expect(res.locator('.mun-checks li.mun-info')).toHaveText('ℹ O PDF não tem assinatura digitalSem assinatura digital no arquivo. Isso é comum em cópias baixadas de sites. Só informativo.');
+    const sha = createHash('sha256').update(readFileSync(fix('limpa.pdf'))).digest('hex');
+    await expect(res).toContainText(`PDF com 1 página · impressão digital do arquivo: ${sha.slice(0, 12)}`);
+    await expect(res.getByRole('heading', { name: 'Artigos encontrados: 5' })).toBeVisible();
+    await expect(res.locator('.mun-previa')).toHaveText([/^Art\. 1º Fica regulamentado/, /^Art\. 2º O Conselho Virozov/, /^Art\. 3º Compete/]);
+    await expect(res.locator('.caixa.ok')).toContainText('Texto lido do PDF enviado por você.');
+
+    await res.getByRole('button', { name: 'Salvar esta lei no app' }).click();
+    await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
+    await expect(page).toHaveURL(/#\/leis\/mun-sao-bento-do-ribeirao-lei-1-234-2020-[0-9a-z]+$/);
+    const selo = page.locator('.mun-selo');
+    await expect(selo.getByRole('heading')).toHaveText('Conferência automática: aprovada');
+    await expect(selo.locator('li').first()).toHaveText('✔ O PDF tem texto que o app consegue ler');
+    await expect(selo.locator('li').last()).toHaveText('ℹ O PDF não tem assinatura digital');
+    await expect(selo).toContainText(`Impressão digital do arquivo: ${sha.slice(0, 12)}.`);
+    await expect(page.locator('body')).toContainText('Lei nº 1.234/2020 (São Bento do Ribeirão/SP)');
+    const id = decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
+    expect(await guardadas(page)).toEqual([id]);
+
+    await page.reload();
+    await expect(page.locator('.mun-selo')).toBeVisible();
+    await page.goto('/#/leis');
+    await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(1);
+    await expect(page.locator('#listaLeis a.lei-mun')).toContainText('Lei nº 1.234/2020 · São Bento do Ribeirão');
+    await page.locator('#qLei').fill('sobreaviso');
+    await expect(page.locator('#resBusca a.lei').first()).toContainText('Lei nº 1.234/2020 · São Bento do Ribeirão · Art. 2');
+  });
+
+  test('a law saved in the run comes after the laws already there', async ({ page }) => {
+    const primeira = await salvarLei(page, { ...LIMPA, arquivo: fix('assinada.pdf') });
+    await page.reload();
+    const segunda = await salvarLei(page, {
+      numero: '2.001/2021',
+      data: '2021-06-10',
+      municipio: 'Lagoa Serena',
+      uf: 'PR',
+      arquivo: fix('estrutura.pdf'),
+    });
+    await page.locator('[data-voltar]').first().waitFor();
+    await page.evaluate(() => (location.hash = '#/leis'));
+    const cartoes = page.locator('#listaLeis a.lei-mun');
+    await expect(cartoes).toHaveCount(2);
+    await expect(cartoes.nth(0)).toHaveAttribute('href', '#/leis/' + primeira);
+    await expect(cartoes.nth(1)).toHaveAttribute('href', '#/leis/' + segunda);
+    await page.locator('#qLei').fill('plantao noturno');
+    await expect(page.locator('#resBusca')).toContainText('Lei nº 2.001/2021 · Lagoa Serena');
+  });
+
+  test('a signed file passes the signature line; the structured law keeps its headings', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, arquivo: fix('assinada.pdf') });
+    await expect(resultado(page).locator('.mun-checks li').last()).toHaveText('✔ O PDF tem assinatura digital (o app não valida a assinatura)');
+    await salvarLei(page, { numero: '2.001/2021', data: '2021-06-10', municipio: 'Lagoa Serena', uf: 'PR', arquivo: fix('estrutura.pdf') });
+    await expect(page.locator('body')).toContainText('Título II — DO CONSELHO TUTELAR › Capítulo II — DO PROCESSO DE ESCOLHA › Seção ÚNICA — DA COMISSÃO ESPECIAL');
+    await expect(page.locator('body')).toContainText('Fecho do documento: Gabinete do Prefeito Municipal de Lagoa Serena, 10 de junho de 2021.');
+  });
+
+  test('the scanned PDF is blocked and offers only "Cancelar"', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, arquivo: fix('imagem.pdf') });
+    const res = resultado(page);
+    await expect(res.locator('.caixa.alerta')).toHaveText(
+      'Não é possível adicionar esta lei porque a conferência encontrou problemas graves (itens marcados acima). Corrija os dados ou use outro PDF.',
+    );
+    await expect(res.locator('li').nth(0)).toContainText('⚠ O PDF tem texto que o app consegue ler');
+    await expect(res.locator('li').nth(1)).toContainText('⚠ Foram encontrados artigos numerados (0)');
+    await expect(res.locator('button, a')).toHaveText(['Cancelar']);
+    expect(await guardadas(page)).toEqual([]);
+  });
+
+  test('only the town missing from the text: savable with alerts, caution box in the alert style', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, municipio: 'Lagoa Serena' });
+    const res = resultado(page);
+    await expect(res.locator('li.mun-alerta')).toHaveText(['⚠ O nome do município (Lagoa Serena) aparece no textoO nome do município não aparece no PDF. Confira se a lei é mesmo do seu município.']);
+    await expect(res.locator('.caixa.alerta')).toContainText('Texto lido do PDF enviado por você.');
+    await res.getByRole('button', { name: 'Salvar esta lei no app' }).click();
+    await expect(page.locator('.mun-selo h2')).toHaveText('Conferência automática: com alertas');
+  });
+
+  test('removal asks first: declining keeps the law, accepting removes it for good', async ({ page }) => {
+    const id = await salvarLei(page);
+    const perguntas: string[] = [];
+    let aceitar = false;
+    page.on('dialog', (d) => {
+      perguntas.push(d.message());
+      void (aceitar ? d.accept() : d.dismiss());
+    });
+    await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+    await expect.poll(() => perguntas).toEqual(['Remover esta lei do app? O PDF original continua com você.']);
+    await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
+    expect(await guardadas(page)).toEqual([id]);
+
+    aceitar = true;
+    await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+    await expect(page.locator('#aviso')).toHaveText('Lei removida.');
+    await expect(page).toHaveURL(/#\/leis$/);
+    await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(0);
+    expect(await guardadas(page)).toEqual([]);
+    await page.reload();
+    await expect(page.locator('#listaLeis')).toContainText('Você ainda não adicionou nenhuma lei municipal');
+  });
+});
+
+test.describe('the import form', () => {
+  test('asks for number, date, town and file before reading; fills town and state from the profile', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('zivez.perfil', JSON.stringify({ municipio: 'Vale das Acácias', uf: 'MG' })));
+    await abrirNova(page);
+    await expect(page.locator('#mMun')).toHaveValue('Vale das Acácias');
+    await expect(page.locator('#mUF')).toHaveValue('MG');
+    await expect(page.locator('#mTipo option')).toHaveText(['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria']);
+    for (const falta of [{ ...LIMPA, numero: '' }, { ...LIMPA, data: '' }, { ...LIMPA, municipio: '' }, { ...LIMPA, arquivo: undefined }]) {
+      // A fresh form each time: the hash leaves the screen and comes back.
+      await page.evaluate(() => (location.hash = '#/'));
+      await abrirNova(page);
+      await lerPdf(page, falta);
+      await expect(page.locator('#aviso')).toHaveText('Preencha número, data, município e escolha o PDF.');
+      await expect(resultado(page)).toBeEmpty();
+    }
+  });
+
+  test('the reader is fetched only at the first import, from the app itself, and shows the page being read', async ({ page }) => {
+    const pedidos: string[] = [];
+    page.on('request', (r) => pedidos.push(r.url()));
+    await page.goto('/');
+    await expect(page.locator('#app')).not.toBeEmpty();
+    expect(pedidos.filter((u) => /pdf/.test(u))).toEqual([]);
+    await abrirNova(page);
+    await page.evaluate(() => {
+      const vistos: string[] = [];
+      (window as unknown as { vistos: string[] }).vistos = vistos;
+      new MutationObserver(() => {
+        const t = document.getElementById('mProg')?.textContent;
+        if (t && vistos[vistos.length - 1] !== t) vistos.push(t);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await lerPdf(page, { tipo: 'Lei Complementar', numero: '87/2019', data: '2019-10-14', municipio: 'Vale das Acácias', uf: 'MG', arquivo: fix('longa.pdf') });
+    await expect(resultado(page).getByRole('heading', { name: 'Artigos encontrados: 71' })).toBeVisible();
+    await expect(resultado(page)).toContainText('PDF com 15 páginas');
+    const vistos = await page.evaluate(() => (window as unknown as { vistos: string[] }).vistos);
+    expect(vistos.at(-1)).toBe('Página 15 de 15');
+    expect(vistos.every((v) => /^Página \d+ de 15$/.test(v))).toBe(true);
+    const origem = new URL(page.url()).origin;
+    const doLeitor = pedidos.filter((u) => /pdf\.worker|\/pdf-/.test(u));
+    expect(doLeitor.length).toBeGreaterThanOrEqual(2);
+    expect(doLeitor.every((u) => u.startsWith(origem))).toBe(true);
+  });
+});
+
+test.describe('bad files', () => {
+  const casos: [string, string, RegExp][] = [
+    ['a text file named .pdf', ruins.naoPdf, /^Não consegui ler este PDF\. O arquivo não é um PDF válido ou está danificado\. Tente outro arquivo\.$/],
+    ['a truncated PDF', ruins.truncado, /^Não consegui ler este PDF\. O arquivo não é um PDF válido ou está danificado\. Tente outro arquivo\.$/],
+    ['an encrypted PDF', fix('encriptada.pdf'), /^Não consegui ler este PDF\. O PDF está protegido por senha\. Use um arquivo sem senha\. Tente outro arquivo\.$/],
+    ['an empty file', ruins.vazio, /^Não consegui ler este PDF\. O arquivo está vazio\. Tente outro arquivo\.$/],
+    ['a file above the size limit', ruins.grande, /^Não consegui ler este PDF\. O arquivo passa de 50 MB, o limite do app\. Tente outro arquivo\.$/],
+  ];
+  for (const [nome, arquivo, msg] of casos) {
+    test(`${nome}: the error box, nothing stored, the form still works`, async ({ page }) => {
+      const erros: string[] = [];
+      page.on('pageerror', (e) => erros.push(e.message));
+      await abrirNova(page);
+      await lerPdf(page, { ...LIMPA, arquivo });
+      await expect(resultado(page).locator('.caixa.alerta')).toHaveText(msg);
+      expect(await guardadas(page)).toEqual([]);
+      await page.locator('#mPdf').setInputFiles(fix('limpa.pdf'));
+      await page.getByRole('button', { name: 'Ler e conferir' }).click();
+      await expect(resultado(page).getByRole('button', { name: 'Salvar esta lei no app' })).toBeVisible();
+      expect(erros).toEqual([]);
+    });
+  }
+
+  test('a file above the limit is flagged as soon as it is picked', async ({ page }) => {
+    await abrirNova(page);
+    await page.locator('#mPdf').setInputFiles(ruins.grande);
+    await expect(page.locator('#mPdfInfo')).toHaveText('Este arquivo passa de 50 MB, o limite do app. Escolha outro.');
+    await page.locator('#mPdf').setInputFiles(fix('limpa.pdf'));
+    await expect(page.locator('#mPdfInfo')).toHaveText(/^limpa\.pdf · \d+ KB$/);
+  });
+
+  test('a PDF of zero pages fails the checks and cannot be saved', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, arquivo: ruins.semPaginas });
+    await expect(resultado(page)).toContainText('PDF com 0 páginas');
+    await expect(resultado(page).locator('.caixa.alerta')).toContainText('Não é possível adicionar esta lei');
+    await expect(resultado(page).getByRole('button', { name: 'Salvar esta lei no app' })).toHaveCount(0);
+    expect(await guardadas(page)).toEqual([]);
+  });
+
+  test('markup and very long lines in the text are shown as text', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, arquivo: ruins.marcacao });
+    const previa = resultado(page).locator('.mun-previa');
+    await expect(previa.first()).toContainText(INVASAO);
+    await expect(previa.nth(1)).toHaveText(LONGA.replace('\xba', 'º').slice(0, 220) + '…');
+    expect(await page.evaluate(() => (window as unknown as { __invadido?: number }).__invadido)).toBeUndefined();
+    await expect(page.locator('#app img, #app b')).toHaveCount(0);
+    const largura = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(largura).toBeLessThanOrEqual(360);
+    await resultado(page).getByRole('button', { name: 'Salvar esta lei no app' }).click();
+    await expect(page.locator('.mun-selo')).toBeVisible();
+    await expect(page.locator('#app img, #app b')).toHaveCount(0);
+  });
+});
