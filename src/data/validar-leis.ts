@@ -18,6 +18,14 @@ export const REFERIDOS: Record<string, string[]> = {
 };
 
 type Obj = Record<string, unknown>;
+
+/** A real calendar date written yyyy-mm-dd. */
+function ehDataISO(s: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
+  if (!m) return false;
+  const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
+  return d.getUTCFullYear() === +m[1] && d.getUTCMonth() === +m[2] - 1 && d.getUTCDate() === +m[3];
+}
 const ehObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Every fault found, as Portuguese sentences; empty when the file is sound. */
@@ -34,9 +42,16 @@ export function validarLeis(dados: unknown): string[] {
     if (vistos.has(id)) erros.push(`id de lei repetido: ${id}`);
     const nums = new Set<string>();
     vistos.set(id, nums);
+    if (i === 0 && id !== 'eca') erros.push(`a primeira lei deve ser o ECA (eca), não ${id}`);
     for (const campo of ['curto', 'nome', 'numero', 'url', 'conferido']) {
       if (typeof lei[campo] !== 'string') erros.push(`${id}: campo ${campo} ausente`);
     }
+    if (typeof lei.url === 'string' && !/^https?:\/\/\S+$/i.test(lei.url)) erros.push(`${id}: url vazia ou que não é um endereço da web`);
+    if (typeof lei.conferido === 'string' && !ehDataISO(lei.conferido)) erros.push(`${id}: conferido não é uma data aaaa-mm-dd`);
+    for (const campo of ['ementa', 'aviso']) {
+      if (lei[campo] !== undefined && typeof lei[campo] !== 'string') erros.push(`${id}: campo ${campo} não é texto`);
+    }
+    if (lei.municipal !== undefined) erros.push(`${id}: lei embutida marcada como municipal`);
     if (!Array.isArray(lei.grupos)) {
       erros.push(`${id}: sem lista de grupos`);
       return;
@@ -47,11 +62,13 @@ export function validarLeis(dados: unknown): string[] {
         return;
       }
       for (const a of g.arts as unknown[]) {
-        if (!ehObj(a) || typeof a.n !== 'string') {
+        if (!ehObj(a) || typeof a.n !== 'string' || !a.n.trim()) {
           erros.push(`${id}: artigo sem número no grupo ${gi + 1}`);
           continue;
         }
         const rotulo = `${id} art. ${a.n}`;
+        if (a.r !== undefined && typeof a.r !== 'string') erros.push(`${rotulo}: rubrica não é texto`);
+        if (a.anexo !== undefined && a.anexo !== true) erros.push(`${rotulo}: anexo deve ser true ou ausente`);
         nums.add(a.n);
         const linhas = a.l;
         if (!Array.isArray(linhas) || linhas.length === 0) {

@@ -1,0 +1,263 @@
+// Library screens, jump to article, text to send and the page handlers, on the fixture laws.
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Artigo, Lei } from '../../src/data/tipos';
+import { pintar } from '../../src/comum/html';
+import { acharArtigo, DudazAzez, porId, reconstruir, definirMunicipais } from '../../src/modules/leis';
+import { nomePortal, tela, telaArtigo, telaLei, textoParaEnviar, ultimaBusca } from '../../src/modules/leis/telas';
+
+const eca = () => porId.get('eca')!;
+const cp = () => porId.get('codigo-penal')!;
+
+function montar(partes: string[]): HTMLElement {
+  const app = document.createElement('main');
+  pintar(app, tela(partes));
+  document.body.replaceChildren(app);
+  return app;
+}
+
+const mun: Lei = {
+  id: 'mun-cidade-lei-1-2020-abc',
+  municipal: true,
+  curto: 'Lei nº 1/2020 · Cidade',
+  nome: 'Lei nº 1/2020 do município de Cidade/SP',
+  numero: 'Lei nº 1/2020 (Cidade/SP)',
+  url: '',
+  ementa: '',
+  aviso: 'Aviso municipal.',
+  conferido: '2026-12-01',
+  enviado: '2026-12-01',
+  fecho: 'Prefeitura, 1º de março.',
+  selo: { estado: 'alertas', checks: [], sha: '', paginas: 1, assinado: false },
+  grupos: [{ t: 'Texto da lei', arts: [{ n: '1', l: [[0, 'Art. 1º Cria o conselho.']] }] }],
+};
+
+beforeAll(() => {
+  reconstruir();
+  DudazAzez.ligar(() => undefined);
+});
+afterEach(() => {
+  ultimaBusca.clear();
+  definirMunicipais([]);
+});
+
+describe('acharArtigo', () => {
+  const lei = (ns: [string, boolean?][]): Lei => {
+    const arts: Artigo[] = ns.map(([n, anexo]) => ({ n, l: [[0, n]], ...(anexo ? { anexo: true as const } : {}) }));
+    return { id: 'x', curto: 'X', nome: 'X', numero: '', url: '', conferido: '', grupos: [{ t: '', arts }], lista: arts };
+  };
+  const x = lei([['1'], ['5'], ['8'], ['8-A'], ['10'], ['136'], ['1.234'], ['24-C'], ['Item 1', true], ['2.B', true], ['359-M-A']]);
+
+  it.each([
+    ['136', '136'],
+    ['art. 5º', '5'],
+    ['Art 5', '5'],
+    ['ART.5°', '5'],
+    ['10o', '10'],
+    ['10º', '10'],
+    ['8a', '8-A'],
+    ['8 a', '8-A'],
+    ['8-a', '8-A'],
+    ['24c', '24-C'],
+    ['1234', '1.234'],
+    ['1.234', '1.234'],
+    ['Item 1', 'Item 1'],
+    ['2.b', '2.B'],
+    ['359-m-a', '359-M-A'],
+  ])('%j finds %s', (digitado, n) => {
+    expect(acharArtigo(x, digitado)?.n).toBe(n);
+  });
+
+  it.each(['', '   ', '9', 'art', '8b', 'abc'])('%j finds nothing', (digitado) => {
+    expect(acharArtigo(x, digitado)).toBeUndefined();
+  });
+
+  it('reaches the first of two articles with the same number', () => {
+    const d = lei([['3'], ['3']]);
+    expect(acharArtigo(d, '3')).toBe(d.lista![0]);
+  });
+});
+
+describe('textoParaEnviar', () => {
+  it('puts notes after their line, separated by one blank, and the source link', () => {
+    const a = eca().lista!.find((x) => x.n === '2')!;
+    expect(textoParaEnviar(eca(), a)).toBe(
+      'ECA (Lei nº 1.000/1990)\n\n' +
+        'Art. 2º Considera-se criança a pessoa de teste.\n' +
+        'Parágrafo único. Texto do parágrafo. (Incluído pela Lei nº 2.000, de 2016)\n\n' +
+        'Fonte: https://normas.leg.br/?urn=teste\nConferido em 11/12/2026.',
+    );
+  });
+
+  it('keeps an empty line empty and closes a municipal law with its seal', () => {
+    const a = eca().lista!.find((x) => x.n === '136')!;
+    expect(textoParaEnviar(eca(), a)).toContain('1. item numerado;\n\n\nFonte:');
+    expect(textoParaEnviar(mun, mun.grupos[0].arts[0])).toBe(
+      'Lei nº 1/2020 · Cidade (Lei nº 1/2020 (Cidade/SP))\n\nArt. 1º Cria o conselho.\n\n' +
+        'Lei municipal enviada pelo usuário em 01/12/2026. Conferência automática: com alertas. Não confirmada como cópia oficial.',
+    );
+  });
+});
+
+describe('nomePortal', () => {
+  it.each([
+    ['https://www.planalto.gov.br/ccivil_03/leis/l8069.htm', 'Planalto'],
+    ['http://planalto.gov.br/x', 'Planalto'],
+    ['https://normas.leg.br/?urn=urn:lex:br:federal:lei:1990-07-13;8069', 'Portal de Normas do Congresso'],
+    ['https://www.camara.leg.br/x', 'site oficial'],
+    ['https://planalto.gov.br.example.com/', 'site oficial'],
+    ['não é link', 'site oficial'],
+  ])('%s → %s', (url, nome) => {
+    expect(nomePortal(url)).toBe(nome);
+  });
+});
+
+describe('article screen', () => {
+  it('indents by level, shows notes, the source line and copy/send buttons', () => {
+    const app = montar(['leis', 'eca', 'art', '136']);
+    expect(app.querySelector('h1')?.textContent).toBe('ECA · Art. 136');
+    expect(app.querySelector('.trilha')?.textContent).toBe('Título II — Dos Direitos › Capítulo I — Da Vida');
+    const ps = [...app.querySelectorAll('.artigo p')].map((p) => [p.className, p.textContent]);
+    expect(ps).toEqual([
+      ['nv0', 'Art. 136. São atribuições do Conselho:'],
+      ['nv1', 'I - atender as crianças;'],
+      ['nv2', 'a) encaminhar;'],
+      ['nv3', '1. item numerado;'],
+      ['nv0', ''],
+    ]);
+    const fonte = app.querySelector('.fonte')!;
+    expect(fonte.textContent).toBe('Fonte: Lei nº 1.000/1990, Portal de Normas do Congresso (normas.leg.br/?urn=teste). Conferido em 11/12/2026.');
+    const link = fonte.querySelector('a')!;
+    expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['https://normas.leg.br/?urn=teste', '_blank', 'noopener noreferrer']);
+    expect([...app.querySelectorAll('[data-acao]')].map((b) => [b.getAttribute('data-acao'), b.getAttribute('data-art'), b.textContent])).toEqual([
+      ['copiar', '136', '📋 Copiar'],
+      ['compartilhar', '136', '📤 Enviar'],
+    ]);
+  });
+
+  it('shows notes dimmed after their line and the rubric above the lines', () => {
+    const app = montar(['leis', 'eca', 'art', '2']);
+    expect(app.querySelector('.nv0 + p .notas')?.textContent).toBe('(Incluído pela Lei nº 2.000, de 2016)');
+    const cpApp = montar(['leis', 'codigo-penal', 'art', '217-A']);
+    expect(cpApp.querySelector('.artigo > :first-child')?.textContent).toBe('Estupro de vulnerável');
+    expect(cpApp.querySelector('.fonte')?.textContent).toContain('Decreto-Lei nº 3/1940, Planalto (www.planalto.gov.br/teste.htm)');
+  });
+
+  it('links neighbours across groups, with empty cells at the ends', () => {
+    const viz = (n: string) => [...montar(['leis', 'eca', 'art', encodeURIComponent(n)]).querySelectorAll('.vizinhos > *')].map((e) => [e.tagName, e.textContent, e.getAttribute('href')]);
+    expect(viz('1')).toEqual([['SPAN', '', null], ['A', 'Art. 2 →', '#/leis/eca/art/2']]);
+    expect(viz('2')[1]).toEqual(['A', 'Art. 8-A →', '#/leis/eca/art/8-A']);
+    expect(viz('136')).toEqual([['A', '← Art. 8-A', '#/leis/eca/art/8-A'], ['SPAN', '', null]]);
+  });
+
+  it('falls back to the law for an unknown number and to the list for an unknown law', () => {
+    expect(telaArtigo('eca', '999').s).toBe(telaLei('eca').s);
+    expect(montar(['leis', 'nada', 'art', '1']).querySelector('h1')?.textContent).toBe('Leis');
+  });
+
+  it('carries an annex label with blanks and slashes through the route and back', () => {
+    const lei = structuredClone(mun);
+    lei.grupos[0].arts.push({ n: 'Anexo I / item 2', anexo: true, l: [[0, 'Item do anexo.']] });
+    definirMunicipais([lei]);
+    const app = montar(['leis', lei.id]);
+    const href = [...app.querySelectorAll('.chip')].at(-1)!.getAttribute('href')!;
+    expect(href).toBe(`#/leis/${lei.id}/art/Anexo%20I%20%2F%20item%202`);
+    const art = montar(href.slice(2).split('/'));
+    expect(art.querySelector('h1')?.textContent).toBe('Lei nº 1/2020 · Cidade · Anexo I / item 2');
+    expect(art.querySelector('.fonte')?.textContent).toBe(
+      'Lei municipal enviada por você em 01/12/2026. Conferência automática: com alertas. O app não confirma que o PDF é a cópia oficial.',
+    );
+  });
+});
+
+describe('law screen and library', () => {
+  it('starts a law with several groups collapsed and one with a single group open', () => {
+    const abertos = (id: string) => [...montar(['leis', id]).querySelectorAll('details')].map((d) => d.open);
+    expect(abertos('eca')).toEqual([false, false]);
+    expect(abertos('codigo-penal')).toEqual([true]);
+    const app = montar(['leis', 'eca']);
+    expect(app.querySelector('summary')?.textContent).toBe('Título I — Das Disposições Preliminares2 artigos');
+    expect(app.querySelector('.dica')?.textContent).toBe('Texto oficial conferido no site do governo em 11/12/2026.');
+  });
+
+  it('shows the header hint by host, the law note and the outside link', () => {
+    const app = montar(['leis', 'codigo-penal']);
+    const dicas = [...app.querySelectorAll('.bloco .dica')].map((d) => d.textContent);
+    expect(dicas).toEqual(['Texto oficial conferido no Planalto em 11/12/2026.', 'Texto de teste.']);
+    const a = app.querySelector('.bloco a')!;
+    expect([a.textContent, a.getAttribute('target')]).toEqual(['Abrir no site oficial (precisa de internet)', '_blank']);
+  });
+
+  it('shows the closing text of a municipal law and no outside link', () => {
+    definirMunicipais([mun]);
+    const app = montar(['leis', mun.id]);
+    expect(app.querySelector('.bloco')?.textContent).toContain('Fecho do documento: Prefeitura, 1º de março.');
+    expect(app.querySelector('.bloco a')).toBeNull();
+    const lista = montar(['leis']);
+    expect(lista.querySelector('.lei-mun')?.textContent).toContain('Conferência automática: com alertas · enviada por você');
+    expect(lista.querySelector('.lei-mun small')?.textContent).toBe('Enviada em 01/12/2026 · 1 artigos');
+  });
+
+  it('hides the list while a remembered search is active and shows it for blanks', () => {
+    ultimaBusca.set('', '   ');
+    let app = montar(['leis']);
+    expect((app.querySelector('#listaLeis') as HTMLElement).hidden).toBe(false);
+    expect(app.querySelector('#resBusca')?.textContent).toBe('');
+    ultimaBusca.set('', 'teste');
+    app = montar(['leis']);
+    expect((app.querySelector('#listaLeis') as HTMLElement).hidden).toBe(true);
+    expect((app.querySelector('#qLei') as HTMLInputElement).value).toBe('teste');
+    expect(app.querySelector('#resBusca .dica')?.textContent).toBe('4 artigos encontrados');
+  });
+});
+
+describe('handlers', () => {
+  const digitar = (campo: HTMLInputElement, texto: string) => {
+    campo.value = texto;
+    campo.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+
+  it('updates only the results on each keystroke and brings the list back when emptied', () => {
+    const app = montar(['leis', 'eca']);
+    const campo = app.querySelector<HTMLInputElement>('#qLei')!;
+    campo.focus();
+    digitar(campo, 'semana');
+    expect(app.querySelector('#qLei')).toBe(campo);
+    expect(document.activeElement).toBe(campo);
+    expect(app.querySelector('#resBusca .dica')?.textContent).toBe('1 artigo encontrado');
+    expect(app.querySelector('#contBusca')?.textContent).toBe('1 artigo encontrado');
+    expect((app.querySelector('#listaGrupos') as HTMLElement).hidden).toBe(true);
+    expect(ultimaBusca.get('eca')).toBe('semana');
+    digitar(campo, '');
+    expect(app.querySelector('#resBusca')?.textContent).toBe('');
+    expect((app.querySelector('#listaGrupos') as HTMLElement).hidden).toBe(false);
+  });
+
+  it('jumps to the typed article or says it is not there', () => {
+    const avisos: string[] = [];
+    DudazAzez.ligar((t) => avisos.push(t));
+    const app = montar(['leis', 'eca']);
+    const form = app.querySelector<HTMLFormElement>('#formArt')!;
+    app.querySelector<HTMLInputElement>('#nArt')!.value = '8a';
+    form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    expect(location.hash).toBe('#/leis/eca/art/8-A');
+    app.querySelector<HTMLInputElement>('#nArt')!.value = '77';
+    form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    expect(avisos).toEqual(['Artigo não encontrado nesta lei.']);
+  });
+
+  it('sends through the bridge with the article title, and copies without bridge or share sheet', async () => {
+    const app = montar(['leis', 'eca', 'art', '2']);
+    const compartilharTexto = vi.fn();
+    vi.stubGlobal('AndroidBridge', { compartilharTexto });
+    app.querySelector<HTMLElement>('[data-acao="compartilhar"]')!.click();
+    expect(compartilharTexto).toHaveBeenCalledWith('ECA - Art. 2', textoParaEnviar(eca(), eca().lista![1]));
+    vi.unstubAllGlobals();
+
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    app.querySelector<HTMLElement>('[data-acao="compartilhar"]')!.click();
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith(textoParaEnviar(eca(), eca().lista![1])));
+    vi.unstubAllGlobals();
+    expect(cp()).toBeDefined();
+  });
+});
