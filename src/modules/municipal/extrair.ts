@@ -80,10 +80,34 @@ interface DocPdf {
 }
 export interface LeitorPdf {
   getDocument(p: Record<string, unknown>): TarefaPdf;
+  PDFWorker?: new () => object;
 }
 
 export const MSG_LEITOR = 'Não consegui carregar o leitor de PDF.';
 let carga: Promise<LeitorPdf> | null = null;
+// One background worker serves every import of the run, so later imports skip its start-up.
+const trabalhadores = new WeakMap<LeitorPdf, object>();
+
+function trabalhadorDe(pdfjs: LeitorPdf): object | undefined {
+  if (!pdfjs.PDFWorker) return undefined;
+  let w = trabalhadores.get(pdfjs);
+  if (!w) {
+    w = new pdfjs.PDFWorker();
+    trabalhadores.set(pdfjs, w);
+  }
+  return w;
+}
+
+/** After a failure the worker may be broken: the next import starts a new one. */
+function descartarTrabalhador(pdfjs: LeitorPdf): void {
+  const w = trabalhadores.get(pdfjs) as { destroy?: () => void } | undefined;
+  trabalhadores.delete(pdfjs);
+  try {
+    w?.destroy?.();
+  } catch {
+    /* already gone */
+  }
+}
 
 export function leitorPdf(): Promise<LeitorPdf> {
   if (carga) return carga;
@@ -104,6 +128,12 @@ export function leitorPdf(): Promise<LeitorPdf> {
 export function mensagemLeitor(e: unknown): string {
   const nome = e && typeof e === 'object' && 'name' in e ? String((e as { name: unknown }).name) : '';
   if (nome === 'PasswordException') return 'O PDF está protegido por senha. Use um arquivo sem senha.';
+  const msg = e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : '';
+  // The worker part could not be started: the reader itself is missing, not the file's fault.
+  if (/worker/i.test(msg)) {
+    carga = null;
+    return MSG_LEITOR;
+  }
   return 'O arquivo não é um PDF válido ou está danificado.';
 }
 
@@ -114,6 +144,7 @@ export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina,
   // The reader takes over the buffer it is given; the caller keeps its own bytes.
   const tarefa = pdfjs.getDocument({
     data: bytes.slice(),
+    worker: trabalhadorDe(pdfjs),
     useSystemFonts: false,
     isEvalSupported: false,
     disableFontFace: true,
@@ -126,6 +157,7 @@ export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina,
     try {
       doc = await tarefa.promise;
     } catch (e) {
+      descartarTrabalhador(pdfjs);
       throw new Error(mensagemLeitor(e), { cause: e });
     }
     const paginas: string[][] = [];
@@ -136,6 +168,7 @@ export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina,
         paginas.push(linhasDaPagina(await pagina.getTextContent()));
         pagina.cleanup();
       } catch (e) {
+        descartarTrabalhador(pdfjs);
         throw new Error(mensagemLeitor(e), { cause: e });
       }
     }
