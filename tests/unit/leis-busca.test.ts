@@ -1,11 +1,11 @@
 // Index and search over the fixture laws, plus the bulk normaliser against the real texts.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolve } from 'node:path';
 import { caminhoLeis, lerLeis } from '../../build/leis';
 import type { Artigo, Lei } from '../../src/data/tipos';
 import { norm } from '../../src/comum/texto';
 import { buscarEm, indexar, normTodos, textoEntrada, trecho } from '../../src/modules/leis/busca';
-import { BASE, LEIS, buscar, definirMunicipais, montarIndice, porId, reconstruir, municipais } from '../../src/modules/leis/estado';
+import { BASE, LEIS, buscar, carregarMunicipais, definirMunicipais, montarIndice, porId, reconstruir, municipais } from '../../src/modules/leis/estado';
 import { listaResultados } from '../../src/modules/leis/telas';
 
 const achados = (termo: string, lei = '') => buscar(termo, lei)?.itens.map((e) => `${e.lei.id}:${e.a.n}`);
@@ -170,5 +170,45 @@ describe('listaResultados', () => {
     const h = listaResultados(buscarEm(indexar([lei]), 'texto', ''), false).s;
     expect(h).toContain('Art. 1.234 A/B (municipal)');
     expect(h).toContain('href="#/leis/mun-y/art/1.234%20A%2FB"');
+  });
+});
+
+describe('carregarMunicipais', () => {
+  const lei = (id: string, enviado: string): Lei => ({ ...leiCom(id, ['texto ' + id]), municipal: true, enviado });
+  const loja = (listar: () => Promise<Lei[] | undefined>) =>
+    Object.defineProperty(globalThis, 'ZivarUzezavodi', { value: { listar }, configurable: true });
+  afterEach(() => {
+    delete (globalThis as { ZivarUzezavodi?: unknown }).ZivarUzezavodi;
+    definirMunicipais([]);
+  });
+
+  it('does nothing, and runs nothing after, while the municipal module is absent', () => {
+    const depois = vi.fn();
+    carregarMunicipais(depois);
+    expect(depois).not.toHaveBeenCalled();
+    expect(municipais).toEqual([]);
+  });
+
+  it('puts the newest first, rebuilds, then runs what comes after', async () => {
+    loja(() => Promise.resolve([lei('a', '2026-01-05'), lei('b', '2026-03-01'), lei('c', '2026-02-10')]));
+    const depois = vi.fn(() => expect(porId.has('b')).toBe(true));
+    carregarMunicipais(depois);
+    await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
+    expect(municipais.map((l) => l.id)).toEqual(['b', 'c', 'a']);
+    expect(LEIS.slice(BASE.length).map((l) => l.id)).toEqual(['b', 'c', 'a']);
+  });
+
+  it('takes nothing returned as no laws, and a failure as no change', async () => {
+    definirMunicipais([lei('velha', '2026-01-01')]);
+    loja(() => Promise.reject(new Error('banco')));
+    const depois = vi.fn();
+    carregarMunicipais(depois);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(depois).not.toHaveBeenCalled();
+    expect(municipais.map((l) => l.id)).toEqual(['velha']);
+    loja(() => Promise.resolve(undefined));
+    carregarMunicipais(depois);
+    await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
+    expect(municipais).toEqual([]);
   });
 });

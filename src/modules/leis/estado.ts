@@ -2,7 +2,7 @@
 import { LEIS_DATA } from '../../data/leis';
 import type { Lei } from '../../data/tipos';
 import { modulo } from '../../comum/global';
-import { buscarEm, indexar, type Entrada, type IndiceBusca, type Resultado } from './busca';
+import { buscarEm, indexar, palavrasDe, type Entrada, type IndiceBusca, type Resultado } from './busca';
 
 export { dataBR, norm } from '../../comum/texto';
 export { rot, textoArtigo, trecho, type Entrada, type Resultado } from './busca';
@@ -59,6 +59,8 @@ export function montarIndice(): Entrada[] {
 
 /** Every typed word, in any order, ignoring case and accents; `leiId` empty for all laws. */
 export function buscar(termo: unknown, leiId: string): Resultado | null {
+  // No word, no search: the index is not built just to draw an empty search box.
+  if (!palavrasDe(termo).length) return null;
   return buscarEm(indiceBusca(), termo, leiId);
 }
 
