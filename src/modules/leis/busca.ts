@@ -23,7 +23,7 @@ export function rot(a: Artigo): string {
 
 /**
  * The entries of the index plus, for every pair and every triple of consecutive characters (by a
- * hash into ROWS rows), a bitmap of the entries whose text holds it. A word can occur in a text
+ * hash into 2^BITS_LINHA rows), a bitmap of the entries whose text holds it. A word can occur in a text
  * only if the entry's bit is set in the rows of all its pairs and triples, so ANDing a few rows
  * leaves a short list of candidates for the substring test. Hash collisions only let extra
  * entries through to that test, so the result is exactly the substring search.
@@ -32,12 +32,13 @@ export interface IndiceBusca {
   entradas: Entrada[];
   /** 32-bit words per row: one bit per entry. */
   largura: number;
-  /** ROWS rows of `largura` words, row after row. */
+  /** 2^BITS_LINHA rows of `largura` words, row after row. */
   linhas: Uint32Array;
   /** Entry ranges of each law id, in index order. */
   faixas: Map<string, [number, number][]>;
 }
 
+// 8192 rows: few enough to build fast, enough that three or four rows leave few candidates.
 const BITS_LINHA = 13;
 const DESLOC = 32 - BITS_LINHA;
 
