@@ -218,6 +218,38 @@ test.describe('import of a municipal law', () => {
   });
 });
 
+test('a failed write keeps the result for another try; a failed removal keeps the law quietly', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { falharBanco: boolean };
+    w.falharBanco = true;
+    for (const nome of ['put', 'delete'] as const) {
+      const original = IDBObjectStore.prototype[nome] as (...a: unknown[]) => IDBRequest;
+      (IDBObjectStore.prototype as unknown as Record<string, unknown>)[nome] = function (this: IDBObjectStore, ...a: unknown[]) {
+        if (w.falharBanco) throw new DOMException('Cota excedida', 'QuotaExceededError');
+        return original.apply(this, a);
+      };
+    }
+  });
+  await abrirNova(page);
+  await lerPdf(page, LIMPA);
+  const salvarBtn = resultado(page).getByRole('button', { name: 'Salvar esta lei no app' });
+  await salvarBtn.click();
+  await expect(page.locator('#aviso')).toHaveText('Não consegui salvar. Verifique o espaço do aparelho.');
+  await expect(page).toHaveURL(/#\/leis\/nova$/);
+  await page.evaluate(() => ((window as unknown as { falharBanco: boolean }).falharBanco = false));
+  await salvarBtn.click();
+  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
+  const id = decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
+
+  await page.evaluate(() => ((window as unknown as { falharBanco: boolean }).falharBanco = true));
+  page.on('dialog', (d) => void d.accept());
+  await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
+  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
+  expect(await guardadas(page)).toEqual([id]);
+});
+
 test.describe('the import form', () => {
   test('asks for number, date, town and file before reading; fills town and state from the profile', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('zivez.perfil', JSON.stringify({ municipio: 'Vale das Acácias', uf: 'MG' })));
@@ -316,5 +348,23 @@ test.describe('bad files', () => {
     await resultado(page).getByRole('button', { name: 'Salvar esta lei no app' }).click();
     await expect(page.locator('.mun-selo')).toBeVisible();
     await expect(page.locator('#app img, #app b')).toHaveCount(0);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a law is read and saved with the network cut after a first visit', async ({ page, context }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await salvarLei(page);
+    await expect(page.locator('.mun-selo h2')).toHaveText('Conferência automática: aprovada');
   });
 });

@@ -30,9 +30,17 @@ export function abrirBanco(): Promise<IDBDatabase> {
       const db = req.result;
       if (!db.objectStoreNames.contains(DB_LOJA)) db.createObjectStore(DB_LOJA, { keyPath: 'id' });
     };
-    req.onsuccess = () => ok(req.result);
+    let desistiu = false;
+    req.onsuccess = () => {
+      // A connection that arrives after the operation gave up is closed at once.
+      if (desistiu) req.result.close();
+      else ok(req.result);
+    };
     req.onerror = () => falha(erro(req.error, MSG_ABRIR));
-    req.onblocked = () => falha(new Error(MSG_ABRIR));
+    req.onblocked = () => {
+      desistiu = true;
+      falha(new Error(MSG_ABRIR));
+    };
   });
 }
 
