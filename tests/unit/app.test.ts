@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { esc, html, cru, hrefSeguro } from '../../src/comum/html';
+import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
 import { guardar } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
 import { novoId, dataBR } from '../../src/comum/texto';
@@ -9,7 +9,7 @@ type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
 
 beforeAll(async () => {
-  document.body.innerHTML = '<main id="app"></main><div id="aviso"></div>';
+  pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
   shell = await import('../../src/modules/app/index');
 });
 
@@ -164,10 +164,10 @@ describe('home and profile', () => {
   it('shows markup typed in the profile literally', () => {
     guardar.gravar('perfil', { nome: '<img src=x onerror=alert(1)>', conselho: '"><script>x</script>' });
     const app = document.getElementById('app')!;
-    app.innerHTML = String(telaInicio());
+    pintar(app, telaInicio());
     expect(app.querySelector('img, script')).toBeNull();
     expect(app.querySelector('.ola')!.textContent).toBe('Olá, <img!');
-    app.innerHTML = String(telaDados());
+    pintar(app, telaDados());
     expect(app.querySelector('script')).toBeNull();
     expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
   });
@@ -175,7 +175,7 @@ describe('home and profile', () => {
   it('shows "Escolha" for a stored state that is not one of the 27 codes', () => {
     guardar.gravar('perfil', { uf: 'XX' });
     const app = document.getElementById('app')!;
-    app.innerHTML = String(telaDados());
+    pintar(app, telaDados());
     expect((app.querySelector('#uf') as HTMLSelectElement).value).toBe('');
     expect(app.querySelectorAll('#uf option')).toHaveLength(28);
   });
@@ -200,7 +200,7 @@ describe('home and profile', () => {
 
   it('lists the urgent numbers in order, the first two emphasised', () => {
     const app = document.getElementById('app')!;
-    app.innerHTML = String(telaUrgente());
+    pintar(app, telaUrgente());
     const links = [...app.querySelectorAll<HTMLAnchorElement>('a.ligar')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100']);
     expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false]);
