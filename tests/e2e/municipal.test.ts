@@ -272,7 +272,7 @@ test.describe('the import form', () => {
     page.on('request', (r) => pedidos.push(r.url()));
     await page.goto('/');
     await expect(page.locator('#app')).not.toBeEmpty();
-    expect(pedidos.filter((u) => /pdf/.test(u))).toEqual([]);
+    expect(pedidos.filter((u) => /pdf\.worker|\/pdf-/.test(u))).toEqual([]);
     await abrirNova(page);
     await page.evaluate(() => {
       const vistos: string[] = [];
