@@ -122,6 +122,12 @@ describe('separar: lines, hyphens and closing', () => {
     expect(s.fecho).toBe(fecho + ' Art. 2º Não é artigo. JOÃO DA SILVA');
   });
 
+  it('ends the body at a place and date even with the signature lines joined after it', () => {
+    const s = separar(['Art. 1º Um.', '§ 1º Dois.', 'Lagoa Serena, 2 de maio de 2020.', 'JOÃO DA SILVA', 'Prefeito Municipal']);
+    expect(s.fecho).toBe('Lagoa Serena, 2 de maio de 2020. JOÃO DA SILVA Prefeito Municipal');
+    expect(s.grupos[0].arts[0].l.map((l) => l[1])).toEqual(['Art. 1º Um.', '§ 1º Dois.']);
+  });
+
   it('joins the signature lines under a closing that begins with Prefeitura', () => {
     const s = separar(['Art. 1º Um.', 'Prefeitura Municipal de Lagoa, 2 de maio de 2020.', 'JOÃO DA SILVA', 'Prefeito Municipal']);
     expect(s.fecho).toBe('Prefeitura Municipal de Lagoa, 2 de maio de 2020. JOÃO DA SILVA Prefeito Municipal');

@@ -44,19 +44,28 @@ function abreParagrafo(l: string): boolean {
 }
 
 export function paragrafos(linhas: string[]): string[] {
+  return juntar(linhas).ps;
+}
+
+/** The paragraphs, and for each whether its first line was a closing line on its own. */
+function juntar(linhas: string[]): { ps: string[]; abriuFecho: boolean[] } {
   const ps: string[] = [];
+  const abriuFecho: boolean[] = [];
   for (const l of linhas) {
     const i = ps.length - 1;
-    if (i < 0 || abreParagrafo(l)) ps.push(l);
+    if (i < 0 || abreParagrafo(l)) {
+      ps.push(l);
+      abriuFecho.push(RE_FECHO.test(l));
+    }
     // A word broken at the end of a line goes on without a blank; the hyphen stays.
     else if (ps[i].endsWith('-') && /^[a-z\u00e0-\u00fa]/.test(l)) ps[i] += l;
     else ps[i] += ' ' + l;
   }
-  return ps;
+  return { ps, abriuFecho };
 }
 
 export function separar(linhas: string[]): Separado {
-  const ps = paragrafos(linhas);
+  const { ps, abriuFecho } = juntar(linhas);
   let comecou = false;
   let terminou = false;
   const pilha = new Map<number, string>();
@@ -89,7 +98,9 @@ export function separar(linhas: string[]): Separado {
       }
       comecou = true;
     }
-    if (art && RE_FECHO.test(p) && !RE_MARCA.test(p)) {
+    // A place-and-date line keeps the signature lines joined after it, so the test
+    // also looks at the line that opened the paragraph.
+    if (art && (RE_FECHO.test(p) || abriuFecho[i]) && !RE_MARCA.test(p)) {
       terminou = true;
       fecho.push(p);
       continue;
