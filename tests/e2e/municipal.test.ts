@@ -351,6 +351,89 @@ test.describe('bad files', () => {
   });
 });
 
+test.describe('municipal laws arriving while a library screen is in use', () => {
+  const REGISTRO = {
+    id: 'mun-lagoa-lei-7-2020-teste',
+    municipal: true,
+    curto: 'Lei nº 7/2020 · Lagoa',
+    nome: 'Lei nº 7/2020 do município de Lagoa',
+    numero: 'Lei nº 7/2020 (Lagoa)',
+    url: '',
+    ementa: '',
+    conferido: '2026-01-02',
+    enviado: '2026-01-02',
+    dataLei: '2020-01-02',
+    municipio: 'Lagoa',
+    uf: '',
+    fecho: '',
+    aviso: 'Texto lido do PDF enviado por você.',
+    grupos: [{ t: 'Texto da lei', arts: [{ n: '1', l: [[0, 'Art. 1º O plantão do Conselho Tutelar funciona aos domingos.']] }] }],
+    selo: { estado: 'aprovada', checks: [], sha: '', paginas: 1, assinado: false },
+  };
+
+  /** A stored law, then a reload whose first database answer comes 1.5 s late. */
+  async function comCargaLenta(page: Page, rota: string): Promise<void> {
+    await page.goto('/');
+    await page.evaluate(async (r) => {
+      await (globalThis as unknown as { ZivarUzezavodi: { salvar(l: unknown): Promise<void> } }).ZivarUzezavodi.salvar(r);
+    }, REGISTRO);
+    await page.addInitScript(() => {
+      const abrir = IDBFactory.prototype.open;
+      let primeira = true;
+      IDBFactory.prototype.open = function (this: IDBFactory, ...a: Parameters<IDBFactory['open']>) {
+        const req = abrir.apply(this, a);
+        if (!primeira) return req;
+        primeira = false;
+        let h: unknown;
+        Object.defineProperty(req, 'onsuccess', {
+          get: () => h,
+          set(f: (e: Event) => void) {
+            h = f;
+            req.addEventListener('success', (e) => setTimeout(() => f.call(req, e), 1500));
+          },
+        });
+        return req;
+      };
+    });
+    await page.goto('/' + rota);
+    await page.reload();
+  }
+
+  test('the search box keeps its focus, caret and text; the law appears', async ({ page }) => {
+    await comCargaLenta(page, '#/leis');
+    await page.locator('#qLei').click();
+    await page.keyboard.type('plan');
+    await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(1);
+    await expect(page.locator('#qLei')).toBeFocused();
+    await page.keyboard.type('tão');
+    await expect(page.locator('#qLei')).toHaveValue('plantão');
+    await expect(page.locator('#resBusca a.lei').first()).toContainText('Lei nº 7/2020 · Lagoa · Art. 1 (municipal)');
+  });
+
+  test('the jump field keeps what was typed and the open group stays open', async ({ page }) => {
+    await comCargaLenta(page, '#/leis/eca');
+    await page.locator('#listaGrupos summary').nth(1).click();
+    await page.locator('#nArt').click();
+    await page.keyboard.type('13');
+    await page.waitForTimeout(1800);
+    await expect(page.locator('#nArt')).toBeFocused();
+    await expect(page.locator('#nArt')).toHaveValue('13');
+    await expect(page.locator('#listaGrupos details').nth(1)).toHaveAttribute('open', '');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/leis\/eca\/art\/13$/);
+  });
+
+  test('the import form is not wiped', async ({ page }) => {
+    await comCargaLenta(page, '#/leis/nova');
+    await page.locator('#mNum').click();
+    await page.keyboard.type('1.234/2020');
+    await page.locator('#mPdf').setInputFiles(fix('limpa.pdf'));
+    await page.waitForTimeout(1800);
+    await expect(page.locator('#mNum')).toHaveValue('1.234/2020');
+    await expect(page.locator('#mPdfInfo')).toContainText('limpa.pdf');
+  });
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -55,6 +55,64 @@ function aoClicar(e: MouseEvent): void {
   else void copiar(texto);
 }
 
+/** What the user is doing on the screen that a redraw must give back. */
+interface EmUso {
+  campo: { id: string; valor: string; ini: number | null; fim: number | null } | null;
+  abertos: number[];
+  y: number;
+}
+
+function emUso(): EmUso {
+  const app = document.getElementById('app');
+  const ativo = document.activeElement;
+  const campo =
+    app && ativo instanceof HTMLInputElement && ativo.id && app.contains(ativo)
+      ? { id: ativo.id, valor: ativo.value, ini: ativo.selectionStart, fim: ativo.selectionEnd }
+      : null;
+  const abertos: number[] = [];
+  app?.querySelectorAll('details').forEach((d, i) => {
+    if (d.open) abertos.push(i);
+  });
+  return { campo, abertos, y: window.scrollY };
+}
+
+function devolver(antes: EmUso): void {
+  const app = document.getElementById('app');
+  const detalhes = app?.querySelectorAll('details');
+  for (const i of antes.abertos) {
+    const d = detalhes?.[i];
+    if (d) d.open = true;
+  }
+  const c = antes.campo;
+  const el = c ? document.getElementById(c.id) : null;
+  if (!c || !(el instanceof HTMLInputElement)) return;
+  if (el.value !== c.valor) el.value = c.valor;
+  el.focus({ preventScroll: true });
+  try {
+    if (c.ini !== null && c.fim !== null) el.setSelectionRange(c.ini, c.fim);
+  } catch {
+    /* a field kind without a caret */
+  }
+  window.scrollTo(0, antes.y);
+}
+
+/**
+ * The municipal laws arrive after the first screen is drawn. The import screen shows none of them,
+ * so it is left alone (a redraw would wipe the form and a reading under way); any other library
+ * screen is redrawn with the field being typed in, its caret and the open groups given back.
+ */
+function carregar(depois?: () => void): void {
+  carregarMunicipais(
+    depois &&
+      (() => {
+        if (/^#\/?leis\/nova(?:\/|$)/.test(location.hash)) return;
+        const antes = emUso();
+        depois();
+        devolver(antes);
+      }),
+  );
+}
+
 function ligar(aviso: Avisar): void {
   avisar = aviso;
   if (ligado) return;
@@ -66,6 +124,6 @@ function ligar(aviso: Avisar): void {
 
 export const DudazAzez: ModuloLeis = registrar('DudazAzez', {
   ligar,
-  carregar: carregarMunicipais,
+  carregar,
   tela,
 });
