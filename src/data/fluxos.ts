@@ -64,7 +64,7 @@ const violenciaFisica: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar) e, se houver ferimento, 192 (SAMU). Não deixe a criança sozinha com o suspeito. Com risco atual ou iminente à vida ou à integridade física, o agressor deve ser afastado imediatamente do lar: pelo juiz ou, onde o município não é sede de comarca, pelo delegado ou pelo policial; o Conselho pode representar a essas autoridades pedindo o afastamento (Lei Henry Borel, art. 14). A polícia deve encaminhar a vítima ao SUS e ao IML e garantir proteção policial quando necessário (art. 13).',
+      f: 'Ligue 190 (Polícia Militar) e, se houver ferimento, 192 (SAMU). Não deixe a criança sozinha com o suspeito. Na violência doméstica e familiar com risco atual ou iminente à vida ou à integridade física, o agressor deve ser afastado do lar imediatamente: pelo juiz; onde o município não é sede de comarca, pelo delegado; sem delegado disponível, pelo policial (Lei Henry Borel, art. 14). O Conselho pode representar a essas autoridades pedindo o afastamento (art. 14, § 1º). A polícia deve encaminhar a vítima ao SUS e ao IML e garantir proteção policial quando necessário (art. 13, I e III).',
       refs: [
         ['henry-borel', '14'],
         ['henry-borel', '13'],
@@ -95,7 +95,7 @@ const violenciaFisica: Guia = {
     },
     {
       t: 'Aplique as medidas do Conselho',
-      f: 'Quem usou castigo físico ou tratamento cruel ou degradante está sujeito às medidas do art. 18-B do ECA, aplicadas pelo Conselho conforme a gravidade: encaminhamento a programa de proteção à família, a tratamento psicológico ou psiquiátrico, a cursos de orientação, obrigação de levar a criança a tratamento especializado e advertência. Para a criança, aplique as medidas de proteção do art. 101 (por exemplo, acompanhamento temporário e inclusão em programas de proteção); para os pais ou responsável, as do art. 129.',
+      f: 'Quem usou castigo físico ou tratamento cruel ou degradante está sujeito às medidas do art. 18-B do ECA, aplicadas pelo Conselho conforme a gravidade: encaminhamento a programa de proteção à família, a tratamento psicológico ou psiquiátrico, a cursos de orientação, obrigação de levar a criança a tratamento especializado e advertência. Para a criança, aplique as medidas de proteção do art. 101, I a VII (por exemplo, acompanhamento temporário e inclusão em programas de proteção); para os pais ou responsável, as do art. 129, I a VII.',
       refs: [
         ['eca', '18-B'],
         ['eca', '101'],
@@ -104,7 +104,7 @@ const violenciaFisica: Guia = {
     },
     {
       t: 'Comunique a polícia e o Ministério Público',
-      f: 'Comunique o fato imediatamente à autoridade policial; quem recebe a comunicação deve cientificar logo o Ministério Público (Lei 13.431, art. 13). Encaminhe também ao Ministério Público a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicar (Lei Henry Borel, art. 23).',
+      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar logo o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la de imediato ao Conselho, à polícia ou ao Disque 100 (Lei Henry Borel, art. 23).',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -114,7 +114,7 @@ const violenciaFisica: Guia = {
     {
       se: { mora: ['sim'] },
       t: 'Peça o afastamento do agressor do lar',
-      f: 'Represente à autoridade judicial ou policial para requerer o afastamento do agressor do lar (ECA, art. 136, XV) e ao juiz para requerer medida protetiva de urgência para a criança (art. 136, XVI). A medida protetiva pode ser concedida de imediato, a pedido do Conselho, sem audiência das partes (Lei Henry Borel, art. 16). Com risco atual ou iminente, o afastamento do agressor é imediato (art. 14).',
+      f: 'Represente à autoridade judicial ou policial para requerer o afastamento do agressor do lar (ECA, art. 136, XV) e ao juiz para requerer medida protetiva de urgência para a criança (art. 136, XVI). O juiz pode conceder a medida protetiva a pedido do Conselho, de imediato e sem audiência das partes (Lei Henry Borel, art. 16, caput e § 1º). Com risco atual ou iminente à vida ou à integridade física, o afastamento do agressor é imediato (art. 14).',
       refs: [
         ['eca', '136'],
         ['henry-borel', '14'],
@@ -137,7 +137,7 @@ const violenciaFisica: Guia = {
   ],
   nao: [
     {
-      t: 'Não se omita: deixar de comunicar à autoridade pública a violência contra criança ou adolescente é crime, e o médico, o professor ou o responsável por escola ou serviço de saúde que não comunica maus-tratos fica sujeito a multa.',
+      t: 'Não se omita: deixar de comunicar à autoridade pública a violência contra criança ou adolescente é crime, e o médico, o professor ou o responsável por serviço de saúde, creche, pré-escola ou escola de ensino fundamental que não comunica maus-tratos à autoridade competente fica sujeito a multa.',
       refs: [
         ['henry-borel', '26'],
         ['eca', '245'],
@@ -165,7 +165,7 @@ const violenciaSexual: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar). Mantenha a criança longe do suspeito, em lugar seguro. Constatado o risco, a autoridade policial pede ao juiz medidas de proteção, como evitar o contato da criança com o suposto autor e afastá-lo da residência (Lei 13.431, art. 21). O Conselho pode representar pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei Henry Borel, art. 14).',
+      f: 'Ligue 190 (Polícia Militar). Mantenha a criança longe do suspeito, em lugar seguro. Constatado o risco, a polícia pede ao juiz medidas de proteção, como evitar o contato da criança com o suposto autor e afastá-lo da residência (Lei 13.431, art. 21, I e II). Se a violência é doméstica e familiar, o Conselho pode representar pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei Henry Borel, art. 14, § 1º).',
       refs: [
         ['escuta-protegida', '21'],
         ['eca', '136'],
@@ -186,7 +186,7 @@ const violenciaSexual: Guia = {
     {
       se: { recente: ['nao'] },
       t: 'Garanta avaliação de saúde e apoio psicológico',
-      f: 'Mesmo que o fato não seja recente, encaminhe a criança para avaliação de saúde e acompanhamento psicológico. O Conselho pode requisitar tratamento médico e psicológico, extensivo à família, em especial nos crimes contra a dignidade sexual (ECA, arts. 101, V, e 136, III, a). Os hospitais do SUS oferecem esse amparo de graça (Lei 12.845, art. 3º).',
+      f: 'Mesmo que o fato não seja recente, encaminhe a criança para avaliação de saúde e acompanhamento psicológico. O Conselho pode requisitar tratamento médico e psicológico, extensivo à família, em especial nos crimes contra a dignidade sexual (ECA, arts. 101, V, e 136, I). Os hospitais do SUS dão esse amparo gratuitamente (Lei 12.845, art. 3º, II e § 1º).',
       refs: [
         ['eca', '101'],
         ['eca', '136'],
@@ -206,7 +206,7 @@ const violenciaSexual: Guia = {
     },
     {
       t: 'Comunique a polícia e o Ministério Público',
-      f: 'Comunique o fato imediatamente à autoridade policial e encaminhe a notícia ao Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV). Não investigue por conta própria: apurar é papel da polícia. Ato sexual com menor de 14 anos é estupro de vulnerável, haja ou não consentimento da vítima (Código Penal, art. 217-A).',
+      f: 'Comunique o fato imediatamente à polícia. Ao receber a notícia de violência, o Conselho deve informar logo o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato (ECA, art. 136, IV). Não investigue por conta própria: apurar é papel da polícia. Conjunção carnal ou outro ato libidinoso com menor de 14 anos é estupro de vulnerável, mesmo que a vítima consinta (Código Penal, art. 217-A, caput e § 5º).',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -215,7 +215,7 @@ const violenciaSexual: Guia = {
     },
     {
       t: 'Peça proteção à Justiça',
-      f: 'Represente ao juiz para requerer medida protetiva de urgência para a criança (ECA, art. 136, XVI) e ao Ministério Público para requerer a ação cautelar de antecipação de prova (art. 136, XVII). A polícia também pode pedir ao juiz medidas como o afastamento do investigado da residência e a inclusão da criança em programa de proteção a vítimas ameaçadas (Lei 13.431, art. 21).',
+      f: 'Represente ao Ministério Público para requerer a ação cautelar de antecipação de prova (ECA, art. 136, XVII). Se a violência é doméstica e familiar, represente também ao juiz para requerer medida protetiva de urgência para a criança (art. 136, XVI). Com a criança em risco, a polícia pede ao juiz medidas como o afastamento do investigado da residência e a inclusão da criança em programa de proteção a vítimas ameaçadas (Lei 13.431, art. 21, II e V).',
       refs: [
         ['eca', '136'],
         ['escuta-protegida', '21'],
@@ -246,7 +246,7 @@ const violenciaSexual: Guia = {
       ],
     },
     {
-      t: 'Não exponha o relato da criança: permitir que o depoimento dela seja assistido por pessoa estranha ao processo, sem autorização judicial, é crime.',
+      t: 'Não exponha o relato da criança: permitir que o depoimento dela seja assistido por pessoa estranha ao processo, sem autorização judicial e sem o consentimento dela ou do representante legal, é crime.',
       refs: [['escuta-protegida', '24']],
     },
   ],
@@ -267,7 +267,7 @@ const negligencia: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar) ou 192 (SAMU) e fique com a criança até ela estar segura. Se nenhum adulto responsável for encontrado, comunique de imediato o Ministério Público e a Justiça da Infância e da Juventude, com os motivos e as providências tomadas (ECA, art. 136, V e parágrafo único). Aplique as medidas de proteção cabíveis (art. 101).',
+      f: 'Ligue 190 (Polícia Militar) ou 192 (SAMU) e fique com a criança até ela estar segura. Aplique as medidas de proteção cabíveis (ECA, art. 101, I a VII). Se nenhum adulto responsável for encontrado, encaminhe o caso à Justiça da Infância e da Juventude (art. 136, V) e comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único).',
       refs: [
         ['eca', '136'],
         ['eca', '101'],
@@ -280,7 +280,7 @@ const negligencia: Guia = {
     },
     {
       t: 'Entenda a causa',
-      f: 'Descubra por que os cuidados faltam: falta de renda, doença, uso de álcool ou drogas, sobrecarga, violência. A falta de recursos materiais, sozinha, não é motivo para perda ou suspensão do poder familiar: a família deve ser incluída em programas oficiais de proteção, apoio e promoção (ECA, art. 23). Encaminhe a criança (art. 101) e a família (art. 129) aos serviços que atacam a causa (art. 136, I e II).',
+      f: 'Descubra por que os cuidados faltam: falta de renda, doença, uso de álcool ou drogas, sobrecarga, violência. A falta de recursos materiais, sozinha, não é motivo para perda ou suspensão do poder familiar: a família deve ser incluída em programas oficiais de proteção, apoio e promoção (ECA, art. 23, caput e § 1º). Encaminhe a criança (art. 101) e a família (art. 129) aos serviços que atacam a causa (art. 136, I e II).',
       refs: [
         ['eca', '23'],
         ['eca', '101'],
@@ -291,7 +291,7 @@ const negligencia: Guia = {
     {
       se: { resp: ['sim'] },
       t: 'Oriente os responsáveis e aplique medidas',
-      f: 'Lembre aos pais ou ao responsável o dever de sustento, guarda e educação dos filhos (ECA, art. 22). Aplique as medidas do art. 129, I a VII, conforme o caso: encaminhamento a programas de apoio à família, a tratamento ou a cursos de orientação, obrigação de matricular e acompanhar a frequência escolar, advertência (art. 136, II). Registre o que foi combinado e o prazo.',
+      f: 'Lembre os pais do dever de sustento, guarda e educação dos filhos (ECA, art. 22). Aplique as medidas do art. 129, I a VII, conforme o caso: encaminhamento a programas de apoio à família, a tratamento ou a cursos de orientação, obrigação de matricular e acompanhar a frequência escolar, advertência (art. 136, II). Registre o que foi combinado e o prazo.',
       refs: [
         ['eca', '22'],
         ['eca', '129'],
@@ -301,13 +301,13 @@ const negligencia: Guia = {
     {
       se: { resp: ['nao'] },
       t: 'Localize o responsável ou a família ampliada',
-      f: 'Procure os pais, o responsável ou parentes com quem a criança tenha vínculo, como avós e tios. Peça ajuda à escola, à unidade de saúde e ao CRAS. Encaminhe o caso ao Ministério Público e à Justiça da Infância e da Juventude, com os motivos e as providências tomadas (ECA, art. 136, V e parágrafo único).',
+      f: 'Procure os pais, o responsável ou parentes com quem a criança tenha vínculo, como avós e tios. Peça ajuda à escola, à unidade de saúde e ao CRAS. Se ninguém puder cuidar da criança, encaminhe o caso à Justiça da Infância e da Juventude (ECA, art. 136, V) e comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único).',
       refs: [['eca', '136']],
     },
     {
       se: { cert: ['nao'] },
       t: 'Providencie o registro de nascimento',
-      f: 'Oriente a família a registrar a criança no cartório de registro civil: o registro de nascimento e a primeira certidão não são cobrados (Lei 9.534, art. 1º). Se preciso, o Conselho requisita a certidão de nascimento (ECA, art. 136, VIII).',
+      f: 'Oriente a família a registrar a criança no cartório de registro civil: o registro de nascimento e a primeira certidão são gratuitos (Lei 9.534, art. 1º). Se a criança já foi registrada e falta a certidão, o Conselho pode requisitá-la (ECA, art. 136, VIII).',
       refs: [
         ['eca', '136'],
         ['registro-gratuito', '1'],
@@ -315,7 +315,7 @@ const negligencia: Guia = {
     },
     {
       t: 'Se houver crime, comunique ao Ministério Público',
-      f: 'São crimes abandonar a criança que não pode se defender dos riscos do abandono (abandono de incapaz), deixar sem justa causa de prover a subsistência do filho (abandono material) e deixar sem justa causa de prover a instrução primária do filho em idade escolar (abandono intelectual) (Código Penal, arts. 133, 244 e 246). Havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
+      f: 'São crimes abandonar a criança sob seus cuidados que não pode se defender dos riscos do abandono (abandono de incapaz), deixar sem justa causa de prover a subsistência do filho (abandono material) e deixar sem justa causa de prover a instrução primária do filho em idade escolar (abandono intelectual) (Código Penal, arts. 133, 244 e 246). Havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
       refs: [
         ['codigo-penal', '133'],
         ['codigo-penal', '244'],
@@ -359,7 +359,7 @@ const evasaoEscolar: Guia = {
   passos: [
     {
       t: 'Receba a comunicação da escola',
-      f: 'A escola deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão, depois de esgotados os recursos escolares (ECA, art. 56, II), e notificar a relação dos alunos com faltas acima de 30% do percentual permitido em lei (LDB, art. 12, VIII, a). Peça a comunicação por escrito: nome, série, número de faltas e o que a escola já fez.',
+      f: 'A escola de ensino fundamental deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão, depois de esgotados os recursos escolares (ECA, art. 56, II), e notificar a relação dos alunos com faltas acima de 30% do percentual permitido em lei (LDB, art. 12, VIII, a). Peça a comunicação por escrito: nome, série, número de faltas e o que a escola já fez.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -392,7 +392,7 @@ const evasaoEscolar: Guia = {
     },
     {
       t: 'Lembre o dever de matrícula e frequência',
-      f: 'Oriente os pais ou o responsável: eles têm o dever de matricular os filhos na rede regular de ensino (ECA, art. 55), na educação básica a partir dos 4 anos (LDB, art. 6º), e de cuidar da educação deles (ECA, art. 22). O Conselho pode aplicar a obrigação de matricular o filho e acompanhar a frequência e o aproveitamento escolar (art. 129, V).',
+      f: 'Oriente os pais ou o responsável. Eles têm o dever de matricular os filhos na rede regular de ensino (ECA, art. 55), na educação básica a partir dos 4 anos (LDB, art. 6º), e de cuidar da educação deles (ECA, art. 22). Se preciso, aplique a obrigação de matricular o filho e de acompanhar a frequência e o aproveitamento escolar (art. 129, V).',
       refs: [
         ['eca', '55'],
         ['eca', '129'],
@@ -426,7 +426,7 @@ const evasaoEscolar: Guia = {
   ],
   nao: [
     {
-      t: 'Não trate a falta à escola só como problema da família: a escola também tem de agir e comunicar o Conselho depois de esgotar os próprios recursos.',
+      t: 'Não trate a falta à escola só como problema da família: a escola também tem de agir e deve comunicar o caso ao Conselho depois de esgotar os próprios recursos.',
       refs: [['eca', '56']],
     },
     { t: 'Não castigue nem exponha o aluno: as medidas do Conselho servem para protegê-lo e garantir o direito à escola.', refs: [['eca', '101']] },
@@ -453,7 +453,7 @@ const trabalhoInfantil: Guia = {
   passos: [
     {
       t: 'Conheça a regra',
-      f: 'A CLT proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (art. 403); o ECA também proíbe o trabalho de menores de 14 fora da condição de aprendiz (art. 60). Ao adolescente é vedado o trabalho noturno, perigoso, insalubre ou penoso, em locais prejudiciais ao seu desenvolvimento ou em horários que impeçam a escola (ECA, art. 67). As piores formas de trabalho infantil estão na Lista TIP (Decreto 6.481, art. 1º).',
+      f: 'A CLT proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (art. 403). O ECA proíbe qualquer trabalho antes dos 14, salvo como aprendiz (art. 60). Ao adolescente é vedado o trabalho noturno, perigoso, insalubre ou penoso, em locais prejudiciais ao seu desenvolvimento ou em horários e locais que impeçam a escola (ECA, art. 67). As piores formas de trabalho infantil estão na Lista TIP (Decreto 6.481, art. 1º) e são proibidas a menores de 18 anos (art. 2º).',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
@@ -483,7 +483,7 @@ const trabalhoInfantil: Guia = {
     {
       se: { idade: ['16'] },
       t: '16 ou 17 anos: confira se o trabalho é permitido',
-      f: 'Com 16 ou 17 anos o trabalho é permitido, mas não entre 22h e 5h, nem perigoso, insalubre ou penoso, nem em horário ou local que impeça a escola (ECA, art. 67), nem em locais ou serviços prejudiciais à moralidade (CLT, art. 405). Confira se a atividade está na Lista TIP (Decreto 6.481, art. 1º).',
+      f: 'Com 16 ou 17 anos o trabalho é permitido, mas não entre 22h e 5h, nem perigoso, insalubre ou penoso, nem em horário ou local que impeça a escola (ECA, art. 67), nem em locais ou serviços prejudiciais à moralidade (CLT, art. 405, II). Confira se a atividade está na Lista TIP (Decreto 6.481, art. 1º).',
       refs: [
         ['eca', '67'],
         ['clt-trabalho-menor', '405'],
@@ -520,7 +520,7 @@ const trabalhoInfantil: Guia = {
     },
     {
       t: 'Comunique e requisite a fiscalização',
-      f: 'Encaminhe ao Ministério Público a notícia do fato (ECA, art. 136, IV) e requisite a fiscalização do trabalho à Superintendência Regional do Trabalho (art. 136, III, a).',
+      f: 'Encaminhe ao Ministério Público a notícia do fato (ECA, art. 136, IV). Requisite a fiscalização do trabalho à unidade regional do Ministério do Trabalho e Emprego (art. 136, III, a).',
       refs: [['eca', '136']],
     },
     {
@@ -531,7 +531,7 @@ const trabalhoInfantil: Guia = {
   ],
   nao: [
     {
-      t: 'Não aceite o argumento de que trabalhar é melhor do que ficar na rua: o adolescente tem direito a profissionalização que respeite sua condição de pessoa em desenvolvimento, e a resposta é escola e proteção.',
+      t: 'Não aceite o argumento de que trabalhar é melhor do que ficar na rua: o adolescente tem direito à profissionalização com respeito à sua condição de pessoa em desenvolvimento, e a resposta é escola e proteção.',
       refs: [
         ['eca', '69'],
         ['eca', '101'],

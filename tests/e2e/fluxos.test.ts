@@ -66,6 +66,9 @@ test.describe('situation guide', () => {
       await page.goto('/#/fazer/' + id);
       const hrefs = await page.locator('a.chip').evaluateAll((as) => [...new Set(as.map((a) => a.getAttribute('href')!))]);
       expect(hrefs.length, id).toBeGreaterThan(0);
+      // A chip is a touch target like any other.
+      const alturas = await page.locator('a.chip').evaluateAll((as) => as.map((a) => a.getBoundingClientRect().height));
+      expect(Math.min(...alturas), id).toBeGreaterThanOrEqual(48);
       for (const h of hrefs) {
         await page.goto('/' + h);
         // The article screen's bar reads "{law} · Art. {n}"; a missing article would fall back to the law.

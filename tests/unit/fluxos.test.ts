@@ -139,6 +139,15 @@ describe('guide data', () => {
       }
     }
   });
+
+  // A chip whose article the step's text never mentions sends the reader to a law the step does not explain.
+  it.each(FLUXOS_DATA.fluxos.flatMap((g) => (g.passos ?? []).map((p, i) => [`${g.id} passo ${i + 1}`, p] as const)))(
+    '%s names in its text every article it cites, and calls the council as the app does',
+    (_nome, p) => {
+      for (const [, n] of p.refs ?? []) expect(p.f).toMatch(new RegExp(`\\b${n}(º|\\b)`));
+      expect(`${p.t} ${p.f}`).not.toMatch(/Conselho Tutelar/);
+    },
+  );
 });
 
 describe('visible steps', () => {

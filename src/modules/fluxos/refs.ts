@@ -35,7 +35,7 @@ export function refsExistentesEm(leis: readonly Lei[], refs: readonly Ref[] | nu
 export function chipsRefsEm(leis: readonly Lei[], refs: readonly Ref[] | null | undefined): Html {
   const ok = refsExistentesEm(leis, refs);
   if (!ok.length) return html``;
-  return html`<div class="chips"><span class="fx-base">Base legal:</span>${ok.map(
+  return html`<div class="chips fx-chips"><span class="fx-base">Base legal:</span>${ok.map(
     (r) => html`<a class="chip" href="#/leis/${String(r[0])}/art/${encodeURIComponent(String(r[1]))}">${rotuloRefEm(leis, r)}</a>`,
   )}</div>`;
 }
