@@ -4,6 +4,18 @@ const VERSAO = __VERSAO__;
 const ARQUIVOS = __ARQUIVOS__;
 const CACHE = 'varid-' + VERSAO;
 
+/**
+ * Removes the caches of earlier builds. While a page started on an older build is open,
+ * the newest of them stays: that page still loads its lazy files (the PDF reader) by their
+ * old names, which a new server no longer has.
+ */
+async function limpar() {
+  const antigos = (await caches.keys()).filter((n) => n.startsWith('varid-') && n !== CACHE);
+  const janelas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const apagar = janelas.length > 0 ? antigos.slice(0, -1) : antigos;
+  await Promise.all(apagar.map((n) => caches.delete(n)));
+}
+
 self.addEventListener('install', (e) => {
   e.waitUntil(
     caches.open(CACHE)
@@ -13,11 +25,7 @@ self.addEventListener('install', (e) => {
 });
 
 self.addEventListener('activate', (e) => {
-  e.waitUntil(
-    caches.keys()
-      .then((nomes) => Promise.all(nomes.filter((n) => n.startsWith('varid-') && n !== CACHE).map((n) => caches.delete(n))))
-      .then(() => self.clients.claim()),
-  );
+  e.waitUntil(limpar().then(() => self.clients.claim()));
 });
 
 self.addEventListener('fetch', (e) => {
@@ -25,9 +33,11 @@ self.addEventListener('fetch', (e) => {
   if (req.method !== 'GET') return;
   const url = new URL(req.url);
   if (url.origin !== self.location.origin) return;
+  // A start with no page open: nothing can need an older build's files any more.
+  if (req.mode === 'navigate') e.waitUntil(limpar());
   e.respondWith(
     caches.open(CACHE).then(async (c) => {
-      const achado = await c.match(req, { ignoreSearch: true });
+      const achado = (await c.match(req, { ignoreSearch: true })) || (await caches.match(req, { ignoreSearch: true }));
       if (achado) return achado;
       if (req.mode === 'navigate') {
         const inicio = await c.match('./');

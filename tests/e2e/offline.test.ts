@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, relative, resolve } from 'node:path';
 
 const dist = resolve(process.env.SAIDA || 'dist');
 
@@ -11,9 +14,22 @@ function arquivos(dir: string): string[] {
   });
 }
 
+function listaDoSw(sw: string): string[] {
+  return JSON.parse(/const ARQUIVOS = (\[.*\]);/.exec(sw)![1]) as string[];
+}
+
+async function controlada(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+  });
+}
+
 test('the service worker precaches every file of the build, the large ones too', () => {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const lista = JSON.parse(/const ARQUIVOS = (\[.*\]);/.exec(sw)![1]) as string[];
+  const lista = listaDoSw(sw);
   const todos = arquivos(dist).filter((p) => p !== 'sw.js');
   expect([...lista].sort()).toEqual(['./', ...todos].sort());
   expect(todos.some((p) => statSync(join(dist, p)).size > 1_000_000)).toBe(true);
@@ -25,12 +41,7 @@ test.describe('offline', () => {
   test('after a first visit the app starts and navigates with the network cut', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.locator('#app .ola')).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-      }
-    });
+    await controlada(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('#app .ola')).toBeVisible();
@@ -40,6 +51,80 @@ test.describe('offline', () => {
     await expect(page.locator('#app')).toContainText('136');
     const manifesto = await page.evaluate(async () => (await fetch('./manifest.webmanifest')).json());
     expect(manifesto).toMatchObject({ name: 'Varid Urivero', lang: 'pt-BR', display: 'standalone' });
+    // A fresh start straight on a deep route, not a hash change inside the open page.
+    const outra = await context.newPage();
+    await outra.goto('/#/leis/eca/art/136');
+    await expect(outra.locator('#app')).toContainText('136');
+    await outra.goto('/index.html#/urgente');
+    await expect(outra.locator('#app h1')).toHaveText('Situação urgente');
+  });
+});
+
+// A copy of the build on a server of the test's own, so that a new build can be put in its place.
+test.describe('update', () => {
+  let pasta = '';
+  let servidor: Server;
+  let base = '';
+
+  test.beforeAll(async () => {
+    pasta = mkdtempSync(join(tmpdir(), 'varid-sw-'));
+    cpSync(dist, pasta, { recursive: true });
+    servidor = createServer((req, res) => {
+      const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
+      const p = join(pasta, rel.endsWith('/') ? rel + 'index.html' : rel);
+      try {
+        const dados = readFileSync(p);
+        const tipo = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css' }[extname(p)];
+        res.writeHead(200, { 'Content-Type': tipo ?? 'application/octet-stream', 'Cache-Control': 'no-cache' }).end(dados);
+      } catch {
+        res.writeHead(404).end();
+      }
+    });
+    await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
+  });
+  test.afterAll(() => {
+    servidor?.close();
+    rmSync(pasta, { recursive: true, force: true });
+  });
+
+  test('a new build replaces the old cache; the open page keeps its own files; the next start gets the new ones', async ({ browser }) => {
+    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 360, height: 740 } });
+    const velha = await context.newPage();
+    await velha.goto(base);
+    await expect(velha.locator('#app .ola')).toBeVisible();
+    await controlada(velha);
+
+    // The new build: a new page, the lazily loaded chunk under another name, a new worker.
+    const sw = readFileSync(join(pasta, 'sw.js'), 'utf8');
+    const lista = listaDoSw(sw);
+    const tardio = lista.find((a) => /^assets\/pdf-.*\.js$/.test(a))!;
+    const novoNome = tardio.replace(/\.js$/, '-novo.js');
+    renameSync(join(pasta, tardio), join(pasta, novoNome));
+    const indice = readFileSync(join(pasta, 'index.html'), 'utf8').replace('<title>', '<meta name="build" content="nova" /><title>');
+    writeFileSync(join(pasta, 'index.html'), indice);
+    writeFileSync(
+      join(pasta, 'sw.js'),
+      sw.replace(/const VERSAO = "[^"]*";/, 'const VERSAO = "nova";').replace(JSON.stringify(tardio), JSON.stringify(novoNome)),
+    );
+
+    const trocou = velha.evaluate(() => new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', () => r(true), { once: true })));
+    await velha.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    expect(await trocou).toBe(true);
+    // The page that started on the old build can still load its lazy chunk, which the server no longer has.
+    expect(await velha.evaluate(async (a) => (await fetch(a)).status, tardio)).toBe(200);
+
+    await velha.close();
+    const nova = await context.newPage();
+    await nova.goto(base + '#/urgente');
+    await expect(nova.locator('meta[name="build"]')).toHaveAttribute('content', 'nova');
+    await expect(nova.locator('#app h1')).toHaveText('Situação urgente');
+    await expect.poll(() => nova.evaluate(() => caches.keys())).toEqual(['varid-nova']);
+    await context.setOffline(true);
+    await nova.reload();
+    await expect(nova.locator('meta[name="build"]')).toHaveAttribute('content', 'nova');
+    expect(await nova.evaluate(async (a) => (await fetch(a)).status, novoNome)).toBe(200);
+    await context.close();
   });
 });
 
