@@ -1,6 +1,7 @@
 // Remakes the PDF fixtures of the municipal import (tests/fixtures/pdf) from texts written here.
 // Needs LibreOffice Writer (apt-get install -y --no-install-recommends libreoffice-writer-nogui),
 // qpdf and poppler-utils. The laws and towns are fictional.
+// With names (node scripts/gerar-fixtures-pdf.mjs estrutura longa) only those files are remade.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,8 @@ const raiz = fileURLToPath(new URL('..', import.meta.url));
 const destino = join(raiz, 'tests/fixtures/pdf');
 const tmp = mkdtempSync(join(tmpdir(), 'fixtures-pdf-'));
 mkdirSync(destino, { recursive: true });
+const pedidos = process.argv.slice(2);
+const quer = (nome) => pedidos.length === 0 || pedidos.includes(nome);
 
 const xml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -95,8 +98,10 @@ const LIMPA = [
   '= JOSÉ CARLOS DA SILVA',
   '= Prefeito Municipal',
 ];
-const limpa = pdfDe('limpa', documento({ mestres: [{ nome: 'Standard' }], corpo: corpoDe(LIMPA) }));
-copyFileSync(limpa, join(destino, 'limpa.pdf'));
+// The scanned, signed and encrypted files are made from this one.
+const precisaLimpa = ['limpa', 'imagem', 'assinada', 'encriptada'].some(quer);
+const limpa = precisaLimpa ? pdfDe('limpa', documento({ mestres: [{ nome: 'Standard' }], corpo: corpoDe(LIMPA) })) : '';
+if (quer('limpa')) copyFileSync(limpa, join(destino, 'limpa.pdf'));
 
 // ---- 2. a long law with a letterhead on every page and page numbers in several forms ----
 
@@ -162,13 +167,16 @@ const rodape = {
   Pag: 'pág. <text:page-number text:select-page="current"/>/<text:page-count/>',
   Simples: '<text:page-number text:select-page="current"/>',
 };
-const longa = pdfDe(
-  'longa',
-  documento({ mestres: Object.entries(rodape).map(([nome, r]) => ({ nome, cabecalho: TIMBRE, rodape: r })), corpo: corpoDe(LONGA) }),
-);
-copyFileSync(longa, join(destino, 'longa.pdf'));
+if (quer('longa')) {
+  const longa = pdfDe(
+    'longa',
+    documento({ mestres: Object.entries(rodape).map(([nome, r]) => ({ nome, cabecalho: TIMBRE, rodape: r })), corpo: corpoDe(LONGA) }),
+  );
+  copyFileSync(longa, join(destino, 'longa.pdf'));
+}
 
 // ---- 3. headings, suffixed and dotted article numbers, quoted amended text, a closing ----
+// The closing is a bare place-and-date line; the signature lines under it join its paragraph.
 
 const ESTRUTURA = [
   '= MUNICÍPIO DE LAGOA SERENA',
@@ -198,21 +206,25 @@ const ESTRUTURA = [
   'b) julgará as impugnações das candidaturas.',
   'Art. 7º Ficam reservados os números de artigo 8 a 999 para os capítulos que forem acrescidos a este Código.',
   'Art. 1.000. Este Código entra em vigor na data de sua publicação.',
-  'Gabinete do Prefeito Municipal de Lagoa Serena, 10 de junho de 2021.',
+  'Lagoa Serena, 10 de junho de 2021.',
   '= MARIA APARECIDA SOUZA',
   '= Prefeita Municipal',
   '= Registre-se e publique-se.',
 ];
-const estrutura = pdfDe('estrutura', documento({ mestres: [{ nome: 'Standard' }], corpo: corpoDe(ESTRUTURA) }));
-copyFileSync(estrutura, join(destino, 'estrutura.pdf'));
+if (quer('estrutura')) {
+  const estrutura = pdfDe('estrutura', documento({ mestres: [{ nome: 'Standard' }], corpo: corpoDe(ESTRUTURA) }));
+  copyFileSync(estrutura, join(destino, 'estrutura.pdf'));
+}
 
 // ---- 4. a scanned law: the clean law as a picture, no text ----
 
-execFileSync('pdftoppm', ['-r', '40', '-gray', '-png', '-singlefile', limpa, join(tmp, 'foto')]);
-const foto = readFileSync(join(tmp, 'foto.png')).toString('base64');
-const corpoFoto = `<text:p text:style-name="Standard"><draw:frame draw:name="foto" text:anchor-type="as-char" svg:width="16.5cm" svg:height="23.3cm"><draw:image><office:binary-data>${foto}</office:binary-data></draw:image></draw:frame></text:p>`;
-const imagem = pdfDe('imagem', documento({ mestres: [{ nome: 'Standard' }], corpo: corpoFoto }));
-copyFileSync(imagem, join(destino, 'imagem.pdf'));
+if (quer('imagem')) {
+  execFileSync('pdftoppm', ['-r', '40', '-gray', '-png', '-singlefile', limpa, join(tmp, 'foto')]);
+  const foto = readFileSync(join(tmp, 'foto.png')).toString('base64');
+  const corpoFoto = `<text:p text:style-name="Standard"><draw:frame draw:name="foto" text:anchor-type="as-char" svg:width="16.5cm" svg:height="23.3cm"><draw:image><office:binary-data>${foto}</office:binary-data></draw:image></draw:frame></text:p>`;
+  const imagem = pdfDe('imagem', documento({ mestres: [{ nome: 'Standard' }], corpo: corpoFoto }));
+  copyFileSync(imagem, join(destino, 'imagem.pdf'));
+}
 
 // ---- 5. the clean law with a signature dictionary appended as an incremental update ----
 
@@ -233,11 +245,11 @@ function assinar(origem) {
     `trailer\n<</Size ${tamanho + 1} /Root ${raizRef}${info ? ` /Info ${info[1]}` : ''} /Prev ${prev}>>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.concat([base, Buffer.from((texto.endsWith('\n') ? '' : '\n') + obj + cauda, 'latin1')]);
 }
-writeFileSync(join(destino, 'assinada.pdf'), assinar(limpa));
+if (quer('assinada')) writeFileSync(join(destino, 'assinada.pdf'), assinar(limpa));
 
 // ---- 6. the clean law under a password ----
 
-execFileSync('qpdf', ['--encrypt', 'senha-da-camara', 'dono', '256', '--', limpa, join(destino, 'encriptada.pdf')]);
+if (quer('encriptada')) execFileSync('qpdf', ['--encrypt', 'senha-da-camara', 'dono', '256', '--', limpa, join(destino, 'encriptada.pdf')]);
 
 rmSync(tmp, { recursive: true, force: true });
 console.log('Fixtures em ' + destino);

@@ -168,7 +168,13 @@ test.describe('import of a municipal law', () => {
     await expect(resultado(page).locator('.mun-checks li').last()).toHaveText('✔ O PDF tem assinatura digital (o app não valida a assinatura)');
     await salvarLei(page, { numero: '2.001/2021', data: '2021-06-10', municipio: 'Lagoa Serena', uf: 'PR', arquivo: fix('estrutura.pdf') });
     await expect(page.locator('body')).toContainText('Título II — DO CONSELHO TUTELAR › Capítulo II — DO PROCESSO DE ESCOLHA › Seção ÚNICA — DA COMISSÃO ESPECIAL');
-    await expect(page.locator('body')).toContainText('Fecho do documento: Gabinete do Prefeito Municipal de Lagoa Serena, 10 de junho de 2021.');
+    await expect(page.locator('.bloco').first()).toContainText(
+      'Fecho do documento: Lagoa Serena, 10 de junho de 2021. MARIA APARECIDA SOUZA Prefeita Municipal Registre-se e publique-se.',
+    );
+    // The closing is not taken as lines of the last article.
+    await page.locator('#listaGrupos summary').last().click();
+    await page.locator('#listaGrupos a.chip', { hasText: /^1\.000$/ }).click();
+    await expect(page.locator('.artigo p')).toHaveText(['Art. 1.000. Este Código entra em vigor na data de sua publicação.']);
   });
 
   test('the scanned PDF is blocked and offers only "Cancelar"', async ({ page }) => {

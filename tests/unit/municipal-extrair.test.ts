@@ -93,7 +93,10 @@ describe('extrairTexto on PDFs made by a word processor', () => {
     const art5 = s.grupos[1].arts[2];
     expect(art5.l.map((l) => l[0])).toEqual([0, 3]);
     expect(art5.l[0][1]).toContain('“Art. 12. O atendimento noturno');
-    expect(s.fecho).toMatch(/^Gabinete do Prefeito .* Registre-se e publique-se\.$/);
+    // A bare place-and-date line with the signature lines joined under it ends the body.
+    expect(s.fecho).toBe('Lagoa Serena, 10 de junho de 2021. MARIA APARECIDA SOUZA Prefeita Municipal Registre-se e publique-se.');
+    const ultimo = s.grupos[2].arts[s.grupos[2].arts.length - 1];
+    expect(ultimo.l).toEqual([[0, 'Art. 1.000. Este Código entra em vigor na data de sua publicação.']]);
   });
 
   it('yields no lines for a scanned page and fails in Portuguese on an encrypted file', async () => {
