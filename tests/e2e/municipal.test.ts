@@ -113,6 +113,9 @@ test.describe('import of a municipal law', () => {
     await lerPdf(page, LIMPA);
     const res = resultado(page);
     await expect(res.getByRole('heading', { name: 'Resultado da conferência' })).toBeVisible();
+    // The outcome lies below the form at 360 px: it is brought into view with the focus.
+    await expect(res.getByRole('heading', { name: 'Resultado da conferência' })).toBeFocused();
+    await expect(res.getByRole('heading', { name: 'Resultado da conferência' })).toBeInViewport();
     await expect(res.locator('.mun-checks li.mun-ok')).toHaveCount(7);
     await expect(res.locator('.mun-checks li.mun-info')).toHaveText('ℹ O PDF não tem assinatura digitalSem assinatura digital no arquivo. Isso é comum em cópias baixadas de sites. Só informativo.');
     const sha = createHash('sha256').update(readFileSync(fix('limpa.pdf'))).digest('hex');
@@ -316,6 +319,7 @@ test.describe('bad files', () => {
       await abrirNova(page);
       await lerPdf(page, { ...LIMPA, arquivo });
       await expect(resultado(page).locator('.caixa.alerta')).toHaveText(msg);
+      await expect(resultado(page).locator('.caixa.alerta')).toBeFocused();
       expect(await guardadas(page)).toEqual([]);
       await page.locator('#mPdf').setInputFiles(fix('limpa.pdf'));
       await page.getByRole('button', { name: 'Ler e conferir' }).click();

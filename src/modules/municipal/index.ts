@@ -55,13 +55,24 @@ function aoEnviar(e: SubmitEvent): void {
       if (minha !== leitura) return;
       pendente = r.bloqueado ? null : r.lei;
       pintar(res, htmlResultado(r));
+      mostrar(res);
     },
     (err: unknown) => {
       if (minha !== leitura) return;
       pendente = null;
       pintar(res, htmlErro(err instanceof Error ? err.message : ''));
+      mostrar(res);
     },
   );
+}
+
+/** The outcome lies below the form: bring its first block into view and give it the focus, so a screen reader reads it. */
+function mostrar(res: HTMLElement): void {
+  if (!res.isConnected) return;
+  const alvo = res.querySelector<HTMLElement>('h2') ?? res.querySelector<HTMLElement>('.caixa');
+  if (!alvo) return;
+  alvo.tabIndex = -1;
+  alvo.focus();
 }
 
 /** A new file clears the old result, and one above the limit is refused at once. */

@@ -44,7 +44,7 @@ export function telaNova(): Html {
 
 /** What the result area shows while the file is read. */
 export function htmlLendo(pagina = 0, total = 0): Html {
-  return html`<p class="dica">${MSG_LENDO}</p><p class="dica" id="mProg">${total ? `Página ${pagina} de ${total}` : ''}</p>`;
+  return html`<p class="dica" role="status">${MSG_LENDO}</p><p class="dica" id="mProg">${total ? `Página ${pagina} de ${total}` : ''}</p>`;
 }
 
 export function htmlErro(msg: string): Html {
