@@ -280,7 +280,7 @@ const negligencia: Guia = {
     },
     {
       t: 'Entenda a causa',
-      f: 'Descubra por que os cuidados faltam: falta de renda, doença, uso de álcool ou drogas, sobrecarga, violência. A falta de recursos materiais, sozinha, não é motivo para perda ou suspensão do poder familiar: a família deve ser incluída em programas oficiais de proteção, apoio e promoção (ECA, art. 23, caput e § 1º). Encaminhe a criança (art. 101) e a família (art. 129) aos serviços que atacam a causa (art. 136, I e II).',
+      f: 'Descubra por que os cuidados faltam: falta de renda, doença, uso de álcool ou drogas, sobrecarga, violência. A falta de recursos materiais, sozinha, não é motivo para perda ou suspensão do poder familiar: a família deve ser incluída em programas oficiais de proteção, apoio e promoção (ECA, art. 23, caput e § 1º). Encaminhe a criança (art. 101) e a família (art. 129) aos serviços que enfrentam a causa (art. 136, I e II).',
       refs: [
         ['eca', '23'],
         ['eca', '101'],
@@ -368,7 +368,7 @@ const evasaoEscolar: Guia = {
     {
       se: { escola: ['nao'] },
       t: 'Devolva o caso à escola com orientação',
-      f: 'Se a escola ainda não esgotou os próprios recursos, devolva o caso com orientação: ela deve se articular com a família e informar os pais sobre a frequência do aluno (LDB, art. 12, VI e VII), e procurar o aluno. A comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II).',
+      f: 'Se a escola ainda não esgotou os próprios recursos, devolva o caso com orientação: ela deve se articular com a família, informar os pais sobre a frequência do aluno (LDB, art. 12, VI e VII) e procurar o aluno. A comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II).',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
