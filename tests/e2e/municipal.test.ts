@@ -131,6 +131,18 @@ test.describe('import of a municipal law', () => {
     await expect(selo.getByRole('heading')).toHaveText('Conferência automática: aprovada');
     await expect(selo.locator('li').first()).toHaveText('✔ O PDF tem texto que o app consegue ler');
     await expect(selo.locator('li').last()).toHaveText('ℹ O PDF não tem assinatura digital');
+    // The mark is what tells a screen reader that a check passed or failed.
+    await expect(selo.locator('.mun-checks')).toMatchAriaSnapshot(`
+      - list:
+        - listitem: ✔ O PDF tem texto que o app consegue ler
+        - listitem: /✔ Foram encontrados artigos numerados \\(5\\)/
+        - listitem: /✔ O número informado/
+        - listitem: /✔ O ano da lei/
+        - listitem: /✔ A data informada/
+        - listitem: /✔ O nome do município/
+        - listitem: ✔ A lei fala do Conselho Virozov
+        - listitem: ℹ O PDF não tem assinatura digital
+    `);
     await expect(selo).toContainText(`Impressão digital do arquivo: ${sha.slice(0, 12)}.`);
     await expect(page.locator('body')).toContainText('Lei nº 1.234/2020 (São Bento do Ribeirão/SP)');
     const id = decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));

@@ -15,7 +15,7 @@ const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The mark, class and label of one check line. */
 function linhaCheck(c: Check, comDetalhe: boolean): Html {
   const [marca, classe] = c.ok ? ['✔ ', 'mun-ok'] : c.info ? ['ℹ ', 'mun-info'] : ['⚠ ', 'mun-alerta'];
-  return html`<li class="${classe}"><span aria-hidden="true">${marca}</span>${c.t}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
+  return html`<li class="${classe}">${marca}${c.t}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
 }
 
 export function telaNova(): Html {
