@@ -33,13 +33,19 @@ export function compartilharTexto(titulo: string, texto: string): boolean {
   }
   const nav = globalThis.navigator as Navigator | undefined;
   if (nav && typeof nav.share === 'function') {
-    nav.share({ title: titulo, text: texto }).catch(() => undefined);
+    try {
+      nav.share({ title: titulo, text: texto }).catch(() => undefined);
+    } catch {
+      /* a share sheet that refuses at once is ignored like a cancel */
+    }
     return true;
   }
   return false;
 }
 
 function copiarPorSelecao(texto: string): boolean {
+  // Selecting moves the focus; it goes back to the control that asked for the copy.
+  const antes = document.activeElement;
   const campo = document.createElement('textarea');
   campo.value = texto;
   campo.setAttribute('readonly', '');
@@ -54,6 +60,7 @@ function copiarPorSelecao(texto: string): boolean {
     return false;
   } finally {
     campo.remove();
+    if (antes instanceof HTMLElement && antes.isConnected) antes.focus({ preventScroll: true });
   }
 }
 

@@ -196,6 +196,30 @@ test.describe('touch feedback', () => {
     await expect(page.locator('.verde')).toHaveCount(0);
   });
 
+  test('a lit button, urgent button or back arrow keeps its text readable', async ({ page }) => {
+    for (const [rota, sel] of [['/', '.urgente'], ['/#/cuidar', '.btn, .voltar']]) {
+      await page.goto(rota);
+      const razoes = await page.evaluate((sel) => {
+        const luz = (cor: string) => {
+          const [r, g, b] = cor.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
+            const c = Number(v) / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        return [...document.querySelectorAll<HTMLElement>(sel)].map((el) => {
+          el.style.transition = 'none';
+          el.classList.add('verde');
+          const est = getComputedStyle(el);
+          const [a, b] = [luz(est.color), luz(est.backgroundColor)].sort((x, y) => y - x);
+          return (a + 0.05) / (b + 0.05);
+        });
+      }, sel);
+      expect(razoes.length).toBeGreaterThan(0);
+      for (const r of razoes) expect(r).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test('a tap on an urgent number is not held back', async ({ page }) => {
     await page.goto('/#/urgente');
     const atrasado = await page.evaluate(() => {
@@ -220,8 +244,17 @@ test('the care screen breathes for a minute and stops on request', async ({ page
   await expect(page.locator('.respiro .rodada')).toHaveText('Rodada 1 de 3');
   await page.goto('/#/urgente');
   await expect(page.locator('.respiro')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Parar' })).toBeFocused();
   await page.getByRole('button', { name: 'Parar' }).click();
   await expect(page.locator('.respiro')).toHaveCount(0);
+  // The screen beneath changed, so its heading takes the focus back.
+  await expect(titulo(page)).toBeFocused();
+  await page.goto('/#/cuidar');
+  const abrir = page.getByRole('button', { name: 'Respirar comigo (1 minuto)' });
+  await abrir.click();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.respiro')).toHaveCount(0);
+  await expect(abrir).toBeFocused();
 });
 
 test('the page asks for persistent storage and carries a script policy of its own origin', async ({ page }) => {

@@ -3,7 +3,9 @@ import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
 import { guardar } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
 import { novoId, dataBR } from '../../src/comum/texto';
+import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
+import { pararRespirar, respirar } from '../../src/modules/app/respirar';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -204,6 +206,120 @@ describe('home and profile', () => {
     const links = [...app.querySelectorAll<HTMLAnchorElement>('a.ligar')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100']);
     expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false]);
+    // The label names the call; the description stays readable to screen readers.
+    expect(app.querySelector(`#${links[0].getAttribute('aria-describedby')}`)!.textContent).toBe('Risco imediato, violência em andamento');
+  });
+});
+
+describe('sharing cascade', () => {
+  const texto = () => document.getElementById('aviso')!.textContent;
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a bridge with compartilharTexto', 'ponte', ['compartilharTexto', 'salvarPdf'], true],
+    ['a bridge with only the PDF operations', 'folha', ['salvarPdf', 'compartilharPdf'], true],
+    ['no bridge', 'folha', null, true],
+    ['no bridge and no share sheet', 'nenhum', null, false],
+  ] as const)('with %s the text goes to: %s', (_caso, destino, metodos, comFolha) => {
+    const bridge = metodos && Object.fromEntries(metodos.map((m) => [m, vi.fn()]));
+    vi.stubGlobal('AndroidBridge', bridge ?? undefined);
+    const share = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share: comFolha ? share : undefined });
+    expect(compartilharTexto('Roteiro - X', 'corpo')).toBe(destino !== 'nenhum');
+    if (destino === 'ponte') expect(bridge!.compartilharTexto).toHaveBeenCalledWith('Roteiro - X', 'corpo');
+    expect(share.mock.calls).toEqual(destino === 'folha' ? [[{ title: 'Roteiro - X', text: 'corpo' }]] : []);
+  });
+
+  it('ignores a cancelled or refusing share sheet and a failing bridge: nothing raises, nothing is copied', async () => {
+    const escrever = vi.fn(() => Promise.resolve());
+    for (const share of [() => Promise.reject(new DOMException('cancelado', 'AbortError')), () => { throw new TypeError('não'); }]) {
+      vi.stubGlobal('navigator', { ...navigator, share, clipboard: { writeText: escrever } });
+      expect(() => enviarOuCopiar('t', 'x')).not.toThrow();
+    }
+    vi.stubGlobal('AndroidBridge', { compartilharTexto: () => { throw new Error('host'); } });
+    expect(compartilharTexto('t', 'x')).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(escrever).not.toHaveBeenCalled();
+  });
+
+  it('without bridge or share sheet copies, falling back to select-and-copy, and gives the focus back', async () => {
+    const escrever = vi.fn(() => Promise.reject(new Error('negado')));
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText: escrever } });
+    const botao = document.createElement('button');
+    document.body.appendChild(botao);
+    botao.focus();
+    const exec = vi.fn(() => true);
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
+    enviarOuCopiar('t', 'o texto');
+    await vi.waitFor(() => expect(texto()).toBe('Texto copiado.'));
+    expect(escrever).toHaveBeenCalledWith('o texto');
+    expect(exec).toHaveBeenCalledWith('copy');
+    expect(document.activeElement).toBe(botao);
+    expect(document.querySelector('textarea')).toBeNull();
+    exec.mockReturnValue(false);
+    expect(await copiar('x')).toBe(false);
+    expect(texto()).toBe('Não consegui copiar.');
+    botao.remove();
+  });
+});
+
+describe('breathing', () => {
+  afterEach(() => {
+    pararRespirar();
+    vi.useRealTimers();
+  });
+  const camada = () => document.querySelector('.respiro');
+  const fase = () => document.querySelector('.respiro .fase')?.textContent;
+  const rodada = () => document.querySelector('.respiro .rodada')?.textContent;
+  const bola = () => document.querySelector<HTMLElement>('.respiro .bola')!.style;
+
+  it('runs 3 rounds of 4 s in, 4 s held and 6 s out after a 1200 ms lead-in, then closes 3500 ms after the closing text', () => {
+    vi.useFakeTimers();
+    respirar();
+    expect([fase(), rodada()]).toEqual(['Prepare-se…', '']);
+    vi.advanceTimersByTime(1199);
+    expect(fase()).toBe('Prepare-se…');
+    for (const [espera, t, r, esc, s] of [
+      [1, 'Inspire', 1, 1.6, 4], [4000, 'Segure', 1, 1.6, 4], [4000, 'Solte devagar', 1, 1, 6],
+      [6000, 'Inspire', 2, 1.6, 4], [14000, 'Inspire', 3, 1.6, 4], [8000, 'Solte devagar', 3, 1, 6],
+    ] as const) {
+      vi.advanceTimersByTime(espera);
+      expect(`${fase()}|${rodada()}|${bola().transform}|${bola().transitionDuration}`).toBe(`${t}|Rodada ${r} de 3|scale(${esc})|${s}s`);
+    }
+    vi.advanceTimersByTime(5999);
+    expect(fase()).toBe('Solte devagar');
+    vi.advanceTimersByTime(1); // 43.2 s from the start
+    expect([fase(), rodada(), bola().transform]).toEqual(['Pronto. Você fez o seu melhor.', '', 'scale(1)']);
+    vi.advanceTimersByTime(3499);
+    expect(camada()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(camada()).toBeNull();
+  });
+
+  it('"Parar" during the lead-in ends it for good and gives the focus back to the button that opened it', () => {
+    vi.useFakeTimers();
+    const botao = document.createElement('button');
+    document.body.appendChild(botao);
+    botao.focus();
+    respirar();
+    expect(document.activeElement?.textContent).toBe('Parar');
+    (document.activeElement as HTMLElement).click();
+    expect(camada()).toBeNull();
+    expect(document.activeElement).toBe(botao);
+    vi.advanceTimersByTime(60_000);
+    expect(document.querySelectorAll('.respiro')).toHaveLength(0);
+    botao.remove();
+  });
+
+  it('stays on top with the focus while the route changes beneath it', () => {
+    respirar();
+    location.hash = '#/urgente';
+    shell.desenhar();
+    expect(camada()).not.toBeNull();
+    expect(document.activeElement?.textContent).toBe('Parar');
+    camada()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(camada()).toBeNull();
+    expect(document.activeElement).toBe(document.querySelector('#app h1'));
   });
 });
 

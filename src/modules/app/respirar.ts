@@ -10,16 +10,25 @@ export const RODADAS = 3;
 
 let timerResp: ReturnType<typeof setTimeout> | undefined;
 let camada: HTMLElement | null = null;
+// The control that opened the overlay gets the focus back when it closes.
+let origem: HTMLElement | null = null;
 
 export function pararRespirar(): void {
   clearTimeout(timerResp);
   timerResp = undefined;
-  camada?.remove();
+  if (!camada) return;
+  const tinhaFoco = camada.contains(document.activeElement);
+  camada.remove();
   camada = null;
+  const volta = origem?.isConnected ? origem : document.querySelector<HTMLElement>('#app h1');
+  origem = null;
+  if (tinhaFoco || document.activeElement === document.body) volta?.focus({ preventScroll: true });
 }
 
 export function respirar(): void {
+  const ativo = document.activeElement;
   pararRespirar();
+  origem = ativo instanceof HTMLElement && ativo !== document.body ? ativo : null;
   const el = document.createElement('div');
   el.className = 'respiro';
   el.setAttribute('role', 'dialog');
@@ -30,6 +39,9 @@ export function respirar(): void {
     html`<div class="bola" aria-hidden="true"></div><p class="fase" aria-live="assertive">Prepare-se…</p><p class="rodada"></p><button type="button" class="btn sec" data-respiro="parar">Parar</button>`,
   );
   el.querySelector('[data-respiro="parar"]')?.addEventListener('click', pararRespirar);
+  el.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') pararRespirar();
+  });
   document.body.appendChild(el);
   camada = el;
   const bola = el.querySelector<HTMLElement>('.bola')!;

@@ -85,7 +85,7 @@ export function telaUrgente(): Html {
   return html`${topo('Situação urgente', true)}<section class="tela">
 <div class="caixa alerta" role="note">Se há risco à vida agora, ligue primeiro para a Polícia (190) ou para o SAMU (192). Depois siga com os demais encaminhamentos.</div>
 <ul class="lista">${LIGACOES.map(
-    (l) => html`<li><a class="ligar${l.forte ? ' forte' : ''}" href="tel:${l.n}" aria-label="Ligar para ${l.nome}, ${l.n}"><span class="num">${l.n}</span><span><strong>${l.nome}</strong><small>${l.desc}</small></span></a></li>`,
+    (l) => html`<li><a class="ligar${l.forte ? ' forte' : ''}" href="tel:${l.n}" aria-label="Ligar para ${l.nome}, ${l.n}" aria-describedby="lig-${l.n}"><span class="num">${l.n}</span><span><strong>${l.nome}</strong><small id="lig-${l.n}">${l.desc}</small></span></a></li>`,
   )}</ul>
 <p class="dica">Toque no número para ligar.</p>
 </section>`;
@@ -95,7 +95,7 @@ export function telaBreve(chave: string | undefined): Html {
   const e = chave !== undefined && Object.prototype.hasOwnProperty.call(EM_BREVE, chave) ? EM_BREVE[chave] : null;
   if (!e) return telaInicio();
   return html`${topo(e.titulo, true)}<section class="tela">
-<div class="bloco"><h2>${e.icone} ${e.titulo}</h2><p>${e.texto}</p></div>
+<div class="bloco"><h2><span aria-hidden="true">${e.icone}</span> ${e.titulo}</h2><p>${e.texto}</p></div>
 <div class="bloco"><h2>O que vai ter</h2><ol>${e.itens.map((i) => html`<li>${i}</li>`)}</ol></div>
 <div class="caixa info">Esta parte chega na próxima atualização do aplicativo.</div>
 </section>`;
@@ -177,8 +177,8 @@ export function telaCuidar(): Html {
   const cuidar = modulo<ModuloCuidar>('VarorAdiduz');
   return html`${topo('Cuidar de mim', true)}<section class="tela">
 <div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
-<button type="button" class="btn largo" data-ir="apoio">💬 Conversar com a Zivez</button>
-<button type="button" class="btn sec largo" data-acao="respirar">🌬️ Respirar comigo (1 minuto)</button>
+<button type="button" class="btn largo" data-ir="apoio"><span aria-hidden="true">💬</span> Conversar com a Zivez</button>
+<button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (1 minuto)</button>
 ${cuidar?.cartoes ? cuidar.cartoes() : ''}
 ${CUIDAR.map(
     (b) => html`<div class="bloco"><h2>${b.titulo}</h2>${b.passos ? html`<ol>${b.passos.map((p) => html`<li>${p}</li>`)}</ol>` : html`<p>${b.texto ?? ''}</p>`}</div>`,
