@@ -6,6 +6,7 @@ import { novoId, dataBR } from '../../src/comum/texto';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
+import '../../src/modules/efeitos';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -320,6 +321,107 @@ describe('breathing', () => {
     camada()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(camada()).toBeNull();
     expect(document.activeElement).toBe(document.querySelector('#app h1'));
+  });
+});
+
+describe('touch feedback', () => {
+  let raiz: HTMLElement;
+  let cliques: string[];
+  const anotar = (e: Event) => cliques.push((e.target as Element).id);
+  beforeEach(() => {
+    vi.useFakeTimers();
+    raiz = document.createElement('div');
+    pintar(
+      raiz,
+      html`<button id="card" class="cartao" data-ir="leis"><strong id="dentro">Leis</strong></button>
+<a id="lei" class="lei" href="#/leis/eca">ECA</a>
+<a id="web" class="fx-item" href="https://www.planalto.gov.br/">Planalto</a>
+<a id="tel" class="cartao" href="tel:188">CVV</a>
+<div class="en-caso"><a id="caso" href="#/fazer/casos">Caso</a><a id="casoweb" href="http://exemplo.org/">Fonte</a></div>
+<button id="btn" class="btn">Copiar</button><button id="volta" class="voltar" data-voltar>←</button>
+<button id="opcao" class="en-o on">Sim</button>`,
+    );
+    document.body.appendChild(raiz);
+    cliques = [];
+    document.addEventListener('click', anotar);
+  });
+  afterEach(() => {
+    document.removeEventListener('click', anotar);
+    raiz.remove();
+    vi.useRealTimers();
+  });
+  const el = (id: string) => document.getElementById(id)!;
+  const aceso = (id: string) => el(id).classList.contains('verde');
+  const ponteiro = (tipo: string, alvo: EventTarget, x = 10, y = 10) =>
+    alvo.dispatchEvent(new PointerEvent(tipo, { bubbles: true, clientX: x, clientY: y }));
+  const clicar = (id: string) => el(id).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+  it.each(['card', 'dentro', 'lei', 'caso'])('a click on %s is held back 200 ms with the card lit, then delivered once', (id) => {
+    const alvo = id === 'dentro' ? 'card' : id;
+    expect(clicar(id)).toBe(false);
+    expect(cliques).toEqual([]);
+    expect(aceso(alvo)).toBe(true);
+    vi.advanceTimersByTime(199);
+    expect(cliques).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(cliques).toEqual([alvo]);
+    expect(aceso(alvo)).toBe(false);
+  });
+
+  it.each(['web', 'tel', 'casoweb', 'btn', 'volta', 'opcao'])('a click on %s passes at once', (id) => {
+    clicar(id);
+    expect(cliques).toEqual([id]);
+    expect(aceso(id)).toBe(false);
+  });
+
+  it('a resting finger lights after 140 ms, a move of 6 px keeps it, and the light goes 250 ms after release', () => {
+    ponteiro('pointerdown', el('btn'), 10, 10);
+    vi.advanceTimersByTime(139);
+    expect(aceso('btn')).toBe(false);
+    ponteiro('pointermove', el('btn'), 16, 4);
+    vi.advanceTimersByTime(1);
+    expect(aceso('btn')).toBe(true);
+    ponteiro('pointerup', el('btn'), 16, 4);
+    vi.advanceTimersByTime(249);
+    expect(aceso('btn')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(aceso('btn')).toBe(false);
+  });
+
+  it('a tap shorter than 140 ms does not light a button through the press', () => {
+    ponteiro('pointerdown', el('btn'));
+    vi.advanceTimersByTime(100);
+    ponteiro('pointerup', el('btn'));
+    vi.advanceTimersByTime(500);
+    expect(aceso('btn')).toBe(false);
+  });
+
+  it.each([
+    ['a move of 7 px', () => ponteiro('pointermove', el('card'), 17, 10)],
+    ['a touch movement', () => el('card').dispatchEvent(new Event('touchmove', { bubbles: true }))],
+    ['a scroll of an inner element', () => el('card').dispatchEvent(new Event('scroll'))],
+    ['a cancelled pointer', () => ponteiro('pointercancel', el('card'))],
+  ])('%s puts the light out and stops the pending one', (_caso, mexer) => {
+    ponteiro('pointerdown', el('card'));
+    vi.advanceTimersByTime(150);
+    expect(aceso('card')).toBe(true);
+    mexer();
+    expect(aceso('card')).toBe(false);
+    ponteiro('pointerdown', el('lei'));
+    mexer();
+    vi.advanceTimersByTime(300);
+    expect(aceso('lei')).toBe(false);
+  });
+
+  it('a selected interview option keeps its light through a cancel and a release', () => {
+    ponteiro('pointerdown', el('opcao'));
+    vi.advanceTimersByTime(150);
+    ponteiro('pointermove', el('opcao'), 40, 40);
+    expect(aceso('opcao')).toBe(true);
+    ponteiro('pointerdown', el('opcao'));
+    ponteiro('pointerup', el('opcao'));
+    vi.advanceTimersByTime(300);
+    expect(aceso('opcao')).toBe(true);
   });
 });
 
