@@ -48,6 +48,8 @@ export function leis(raiz: string): Plugin {
       try {
         texto = lerLeis(caminho);
       } catch (e) {
+        // Said on stderr too: a later plugin's failure on a fresh output folder can hide the build error.
+        console.error((e as Error).message);
         this.error((e as Error).message);
       }
       // JSON.parse of a string literal starts faster than the same data as an object literal.

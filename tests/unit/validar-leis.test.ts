@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { REFERIDOS, validarLeis } from '../../src/data/validar-leis';
 import { caminhoLeis, lerLeis } from '../../build/leis';
 
@@ -64,4 +67,27 @@ describe('validarLeis', () => {
     const raiz = resolve(import.meta.dirname, '../..');
     expect(() => lerLeis(caminhoLeis(raiz))).not.toThrow();
   });
+});
+
+describe('the build without a sound law file', () => {
+  // A fresh output folder, as on a first build: the message must still reach the console.
+  it.each([
+    ['missing', null, /Arquivo das leis não encontrado/],
+    ['not JSON', '[{"id":"eca"', /Arquivo das leis não é JSON válido/],
+  ])('stops when the file is %s, naming the file and the setting', (_nome, conteudo, msg) => {
+    const raiz = resolve(import.meta.dirname, '../..');
+    const tmp = mkdtempSync(join(tmpdir(), 'leis-build-'));
+    const arquivo = join(tmp, 'leis.json');
+    if (conteudo !== null) writeFileSync(arquivo, conteudo);
+    const r = spawnSync('npx', ['vite', 'build'], {
+      cwd: raiz,
+      encoding: 'utf8',
+      env: { ...process.env, LEIS_JSON: arquivo, SAIDA: join(tmp, 'saida') },
+    });
+    rmSync(tmp, { recursive: true, force: true });
+    expect(r.status).not.toBe(0);
+    const saida = r.stdout + r.stderr;
+    expect(saida).toMatch(msg);
+    expect(saida).toContain(`arquivo ${arquivo}; mude o caminho com a variável de ambiente LEIS_JSON`);
+  }, 60_000);
 });
