@@ -435,3 +435,42 @@ describe('shared text helpers', () => {
     [undefined, ''],
   ])('dataBR(%j) is %j', (iso, br) => expect(dataBR(iso)).toBe(br));
 });
+
+// Last in the file: it starts a second shell, with a library module of its own.
+describe('start-up with the law library', () => {
+  afterEach(() => {
+    delete (globalThis as { DudazAzez?: unknown }).DudazAzez;
+  });
+
+  it('wires the library first and redraws it, and only it, once the municipal laws arrive', async () => {
+    const ordem: string[] = [];
+    let depois: (() => void) | undefined;
+    const tela = vi.fn(() => html`<h1>Biblioteca</h1>`);
+    Object.defineProperty(globalThis, 'DudazAzez', {
+      configurable: true,
+      value: {
+        ligar: (a: unknown) => ordem.push(typeof a === 'function' ? 'ligar' : 'ligar sem aviso'),
+        carregar: (f: () => void) => {
+          ordem.push('carregar');
+          depois = f;
+        },
+        tela,
+      },
+    });
+    location.hash = '#/leis/eca';
+    vi.resetModules();
+    await import('../../src/modules/app/index');
+    expect(ordem).toEqual(['ligar', 'carregar']);
+    expect(tela).toHaveBeenCalledTimes(1);
+    expect(tela).toHaveBeenLastCalledWith(['leis', 'eca']);
+    depois!();
+    expect(tela).toHaveBeenCalledTimes(2);
+    location.hash = '#/inicio';
+    await new Promise((r) => setTimeout(r, 0));
+    // On the home screen the arrival draws nothing: the same nodes stay.
+    const ola = document.querySelector('#app .ola');
+    expect(ola).not.toBeNull();
+    depois!();
+    expect(document.querySelector('#app .ola')).toBe(ola);
+  });
+});
