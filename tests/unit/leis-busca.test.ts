@@ -198,6 +198,18 @@ describe('carregarMunicipais', () => {
     expect(LEIS.slice(BASE.length).map((l) => l.id)).toEqual(['b', 'c', 'a']);
   });
 
+  it('leaves out damaged records, so the others and the built-in laws stay usable', async () => {
+    const semGrupos = { ...lei('x', '2026-01-03'), grupos: undefined } as unknown as Lei;
+    const artigoSemLinhas = { ...lei('y', '2026-01-03'), grupos: [{ t: 'T', arts: [{ n: '1' }] }] } as unknown as Lei;
+    loja(() => Promise.resolve([semGrupos, null as unknown as Lei, lei('boa', '2026-01-02'), artigoSemLinhas]));
+    const depois = vi.fn();
+    carregarMunicipais(depois);
+    await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
+    expect(municipais.map((l) => l.id)).toEqual(['boa']);
+    expect(porId.has('eca') && porId.has('boa')).toBe(true);
+    expect(buscar('texto boa', '')?.itens.map((e) => e.lei.id)).toEqual(['boa']);
+  });
+
   it('takes nothing returned as no laws, and a failure as no change', async () => {
     definirMunicipais([lei('velha', '2026-01-01')]);
     loja(() => Promise.reject(new Error('banco')));

@@ -64,7 +64,25 @@ export function buscar(termo: unknown, leiId: string): Resultado | null {
   return buscarEm(indiceBusca(), termo, leiId);
 }
 
-/** Loads the imported laws, newest first; on failure the built-in laws stay alone. */
+/** A stored record the screens can draw: an id, and groups of articles that each have a number and lines. */
+function ehLeiGuardada(v: unknown): v is Lei {
+  const l = v as Lei | null;
+  return (
+    !!l &&
+    typeof l === 'object' &&
+    typeof l.id === 'string' &&
+    l.id !== '' &&
+    Array.isArray(l.grupos) &&
+    l.grupos.every(
+      (g) =>
+        !!g &&
+        Array.isArray(g.arts) &&
+        g.arts.every((a) => !!a && typeof a.n === 'string' && Array.isArray(a.l) && a.l.length > 0 && a.l.every(Array.isArray)),
+    )
+  );
+}
+
+/** Loads the imported laws, newest first; on failure the built-in laws stay alone. A damaged record is left out rather than breaking the library. */
 export function carregarMunicipais(depois?: () => void): void {
   const loja = modulo<LojaMunicipal>('ZivarUzezavodi');
   if (!loja || typeof loja.listar !== 'function') return;
@@ -76,7 +94,7 @@ export function carregarMunicipais(depois?: () => void): void {
   }
   Promise.resolve(pedido).then(
     (lista) => {
-      const ordenada = [...(lista ?? [])].sort((x, y) => (y.enviado ?? '').localeCompare(x.enviado ?? ''));
+      const ordenada = (Array.isArray(lista) ? lista : []).filter(ehLeiGuardada).sort((x, y) => (y.enviado ?? '').localeCompare(x.enviado ?? ''));
       definirMunicipais(ordenada);
       depois?.();
     },
