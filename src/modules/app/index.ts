@@ -87,7 +87,11 @@ function marcarHistorico(): void {
   const s = history.state as { varid?: unknown } | null;
   if (s && typeof s.varid === 'number') profundidade = s.varid;
   else {
-    history.replaceState({ varid: profundidade }, '');
+    try {
+      history.replaceState({ varid: profundidade }, '');
+    } catch {
+      // A host that refuses history state: the count then follows the hash changes alone.
+    }
   }
 }
 
