@@ -7,10 +7,13 @@ const CACHE = 'varid-' + VERSAO;
 /**
  * Removes the caches of earlier builds. While a page started on an older build is open,
  * the newest of them stays: that page still loads its lazy files (the PDF reader) by their
- * old names, which a new server no longer has.
+ * old names, which a new server no longer has. Caches are listed in the order they were
+ * made, so those after this build's own belong to a newer build still installing: kept.
  */
 async function limpar() {
-  const antigos = (await caches.keys()).filter((n) => n.startsWith('varid-') && n !== CACHE);
+  const nomes = (await caches.keys()).filter((n) => n.startsWith('varid-'));
+  const i = nomes.indexOf(CACHE);
+  const antigos = i > 0 ? nomes.slice(0, i) : [];
   const janelas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const apagar = janelas.length > 0 ? antigos.slice(0, -1) : antigos;
   await Promise.all(apagar.map((n) => caches.delete(n)));

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
 import { guardar } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
@@ -434,6 +436,66 @@ describe('shared text helpers', () => {
     ['', ''],
     [undefined, ''],
   ])('dataBR(%j) is %j', (iso, br) => expect(dataBR(iso)).toBe(br));
+});
+
+// The service worker's own logic, run on fake caches: this build's cache is "varid-b".
+describe('service worker', () => {
+  type Pedido = { url: string; method: string; mode: string };
+  function trabalhador(nomes: string[], janelas: number) {
+    const endereco = (r: Pedido | string) => new URL(typeof r === 'string' ? r : r.url, 'http://app/sw.js').href;
+    const lojas = new Map(nomes.map((n) => [n, new Map<string, string>()]));
+    const loja = (m: Map<string, string>) => ({ match: async (r: Pedido | string) => m.get(endereco(r)) });
+    const caches = {
+      keys: async () => [...lojas.keys()],
+      delete: async (n: string) => lojas.delete(n),
+      open: async (n: string) => loja(lojas.get(n) ?? lojas.set(n, new Map()).get(n)!),
+      match: async (r: Pedido) => [...lojas.values()].map((m) => m.get(endereco(r))).find(Boolean),
+    };
+    const ouvintes: Record<string, (e: unknown) => void> = {};
+    const self = {
+      location: new URL('http://app/sw.js'),
+      addEventListener: (t: string, f: (e: unknown) => void) => (ouvintes[t] = f),
+      clients: { matchAll: async () => Array.from({ length: janelas }, () => ({})), claim: async () => undefined },
+      skipWaiting: async () => undefined,
+    };
+    const codigo = readFileSync(resolve('build/sw-modelo.js'), 'utf8')
+      .replace('= __VERSAO__;', '= "b";')
+      .replace('= __ARQUIVOS__;', '= ["./"];');
+    new Function('self', 'caches', 'fetch', codigo)(self, caches, () => Promise.reject(new TypeError('sem rede')));
+    async function evento(tipo: string, campos: object = {}) {
+      const espera: Promise<unknown>[] = [];
+      let resposta: Promise<unknown> | undefined;
+      ouvintes[tipo]({ ...campos, waitUntil: (p: Promise<unknown>) => espera.push(p), respondWith: (p: Promise<unknown>) => (resposta = p) });
+      await Promise.all(espera);
+      return resposta;
+    }
+    return { lojas, evento };
+  }
+
+  it.each([
+    ['no page open', ['varid-b'], ['varid-z', 'varid-a', 'varid-b'], 0],
+    ['a page of an older build open', ['varid-a', 'varid-b'], ['varid-z', 'varid-a', 'varid-b'], 1],
+    ['a newer build installing', ['varid-b', 'varid-c'], ['varid-a', 'varid-b', 'varid-c'], 0],
+    ['caches of others', ['alheio', 'varid-b'], ['alheio', 'varid-a', 'varid-b'], 0],
+  ])('on activation and on a start with %s, keeps %j', async (_caso, ficam, nomes, janelas) => {
+    for (const [tipo, campos] of [['activate', {}], ['fetch', { request: { url: 'http://app/', method: 'GET', mode: 'navigate' } }]] as const) {
+      const { lojas, evento } = trabalhador(nomes, janelas);
+      await evento(tipo, campos).catch(() => undefined);
+      expect([...lojas.keys()], tipo).toEqual(ficam);
+    }
+  });
+
+  it('serves a file from its own cache first, an older build\'s lazy file from that build, a deep route from the page', async () => {
+    const { lojas, evento } = trabalhador(['varid-a', 'varid-b'], 1);
+    lojas.get('varid-a')!.set('http://app/assets/pdf-velho.js', 'velho').set('http://app/', 'pagina velha');
+    lojas.get('varid-b')!.set('http://app/', 'pagina');
+    const pedir = (url: string, mode = 'cors') => evento('fetch', { request: { url, method: 'GET', mode } });
+    expect(await pedir('http://app/assets/pdf-velho.js')).toBe('velho');
+    expect(await pedir('http://app/', 'navigate')).toBe('pagina');
+    expect(await pedir('http://app/?fonte=tela', 'navigate')).toBe('pagina');
+    await expect(pedir('http://app/assets/nada.js')).rejects.toThrow('sem rede');
+    expect(await evento('fetch', { request: { url: 'http://outro/x.js', method: 'GET', mode: 'cors' } })).toBeUndefined();
+  });
 });
 
 // Last in the file: it starts a second shell, with a library module of its own.
