@@ -130,6 +130,39 @@ describe('routes', () => {
     expect(titulo()).toBe(t);
   });
 
+  it('the care screen: module screens for a second segment, its cards when present, and breathing on tap', () => {
+    const app = document.getElementById('app')!;
+    const texto = () => app.textContent!.replace(/\s+/g, ' ');
+    location.hash = '#/cuidar';
+    shell.desenhar();
+    expect(app.querySelector('.cu-cartoes')).toBeNull();
+    expect(texto()).toContain('Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.');
+    expect([...app.querySelectorAll('h2')].map((h) => h.textContent)).toEqual(['Depois de um atendimento pesado', 'Lembrete: você não está sozinho(a)']);
+    expect(app.querySelectorAll('ol li')).toHaveLength(4);
+    expect(app.querySelector('.dica')!.textContent).toBe('Se você sente que não está dando conta, procure apoio de um profissional de saúde mental ou do CAPS da sua cidade.');
+    expect(app.querySelector('[data-ir="apoio"]')!.textContent).toBe('💬 Conversar com a Zivez');
+
+    const tela = vi.fn((partes: string[]) => (partes[1] === 'diario' ? html`<h1>Diário</h1>` : null));
+    Object.defineProperty(globalThis, 'VarorAdiduz', { configurable: true, value: { tela, cartoes: () => html`<section class="cu-cartoes"></section>` } });
+    try {
+      shell.desenhar();
+      expect(tela).not.toHaveBeenCalled();
+      expect(app.querySelector('.tela > .btn.sec + .cu-cartoes')).not.toBeNull();
+      location.hash = '#/cuidar/diario';
+      shell.desenhar();
+      expect(app.querySelector('h1')!.textContent).toBe('Diário');
+      location.hash = '#/cuidar/outra';
+      shell.desenhar();
+      expect(tela).toHaveBeenLastCalledWith(['cuidar', 'outra']);
+      expect(app.querySelector('h1')!.textContent).toBe('Cuidar de mim');
+    } finally {
+      delete (globalThis as { VarorAdiduz?: unknown }).VarorAdiduz;
+    }
+    app.querySelector<HTMLElement>('[data-acao="respirar"] span')!.click();
+    expect(document.querySelector('.respiro .fase')!.textContent).toBe('Prepare-se…');
+    pararRespirar();
+  });
+
   it('keeps the scroll only when asked to', () => {
     const rolar = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     Object.defineProperty(window, 'scrollY', { value: 320, configurable: true });

@@ -161,7 +161,7 @@ const CUIDAR: { titulo: string; passos?: string[]; texto?: string }[] = [
     titulo: 'Depois de um atendimento pesado',
     passos: [
       'Respire fundo: inspire em 4 segundos, segure por 4 e solte o ar em 6. Faça isso três vezes.',
-      'Diga para você mesmo(a): "Eu fiz o meu melhor dentro das minhas atribuições."',
+      'Repita para você mesmo(a): "Eu fiz o meu melhor dentro das minhas atribuições."',
       'Escreva os fatos no papel, de forma objetiva. Assim eles saem da sua cabeça e ficam registrados.',
       'Converse com um colega do Conselho. As decisões são do colegiado: ninguém carrega tudo sozinho.',
     ],
