@@ -27,5 +27,7 @@ export default defineConfig({
       },
     },
   },
+  // The PDF reader starts its worker as a module.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
 });

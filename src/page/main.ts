@@ -1,4 +1,5 @@
 // Start-up order: data before the modules that read it, the shell last.
+import '../comum/compat';
 import '../data/leis';
 import '../modules/municipal';
 import '../modules/leis';

@@ -293,7 +293,7 @@ test.describe('the import form', () => {
     page.on('request', (r) => pedidos.push(r.url()));
     await page.goto('/');
     await expect(page.locator('#app')).not.toBeEmpty();
-    expect(pedidos.filter((u) => /pdf\.worker|\/pdf-/.test(u))).toEqual([]);
+    expect(pedidos.filter((u) => /pdf\.worker|\/pdf-|\/trabalhador-/.test(u))).toEqual([]);
     await abrirNova(page);
     await page.evaluate(() => {
       const vistos: string[] = [];
@@ -310,7 +310,7 @@ test.describe('the import form', () => {
     expect(vistos.at(-1)).toBe('Página 15 de 15');
     expect(vistos.every((v) => /^Página \d+ de 15$/.test(v))).toBe(true);
     const origem = new URL(page.url()).origin;
-    const doLeitor = pedidos.filter((u) => /pdf\.worker|\/pdf-/.test(u));
+    const doLeitor = pedidos.filter((u) => /pdf\.worker|\/pdf-|\/trabalhador-/.test(u));
     expect(doLeitor.length).toBeGreaterThanOrEqual(2);
     expect(doLeitor.every((u) => u.startsWith(origem))).toBe(true);
   });

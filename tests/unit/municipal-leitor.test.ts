@@ -14,6 +14,6 @@ describe('leitorPdf', () => {
     const leitor = await leitorPdf();
     expect(leitor.getDocument).toBeTypeOf('function');
     expect(await leitorPdf()).toBe(leitor);
-    expect((leitor as unknown as { GlobalWorkerOptions: { workerSrc: string } }).GlobalWorkerOptions.workerSrc).toMatch(/pdf\.worker\.min\.mjs/);
+    expect((leitor as unknown as { GlobalWorkerOptions: { workerSrc: string } }).GlobalWorkerOptions.workerSrc).toMatch(/trabalhador/);
   });
 });

@@ -114,7 +114,7 @@ export function leitorPdf(): Promise<LeitorPdf> {
   carga = (async () => {
     // The legacy build avoids APIs that older Android web views lack.
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-    const trabalhador = await import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url');
+    const trabalhador = await import('./trabalhador?worker&url');
     pdfjs.GlobalWorkerOptions.workerSrc = trabalhador.default;
     return pdfjs as unknown as LeitorPdf;
   })().catch(() => {
