@@ -4,12 +4,26 @@ const inicio = (page: Page) => page.locator('#app .ola');
 const titulo = (page: Page) => page.locator('#app h1');
 
 test.describe('routes', () => {
-  for (const hash of ['', '#', '#/', '#inicio', '#/inicio', '#/breve/outra', '#/relatorio', '#/apoio']) {
+  for (const hash of ['', '#', '#/', '#inicio', '#/inicio', '#/breve/outra']) {
     test(`"${hash}" shows the home screen`, async ({ page }) => {
       await page.goto('/' + hash);
       await expect(inicio(page)).toHaveText('Olá!');
       await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(8);
       await expect(page.locator('.versao')).toHaveText('Versão 1.20.1');
+    });
+  }
+
+  // Routes of modules that may not be in this build yet: home without the module, its screen with it.
+  for (const [hash, nome] of [['#/relatorio', 'DivovIzederodav'], ['#/relatorio/meus', 'DivovIzederodav'], ['#/apoio', 'DevudOruri'], ['#/apoio/conversas', 'DevudOruri']]) {
+    test(`${hash} shows the home screen only while ${nome} is missing`, async ({ page }) => {
+      await page.goto('/' + hash);
+      await expect(page.locator('#app h1')).toBeVisible();
+      if (await page.evaluate((n) => n in window, nome)) {
+        await expect(inicio(page)).toHaveCount(0);
+      } else {
+        await expect(inicio(page)).toHaveText('Olá!');
+        await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(8);
+      }
     });
   }
 
