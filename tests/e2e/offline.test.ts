@@ -98,10 +98,13 @@ test.describe('update', () => {
     // The new build: a new page, the lazily loaded chunk under another name, a new worker.
     const sw = readFileSync(join(pasta, 'sw.js'), 'utf8');
     const lista = listaDoSw(sw);
-    const tardio = lista.find((a) => /^assets\/pdf-.*\.js$/.test(a))!;
+    // A script the page loads only on demand: one that index.html does not name.
+    const indiceVelho = readFileSync(join(pasta, 'index.html'), 'utf8');
+    const tardio = lista.find((a) => a.endsWith('.js') && !indiceVelho.includes(a))!;
+    expect(tardio).toBeTruthy();
     const novoNome = tardio.replace(/\.js$/, '-novo.js');
     renameSync(join(pasta, tardio), join(pasta, novoNome));
-    const indice = readFileSync(join(pasta, 'index.html'), 'utf8').replace('<title>', '<meta name="build" content="nova" /><title>');
+    const indice = indiceVelho.replace('<title>', '<meta name="build" content="nova" /><title>');
     writeFileSync(join(pasta, 'index.html'), indice);
     writeFileSync(
       join(pasta, 'sw.js'),
