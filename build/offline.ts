@@ -1,6 +1,6 @@
 // Manifest, icons and a service worker that precaches every file of the build.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { COR_TEMA, iconePng } from './icones.ts';
@@ -17,6 +17,7 @@ function arquivos(dir: string): string[] {
 
 export function offline(): Plugin {
   let saida = '';
+  let falhou = false;
   return {
     name: 'varid-offline',
     apply: 'build',
@@ -54,7 +55,12 @@ export function offline(): Plugin {
       };
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifesto, null, 2) });
     },
+    buildEnd(erro) {
+      falhou = Boolean(erro);
+    },
     closeBundle() {
+      // A failed build wrote nothing to list; its own error must stay the one shown.
+      if (falhou || !existsSync(saida)) return;
       // Every file, however large: the law data and the PDF reader's worker must work offline.
       const lista = arquivos(saida)
         .map((p) => relative(saida, p).split(sep).join('/'))
