@@ -1,18 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { acharChromium } from './tests/chromium';
 
-function chromium(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const nome of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium não encontrado no PATH (ou defina CHROMIUM).');
-}
 
 const PORTA = Number(process.env.PORTA_TESTE || 4319);
 
@@ -30,7 +18,7 @@ export default defineConfig({
     locale: 'pt-BR',
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: acharChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

@@ -1,29 +1,18 @@
 // Municipal import in Chromium on the production build: time of text extraction, splitting and checks
 // for the largest PDF fixture, as medians over several imports. Run with `npm run bench:municipal`
 // (SAIDA names the build folder, default dist; it is built when missing; PORTA the port, default 4490).
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { acharChromium } from '../tests/chromium';
 
 const raiz = fileURLToPath(new URL('..', import.meta.url));
 const SAIDA = process.env.SAIDA || 'dist';
 const PORTA = Number(process.env.PORTA || 4490);
 const RODADAS = Number(process.env.RODADAS || 15);
 
-function navegador(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const nome of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium não encontrado no PATH (ou defina CHROMIUM).');
-}
 
 if (!existsSync(join(raiz, SAIDA, 'index.html'))) {
   console.log(`Sem build em ${SAIDA}/; gerando…`);
@@ -68,7 +57,7 @@ const mediana = (v: number[]): number => {
 };
 const ms = (x: number): string => x.toFixed(2).padStart(9) + ' ms';
 
-const browser = await chromium.launch({ executablePath: navegador(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
   await esperarServidor();
   const page = await browser.newPage();
