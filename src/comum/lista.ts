@@ -1,0 +1,109 @@
+// Stored lists of records (cases, documents, conversations, diary): read whole, each record's
+// shape checked, damaged ones left out; whatever could not be read is copied to a backup key
+// before the next write replaces it, so a save never silently destroys the user's records.
+import { PREFIXO } from './guardar';
+
+export interface Leitura<T> {
+  /** The records that passed the shape check, in stored order. */
+  itens: T[];
+  /** Records left out because their shape was wrong. */
+  descartados: number;
+  /** The stored text could not be parsed, or was not a list. */
+  ilegivel: boolean;
+  /** The storage itself could not be reached. */
+  semAcesso: boolean;
+}
+
+export type Valida<T> = (x: unknown) => x is T;
+
+function armazenamento(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function lerCru(nome: string): { texto: string | null; semAcesso: boolean } {
+  const a = armazenamento();
+  if (!a) return { texto: null, semAcesso: true };
+  try {
+    return { texto: a.getItem(PREFIXO + nome), semAcesso: false };
+  } catch {
+    return { texto: null, semAcesso: true };
+  }
+}
+
+function interpretar<T>(texto: string | null, valida: Valida<T>): Omit<Leitura<T>, 'semAcesso'> {
+  if (texto === null) return { itens: [], descartados: 0, ilegivel: false };
+  let v: unknown;
+  try {
+    v = JSON.parse(texto);
+  } catch {
+    return { itens: [], descartados: 0, ilegivel: true };
+  }
+  if (v === null) return { itens: [], descartados: 0, ilegivel: false };
+  if (!Array.isArray(v)) return { itens: [], descartados: 0, ilegivel: true };
+  const itens = v.filter((x): x is T => {
+    try {
+      return valida(x);
+    } catch {
+      return false;
+    }
+  });
+  return { itens, descartados: v.length - itens.length, ilegivel: false };
+}
+
+/** Reads the list under "zivez." + name; never throws. */
+export function lerLista<T>(nome: string, valida: Valida<T>): Leitura<T> {
+  const { texto, semAcesso } = lerCru(nome);
+  return { ...interpretar(texto, valida), semAcesso };
+}
+
+/** The backup key used for the unreadable content of a list. */
+export const chaveCopia = (nome: string): string => nome + '.ilegivel';
+
+/**
+ * Keeps what is stored under `nome` when it holds anything this reader would drop (unparsable
+ * text, not a list, damaged records). An earlier backup is never overwritten: a second one gets
+ * the time in its name. False when a needed backup could not be written.
+ */
+export function guardarIlegivel<T>(nome: string, valida: Valida<T>): boolean {
+  const { texto, semAcesso } = lerCru(nome);
+  if (semAcesso) return false;
+  if (texto === null) return true;
+  const l = interpretar(texto, valida);
+  if (!l.ilegivel && l.descartados === 0) return true;
+  const a = armazenamento()!;
+  try {
+    let chave = PREFIXO + chaveCopia(nome);
+    const existente = a.getItem(chave);
+    if (existente === texto) return true;
+    if (existente !== null) chave += '.' + Date.now().toString(36);
+    a.setItem(chave, texto);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Writes the whole list. Damaged stored content is kept under its backup key first; when even
+ * that fails, nothing is written and the result is false, so the caller reports the failure.
+ */
+export function gravarLista<T>(nome: string, itens: readonly T[], valida: Valida<T>): boolean {
+  if (!guardarIlegivel(nome, valida)) return false;
+  const a = armazenamento();
+  if (!a) return false;
+  try {
+    a.setItem(PREFIXO + nome, JSON.stringify(itens));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Small shape checks shared by the record validators.
+export const eTexto = (v: unknown): v is string => typeof v === 'string';
+export const eNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const eObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chaveCopia, eNumero, eObjeto, eTexto, gravarLista, lerLista } from '../../src/comum/lista';
+import { Digitador, type Pecas, type Relogio } from '../../src/comum/digitar';
+import { aoApagarTudo, esquecerTudo } from '../../src/comum/esquecer';
+import { html } from '../../src/comum/html';
+
+interface Rec {
+  id: string;
+  n: number;
+}
+const valida = (x: unknown): x is Rec => eObjeto(x) && eTexto(x.id) && eNumero(x.n);
+
+describe('stored lists', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['absent', null, 0, false],
+    ['valid', '[{"id":"a","n":1}]', 1, false],
+    ['not JSON', '{oops', 0, true],
+    ['an object', '{"id":"a","n":1}', 0, true],
+    ['JSON null', 'null', 0, false],
+  ])('reads %s content', (_, texto, n, ilegivel) => {
+    if (texto !== null) localStorage.setItem('zivez.l', texto);
+    const l = lerLista('l', valida);
+    expect(l.itens).toHaveLength(n);
+    expect(l.ilegivel).toBe(ilegivel);
+  });
+
+  it('leaves out damaged records and counts them', () => {
+    localStorage.setItem('zivez.l', '[{"id":"a","n":1},{"id":2},"x",null,{"id":"b","n":2}]');
+    const l = lerLista('l', valida);
+    expect(l.itens.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(l.descartados).toBe(3);
+  });
+
+  it('keeps unreadable content under the backup key before replacing it, and never overwrites an older backup', () => {
+    localStorage.setItem('zivez.l', '{oops');
+    expect(gravarLista('l', [{ id: 'a', n: 1 }], valida)).toBe(true);
+    expect(localStorage.getItem('zivez.' + chaveCopia('l'))).toBe('{oops');
+    expect(JSON.parse(localStorage.getItem('zivez.l')!)).toEqual([{ id: 'a', n: 1 }]);
+    // A clean list is written without a new backup.
+    expect(gravarLista('l', [], valida)).toBe(true);
+    expect(Object.keys(localStorage).filter((k) => k.includes('ilegivel'))).toHaveLength(1);
+    // A second damaged content gets a backup of its own.
+    localStorage.setItem('zivez.l', '[{"id":3}]');
+    expect(gravarLista('l', [], valida)).toBe(true);
+    const copias = Object.keys(localStorage).filter((k) => k.includes('ilegivel'));
+    expect(copias).toHaveLength(2);
+    expect(copias.map((k) => localStorage.getItem(k)).sort()).toEqual(['[{"id":3}]', '{oops']);
+  });
+
+  // A storage whose writes throw for the keys the test picks.
+  function recusando(recusa: (k: string) => boolean): void {
+    const real = localStorage;
+    const falsa = {
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      setItem: (k: string, v: string) => {
+        if (recusa(k)) throw new DOMException('cheio', 'QuotaExceededError');
+        real.setItem(k, v);
+      },
+    };
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(falsa as unknown as Storage);
+  }
+
+  it('refuses the write, keeping what was stored, when the backup cannot be written', () => {
+    localStorage.setItem('zivez.l', '{oops');
+    recusando((k) => k.endsWith('.ilegivel'));
+    expect(gravarLista('l', [{ id: 'a', n: 1 }], valida)).toBe(false);
+    expect(localStorage.getItem('zivez.l')).toBe('{oops');
+  });
+
+  it('reports a refused write', () => {
+    recusando(() => true);
+    expect(gravarLista('l', [{ id: 'a', n: 1 }], valida)).toBe(false);
+  });
+});
+
+describe('typing presentation', () => {
+  type S = { t: string; k: 'h' | 'p' };
+  function relogioManual() {
+    const fila: { fn: () => void; ms: number }[] = [];
+    const r: Relogio = { agendar: (fn, ms) => (fila.push({ fn, ms }), fila.length), cancelar: () => fila.splice(0) };
+    return { r, fila, avancar: () => fila.shift()?.fn() };
+  }
+  const pecas: Pecas<S> = {
+    completo: (s) => html`<p>${s.t}</p>`,
+    abrir(_s, area) {
+      const p = document.createElement('p');
+      area.appendChild(p);
+      return { bloco: p, linha: p };
+    },
+    texto: (s) => s.t,
+  };
+  const ritmo = { inicio: 400, passo: (s: S) => (s.k === 'h' ? 3 : 4), espera: (s: S) => (s.k === 'h' ? 120 : 22), indicador: 'digitando…' };
+
+  it('types whole characters per step, reports progress, and ends once', () => {
+    const area = document.createElement('div');
+    document.body.appendChild(area);
+    const ind = document.createElement('span');
+    const { r, fila, avancar } = relogioManual();
+    const d = new Digitador<S>(ritmo, r);
+    const passos: number[] = [];
+    const fim = vi.fn();
+    d.escrever({ area, segs: [{ k: 'h', t: 'Olá' }, { k: 'p', t: '😀😀😀😀😀' }], de: 0, digitar: true, pecas, indicador: ind, aoAvancar: (m) => passos.push(m), aoTerminar: fim });
+    expect(ind.textContent).toBe('digitando…');
+    expect(fila[0].ms).toBe(400);
+    avancar();
+    expect(area.textContent).toBe('Olá');
+    expect(fila[0].ms).toBe(120);
+    avancar();
+    expect(area.textContent).toBe('Olá😀😀😀😀');
+    avancar();
+    avancar();
+    expect(fim).toHaveBeenCalledTimes(1);
+    expect(passos).toEqual([1, 2, 2]);
+    expect(ind.textContent).toBe('');
+    area.click();
+    expect(fim).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows everything on the first tap and stops when the area leaves the page', () => {
+    const area = document.createElement('div');
+    document.body.appendChild(area);
+    const { r, fila, avancar } = relogioManual();
+    const d = new Digitador<S>(ritmo, r);
+    const fim = vi.fn();
+    d.escrever({ area, segs: [{ k: 'p', t: 'um texto' }, { k: 'p', t: 'dois' }], de: 0, digitar: true, pecas, aoTerminar: fim });
+    avancar();
+    area.click();
+    expect(area.textContent).toBe('um textodois');
+    expect(fim).toHaveBeenCalledTimes(1);
+    expect(fila).toHaveLength(0);
+
+    const outra = document.createElement('div');
+    document.body.appendChild(outra);
+    const fim2 = vi.fn();
+    d.escrever({ area: outra, segs: [{ k: 'p', t: 'abc' }], de: 0, digitar: true, pecas, aoTerminar: fim2 });
+    outra.remove();
+    avancar();
+    expect(fim2).not.toHaveBeenCalled();
+    expect(d.ativo).toBe(false);
+  });
+});
+
+describe('erasure notification', () => {
+  it('runs every reset even when one throws', () => {
+    const a = vi.fn();
+    aoApagarTudo(() => {
+      throw new Error('x');
+    });
+    aoApagarTudo(a);
+    esquecerTudo();
+    expect(a).toHaveBeenCalledTimes(1);
+  });
+});
