@@ -104,7 +104,7 @@ const violenciaFisica: Guia = {
     },
     {
       t: 'Aplique as medidas do Conselho',
-      f: 'As medidas do art. 18-B do ECA valem para os pais, os integrantes da família ampliada, os responsáveis, os agentes públicos executores de medidas socioeducativas e qualquer pessoa encarregada de cuidar da criança, tratá-la, educá-la ou protegê-la. Quem, nesse círculo, usou castigo físico ou tratamento cruel ou degradante está sujeito a elas, aplicadas pelo Conselho conforme a gravidade: encaminhamento a programa de proteção à família, a tratamento psicológico ou psiquiátrico, a cursos de orientação, obrigação de levar a criança a tratamento especializado, advertência e garantia de tratamento de saúde especializado à vítima. Se o agressor está fora desse círculo (um vizinho, um desconhecido), o art. 18-B não o alcança: o caso dele é da polícia e do Ministério Público (passo seguinte). Para a criança, em qualquer caso, aplique as medidas de proteção do art. 101, I a VII (por exemplo, acompanhamento temporário e inclusão em programas de proteção); o acolhimento institucional (inciso VII) depende de Guia de Acolhimento expedida pelo juiz (art. 101, § 3º), salvo na emergência do art. 93, em que a entidade acolhe sem ordem prévia e comunica o fato ao juiz em até 24 horas. Para os pais ou responsável, aplique as do art. 129, I a VII.',
+      f: 'As medidas do art. 18-B do ECA valem para os pais, os integrantes da família ampliada, os responsáveis, os agentes públicos executores de medidas socioeducativas e qualquer pessoa encarregada de cuidar da criança, tratá-la, educá-la ou protegê-la. Quem, nesse círculo, usou castigo físico ou tratamento cruel ou degradante está sujeito a elas, aplicadas pelo Conselho conforme a gravidade: encaminhamento a programa de proteção à família, a tratamento psicológico ou psiquiátrico, a cursos de orientação, obrigação de levar a criança a tratamento especializado, advertência e garantia de tratamento de saúde especializado à vítima. Se o agressor está fora desse círculo (um vizinho ou um desconhecido que não cuidava da criança), o art. 18-B não o alcança: o caso dele é da polícia e do Ministério Público (passo seguinte). Para a criança, em qualquer caso, aplique as medidas de proteção do art. 101, I a VII (por exemplo, acompanhamento temporário e inclusão em programas de proteção); o acolhimento institucional (inciso VII) depende de Guia de Acolhimento expedida pelo juiz (art. 101, § 3º), salvo na emergência do art. 93, em que a entidade acolhe sem ordem prévia e comunica o fato ao juiz em até 24 horas. Para os pais ou responsável, aplique as do art. 129, I a VII.',
       refs: [
         ['eca', '18-B'],
         ['eca', '101'],
@@ -114,7 +114,7 @@ const violenciaFisica: Guia = {
     },
     {
       t: 'Comunique à polícia e ao Ministério Público',
-      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar imediatamente o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la imediatamente ao Conselho, à polícia ou ao Disque 100 (Lei Henry Borel, art. 23). Se o agressor é da família da criança (pai, mãe, padrasto, avô, tio) ou vive ou viveu com ela, é violência doméstica e familiar, mesmo que hoje ele more em outra casa (Lei Henry Borel, art. 2º). Nesse caso, represente também ao juiz pedindo medida protetiva de urgência para a criança (ECA, art. 136, XVI), como a proibição de o agressor se aproximar dela, da família e das testemunhas e de manter contato com eles por qualquer meio (Lei Henry Borel, art. 20, III e IV).',
+      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar imediatamente o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la imediatamente ao Conselho, à polícia ou ao Disque 100 (Lei Henry Borel, art. 23). Se o agressor é da família da criança (pai, mãe, padrasto, avô, tio) ou convive ou conviveu com ela, é violência doméstica e familiar mesmo que ele não more com a criança (Lei Henry Borel, art. 2º). Nesse caso, represente também ao juiz pedindo medida protetiva de urgência para a criança (ECA, art. 136, XVI), como a proibição de o agressor se aproximar dela, da família e das testemunhas e de manter contato com eles por qualquer meio (Lei Henry Borel, art. 20, III e IV).',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -584,7 +584,7 @@ export const VISITA_SEGURANCA: Guia = {
 };
 
 export const FLUXOS_DATA: DadosFluxos = registrar<DadosFluxos>('FLUXOS_DATA', {
-  conferido: '2026-12-12',
+  conferido: '2026-12-30',
   // Left open: the visit interview's data file appends its guide here.
   fluxos: [violenciaFisica, violenciaSexual, negligencia, evasaoEscolar, trabalhoInfantil],
 });

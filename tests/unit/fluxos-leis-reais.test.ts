@@ -74,7 +74,7 @@ describe('guide steps that must not lead to a wrong act', () => {
     expect(medidas.map((p) => p.t)).toEqual(['Leve a criança ao atendimento de saúde', 'Aplique as medidas do Conselho']);
     const [saude, conselho] = medidas;
     for (const c of circulo) expect(conselho.f).toContain(c);
-    expect(conselho.f).toMatch(/fora desse círculo \(um vizinho, um desconhecido\), o art\. 18-B não o alcança: o caso dele é da polícia e do Ministério Público/);
+    expect(conselho.f).toMatch(/fora desse círculo \(um vizinho ou um desconhecido que não cuidava da criança\), o art\. 18-B não o alcança: o caso dele é da polícia e do Ministério Público/);
     // The health step applies 18-B, VI only to someone in that circle.
     expect(saude.f).toMatch(/Se quem agrediu é pai, mãe, parente, responsável ou outra pessoa encarregada de cuidar da criança, .*\(art\. 18-B, VI/);
     expect(saude.f).not.toMatch(/nesses casos/);
@@ -91,7 +91,7 @@ describe('guide steps that must not lead to a wrong act', () => {
     const longe = visiveis('violencia-fisica', { mora: 'nao' });
     const medida = longe.filter((p) => /medida protetiva de urgência/.test(p.f));
     expect(medida).toHaveLength(1);
-    expect(medida[0].f).toMatch(/da família da criança .* mesmo que hoje ele more em outra casa \(Lei Henry Borel, art\. 2º\)/);
+    expect(medida[0].f).toMatch(/da família da criança .* mesmo que ele não more com a criança \(Lei Henry Borel, art\. 2º\)/);
     expect(medida[0].f).toMatch(/ECA, art\. 136, XVI/);
     expect(medida[0].f).toMatch(/se aproximar dela.*contato.*\(Lei Henry Borel, art\. 20, III e IV\)/);
     expect(chips(medida[0].refs ?? [])).toEqual(expect.arrayContaining(['Lei Henry Borel, art. 2', 'Lei Henry Borel, art. 20']));

@@ -135,7 +135,7 @@ describe('guide data', () => {
       '#/fazer/visita-seguranca',
       '#/fazer/casos',
     ]);
-    expect(d.textContent).toContain('(conferido em 2026-12-12)');
+    expect(d.textContent).toContain('(conferido em 2026-12-30)');
     const contagem = FLUXOS_DATA.fluxos.map((g) => [g.id, g.passos?.length, g.nao?.length]);
     expect(contagem).toEqual([
       ['violencia-fisica', 9, 3],

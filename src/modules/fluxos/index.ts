@@ -198,7 +198,7 @@ function blocoPerguntas(g: Guia): Html {
   })}</div>`;
 }
 
-/** The numbers an urgent step offers to dial; the visible text is the whole accessible name. */
+/** The numbers an urgent step offers to dial, first under its title; the visible text is the whole accessible name. */
 function ligacoes(p: Passo): Html {
   const tel = p.tel ?? [];
   if (!tel.length) return html``;
@@ -214,7 +214,7 @@ function blocoPassos(g: Guia): Html {
   const ocultos = todos.length - vis.length;
   return html`<div class="bloco"><h2>Passo a passo</h2><ol class="fx-passos">${vis.map(
     ({ p, i, n }) => html`<li class="fx-passo" id="fx-p-${i}"><span class="fx-num${p.urg ? ' urg' : ''}" aria-hidden="true">${n}</span><div class="fx-corpo">
-<h3><span class="so-leitor">Passo ${n}${p.urg ? ', urgente' : ''}: </span>${p.t}</h3><p>${p.f}</p>${ligacoes(p)}${(p.fluxos ?? []).map(
+<h3><span class="so-leitor">Passo ${n}${p.urg ? ', urgente' : ''}: </span>${p.t}</h3>${ligacoes(p)}<p>${p.f}</p>${(p.fluxos ?? []).map(
       ([id, rot]) => html`<a class="fx-link" href="#/fazer/${id}">➜ ${rot}</a>`,
     )}${chipsRefs(p.refs)}</div></li>`,
   )}</ol>${ocultos > 0 && html`<p class="dica fx-ocultos">Há ${ocultos} ${ocultos === 1 ? 'passo que aparece' : 'passos que aparecem'} conforme suas respostas acima.</p>`}</div>`;
