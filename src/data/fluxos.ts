@@ -21,6 +21,8 @@ export interface Passo {
   refs?: readonly Ref[];
   /** Links to other guides: [guide id, link label]. */
   fluxos?: readonly (readonly [string, string])[];
+  /** Numbers to dial from the step: [number, service]. */
+  tel?: readonly (readonly [string, string])[];
 }
 
 export interface NaoFazer {
@@ -64,16 +66,20 @@ const violenciaFisica: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar) e, se houver ferimento, 192 (SAMU). Não deixe a criança sozinha com o suspeito. Na violência doméstica e familiar com risco atual ou iminente à vida ou à integridade física, o agressor deve ser afastado do lar imediatamente: pelo juiz; onde o município não é sede de comarca, pelo delegado; sem delegado disponível, pelo policial (Lei Henry Borel, art. 14). O Conselho pode representar a essas autoridades pedindo o afastamento (art. 14, § 1º). A polícia deve encaminhar a vítima ao SUS e ao IML e garantir proteção policial quando necessário (art. 13, I e III).',
+      f: 'Ligue 190 (Polícia Militar) e, se houver ferimento, 192 (SAMU). Não deixe a criança sozinha com o suspeito. Na violência doméstica e familiar com risco atual ou iminente à vida ou à integridade física, o agressor deve ser afastado do lar imediatamente: pelo juiz; onde o município não for sede de comarca, pelo delegado; sem delegado disponível, pelo policial (Lei Henry Borel, art. 14). O Conselho pode representar a essas autoridades pedindo o afastamento (art. 14, § 1º). A polícia deve encaminhar a vítima imediatamente ao SUS e ao IML e garantir proteção policial quando necessário (art. 13, I e III).',
       refs: [
         ['henry-borel', '14'],
         ['henry-borel', '13'],
+      ],
+      tel: [
+        ['190', 'Polícia Militar'],
+        ['192', 'SAMU'],
       ],
     },
     {
       se: { lesao: ['sim'] },
       t: 'Leve a criança ao atendimento de saúde',
-      f: 'Leve a criança a uma unidade de saúde ou ao pronto-socorro para tratar as lesões. Se o serviço não atender, requisite o atendimento: o Conselho pode requisitar serviços públicos de saúde (ECA, art. 136, III, a). Garantir tratamento de saúde especializado à vítima é uma das medidas que o Conselho aplica nesses casos (art. 18-B, VI).',
+      f: 'Leve a criança a uma unidade de saúde ou ao pronto-socorro para tratar as lesões. Se o serviço não atender, requisite o atendimento: o Conselho pode requisitar serviços públicos de saúde (ECA, art. 136, III, a). Se quem agrediu é pai, mãe, parente, responsável ou outra pessoa encarregada de cuidar da criança, o Conselho também pode aplicar a essa pessoa a medida de garantir à vítima tratamento de saúde especializado (art. 18-B, VI e parágrafo único).',
       refs: [
         ['eca', '136'],
         ['eca', '18-B'],
@@ -90,31 +96,37 @@ const violenciaFisica: Guia = {
     },
     {
       t: 'Atenda a criança e a família',
-      f: 'Atenda a criança e oriente a família sobre direitos e encaminhamentos (ECA, art. 136, I, II e XIV). Registre os fatos de forma objetiva: data, hora, quem relatou, o que foi visto e o que foi dito, sem opinião nem julgamento.',
-      refs: [['eca', '136']],
+      f: 'Atenda a criança e oriente a família sobre direitos e encaminhamentos (ECA, art. 136, I, II e XIV). Mesmo sem lesão aparente, encaminhe a criança para avaliação de saúde e apoio psicológico: a violência pode deixar lesões que não se veem e sofrimento emocional, e o Conselho pode requisitar tratamento médico e psicológico, extensivo à família (art. 101, V). Registre os fatos de forma objetiva: data, hora, quem relatou, o que foi visto e o que foi dito, sem opinião nem julgamento.',
+      refs: [
+        ['eca', '136'],
+        ['eca', '101'],
+      ],
     },
     {
       t: 'Aplique as medidas do Conselho',
-      f: 'Quem usou castigo físico ou tratamento cruel ou degradante está sujeito às medidas do art. 18-B do ECA, aplicadas pelo Conselho conforme a gravidade: encaminhamento a programa de proteção à família, a tratamento psicológico ou psiquiátrico, a cursos de orientação, obrigação de levar a criança a tratamento especializado e advertência. Para a criança, aplique as medidas de proteção do art. 101, I a VII (por exemplo, acompanhamento temporário e inclusão em programas de proteção); para os pais ou responsável, as do art. 129, I a VII.',
+      f: 'As medidas do art. 18-B do ECA valem para os pais, os integrantes da família ampliada, os responsáveis, os agentes públicos executores de medidas socioeducativas e qualquer pessoa encarregada de cuidar da criança, tratá-la, educá-la ou protegê-la. Quem, nesse círculo, usou castigo físico ou tratamento cruel ou degradante está sujeito a elas, aplicadas pelo Conselho conforme a gravidade: encaminhamento a programa de proteção à família, a tratamento psicológico ou psiquiátrico, a cursos de orientação, obrigação de levar a criança a tratamento especializado, advertência e garantia de tratamento de saúde especializado à vítima. Se o agressor está fora desse círculo (um vizinho ou um desconhecido que não cuidava da criança), o art. 18-B não o alcança: o caso dele é da polícia e do Ministério Público (passo seguinte). Para a criança, em qualquer caso, aplique as medidas de proteção do art. 101, I a VII (por exemplo, acompanhamento temporário e inclusão em programas de proteção); o acolhimento institucional (inciso VII) depende de Guia de Acolhimento expedida pelo juiz (art. 101, § 3º), salvo na emergência do art. 93, em que a entidade acolhe sem ordem prévia e comunica o fato ao juiz em até 24 horas. Para os pais ou responsável, aplique as do art. 129, I a VII.',
       refs: [
         ['eca', '18-B'],
         ['eca', '101'],
         ['eca', '129'],
+        ['eca', '93'],
       ],
     },
     {
-      t: 'Comunique a polícia e o Ministério Público',
-      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar logo o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la de imediato ao Conselho, à polícia ou ao Disque 100 (Lei Henry Borel, art. 23).',
+      t: 'Comunique à polícia e ao Ministério Público',
+      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar imediatamente o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la imediatamente ao Conselho, à polícia ou ao Disque 100 (Lei Henry Borel, art. 23). Se o agressor é da família da criança (pai, mãe, padrasto, avô, tio) ou convive ou conviveu com ela, é violência doméstica e familiar mesmo que ele não more com a criança (Lei Henry Borel, art. 2º). Nesse caso, represente também ao juiz pedindo medida protetiva de urgência para a criança (ECA, art. 136, XVI), como a proibição de o agressor se aproximar dela, da família e das testemunhas e de manter contato com eles por qualquer meio (Lei Henry Borel, art. 20, III e IV).',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
         ['henry-borel', '23'],
+        ['henry-borel', '2'],
+        ['henry-borel', '20'],
       ],
     },
     {
       se: { mora: ['sim'] },
       t: 'Peça o afastamento do agressor do lar',
-      f: 'Represente à autoridade judicial ou policial para requerer o afastamento do agressor do lar (ECA, art. 136, XV) e ao juiz para requerer medida protetiva de urgência para a criança (art. 136, XVI). O juiz pode conceder a medida protetiva a pedido do Conselho, de imediato e sem audiência das partes (Lei Henry Borel, art. 16, caput e § 1º). Com risco atual ou iminente à vida ou à integridade física, o afastamento do agressor é imediato (art. 14).',
+      f: 'Represente à autoridade judicial ou policial para requerer o afastamento do agressor do lar (ECA, art. 136, XV). Como medida protetiva de urgência, o juiz pode determiná-lo a pedido do Conselho, de imediato e sem audiência das partes (Lei Henry Borel, art. 16, caput e § 1º). Com risco atual ou iminente à vida ou à integridade física, o afastamento do agressor é imediato (art. 14).',
       refs: [
         ['eca', '136'],
         ['henry-borel', '14'],
@@ -145,8 +157,12 @@ const violenciaFisica: Guia = {
     },
     { t: 'Não retire a criança da família por conta própria: o afastamento do convívio familiar é decisão do juiz.', refs: [['eca', '101']] },
     {
-      t: 'Não faça a criança repetir o relato e não a coloque diante do suspeito: ela deve ficar protegida de qualquer contato com ele, mesmo visual.',
-      refs: [['escuta-protegida', '9']],
+      t: 'Não faça a criança repetir o relato: a escuta se limita ao estritamente necessário (Lei 13.431, art. 7º), e o depoimento especial é feito, sempre que possível, uma única vez; novo depoimento só se for imprescindível e com a concordância da vítima ou do representante legal (art. 11, caput e § 2º). Não a coloque diante do suspeito: ela deve ficar protegida de qualquer contato com ele, mesmo visual (art. 9º).',
+      refs: [
+        ['escuta-protegida', '7'],
+        ['escuta-protegida', '11'],
+        ['escuta-protegida', '9'],
+      ],
     },
   ],
 };
@@ -171,6 +187,7 @@ const violenciaSexual: Guia = {
         ['eca', '136'],
         ['henry-borel', '14'],
       ],
+      tel: [['190', 'Polícia Militar']],
     },
     {
       se: { recente: ['sim', 'ns'] },
@@ -186,11 +203,12 @@ const violenciaSexual: Guia = {
     {
       se: { recente: ['nao'] },
       t: 'Garanta avaliação de saúde e apoio psicológico',
-      f: 'Mesmo que o fato não seja recente, encaminhe a criança para avaliação de saúde e acompanhamento psicológico. O Conselho pode requisitar tratamento médico e psicológico, extensivo à família, em especial nos crimes contra a dignidade sexual (ECA, arts. 101, V, e 136, I). Os hospitais do SUS dão esse amparo gratuitamente (Lei 12.845, art. 3º, II e § 1º).',
+      f: 'Mesmo que o fato não seja recente, encaminhe a criança para avaliação de saúde e acompanhamento psicológico. O Conselho pode requisitar tratamento médico e psicológico, extensivo à família, em especial nos crimes contra a dignidade sexual (ECA, arts. 101, V, e 136, I). O acompanhamento cabe à rede de saúde, assistência social e educação, que deve agir de forma articulada, com atendimento planejado para a criança e a família (Lei 13.431, art. 14); onde houver, encaminhe a serviço de atendimento integral com equipe multidisciplinar especializada (art. 16).',
       refs: [
         ['eca', '101'],
         ['eca', '136'],
-        ['violencia-sexual', '3'],
+        ['escuta-protegida', '14'],
+        ['escuta-protegida', '16'],
       ],
     },
     {
@@ -205,8 +223,8 @@ const violenciaSexual: Guia = {
       ],
     },
     {
-      t: 'Comunique a polícia e o Ministério Público',
-      f: 'Comunique o fato imediatamente à polícia. Ao receber a notícia de violência, o Conselho deve informar logo o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato (ECA, art. 136, IV). Não investigue por conta própria: apurar é papel da polícia. Conjunção carnal ou outro ato libidinoso com menor de 14 anos é estupro de vulnerável, mesmo que a vítima consinta (Código Penal, art. 217-A, caput e § 5º).',
+      t: 'Comunique à polícia e ao Ministério Público',
+      f: 'Comunique o fato imediatamente à polícia. Ao receber a notícia de violência, o Conselho deve informar imediatamente o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato (ECA, art. 136, IV). Não investigue por conta própria: apurar é papel da polícia. Conjunção carnal ou outro ato libidinoso com menor de 14 anos é estupro de vulnerável, mesmo que a vítima consinta (Código Penal, art. 217-A, caput e § 5º).',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -232,7 +250,7 @@ const violenciaSexual: Guia = {
     },
     {
       t: 'Acompanhe até o fim',
-      f: 'Acompanhe o atendimento de saúde e o psicológico e o andamento do caso na polícia e na Justiça. Se uma deliberação do Conselho for descumprida sem justificativa, represente à autoridade judiciária (ECA, art. 136, III, b).',
+      f: 'Acompanhe o atendimento de saúde e o apoio psicológico da criança, assim como o andamento do caso na polícia e na Justiça. Se uma deliberação do Conselho for descumprida sem justificativa, represente à autoridade judiciária (ECA, art. 136, III, b).',
       refs: [['eca', '136']],
     },
   ],
@@ -267,10 +285,15 @@ const negligencia: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar) ou 192 (SAMU) e fique com a criança até ela estar segura. Aplique as medidas de proteção cabíveis (ECA, art. 101, I a VII). Se nenhum adulto responsável for encontrado, encaminhe o caso à Justiça da Infância e da Juventude (art. 136, V) e comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único).',
+      f: 'Ligue 190 (Polícia Militar) ou 192 (SAMU) e fique com a criança até ela estar segura. Aplique as medidas de proteção cabíveis (ECA, arts. 101, I a VII, e 136, I). O acolhimento institucional (art. 101, VII) depende, em regra, de Guia de Acolhimento expedida pelo juiz (art. 101, § 3º). A exceção é a urgência: se nenhum adulto responsável for encontrado e a criança não puder ficar em segurança, acione o serviço de acolhimento do município, que pode acolhê-la em caráter excepcional e de urgência, sem determinação prévia, comunicando o fato ao juiz em até 24 horas (art. 93). Depois, procure os pais, o responsável ou a família ampliada.',
       refs: [
         ['eca', '136'],
         ['eca', '101'],
+        ['eca', '93'],
+      ],
+      tel: [
+        ['190', 'Polícia Militar'],
+        ['192', 'SAMU'],
       ],
     },
     {
@@ -315,7 +338,7 @@ const negligencia: Guia = {
     },
     {
       t: 'Se houver crime, comunique ao Ministério Público',
-      f: 'São crimes abandonar a criança sob seus cuidados que não pode se defender dos riscos do abandono (abandono de incapaz), deixar sem justa causa de prover a subsistência do filho (abandono material) e deixar sem justa causa de prover a instrução primária do filho em idade escolar (abandono intelectual) (Código Penal, arts. 133, 244 e 246). Havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
+      f: 'O Código Penal prevê três crimes ligados à negligência: abandono de incapaz, que é abandonar a criança que está sob seu cuidado, guarda ou vigilância e que não consegue se defender dos riscos do abandono (art. 133); abandono material, que é deixar, sem justa causa, de prover a subsistência do filho menor de 18 anos (art. 244); e abandono intelectual, que é deixar, sem justa causa, de prover a instrução primária do filho em idade escolar (art. 246). Havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
       refs: [
         ['codigo-penal', '133'],
         ['codigo-penal', '244'],
@@ -359,16 +382,16 @@ const evasaoEscolar: Guia = {
   passos: [
     {
       t: 'Receba a comunicação da escola',
-      f: 'A escola de ensino fundamental deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão, depois de esgotados os recursos escolares (ECA, art. 56, II), e notificar a relação dos alunos com faltas acima de 30% do percentual permitido em lei (LDB, art. 12, VIII, a). Peça a comunicação por escrito: nome, série, número de faltas e o que a escola já fez.',
+      f: 'Os dirigentes das escolas de ensino fundamental devem comunicar ao Conselho a reiteração de faltas injustificadas e a evasão escolar, esgotados os recursos escolares (ECA, art. 56, II). Toda escola, de qualquer etapa, deve notificar ao Conselho a relação dos alunos com faltas acima de 30% do percentual permitido em lei (LDB, art. 12, VIII, a). Peça a comunicação por escrito: nome, série, número de faltas e o que a escola já fez.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
       ],
     },
     {
-      se: { escola: ['nao'] },
-      t: 'Devolva o caso à escola com orientação',
-      f: 'Se a escola ainda não esgotou os próprios recursos, devolva o caso com orientação: ela deve se articular com a família, informar os pais sobre a frequência do aluno (LDB, art. 12, VI e VII) e procurar o aluno. A comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II).',
+      se: { escola: ['nao', 'ns'] },
+      t: 'Faltas e evasão: devolva o caso à escola com orientação',
+      f: 'Esta devolução vale só para faltas e evasão. Se a escola ainda não esgotou os próprios recursos, ou se você não sabe o que ela já fez, pergunte a ela e, se faltar algo, devolva o caso com orientação: ela deve se articular com a família, informar os pais sobre a frequência do aluno (LDB, art. 12, VI e VII) e procurar o aluno. Pelo ECA, só as faltas reiteradas e a evasão são comunicadas depois de esgotados os recursos escolares (art. 56, II). Já maus-tratos, negligência, abuso e abandono devem ser comunicados pela escola ao Conselho sem essa condição (ECA, art. 56, I e IV), assim como os casos de violência que envolvam seus alunos (LDB, art. 12, VIII, b). Se há sinal de violência, negligência ou trabalho infantil, não devolva o caso: atenda de imediato, seguindo o roteiro dessa violação em "O que fazer?".',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -380,9 +403,9 @@ const evasaoEscolar: Guia = {
       refs: [['eca', '136']],
     },
     {
-      se: { outro: ['sim'] },
+      se: { outro: ['sim', 'ns'] },
       t: 'Siga também o roteiro da outra violação',
-      f: 'Se as faltas escondem outra violação de direitos, abra também o roteiro correspondente e siga os passos dele.',
+      f: 'Se as faltas escondem outra violação de direitos, abra também o roteiro correspondente e siga os passos dele. Se você ainda não sabe, observe na conversa com o aluno e com a família os sinais de violência, negligência ou trabalho e abra o roteiro assim que surgir um deles.',
       fluxos: [
         ['violencia-fisica', 'Violência física e maus-tratos'],
         ['violencia-sexual', 'Abuso e violência sexual'],
@@ -402,7 +425,7 @@ const evasaoEscolar: Guia = {
     },
     {
       t: 'Aplique as medidas',
-      f: 'Para o aluno, aplique a matrícula e a frequência obrigatórias e, se preciso, a inclusão em programa de apoio (ECA, art. 101, III e IV). Para os pais, a obrigação de acompanhar a frequência, o encaminhamento a programas de apoio à família e a advertência (art. 129, I, V e VII). Aplicar essas medidas é atribuição do Conselho (art. 136, I e II).',
+      f: 'Para o aluno do ensino fundamental, aplique a matrícula e a frequência obrigatórias em escola oficial (ECA, art. 101, III): essa medida do ECA vale só para o ensino fundamental. Para qualquer aluno, se preciso, aplique a inclusão em programa de proteção e apoio (art. 101, IV). Para os pais, a obrigação de matricular o filho e acompanhar a frequência, o encaminhamento a programas de apoio à família e a advertência (art. 129, I, V e VII), que valem também na pré-escola e no ensino médio. Aplicar essas medidas é atribuição do Conselho (art. 136, I e II).',
       refs: [
         ['eca', '101'],
         ['eca', '129'],
@@ -429,7 +452,13 @@ const evasaoEscolar: Guia = {
       t: 'Não trate a falta à escola só como problema da família: a escola também tem de agir e deve comunicar o caso ao Conselho depois de esgotar os próprios recursos.',
       refs: [['eca', '56']],
     },
-    { t: 'Não castigue nem exponha o aluno: as medidas do Conselho servem para protegê-lo e garantir o direito à escola.', refs: [['eca', '101']] },
+    {
+      t: 'Não castigue nem exponha o aluno: é dever de todos pô-lo a salvo de tratamento vexatório ou constrangedor (ECA, art. 18), e submeter a vexame ou a constrangimento criança ou adolescente sob sua autoridade, guarda ou vigilância é crime (art. 232). As medidas do Conselho servem para protegê-lo e garantir o direito à escola.',
+      refs: [
+        ['eca', '18'],
+        ['eca', '232'],
+      ],
+    },
   ],
 };
 
@@ -453,19 +482,20 @@ const trabalhoInfantil: Guia = {
   passos: [
     {
       t: 'Conheça a regra',
-      f: 'A CLT proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (art. 403). O ECA proíbe qualquer trabalho antes dos 14, salvo como aprendiz (art. 60). Ao adolescente é vedado o trabalho noturno, perigoso, insalubre ou penoso, em locais prejudiciais ao seu desenvolvimento ou em horários e locais que impeçam a escola (ECA, art. 67). As piores formas de trabalho infantil estão na Lista TIP (Decreto 6.481, art. 1º) e são proibidas a menores de 18 anos (art. 2º).',
+      f: 'A CLT proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (art. 403). O ECA proíbe qualquer trabalho antes dos 14, salvo como aprendiz (art. 60). Ao adolescente é vedado o trabalho noturno, perigoso, insalubre ou penoso, em locais prejudiciais ao seu desenvolvimento ou em horários e locais que impeçam a escola (ECA, art. 67). As piores formas de trabalho infantil estão na Lista TIP (Decreto 6.481, art. 1º) e são proibidas a menores de 18 anos (art. 2º), salvo as exceções do próprio decreto, a partir dos 16 anos, com autorização do Ministério do Trabalho e Emprego ou parecer técnico que ateste a ausência de risco à saúde, à segurança e à moral do adolescente (art. 2º, § 1º).',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
         ['eca', '67'],
         ['decreto-6481', '1'],
+        ['decreto-6481', '2'],
       ],
     },
     {
       se: { idade: ['m14'] },
       urg: true,
       t: 'Menos de 14 anos: todo trabalho é proibido',
-      f: 'Abaixo de 14 anos nenhum trabalho é permitido: o ECA só ressalva a aprendizagem (art. 60), e a CLT só admite o aprendiz a partir dos 14 (art. 403). Faça o trabalho parar, garanta a matrícula e a frequência na escola e encaminhe a família para apoio.',
+      f: 'Abaixo de 14 anos nenhum trabalho é permitido: o ECA só ressalva a aprendizagem (art. 60), e a CLT só admite o aprendiz a partir dos 14 (art. 403). Aja já para que o trabalho pare, pelos caminhos do Conselho descritos nos passos abaixo: requisitar a fiscalização do trabalho e levar o caso ao Ministério Público, garantir a matrícula e a frequência na escola com as medidas de proteção e encaminhar a família para apoio.',
       refs: [
         ['eca', '60'],
         ['clt-trabalho-menor', '403'],
@@ -474,7 +504,7 @@ const trabalhoInfantil: Guia = {
     {
       se: { idade: ['14'] },
       t: '14 ou 15 anos: só como aprendiz',
-      f: 'Com 14 ou 15 anos, o adolescente só pode trabalhar como aprendiz (CLT, art. 403), com contrato de aprendizagem, e nunca em trabalho noturno, perigoso, insalubre ou penoso nem em horário que impeça a escola (ECA, art. 67). Fora da aprendizagem, o trabalho é proibido: faça parar.',
+      f: 'Com 14 ou 15 anos, o adolescente só pode trabalhar como aprendiz (CLT, art. 403), com contrato de aprendizagem, e nunca em trabalho noturno, perigoso, insalubre ou penoso nem em horário que impeça a escola (ECA, art. 67). Fora da aprendizagem, o trabalho é proibido: para que ele pare, siga os passos abaixo (fiscalização do trabalho e Ministério Público, escola e proteção, apoio à família).',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '67'],
@@ -483,7 +513,7 @@ const trabalhoInfantil: Guia = {
     {
       se: { idade: ['16'] },
       t: '16 ou 17 anos: confira se o trabalho é permitido',
-      f: 'Com 16 ou 17 anos o trabalho é permitido, mas não entre 22h e 5h, nem perigoso, insalubre ou penoso, nem em horário ou local que impeça a escola (ECA, art. 67), nem em locais ou serviços prejudiciais à moralidade (CLT, art. 405, II). Confira se a atividade está na Lista TIP (Decreto 6.481, art. 1º).',
+      f: 'Com 16 ou 17 anos, o trabalho é permitido, mas não entre 22h e 5h, nem perigoso, insalubre ou penoso, nem em horário ou local que impeça a escola (ECA, art. 67), nem em locais ou serviços prejudiciais à moralidade (CLT, art. 405, II). Confira também se a atividade está na Lista TIP (Decreto 6.481, art. 1º). A lista é o Anexo do decreto, que este aplicativo não traz (ele traz só os artigos): consulte-a no texto oficial do decreto, pelo link da fonte no artigo (precisa de internet), ou pergunte à fiscalização do trabalho.',
       refs: [
         ['eca', '67'],
         ['clt-trabalho-menor', '405'],
@@ -491,10 +521,10 @@ const trabalhoInfantil: Guia = {
       ],
     },
     {
-      se: { perigo: ['sim'] },
+      se: { perigo: ['sim', 'ns'] },
       urg: true,
-      t: 'Atividade proibida: faça parar',
-      f: 'Trabalho noturno, perigoso, insalubre, penoso ou que impede a escola é vedado ao adolescente (ECA, art. 67). A autoridade competente pode obrigá-lo a deixar o serviço prejudicial à saúde, ao desenvolvimento físico ou à moralidade (CLT, art. 407). Acione a fiscalização do trabalho e verifique se a atividade está na Lista TIP (Decreto 6.481, art. 1º).',
+      t: 'Trabalho proibido ou em dúvida: acione a fiscalização',
+      f: 'Trabalho noturno, perigoso, insalubre, penoso ou que impede a escola é vedado ao adolescente (ECA, art. 67). Quem pode obrigá-lo a deixar o serviço prejudicial à saúde, ao desenvolvimento físico ou à moralidade é a autoridade competente, como a fiscalização do trabalho (CLT, art. 407), e não o Conselho: requisite já a fiscalização e informe o Ministério Público (passo "Informe o Ministério Público e requisite a fiscalização"). Se você não sabe se o trabalho é perigoso, não espere ter certeza: a fiscalização verifica. Veja também se a atividade está na Lista TIP (Decreto 6.481, art. 1º). A lista é o Anexo do decreto, que este aplicativo não traz: consulte-a no texto oficial, pelo link da fonte no artigo (precisa de internet), ou pergunte à fiscalização.',
       refs: [
         ['eca', '67'],
         ['clt-trabalho-menor', '407'],
@@ -503,7 +533,7 @@ const trabalhoInfantil: Guia = {
     },
     {
       t: 'Garanta escola e proteção',
-      f: 'Garanta a matrícula e a frequência na escola e a inclusão em programas de proteção e apoio (ECA, art. 101, III e IV). O adolescente tem direito à profissionalização e à proteção no trabalho, respeitada sua condição de pessoa em desenvolvimento (art. 69): para quem já tem 14 anos, procure vaga de aprendizagem.',
+      f: 'Garanta a escola: no ensino fundamental, aplique a matrícula e a frequência obrigatórias (ECA, art. 101, III); no ensino médio, a obrigação de matricular e acompanhar a frequência é dos pais (passo seguinte). Inclua a criança ou o adolescente em programas de proteção e apoio (art. 101, IV). O adolescente tem direito à profissionalização e à proteção no trabalho, respeitada sua condição de pessoa em desenvolvimento (art. 69): para quem já tem 14 anos, procure vaga de aprendizagem.',
       refs: [
         ['eca', '101'],
         ['eca', '69'],
@@ -511,7 +541,7 @@ const trabalhoInfantil: Guia = {
     },
     {
       t: 'Atenda e apoie a família',
-      f: 'Atenda e oriente a família (ECA, art. 136, II) e encaminhe-a a programas de proteção e apoio (art. 129, I). O PETI, no SUAS, oferece transferência de renda, trabalho social com as famílias e serviços socioeducativos às crianças e adolescentes em situação de trabalho, que devem ser identificados no CadÚnico (LOAS, art. 24-C). Procure o CRAS ou o CREAS.',
+      f: 'Atenda e oriente a família (ECA, art. 136, II), encaminhe-a a programas de proteção e apoio (art. 129, I) e, se preciso, aplique aos pais a obrigação de matricular o filho e acompanhar a frequência escolar (art. 129, V). O PETI, no SUAS, oferece transferência de renda, trabalho social com as famílias e serviços socioeducativos às crianças e adolescentes em situação de trabalho, que devem ser identificados no CadÚnico (LOAS, art. 24-C). Procure o CRAS ou o CREAS.',
       refs: [
         ['eca', '136'],
         ['eca', '129'],
@@ -519,7 +549,7 @@ const trabalhoInfantil: Guia = {
       ],
     },
     {
-      t: 'Comunique e requisite a fiscalização',
+      t: 'Informe o Ministério Público e requisite a fiscalização',
       f: 'Encaminhe ao Ministério Público a notícia do fato (ECA, art. 136, IV). Requisite a fiscalização do trabalho à unidade regional do Ministério do Trabalho e Emprego (art. 136, III, a).',
       refs: [['eca', '136']],
     },
@@ -554,7 +584,7 @@ export const VISITA_SEGURANCA: Guia = {
 };
 
 export const FLUXOS_DATA: DadosFluxos = registrar<DadosFluxos>('FLUXOS_DATA', {
-  conferido: '2026-12-12',
+  conferido: '2026-12-30',
   // Left open: the visit interview's data file appends its guide here.
   fluxos: [violenciaFisica, violenciaSexual, negligencia, evasaoEscolar, trabalhoInfantil],
 });

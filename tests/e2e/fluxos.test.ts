@@ -42,6 +42,33 @@ test.describe('situation guide', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(antes);
   });
 
+  test('an answer that reveals an urgent step far below leaves a shortcut under the question, announced, that takes the reader there to dial', async ({ page }) => {
+    await abrirViolenciaFisica(page);
+    await risco(page, 'sim').click();
+    await expect(page.locator('#aviso')).toHaveText('Passo urgente no roteiro: Proteja agora. O atalho está logo abaixo da pergunta.');
+    await expect(page.locator('#aviso')).toHaveAttribute('role', 'status');
+
+    // The shortcut sits under the question, in view, while the step itself is below the screen.
+    const atalho = page.locator('.fx-perg').first().locator('.fx-atalho');
+    await expect(atalho).toBeInViewport();
+    await expect(atalho).toHaveAccessibleName(/^Passo urgente 1: Proteja agora/);
+    expect((await atalho.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    const passo = page.locator('.fx-passo', { hasText: 'Proteja agora' });
+    await expect(passo).not.toBeInViewport();
+
+    await atalho.click();
+    await expect(passo.locator('h3')).toBeFocused();
+    await expect(passo.locator('h3')).toBeInViewport();
+    // Not hidden under the sticky top bar.
+    const topo = (await page.locator('#app .topo').boundingBox())!;
+    expect((await passo.locator('h3').boundingBox())!.y).toBeGreaterThanOrEqual(topo.y + topo.height);
+
+    const ligar = passo.getByRole('link', { name: '190 Polícia Militar Toque para ligar' });
+    await expect(ligar).toHaveAttribute('href', 'tel:190');
+    await expect(passo.getByRole('link', { name: '192 SAMU Toque para ligar' })).toHaveAttribute('href', 'tel:192');
+    expect((await ligar.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  });
+
   test('answers survive opening an article from a chip and coming back', async ({ page }) => {
     await abrirViolenciaFisica(page);
     await page.locator('[data-resp="lesao"][data-val="sim"]').click();

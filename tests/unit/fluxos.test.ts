@@ -26,6 +26,25 @@ function dom(h: Html): HTMLElement {
 
 const textos = (raiz: ParentNode, sel: string): string[] => [...raiz.querySelectorAll(sel)].map((e) => e.textContent ?? '');
 
+/** Article numbers a text cites after "art." or "arts.": items, paragraphs and letters are skipped. */
+function artigosCitados(texto: string): string[] {
+  const out: string[] = [];
+  for (const m of texto.matchAll(/\barts?\.\s+([^);:]*)/g)) {
+    let paragrafo = false;
+    for (const bruto of m[1].split(/[\s,]+/)) {
+      const t = bruto.replace(/\.$/, '');
+      const n = /^(\d+(?:-[A-Z])?)[ºo]?$/.exec(t);
+      if (/^§+$/.test(t)) paragrafo = true;
+      else if (n) {
+        if (!paragrafo) out.push(n[1]);
+        paragrafo = false;
+      } else if (!/^([IVXLC]+|[a-z]|caput|parágrafo|único)$/.test(t)) break;
+      if (bruto.endsWith('.')) break;
+    }
+  }
+  return out;
+}
+
 // A law list of its own, for article numbers the fixture laws lack.
 const LEIS: Lei[] = [
   {
@@ -116,7 +135,7 @@ describe('guide data', () => {
       '#/fazer/visita-seguranca',
       '#/fazer/casos',
     ]);
-    expect(d.textContent).toContain('(conferido em 2026-12-12)');
+    expect(d.textContent).toContain('(conferido em 2026-12-30)');
     const contagem = FLUXOS_DATA.fluxos.map((g) => [g.id, g.passos?.length, g.nao?.length]);
     expect(contagem).toEqual([
       ['violencia-fisica', 9, 3],
@@ -146,6 +165,64 @@ describe('guide data', () => {
     (_nome, p) => {
       for (const [, n] of p.refs ?? []) expect(p.f).toMatch(new RegExp(`\\b${n}(º|\\b)`));
       expect(`${p.t} ${p.f}`).not.toMatch(/Conselho Tutelar/);
+    },
+  );
+
+  // And the other way: an article the text cites with no chip cannot be opened from the step.
+  it.each(
+    FLUXOS_DATA.fluxos.flatMap((g) => [
+      ...(g.passos ?? []).map((p, i) => [`${g.id} passo ${i + 1}`, p.f, p.refs ?? []] as const),
+      ...(g.nao ?? []).map((n, i) => [`${g.id} não fazer ${i + 1}`, n.t, n.refs] as const),
+    ]),
+  )('%s has a chip for every article its text cites', (_nome, texto, refs) => {
+    const numeros = new Set(refs.map((r) => r[1]));
+    expect(artigosCitados(texto).filter((n) => !numeros.has(n))).toEqual([]);
+  });
+
+  it.each([
+    ['(ECA, art. 136, III, a)', ['136']],
+    ['(ECA, arts. 101, V, e 136, I). Os', ['101', '136']],
+    ['(Código Penal, arts. 133, 244 e 246)', ['133', '244', '246']],
+    ['(art. 14, § 1º) e (Código Penal, art. 217-A, caput e § 5º)', ['14', '217-A']],
+    ['do art. 18-B do ECA, em até 24 horas', ['18-B']],
+    ['(art. 129, I a VII). Para 3 filhos', ['129']],
+  ])('reads the articles cited in %j', (texto, esperado) => {
+    expect(artigosCitados(texto)).toEqual(esperado);
+  });
+});
+
+describe('what the answers lead to', () => {
+  const passosCom = (id: string, r: Record<string, string>) => (guiaPorId(id)!.passos ?? []).filter((p) => visivel(p, r));
+
+  // A "Não sei" that shows nothing more than no answer at all leaves the doubtful user without a path.
+  it.each(FLUXOS_DATA.fluxos.flatMap((g) => g.perguntas.filter((q) => q.op.some((o) => o[0] === 'ns')).map((q) => [g.id, q.id] as const)))(
+    '%s: "Não sei" on %s shows a step of its own',
+    (id, q) => {
+      expect(passosCom(id, { [q]: 'ns' }).length).toBeGreaterThan(passosCom(id, {}).length);
+    },
+  );
+
+  it.each([
+    ['violencia-fisica', { lesao: 'nao' }, /avaliação de saúde e apoio psicológico.*\(art\. 101, V\)/],
+    ['evasao-escolar', { outro: 'ns' }, /abra o roteiro assim que surgir/],
+    ['trabalho-infantil', { perigo: 'ns' }, /Se você não sabe se o trabalho é perigoso, não espere/],
+  ] as const)('%s with %o still guides the user', (id, r, texto) => {
+    expect(passosCom(id, r).some((p) => texto.test(p.f))).toBe(true);
+  });
+
+  it('neglect with risk and no adult sends the case to the court and the prosecutor once', () => {
+    const textos = passosCom('negligencia', { risco: 'sim', resp: 'nao' }).map((p) => p.f).join('\n');
+    expect(textos.match(/Justiça da Infância e da Juventude/g)).toHaveLength(1);
+    expect(textos.match(/parágrafo único/g)).toHaveLength(1);
+    expect(textos).toMatch(/em até 24 horas \(art\. 93\)/);
+  });
+
+  // "Ligue 190" with nothing to tap costs seconds in an emergency.
+  it.each(FLUXOS_DATA.fluxos.flatMap((g) => (g.passos ?? []).filter((p) => p.urg).map((p) => [g.id, p.t, p] as const)))(
+    '%s, "%s": every emergency number in the text can be dialled',
+    (_id, _t, p) => {
+      const citados = [...p.f.matchAll(/\b(190|192|193|100|188)\b/g)].map((m) => m[1]);
+      expect((p.tel ?? []).map((t) => t[0])).toEqual([...new Set(citados)]);
     },
   );
 });
@@ -209,6 +286,38 @@ describe('guide screen', () => {
     s = passos();
     expect(s.dica).toBeNull();
     expect(s.nums).toHaveLength(9);
+  });
+
+  it('dials from urgent steps with the visible text as the whole accessible name', () => {
+    telaFluxo('violencia-fisica');
+    responder('risco', 'sim');
+    const d = dom(telaFluxo('violencia-fisica'));
+    const links = [...d.querySelectorAll<HTMLAnchorElement>('.fx-passo a[href^="tel:"]')];
+    expect(links.map((a) => [a.getAttribute('href'), a.textContent])).toEqual([
+      ['tel:190', '190Polícia MilitarToque para ligar'],
+      ['tel:192', '192SAMUToque para ligar'],
+    ]);
+    for (const a of links) {
+      expect(a.closest('.fx-passo')?.querySelector('.fx-num.urg')).not.toBeNull();
+      expect(a.hasAttribute('aria-label')).toBe(false);
+      expect(a.classList.contains('ligar')).toBe(true);
+    }
+  });
+
+  it('puts a shortcut to a revealed urgent step under its question, numbered as on screen', () => {
+    telaFluxo('trabalho-infantil');
+    responder('perigo', 'ns');
+    let d = dom(telaFluxo('trabalho-infantil'));
+    let atalho = d.querySelector<HTMLElement>('.fx-perg:nth-of-type(2) .fx-atalho');
+    expect(atalho?.textContent).toBe('🚨Passo urgente 2: Trabalho proibido ou em dúvida: acione a fiscalizaçãoToque para ir até ele');
+    expect(d.querySelector(`#fx-p-${atalho?.getAttribute('data-passo')} h3`)?.textContent).toContain('Trabalho proibido ou em dúvida');
+    responder('idade', 'm14');
+    d = dom(telaFluxo('trabalho-infantil'));
+    expect(textos(d, '.fx-perg:nth-of-type(1) .fx-atalho strong')).toEqual(['Passo urgente 2: Menos de 14 anos: todo trabalho é proibido']);
+    atalho = d.querySelector<HTMLElement>('.fx-perg:nth-of-type(2) .fx-atalho');
+    expect(atalho?.querySelector('strong')?.textContent).toBe('Passo urgente 3: Trabalho proibido ou em dúvida: acione a fiscalização');
+    responder('perigo', 'ns');
+    expect(dom(telaFluxo('trabalho-infantil')).querySelectorAll('.fx-atalho')).toHaveLength(1);
   });
 
   it('ignores answers that are not options of the guide on screen', () => {
@@ -339,6 +448,28 @@ describe('guide text', () => {
     expect(t).toContain('\n\nO QUE NÃO FAZER\n- ' + g.nao![0].t + '\n- ');
     expect(t).not.toContain('➜');
     expect(t.endsWith('\nVarid Urivero - orientação com base nos artigos indicados; não substitui a decisão do Colegiado nem a orientação jurídica.')).toBe(true);
+  });
+
+  it('announces an urgent step an answer reveals, once, and the shortcut takes the reader to it', () => {
+    const aviso = vi.fn();
+    const desenhar = vi.fn(() => pintar(document.body, tela(['fazer', 'violencia-fisica'])));
+    ligar(aviso, desenhar);
+    desenhar();
+    const clicar = (sel: string) => document.querySelector<HTMLElement>(sel)!.click();
+    clicar('[data-resp="lesao"][data-val="sim"]');
+    expect(aviso).not.toHaveBeenCalled();
+    clicar('[data-resp="risco"][data-val="sim"]');
+    expect(aviso.mock.calls).toEqual([['Passo urgente no roteiro: Proteja agora. O atalho está logo abaixo da pergunta.']]);
+    expect(document.activeElement?.getAttribute('data-val')).toBe('sim');
+
+    clicar('.fx-atalho');
+    expect(document.activeElement?.closest('.fx-passo')?.querySelector('.fx-num.urg')?.textContent).toBe('1');
+    expect(document.activeElement?.tagName).toBe('H3');
+
+    clicar('[data-resp="mora"][data-val="nao"]');
+    clicar('[data-resp="risco"][data-val="sim"]');
+    expect(aviso).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.fx-atalho')).toBeNull();
   });
 
   it('goes out through the copy and the share cascade from the page buttons', async () => {

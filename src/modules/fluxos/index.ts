@@ -75,6 +75,28 @@ export function passosVisiveis(g: Guia, r: Respostas): Passo[] {
   return (g.passos ?? []).filter((p) => visivel(p, r));
 }
 
+/** A visible step with its place in the guide (`i`, stable) and its number on screen (`n`). */
+interface Numerado {
+  p: Passo;
+  i: number;
+  n: number;
+}
+
+function numerados(g: Guia, r: Respostas): Numerado[] {
+  const out: Numerado[] = [];
+  (g.passos ?? []).forEach((p, i) => {
+    if (visivel(p, r)) out.push({ p, i, n: out.length + 1 });
+  });
+  return out;
+}
+
+/** Places of the urgent steps the answers show. */
+export function urgentesVisiveis(g: Guia, r: Respostas): number[] {
+  return numerados(g, r)
+    .filter((x) => x.p.urg)
+    .map((x) => x.i);
+}
+
 function rotuloOpcao(p: PerguntaGuia, v: string): string {
   return p.op.find((o) => o[0] === v)?.[1] ?? v;
 }
@@ -155,24 +177,44 @@ function telaCasosVazia(): Html {
 </section>`;
 }
 
+/** An urgent step shown by this answer appears far below: a shortcut to it stays under the question. */
+function atalhosUrgentes(vis: readonly Numerado[], q: string): Html {
+  const seus = vis.filter((x) => x.p.urg && x.p.se && Object.prototype.hasOwnProperty.call(x.p.se, q));
+  return html`${seus.map(
+    (x) =>
+      html`<button type="button" class="fx-atalho" data-fx="ver" data-passo="${x.i}"><span class="ic" aria-hidden="true">🚨</span><span><strong>Passo urgente ${x.n}: ${x.p.t}</strong><small>Toque para ir até ele</small></span></button>`,
+  )}`;
+}
+
 function blocoPerguntas(g: Guia): Html {
   if (!g.perguntas.length) return html``;
+  const vis = numerados(g, respostas);
   return html`<div class="bloco"><h2>Responda para ver seu roteiro</h2>${g.perguntas.map((p) => {
     const atual = tem(respostas, p.id);
     return html`<div class="fx-perg" role="group" aria-labelledby="fx-q-${p.id}"><p id="fx-q-${p.id}">${p.t}</p><div class="fx-ops">${p.op.map(
       ([v, rot]) =>
         html`<button type="button" class="fx-op${v === atual ? ' on' : ''}" data-resp="${p.id}" data-val="${v}" aria-pressed="${v === atual ? 'true' : 'false'}">${rot}</button>`,
-    )}</div></div>`;
+    )}</div>${atalhosUrgentes(vis, p.id)}</div>`;
   })}</div>`;
+}
+
+/** The numbers an urgent step offers to dial, first under its title; the visible text is the whole accessible name. */
+function ligacoes(p: Passo): Html {
+  const tel = p.tel ?? [];
+  if (!tel.length) return html``;
+  return html`<ul class="fx-tel">${tel.map(
+    ([n, nome]) =>
+      html`<li><a class="ligar forte" href="tel:${n}"><span class="num">${n}</span><span><strong>${nome}</strong><small>Toque para ligar</small></span></a></li>`,
+  )}</ul>`;
 }
 
 function blocoPassos(g: Guia): Html {
   const todos = g.passos ?? [];
-  const vis = passosVisiveis(g, respostas);
+  const vis = numerados(g, respostas);
   const ocultos = todos.length - vis.length;
   return html`<div class="bloco"><h2>Passo a passo</h2><ol class="fx-passos">${vis.map(
-    (p, i) => html`<li class="fx-passo"><span class="fx-num${p.urg ? ' urg' : ''}" aria-hidden="true">${i + 1}</span><div class="fx-corpo">
-<h3><span class="so-leitor">Passo ${i + 1}${p.urg ? ', urgente' : ''}: </span>${p.t}</h3><p>${p.f}</p>${(p.fluxos ?? []).map(
+    ({ p, i, n }) => html`<li class="fx-passo" id="fx-p-${i}"><span class="fx-num${p.urg ? ' urg' : ''}" aria-hidden="true">${n}</span><div class="fx-corpo">
+<h3><span class="so-leitor">Passo ${n}${p.urg ? ', urgente' : ''}: </span>${p.t}</h3>${ligacoes(p)}<p>${p.f}</p>${(p.fluxos ?? []).map(
       ([id, rot]) => html`<a class="fx-link" href="#/fazer/${id}">➜ ${rot}</a>`,
     )}${chipsRefs(p.refs)}</div></li>`,
   )}</ol>${ocultos > 0 && html`<p class="dica fx-ocultos">Há ${ocultos} ${ocultos === 1 ? 'passo que aparece' : 'passos que aparecem'} conforme suas respostas acima.</p>`}</div>`;
@@ -240,19 +282,45 @@ function devolverFoco(q: string, v: string): void {
   }
 }
 
+/** Scrolls to a step and puts the screen reader on its heading. */
+function irParaPasso(i: string | null): void {
+  const li = i === null ? null : document.getElementById('fx-p-' + i);
+  if (!li) return;
+  li.scrollIntoView?.({ block: 'start' });
+  const h = li.querySelector<HTMLElement>('h3');
+  if (h) {
+    h.tabIndex = -1;
+    h.focus({ preventScroll: true });
+  }
+}
+
+function anunciarUrgentes(g: Guia, antes: readonly number[]): void {
+  const novos = urgentesVisiveis(g, respostas).filter((i) => !antes.includes(i));
+  if (!novos.length) return;
+  const titulos = novos.map((i) => g.passos?.[i]?.t ?? '').join('; ');
+  _h.avisar('Passo urgente no roteiro: ' + titulos + '. O atalho está logo abaixo da pergunta.');
+}
+
 function aoClicar(e: MouseEvent): void {
   const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-resp],[data-fx]') : null;
   if (!alvo) return;
   const q = alvo.getAttribute('data-resp');
   if (q !== null) {
     const v = alvo.getAttribute('data-val') ?? '';
+    const g = guiaAtual();
+    const antes = g ? urgentesVisiveis(g, respostas) : [];
     if (responder(q, v) && fnDesenhar) {
       fnDesenhar(true);
       devolverFoco(q, v);
+      if (g) anunciarUrgentes(g, antes);
     }
     return;
   }
   const acao = alvo.getAttribute('data-fx');
+  if (acao === 'ver') {
+    irParaPasso(alvo.getAttribute('data-passo'));
+    return;
+  }
   const g = guiaAtual();
   const texto = roteiroTexto();
   if (!g || !texto) return;
