@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { leis } from './build/leis.ts';
 import { offline } from './build/offline.ts';
+import { identidade } from './build/identidade.ts';
 
 const raiz = fileURLToPath(new URL('.', import.meta.url));
 
@@ -10,7 +11,7 @@ export default defineConfig({
   root: 'src/page',
   base: './',
   publicDir: false,
-  plugins: [leis(raiz), offline()],
+  plugins: [leis(raiz), identidade(raiz), offline()],
   build: {
     // SAIDA lets parallel builds use separate folders.
     outDir: resolve(raiz, process.env.SAIDA || 'dist'),

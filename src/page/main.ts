@@ -6,5 +6,7 @@ import '../modules/leis';
 import '../data/fluxos';
 import '../modules/pdf';
 import '../modules/fluxos';
+import '../data/legal';
+import '../modules/legal';
 import '../modules/efeitos';
 import '../modules/app';

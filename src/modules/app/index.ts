@@ -72,11 +72,11 @@ export function desenhar(manter?: boolean): void {
   pintar(app, tela);
   window.scrollTo(0, y);
   // Screen readers start at the new screen's heading, unless a modal overlay (the
-  // breathing) holds the focus above the screen; it hands the focus back when it closes.
+  // breathing, the consent) lies above the screen; it hands the focus back when it closes.
   const h = app.querySelector<HTMLElement>('h1');
   if (!h) return;
   h.tabIndex = -1;
-  if (manter !== true && !document.activeElement?.closest('[aria-modal="true"]')) h.focus({ preventScroll: true });
+  if (manter !== true && !document.querySelector('[aria-modal="true"]')) h.focus({ preventScroll: true });
 }
 
 // How many entries of this app's own lie behind the current one. Kept in the history

@@ -1,0 +1,3 @@
+// Version and date of the legal texts. A change of `VERSAO_LEGAL` asks every user for a new acceptance.
+export const VERSAO_LEGAL = '4';
+export const ATUALIZADO_LEGAL = '17/12/2026';

@@ -1,0 +1,189 @@
+// The consent record and the first-run overlay that asks for it. The overlay covers every
+// screen, holds the focus and leaves only by "Continuar" with both boxes ticked.
+import { html, pintar, type Html } from '../../comum/html';
+import { aviso } from '../../comum/aviso';
+import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
+import type { ChaveDoc, DadosLegais } from '../../data/legal';
+import { corpo, ehChaveDoc } from './telas';
+
+export interface Aceite {
+  v: string;
+  termos: { em: number };
+  privacidade: { em: number };
+}
+
+const momento = (x: unknown): boolean => !!x && typeof x === 'object' && Number.isFinite((x as { em?: unknown }).em);
+
+/** The stored record when it is whole and of the texts' current version; null otherwise. */
+export function aceiteAtual(versao: string): Aceite | null {
+  const a = guardar.ler<unknown>('aceite', null);
+  if (!a || typeof a !== 'object') return null;
+  const r = a as Partial<Aceite>;
+  return r.v === versao && momento(r.termos) && momento(r.privacidade) ? (r as Aceite) : null;
+}
+
+/** One moment for both, so the two records can never disagree. */
+export function registroAceite(versao: string, agora: number): Aceite {
+  return { v: versao, termos: { em: agora }, privacidade: { em: agora } };
+}
+
+const FOCAVEIS = 'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+let camada: HTMLElement | null = null;
+/** Let in for this run, even when the record could not be written. */
+let liberado = false;
+/** What the overlay made inert, to give back as it was. */
+let escondidos: { el: Element; inerte: boolean; oculto: string | null }[] = [];
+let agora: () => number = Date.now;
+
+export function aceiteAberto(): boolean {
+  return camada !== null;
+}
+
+function vistaInicial(): Html {
+  return html`<div class="lg-caixa">
+<h2 id="lg-titulo" tabindex="-1">Bem-vindo(a) à Varid Urivero</h2>
+<p>Antes de começar, leia o essencial:</p>
+<ul class="lg-pontos">
+<li>É um apoio ao seu trabalho. Não substitui a decisão do Colegiado nem a orientação jurídica.</li>
+<li>Os recursos funcionam sem internet e sem inteligência artificial.</li>
+<li>O que você digita nos casos e relatórios fica só neste aparelho. Proteja-o com bloqueio de tela.</li>
+<li>Casos de crianças são sigilosos: não divulgue.</li>
+</ul>
+<p class="lg-links"><button type="button" class="lg-link" data-lg="ler" data-d="termos">Ler os Termos de uso</button> · <button type="button" class="lg-link" data-lg="ler" data-d="privacidade">Ler a Política de privacidade</button></p>
+<label class="lg-marca"><input type="checkbox" id="lg-aceite"><span>Li e aceito os Termos de uso</span></label>
+<label class="lg-marca"><input type="checkbox" id="lg-ciente"><span>Li e estou ciente da Política de privacidade</span></label>
+<button type="button" class="btn largo" id="lg-continuar" data-lg="aceitar" disabled>Continuar</button>
+</div>`;
+}
+
+function vistaDoc(dados: DadosLegais, chave: ChaveDoc): Html {
+  const doc = dados.docs[chave];
+  return html`<div class="lg-caixa">
+<h2 id="lg-titulo" tabindex="-1">${doc.titulo}</h2>
+<div class="lg-texto">${corpo(doc.blocos, 3)}</div>
+<div class="lg-rodape"><button type="button" class="btn sec largo" data-lg="voltar">← Voltar</button></div>
+</div>`;
+}
+
+function mostrarVista(h: Html, foco: string): void {
+  if (!camada) return;
+  pintar(camada, h);
+  camada.scrollTop = 0;
+  camada.querySelector<HTMLElement>(foco)?.focus({ preventScroll: true });
+}
+
+/** The document read from the first view, so "← Voltar" gives the focus back to its link. */
+let docAberto: ChaveDoc | null = null;
+
+/** The reading view of a document, in the same layer; the route does not change. */
+export function lerDoc(dados: DadosLegais, chave: string | null): void {
+  if (!camada || !ehChaveDoc(chave)) return;
+  docAberto = chave;
+  mostrarVista(vistaDoc(dados, chave), '#lg-titulo');
+}
+
+/** Back to the first view, built afresh: both boxes unticked, "Continuar" disabled. */
+export function voltarAoInicio(): void {
+  const de = docAberto;
+  docAberto = null;
+  mostrarVista(vistaInicial(), de ? `[data-lg="ler"][data-d="${de}"]` : '#lg-titulo');
+}
+
+function atualizarBotao(): void {
+  const ok = ['lg-aceite', 'lg-ciente'].every((id) => camada?.querySelector<HTMLInputElement>('#' + id)?.checked === true);
+  const b = camada?.querySelector<HTMLButtonElement>('#lg-continuar');
+  if (b) b.disabled = !ok;
+}
+
+/** Tab and Shift+Tab go round the overlay's own controls. */
+function aoTeclar(e: KeyboardEvent): void {
+  if (e.key !== 'Tab' || !camada) return;
+  const focaveis = [...camada.querySelectorAll<HTMLElement>(FOCAVEIS)];
+  if (!focaveis.length) {
+    e.preventDefault();
+    return;
+  }
+  const primeiro = focaveis[0];
+  const ultimo = focaveis[focaveis.length - 1];
+  const ativo = document.activeElement;
+  const dentro = ativo instanceof HTMLElement && camada.contains(ativo);
+  if (e.shiftKey && (!dentro || ativo === primeiro || ativo === camada.querySelector('#lg-titulo'))) {
+    e.preventDefault();
+    ultimo.focus();
+  } else if (!e.shiftKey && (!dentro || ativo === ultimo)) {
+    e.preventDefault();
+    primeiro.focus();
+  }
+}
+
+/** Focus that lands behind the overlay (a web view without `inert`, a screen reader's cursor) is brought back. */
+function aoFocar(e: FocusEvent): void {
+  if (!camada || !(e.target instanceof Node) || camada.contains(e.target)) return;
+  camada.querySelector<HTMLElement>('#lg-titulo')?.focus({ preventScroll: true });
+}
+
+function esconderFundo(): void {
+  escondidos = [];
+  for (const el of [...document.body.children]) {
+    if (el === camada || el.id === 'aviso' || el.tagName === 'SCRIPT') continue;
+    escondidos.push({ el, inerte: el.hasAttribute('inert'), oculto: el.getAttribute('aria-hidden') });
+    el.setAttribute('inert', '');
+    el.setAttribute('aria-hidden', 'true');
+  }
+}
+
+function mostrarFundo(): void {
+  for (const { el, inerte, oculto } of escondidos) {
+    if (!inerte) el.removeAttribute('inert');
+    if (oculto === null) el.removeAttribute('aria-hidden');
+    else el.setAttribute('aria-hidden', oculto);
+  }
+  escondidos = [];
+}
+
+function fechar(): void {
+  if (!camada) return;
+  camada.remove();
+  camada = null;
+  docAberto = null;
+  document.removeEventListener('keydown', aoTeclar, true);
+  document.removeEventListener('focusin', aoFocar);
+  mostrarFundo();
+  document.querySelector<HTMLElement>('#app h1')?.focus({ preventScroll: true });
+}
+
+/** "Continuar": writes one record for both texts and lets the user in, for this run at least. */
+export function aceitar(versao: string): void {
+  if (!camada) return;
+  const marcadas = ['lg-aceite', 'lg-ciente'].every((id) => camada?.querySelector<HTMLInputElement>('#' + id)?.checked === true);
+  if (!marcadas) return;
+  liberado = true;
+  const gravou = guardar.gravar('aceite', registroAceite(versao, agora()));
+  fechar();
+  if (!gravou) aviso(MSG_FALHA_GRAVAR);
+}
+
+/** Raises the overlay when this device holds no current record; once per run at most. */
+export function mostrarAceite(dados: DadosLegais): void {
+  if (camada || liberado || aceiteAtual(dados.versao) || !document.body) return;
+  const el = document.createElement('div');
+  el.className = 'lg-camada';
+  el.setAttribute('role', 'dialog');
+  el.setAttribute('aria-modal', 'true');
+  el.setAttribute('aria-labelledby', 'lg-titulo');
+  el.addEventListener('change', atualizarBotao);
+  camada = el;
+  document.body.appendChild(el);
+  esconderFundo();
+  document.addEventListener('keydown', aoTeclar, true);
+  document.addEventListener('focusin', aoFocar);
+  voltarAoInicio();
+}
+
+/** For tests: a fixed clock, and a fresh run. */
+export function _reiniciar(relogio: () => number = Date.now): void {
+  fechar();
+  liberado = false;
+  agora = relogio;
+}

@@ -1,0 +1,127 @@
+// Erasing every record the app keeps on this device, except the consent record.
+import { PREFIXO } from '../../comum/guardar';
+import { esquecerTudo } from '../../comum/esquecer';
+import { modulo } from '../../comum/global';
+import type { Lei } from '../../data/tipos';
+
+export const CHAVE_ACEITE = PREFIXO + 'aceite';
+export const PERGUNTA = 'Apagar todos os dados deste aparelho? Isto não pode ser desfeito.';
+export const ESPERA_MENSAGEM = 50;
+/** A database that never answers must not leave the user waiting on the erase screen. */
+export const LIMITE_MUNICIPAIS = 8000;
+
+export const mensagemPronto = (n: number): string => `Pronto. Dados apagados (${n} registros).`;
+export const MSG_MUNICIPAIS = 'As leis municipais não puderam ser removidas. Remova-as pela biblioteca, em Leis.';
+
+interface LojaMunicipal {
+  listar(): Promise<Lei[]>;
+  remover(id: string): Promise<void>;
+}
+interface Biblioteca {
+  carregar(depois?: () => void): void;
+}
+
+/** Removes every key under the prefix but the consent record; returns how many were collected. */
+export function apagarChaves(): number {
+  const chaves: string[] = [];
+  let a: Storage;
+  try {
+    a = globalThis.localStorage;
+    for (let i = 0; i < a.length; i++) {
+      const k = a.key(i);
+      if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) chaves.push(k);
+    }
+  } catch {
+    // Storage out of reach: nothing to collect.
+    return chaves.length;
+  }
+  for (const k of chaves) {
+    try {
+      a.removeItem(k);
+    } catch {
+      // One key that resists does not keep the others; the count is what was collected.
+    }
+  }
+  return chaves.length;
+}
+
+/** Removes every imported law from the municipal store; true when none is left behind. */
+export async function apagarMunicipais(): Promise<boolean> {
+  const loja = modulo<LojaMunicipal>('ZivarUzezavodi');
+  if (!loja) return true;
+  try {
+    const leis = await loja.listar();
+    const ids = (Array.isArray(leis) ? leis : []).map((l) => l?.id).filter((id): id is string => typeof id === 'string');
+    const r = await Promise.allSettled(ids.map((id) => loja.remover(id)));
+    return r.every((x) => x.status === 'fulfilled');
+  } catch {
+    return false;
+  } finally {
+    // The library lists again from the store, so it shows exactly what is left.
+    try {
+      modulo<Biblioteca>('DudazAzez')?.carregar();
+    } catch {
+      /* the built-in laws stay as they are */
+    }
+  }
+}
+
+function comLimite(p: Promise<boolean>, ms: number): Promise<boolean> {
+  return new Promise((ok) => {
+    const t = setTimeout(() => ok(false), ms);
+    p.then(
+      (v) => {
+        clearTimeout(t);
+        ok(v);
+      },
+      () => {
+        clearTimeout(t);
+        ok(false);
+      },
+    );
+  });
+}
+
+let apagando = false;
+
+export interface Ambiente {
+  confirmar(texto: string): boolean;
+  mensagem(texto: string): void;
+  ir(rota: string): void;
+}
+
+const NAVEGADOR: Ambiente = {
+  confirmar: (t) => window.confirm(t),
+  mensagem: (t) => window.alert(t),
+  ir: (rota) => {
+    // Already there: the shell still draws the screen again from the emptied storage.
+    if (location.hash === '#/' + rota) window.dispatchEvent(new HashChangeEvent('hashchange'));
+    else location.hash = '#/' + rota;
+  },
+};
+
+/**
+ * Asks first; then removes the stored records and drops the modules' in-memory states at once
+ * (so nothing open can write an erased record back), removes the municipal laws, goes home and,
+ * 50 ms later, says how many records went.
+ */
+export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
+  if (apagando || !amb.confirmar(PERGUNTA)) return false;
+  apagando = true;
+  try {
+    const n = apagarChaves();
+    esquecerTudo();
+    const municipaisOk = await comLimite(apagarMunicipais(), LIMITE_MUNICIPAIS);
+    amb.ir('inicio');
+    const texto = mensagemPronto(n) + (municipaisOk ? '' : ' ' + MSG_MUNICIPAIS);
+    await new Promise<void>((ok) =>
+      setTimeout(() => {
+        amb.mensagem(texto);
+        ok();
+      }, ESPERA_MENSAGEM),
+    );
+    return true;
+  } finally {
+    apagando = false;
+  }
+}

@@ -1,0 +1,53 @@
+// Legal texts, the About screen, the first-run consent and the erasure of all data.
+import './estilo.css';
+import type { Html } from '../../comum/html';
+import { registrar } from '../../comum/global';
+import { LEGAL_DATA } from '../../data/legal';
+import { aceitar, aceiteAberto, aceiteAtual, lerDoc, mostrarAceite as mostrar, voltarAoInicio } from './aceite';
+import { apagarTudo } from './apagar';
+import { apagarTela, docTela, ehChaveDoc, sobreTela } from './telas';
+
+export { corpo, fmt } from './telas';
+
+function tela(partes: string[], versao: string): Html {
+  const sub = partes[1];
+  if (ehChaveDoc(sub)) return docTela(LEGAL_DATA, sub);
+  if (sub === 'apagar') return apagarTela();
+  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao));
+}
+
+function mostrarAceite(): void {
+  mostrar(LEGAL_DATA);
+}
+
+function apagar(botao: HTMLElement): void {
+  if (botao instanceof HTMLButtonElement) botao.disabled = true;
+  botao.setAttribute('aria-busy', 'true');
+  void apagarTudo().finally(() => {
+    if (!botao.isConnected) return;
+    if (botao instanceof HTMLButtonElement) botao.disabled = false;
+    botao.removeAttribute('aria-busy');
+  });
+}
+
+function aoClicar(e: MouseEvent): void {
+  const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-lg]') : null;
+  if (!alvo) return;
+  const naCamada = alvo.closest('.lg-camada') !== null;
+  const acao = alvo.getAttribute('data-lg');
+  if (naCamada) {
+    if (acao === 'ler') lerDoc(LEGAL_DATA, alvo.getAttribute('data-d'));
+    else if (acao === 'voltar') voltarAoInicio();
+    else if (acao === 'aceitar') aceitar(LEGAL_DATA.versao);
+  } else if (acao === 'apagar' && !aceiteAberto()) {
+    apagar(alvo);
+  }
+}
+
+document.addEventListener('click', aoClicar);
+
+// Module scripts run once the page is parsed; the overlay then covers whatever screen comes up.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', mostrarAceite, { once: true });
+else mostrarAceite();
+
+export const ZevizOzeve = registrar('ZevizOzeve', { tela, mostrarAceite, apagarTudo: () => apagarTudo() });
