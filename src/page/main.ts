@@ -8,5 +8,6 @@ import '../modules/pdf';
 import '../modules/fluxos';
 import '../data/legal';
 import '../modules/legal';
+import '../modules/copia';
 import '../modules/efeitos';
 import '../modules/app';

@@ -87,3 +87,36 @@ export function salvar(lei: Lei): Promise<void> {
 export function remover(id: string): Promise<void> {
   return tx('readwrite', (loja) => loja.delete(id)).then(() => undefined);
 }
+
+/**
+ * Removes and stores several laws in one transaction: either all of it is committed or, when
+ * any step fails, nothing changes. Completes only once the transaction is committed.
+ */
+export async function trocar(poe: readonly Lei[], tira: readonly string[]): Promise<void> {
+  if (!poe.length && !tira.length) return;
+  const limpos = poe.map(registroLimpo);
+  const db = await abrirBanco();
+  try {
+    await new Promise<void>((ok, falha) => {
+      const t = db.transaction(DB_LOJA, 'readwrite');
+      t.oncomplete = () => ok();
+      t.onerror = () => falha(erro(t.error, MSG_ABRIR));
+      t.onabort = () => falha(erro(t.error, MSG_ABRIR));
+      try {
+        const loja = t.objectStore(DB_LOJA);
+        for (const id of tira) loja.delete(id);
+        for (const lei of limpos) loja.put(lei);
+      } catch (e) {
+        // A record the store refuses at once: what was already asked must not be committed.
+        try {
+          t.abort();
+        } catch {
+          /* already finished */
+        }
+        falha(erro(e, MSG_ABRIR));
+      }
+    });
+  } finally {
+    db.close();
+  }
+}
