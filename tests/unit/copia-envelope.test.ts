@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { abrirEnvelope, FORMATO, ITERACOES, MAX_ITERACOES, selar, VERSAO_FORMATO, type Envelope } from '../../src/modules/copia/envelope';
-import { ErroCopia, type TipoErro } from '../../src/modules/copia/erros';
+import { falhaCom } from './copia-ajuda';
 import { descomprimir, MAX_DESCOMPRIMIDO } from '../../src/modules/copia/bytes';
 
 const SENHA = 'girassol azul 27';
@@ -10,15 +10,6 @@ const conteudo = new TextEncoder().encode(JSON.stringify({ chaves: { casos: '[{"
 // Few iterations keep these tests quick; one test pins the count the app uses.
 const rapido = (senha = SENHA, c = conteudo) => selar(c, senha, { criado: CRIADO, app: '1.20.1', iteracoes: 1000 });
 
-async function falhaCom(p: Promise<unknown>): Promise<TipoErro> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ErroCopia) return e.tipo;
-    throw e;
-  }
-  throw new Error('não falhou');
-}
 
 const editar = (texto: string, f: (e: Envelope) => void): string => {
   const e = JSON.parse(texto) as Envelope;

@@ -2,7 +2,7 @@
 // file is and how to restore it, with the envelope as an embedded file. Reading it back goes
 // through the app's PDF reader, loaded on demand from the app's own files.
 import { gerar, type ItemPdf } from '../pdf/escrever';
-import { leitorPdf, type LeitorPdf } from '../municipal/extrair';
+import { abrirDocumento, descartarTrabalhador, leitorPdf, type LeitorPdf } from '../municipal/extrair';
 import { ErroCopia, TAM_MAX_COPIA } from './erros';
 import { FORMATO, VERSAO_FORMATO } from './envelope';
 import { utf8 } from './bytes';
@@ -99,21 +99,14 @@ export async function lerAnexo(bytes: Uint8Array, leitor: () => Promise<LeitorPd
     throw new ErroCopia('leitor', { cause: e });
   }
   const semAnexo = (e?: unknown): ErroCopia => new ErroCopia(temMarca(bytes) ? 'danificado' : 'sem-anexo', { cause: e });
-  // The reader takes over the buffer it is given.
-  const tarefa = pdfjs.getDocument({
-    data: bytes.slice(),
-    useSystemFonts: false,
-    isEvalSupported: false,
-    disableFontFace: true,
-    useWorkerFetch: false,
-    enableXfa: false,
-    verbosity: 0,
-  }) as unknown as Tarefa;
+  const tarefa = abrirDocumento(pdfjs, bytes) as unknown as Tarefa;
   try {
     let anexos: Record<string, Anexo> | null;
     try {
       anexos = await (await tarefa.promise).getAttachments();
     } catch (e) {
+      // After a failure the worker may be broken: the next reading starts a new one.
+      descartarTrabalhador(pdfjs);
       if (e && typeof e === 'object' && /worker/i.test(String((e as { message?: unknown }).message))) throw new ErroCopia('leitor', { cause: e });
       throw semAnexo(e);
     }

@@ -47,8 +47,10 @@ async function passar(dados: Uint8Array<ArrayBuffer>, fluxo: TransformStream<Uin
   return saida;
 }
 
-export function comprimir(dados: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
-  return passar(dados, new CompressionStream('gzip') as unknown as TransformStream<Uint8Array, Uint8Array>, Infinity);
+/** Our own content, of known size: the platform pipes it whole, with no step of ours per chunk. */
+export async function comprimir(dados: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  const fluxo = new Blob([dados]).stream().pipeThrough(new CompressionStream('gzip') as unknown as TransformStream<Uint8Array, Uint8Array>);
+  return new Uint8Array(await new Response(fluxo).arrayBuffer());
 }
 
 export async function descomprimir(dados: Uint8Array<ArrayBuffer>, max = MAX_DESCOMPRIMIDO): Promise<Uint8Array<ArrayBuffer>> {

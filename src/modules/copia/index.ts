@@ -109,6 +109,35 @@ function travar(f: HTMLFormElement, sim: boolean): void {
   f.setAttribute('aria-busy', String(sim));
 }
 
+/**
+ * Runs one step of the engine for a form: the form locked and a busy line meanwhile; the
+ * passphrase fields emptied as soon as the step is over; only the latest step shows its outcome.
+ */
+function executar<T>(f: HTMLFormElement, ocupadoMsg: string, senhas: (HTMLInputElement | null)[], passo: (m: Motor) => Promise<T>, feito: (r: T, res: HTMLElement | null) => void, erro: (e: unknown) => string): void {
+  if (ocupado) return;
+  ocupado = true;
+  aberta = null;
+  const minha = ++vez;
+  const res = porId('cs-res');
+  travar(f, true);
+  if (res) pintar(res, htmlOcupado(ocupadoMsg));
+  motor()
+    .then(passo)
+    .then(
+      (r) => {
+        if (minha === vez) feito(r, res);
+      },
+      (e: unknown) => {
+        if (minha === vez) mostrar(res, htmlErro(erro(e)));
+      },
+    )
+    .finally(() => {
+      for (const c of senhas) if (c) c.value = '';
+      ocupado = false;
+      if (f.isConnected) travar(f, false);
+    });
+}
+
 function fazer(f: HTMLFormElement, modo: string): void {
   const s1 = porId<HTMLInputElement>('cs-senha');
   const s2 = porId<HTMLInputElement>('cs-senha2');
@@ -116,36 +145,22 @@ function fazer(f: HTMLFormElement, modo: string): void {
   limparErros(f);
   if (tamanhoSenha(senha) < MIN_SENHA) return erroNoCampo(s1, `A senha precisa ter pelo menos ${MIN_SENHA} caracteres.`);
   if (senha !== (s2?.value ?? '')) return erroNoCampo(s2, 'As duas senhas não são iguais. Digite de novo.');
-  if (ocupado) return;
-  ocupado = true;
-  const minha = ++vez;
-  const res = porId('cs-res');
-  travar(f, true);
-  if (res) pintar(res, htmlOcupado(MSG_FAZENDO));
-  motor()
-    .then((m) => m.criar(senha))
-    .then(
-      (feita) => {
-        // The passphrase leaves the page as soon as it has done its job.
-        if (s1) s1.value = '';
-        if (s2) s2.value = '';
-        if (minha !== vez) return;
-        let entregue = true;
-        entregar(feita.bytes, feita.nome, modo, (t) => {
-          if (t === MSG_FALHA_PDF) entregue = false;
-          aviso(t);
-        });
-        mostrar(res, entregue ? htmlFeita(feita.nome) : htmlErro(MSG_FALHA_PDF));
-      },
-      (e: unknown) => {
-        // Anything but our own failures comes from the writer: the message every PDF of the app uses.
-        if (minha === vez) mostrar(res, htmlErro(e instanceof ErroCopia ? e.message : MSG_FALHA_PDF));
-      },
-    )
-    .finally(() => {
-      ocupado = false;
-      if (f.isConnected) travar(f, false);
-    });
+  executar(
+    f,
+    MSG_FAZENDO,
+    [s1, s2],
+    (m) => m.criar(senha),
+    (feita, res) => {
+      let entregue = true;
+      entregar(feita.bytes, feita.nome, modo, (t) => {
+        if (t === MSG_FALHA_PDF) entregue = false;
+        aviso(t);
+      });
+      mostrar(res, entregue ? htmlFeita(feita.nome) : htmlErro(MSG_FALHA_PDF));
+    },
+    // Anything but our own failures comes from the writer: the message every PDF of the app uses.
+    (e) => (e instanceof ErroCopia ? e.message : MSG_FALHA_PDF),
+  );
 }
 
 function abrirCopia(f: HTMLFormElement): void {
@@ -156,30 +171,17 @@ function abrirCopia(f: HTMLFormElement): void {
   limparErros(f);
   if (!arquivo) return erroNoCampo(arq, 'Escolha o arquivo PDF da cópia.');
   if (!senha) return erroNoCampo(campo, 'Digite a senha da cópia.');
-  if (ocupado) return;
-  ocupado = true;
-  aberta = null;
-  const minha = ++vez;
-  const res = porId('cs-res');
-  travar(f, true);
-  if (res) pintar(res, htmlOcupado(MSG_ABRINDO));
-  motor()
-    .then((m) => m.abrir(arquivo, senha))
-    .then(
-      (a) => {
-        if (campo) campo.value = '';
-        if (minha !== vez) return;
-        aberta = a;
-        mostrar(res, htmlAchado(a.criado, a.resumo, a.dados.descartados, a.temDados));
-      },
-      (e: unknown) => {
-        if (minha === vez) mostrar(res, htmlErro(mensagemDe(e, 'danificado')));
-      },
-    )
-    .finally(() => {
-      ocupado = false;
-      if (f.isConnected) travar(f, false);
-    });
+  executar(
+    f,
+    MSG_ABRINDO,
+    [campo],
+    (m) => m.abrir(arquivo, senha),
+    (a, res) => {
+      aberta = a;
+      mostrar(res, htmlAchado(a.criado, a.resumo, a.dados.descartados, a.temDados));
+    },
+    (e) => mensagemDe(e, 'danificado'),
+  );
 }
 
 async function escolher(modo: Modo): Promise<void> {

@@ -99,7 +99,7 @@ function trabalhadorDe(pdfjs: LeitorPdf): object | undefined {
 }
 
 /** After a failure the worker may be broken: the next import starts a new one. */
-function descartarTrabalhador(pdfjs: LeitorPdf): void {
+export function descartarTrabalhador(pdfjs: LeitorPdf): void {
   const w = trabalhadores.get(pdfjs) as { destroy?: () => void } | undefined;
   trabalhadores.delete(pdfjs);
   try {
@@ -139,10 +139,10 @@ export function mensagemLeitor(e: unknown): string {
 
 export type AoLerPagina = (pagina: number, total: number) => void;
 
-export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina, leitor: () => Promise<LeitorPdf> = leitorPdf): Promise<string[][]> {
-  const pdfjs = await leitor();
+/** Opens a document on the shared worker, with the options every reading of the app uses. */
+export function abrirDocumento(pdfjs: LeitorPdf, bytes: Uint8Array): TarefaPdf {
   // The reader takes over the buffer it is given; the caller keeps its own bytes.
-  const tarefa = pdfjs.getDocument({
+  return pdfjs.getDocument({
     data: bytes.slice(),
     worker: trabalhadorDe(pdfjs),
     useSystemFonts: false,
@@ -152,6 +152,11 @@ export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina,
     enableXfa: false,
     verbosity: 0,
   });
+}
+
+export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina, leitor: () => Promise<LeitorPdf> = leitorPdf): Promise<string[][]> {
+  const pdfjs = await leitor();
+  const tarefa = abrirDocumento(pdfjs, bytes);
   try {
     let doc: DocPdf;
     try {
