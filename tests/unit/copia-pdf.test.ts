@@ -5,7 +5,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { lerAnexo, montarPdf, NOME_ANEXO, nomeArquivo } from '../../src/modules/copia/arquivo';
+import { bytesDoArquivo, lerAnexo, montarPdf, NOME_ANEXO, nomeArquivo } from '../../src/modules/copia/arquivo';
+import { TAM_MAX_COPIA } from '../../src/modules/copia/erros';
 import { abrirEnvelope, selar } from '../../src/modules/copia/envelope';
 import { falhaCom } from './copia-ajuda';
 import { gerar } from '../../src/modules/pdf/escrever';
@@ -71,6 +72,12 @@ describe('the backup PDF', () => {
     ['a backup cut inside its attachment', () => bytes.subarray(0, bytes.length - 400), 'danificado'],
   ])('refuses %s as "%s"', async (_, b, tipo) => {
     expect(await falhaCom(lerAnexo(b(), leitor))).toBe(tipo);
+  });
+
+  it('refuses an empty file and one over the limit without reading them', async () => {
+    const nunca = () => Promise.reject(new Error('lido'));
+    expect(await falhaCom(bytesDoArquivo({ size: 0, arrayBuffer: nunca } as unknown as Blob))).toBe('vazio');
+    expect(await falhaCom(bytesDoArquivo({ size: TAM_MAX_COPIA + 1, arrayBuffer: nunca } as unknown as Blob))).toBe('grande');
   });
 
   it('finds the payload by its content when the attachment has another name', async () => {

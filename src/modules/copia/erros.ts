@@ -1,4 +1,5 @@
 // Every way a backup or a restore can fail, each with the message the user reads.
+import { MSG_LEITOR } from '../municipal/extrair';
 
 export type TipoErro =
   | 'cripto'
@@ -25,7 +26,7 @@ export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
   'ler-arquivo': 'Não consegui abrir o arquivo. Escolha-o de novo.',
   'nao-pdf': 'Este arquivo não é um PDF. Escolha o PDF da cópia de segurança feito pelo Varid Urivero.',
   'sem-anexo': 'Este PDF não é uma cópia de segurança do app.',
-  leitor: 'Não consegui carregar o leitor de PDF.',
+  leitor: MSG_LEITOR,
   danificado: 'O arquivo da cópia está danificado ou incompleto. Use outra cópia ou o arquivo original, sem alterações.',
   versao: 'Esta cópia foi feita por uma versão mais nova do Varid Urivero. Atualize o app e tente de novo.',
   senha: 'Senha incorreta ou arquivo alterado.',
