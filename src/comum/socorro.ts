@@ -1,0 +1,9 @@
+// The help line of every support and care screen: 188 and 192, large enough to dial by hand.
+import { html, type Html } from './html';
+
+export const AVISO_NOMES =
+  'Não escreva nomes, endereços nem detalhes de crianças, adolescentes ou famílias atendidas, nem nomes de colegas ou números de casos. Escreva só sobre você e como você se sente.';
+
+export function socorro(): Html {
+  return html`<aside class="socorro" aria-label="Ajuda agora"><p>Se você está em sofrimento intenso ou pensando em se machucar, ligue para o CVV: <a class="socorro-num" href="tel:188" aria-label="Ligar para o CVV, 188">188</a> (24 horas). Em risco imediato, ligue para o SAMU: <a class="socorro-num" href="tel:192" aria-label="Ligar para o SAMU, 192">192</a>.</p></aside>`;
+}
