@@ -493,7 +493,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       se: { caso_pensa: ['sim', 'as'] },
       v: [
         'Imagens e pensamentos do caso que voltam sem você querer são uma reação conhecida em quem atende violência. Profissionais da área chamam isso de trauma vicário ou estresse traumático secundário: o sofrimento que chega a quem escuta e acompanha a dor de outras pessoas. Alguns sinais são lembranças que invadem o dia, vontade de evitar o assunto, sensação de alerta, sono ruim e irritação. Não é fraqueza. Se esses sinais durarem semanas ou atrapalharem a sua vida, procure um profissional de saúde mental.',
-        'Quando cenas de um atendimento voltam à mente, é o corpo tentando dar conta do que viu. Isso tem nome, trauma vicário ou estresse traumático secundário, e acontece com quem convive de perto com a dor dos outros. Costuma vir com lembranças repentinas, vontade de fugir do tema, sensação de estar sempre em alerta, noites ruins e irritação. É comum e tem cuidado: se persistir ou crescer, procure a UBS, o CAPS ou um psicólogo.',
+        'Quando cenas de um atendimento voltam à mente, é o corpo tentando dar conta do que viu. Isso tem nome, trauma vicário ou estresse traumático secundário, e acontece com quem convive de perto com a dor dos outros. Costuma vir com lembranças repentinas, vontade de fugir do tema, sensação de estar sempre em alerta, noites ruins e irritação. É comum, e há formas de cuidar disso: se persistir ou crescer, procure a UBS, o CAPS ou um psicólogo.',
       ],
     },
     {
@@ -736,8 +736,8 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       s: H_ESCREVEU,
       se: { _livre: ['sim'] },
       v: [
-        'Obrigada por escrever. No seu texto aparecem palavras ligadas a {temas}. Deixo abaixo algumas ideias sobre isso, sem pressa.',
-        'Que bom que você colocou isso em palavras. Algumas delas falam de {temas}, e por isso trago sugestões sobre esses pontos.',
+        'Obrigada por escrever. Algumas palavras do seu texto tocam em pontos como {temas}. Deixo abaixo algumas ideias sobre isso, sem pressa.',
+        'Que bom que você colocou isso em palavras. Entre os assuntos que aparecem nelas estão {temas}, e por isso trago sugestões sobre esses pontos.',
       ],
       semTemas: 'Obrigada por escrever. Colocar em palavras o que pesa já é uma forma de cuidado. Se quiser, escolha outro assunto na próxima rodada para continuarmos.',
     },
@@ -915,7 +915,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
 
   checar: {
     pergunta: 'Você está pensando em tirar a própria vida ou em se machucar?',
-    forte: 'Antes de continuar, preciso fazer uma pergunta direta. Algumas palavras do seu texto costumam aparecer quando uma pessoa pensa em se machucar.',
+    forte: 'Preciso fazer uma pergunta direta, com cuidado. Algumas palavras do seu texto costumam aparecer quando uma pessoa pensa em se machucar.',
     suave: 'Algumas palavras do seu texto podem ter mais de um sentido e às vezes aparecem quando alguém está sofrendo muito. Quero perguntar com cuidado, sem julgamento.',
     nota: 'Se você escreveu sobre um atendimento ou sobre outra pessoa, responda "Não" e a conversa segue com o seu texto.',
     op: [

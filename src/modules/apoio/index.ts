@@ -11,7 +11,7 @@ import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Relogio, type Ritmo } from '../../comum/digitar';
 import { proxima, respondida, rotuloResp, visiveis } from '../../comum/condicao';
 import { redesenharRota } from '../../comum/rota';
-import { AVISO_NOMES, socorro } from '../../comum/socorro';
+import { AVISO_NOMES, socorroCurto } from '../../comum/socorro';
 import {
   RODAPE,
   confirmar,
@@ -139,7 +139,7 @@ ${d.crise.map(
     c.chat && d.chat && html`<p class="dica">Chat e e-mail do CVV: <a href="${hrefSeguro(d.chat)}" target="_blank" rel="noopener noreferrer">${d.chat.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, '')}</a></p>`
   }</div>`,
 )}</div>
-<button type="button" class="btn largo" data-ap="seguir">Continuar a conversa</button>
+<button type="button" class="btn sec largo" data-ap="seguir">Continuar a conversa</button>
 <button type="button" class="btn sec largo" data-ap="nova">Começar de novo</button>`;
 }
 
@@ -242,7 +242,7 @@ export function telaInicio(): Html {
   setTimeout(() => desenhar(false), 0);
   return html`${topo('Apoio ao profissional')}<section class="tela ap">
 <div class="caixa info">Um espaço para você, que cuida de crianças. A Zivez faz perguntas e escreve uma resposta de acolhimento e autocuidado. Não é psicóloga, não faz diagnóstico nem tratamento. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</div>
-${socorro()}
+${socorroCurto()}
 <div id="ap-raiz"></div>
 <p class="dica"><a class="ap-link" href="#/apoio/conversas">📂 Minhas conversas salvas</a></p>
 </section>`;
@@ -253,6 +253,7 @@ export function telaConversas(): Html {
   const itens = [...l.itens].sort((a, b) => b.atualizado - a.atualizado);
   return html`${topo('Minhas conversas')}<section class="tela ap">
 <div class="caixa info">Ficam salvas só neste aparelho. Qualquer pessoa que use o celular pode ver: salve apenas se quiser.</div>
+${socorroCurto()}
 ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte das conversas salvas. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 ${
   itens.length
@@ -262,7 +263,6 @@ ${
       )}</ul>`
     : html`<p class="dica">Nenhuma conversa salva.</p>`
 }
-${socorro()}
 </section>`;
 }
 

@@ -4,7 +4,7 @@ import { guardar } from '../../comum/guardar';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
-import { socorro } from '../../comum/socorro';
+import { socorroCurto } from '../../comum/socorro';
 
 export const VERSAO = '1.20.1';
 
@@ -179,7 +179,7 @@ export function telaCuidar(): Html {
   const cuidar = modulo<ModuloCuidar>('VarorAdiduz');
   return html`${topo('Cuidar de mim', true)}<section class="tela">
 <div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
-${socorro()}
+${socorroCurto()}
 <button type="button" class="btn largo" data-ir="apoio"><span aria-hidden="true">💬</span> Conversar com a Zivez</button>
 <button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (cerca de 45 segundos)</button>
 ${cuidar?.cartoes ? cuidar.cartoes() : ''}
