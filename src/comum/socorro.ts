@@ -11,5 +11,5 @@ export function socorro(): Html {
 
 /** The short form, at the top of the support and care screens, before anything else to read. */
 export function socorroCurto(): Html {
-  return html`<aside class="socorro curto" aria-label="Ajuda agora"><p><strong>Precisa de ajuda agora?</strong> CVV <a class="socorro-num" href="tel:188" aria-label="Ligar para o CVV, 188">188</a> (24 horas, gratuito) · SAMU <a class="socorro-num" href="tel:192" aria-label="Ligar para o SAMU, 192">192</a></p></aside>`;
+  return html`<aside class="socorro curto" aria-label="Ajuda agora"><p class="socorro-t">Precisa de ajuda agora?</p><div class="socorro-ligs"><a class="socorro-lig" href="tel:188"><span class="socorro-n">188</span><span>CVV<small>24 horas, gratuito</small></span></a><a class="socorro-lig" href="tel:192"><span class="socorro-n">192</span><span>SAMU<small>risco imediato</small></span></a></div></aside>`;
 }
