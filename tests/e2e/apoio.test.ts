@@ -39,12 +39,12 @@ test('a whole conversation on "outro": free text, a continuation, save, reload, 
   await responder(page, ['melhor']);
   await ap(page, 'r2gerar').click();
   await page.locator('#ap-texto').click();
-  await expect(page.locator('#ap-texto h3', { hasText: 'Continuando (1)' })).toBeVisible();
+  await expect(page.locator('#ap-texto h2', { hasText: 'Continuando (1)' })).toBeVisible();
   // The flags of the first text stay (sleep and guilt); this round skipped its own text, so no thanks for writing.
-  await expect(page.locator('#ap-texto h3', { hasText: 'Sobre o que você escreveu' })).toHaveCount(1);
+  await expect(page.locator('#ap-texto h2', { hasText: 'Sobre o que você escreveu' })).toHaveCount(1);
   await expect(page.locator('#ap-texto')).toContainText(/Sobre o sono|Quando o sono falha/);
   await expect(page.locator('#ap-texto')).not.toContainText(/tocam em pontos como|Entre os assuntos/);
-  await expect(page.locator('#ap-texto h3', { hasText: 'Uma ideia prática para hoje' })).toBeVisible();
+  await expect(page.locator('#ap-texto h2', { hasText: 'Uma ideia prática para hoje' })).toBeVisible();
 
   await ap(page, 'salvar-abrir').click();
   await page.locator('#ap-nome').fill('  Semana   do plantão ');

@@ -103,7 +103,7 @@ describe('support screen', () => {
     expect(area.textContent).toBe('Obr');
     relogio.passo();
     expect(area.textContent).toBe('Obriga');
-    while (area.querySelector('h3') === null) relogio.passo();
+    while (area.querySelector('h2') === null) relogio.passo();
     relogio.passo();
     relogio.passo();
     expect(relogio.esperas.slice(0, 3)).toEqual([500, 28, 28]);
@@ -174,7 +174,7 @@ describe('support screen', () => {
     toque('[data-ap="r"][data-v="muito"]');
     toque('[data-ap="r"][data-v="sim"]');
     const r = raiz();
-    const links = [...r.querySelectorAll<HTMLAnchorElement>('a[href^="tel:"]')].map((a) => [a.getAttribute('href'), a.closest('.ap-trecho')!.querySelector('h3')!.textContent]);
+    const links = [...r.querySelectorAll<HTMLAnchorElement>('a[href^="tel:"]')].map((a) => [a.getAttribute('href'), a.closest('.ap-trecho')!.querySelector('h2')!.textContent]);
     expect(links).toEqual([
       ['tel:192', 'Se você está em perigo agora, já se machucou ou tomou alguma coisa'],
       ['tel:188', 'Se você quer conversar agora'],

@@ -55,9 +55,9 @@ export function usarRelogio(r?: Relogio): void {
 export const estado = (): Conversa | null => conversa;
 
 const PECAS: Pecas<Seg> = {
-  completo: (s) => (s.k === 'h' ? html`<h3 class="ap-h">${s.t}</h3>` : html`<p class="ap-p">${s.t}</p>`),
+  completo: (s) => (s.k === 'h' ? html`<h2 class="ap-h">${s.t}</h2>` : html`<p class="ap-p">${s.t}</p>`),
   abrir(s, area) {
-    const el = document.createElement(s.k === 'h' ? 'h3' : 'p');
+    const el = document.createElement(s.k === 'h' ? 'h2' : 'p');
     el.className = s.k === 'h' ? 'ap-h' : 'ap-p';
     area.appendChild(el);
     return { bloco: el, linha: el };
@@ -135,7 +135,7 @@ function vistaCrise(): Html {
   const d = dados();
   return html`<div class="ap-chat ap-crise" role="region" aria-labelledby="ap-quem"><p class="ap-quem" id="ap-quem" tabindex="-1"><strong>Zivez</strong></p>
 ${d.crise.map(
-  (c) => html`<div class="ap-trecho">${c.titulo && html`<h3 class="ap-th">${c.titulo}</h3>`}<p class="ap-p ap-urg">${c.texto}</p>${c.ligar && ligar(c.ligar, c.ligar === '188')}${
+  (c) => html`<div class="ap-trecho">${c.titulo && html`<h2 class="ap-th">${c.titulo}</h2>`}<p class="ap-p ap-urg">${c.texto}</p>${c.ligar && ligar(c.ligar, c.ligar === '188')}${
     c.chat && d.chat && html`<p class="dica">Chat e e-mail do CVV: <a href="${hrefSeguro(d.chat)}" target="_blank" rel="noopener noreferrer">${d.chat.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, '')}</a></p>`
   }</div>`,
 )}</div>

@@ -66,7 +66,7 @@ export function telaExercicio(id: IdExercicio): Html {
     corpo = html`<p class="cu-passo-n">Passo ${k} de ${n}</p>
 <div class="cu-barra" role="progressbar" aria-label="Progresso do exercício" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${pct}"><span style="width: ${pct}%"></span></div>
 <div class="bloco"><h2 id="cu-foco" tabindex="-1">${passo.t}</h2><p>${passo.x}</p>${
-      ex.tempo !== undefined && html`<p class="cu-conta" id="cu-conta" aria-live="off" aria-label="Contagem de ${ex.tempo} segundos">${ex.tempo}</p>`
+      ex.tempo !== undefined && html`<p class="cu-conta" aria-live="off"><span id="cu-conta">${ex.tempo}</span><span class="so-leitor"> segundos</span></p>`
     }</div>
 <div class="acoes"><button type="button" class="btn sec" data-cu="voltar"${i === 0 ? html` disabled` : ''}>← Anterior</button><button type="button" class="btn" data-cu="proximo">${k === n ? 'Concluir' : 'Próximo →'}</button></div>`;
     if (ex.tempo !== undefined) contagem(id, i, ex.tempo);
