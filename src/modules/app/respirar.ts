@@ -3,7 +3,7 @@ import { html, pintar } from '../../comum/html';
 
 export const FASES = [
   { t: 'Inspire', s: 4, esc: 1.6 },
-  { t: 'Segure', s: 4, esc: 1.6 },
+  { t: 'Segure, se for confortável', s: 4, esc: 1.6 },
   { t: 'Solte devagar', s: 6, esc: 1 },
 ];
 export const RODADAS = 3;

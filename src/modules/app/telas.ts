@@ -4,6 +4,7 @@ import { guardar } from '../../comum/guardar';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
+import { socorroCurto } from '../../comum/socorro';
 
 export const VERSAO = '1.20.1';
 
@@ -38,6 +39,7 @@ export const LIGACOES = [
   { n: '192', nome: 'SAMU', desc: 'Emergência de saúde', forte: true },
   { n: '193', nome: 'Bombeiros', desc: 'Incêndio, resgate, afogamento', forte: false },
   { n: '100', nome: 'Disque Direitos Humanos', desc: 'Denúncias de violência contra crianças e adolescentes', forte: false },
+  { n: '188', nome: 'CVV', desc: 'Apoio emocional a qualquer pessoa, 24 horas, gratuito e com sigilo', forte: false },
 ];
 
 export const EM_BREVE: Record<string, { icone: string; titulo: string; texto: string; itens: string[] }> = {
@@ -73,7 +75,7 @@ export function telaInicio(): Html {
 <p class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</p>
 ${!perfilCompleto(p) && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
 <p class="pergunta">O que você precisa agora?</p>
-<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193 e 100</small></span></button>
+<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
     ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${s}</small></button>`,
   )}</nav>
@@ -160,7 +162,7 @@ const CUIDAR: { titulo: string; passos?: string[]; texto?: string }[] = [
   {
     titulo: 'Depois de um atendimento pesado',
     passos: [
-      'Respire fundo: inspire em 4 segundos, segure por 4 e solte o ar em 6. Faça isso três vezes.',
+      'Respire fundo: inspire em 4 segundos, segure por 4, se for confortável, e solte o ar em 6. Faça isso três vezes.',
       'Repita para você mesmo(a): "Eu fiz o meu melhor dentro das minhas atribuições."',
       'Escreva os fatos no papel, de forma objetiva. Assim eles saem da sua cabeça e ficam registrados.',
       'Converse com um colega do Conselho. As decisões são do colegiado: ninguém carrega tudo sozinho.',
@@ -177,8 +179,9 @@ export function telaCuidar(): Html {
   const cuidar = modulo<ModuloCuidar>('VarorAdiduz');
   return html`${topo('Cuidar de mim', true)}<section class="tela">
 <div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
+${socorroCurto()}
 <button type="button" class="btn largo" data-ir="apoio"><span aria-hidden="true">💬</span> Conversar com a Zivez</button>
-<button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (1 minuto)</button>
+<button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (cerca de 45 segundos)</button>
 ${cuidar?.cartoes ? cuidar.cartoes() : ''}
 ${CUIDAR.map(
     (b) => html`<div class="bloco"><h2>${b.titulo}</h2>${b.passos ? html`<ol>${b.passos.map((p) => html`<li>${p}</li>`)}</ol>` : html`<p>${b.texto ?? ''}</p>`}</div>`,
