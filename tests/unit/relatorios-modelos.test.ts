@@ -249,7 +249,7 @@ describe('legal review of the letters', () => {
     expect(txt).toContain('art. 136, incisos I e II');
     expect(txt).toContain('(art. 101, inciso IV, e art. 129, inciso I, da mesma Lei)');
     expect(txt).toContain('À Coordenação do Centro de Referência de Assistência Social (CRAS)');
-    for (const v of [{ sit: o('fisica') }, { pedido: m(['violencia']) }]) {
+    for (const v of [{ sit: o('fisica') }, { pedido: m(['violencia']) }] as Respostas[]) {
       const l = linhas('oficio-assistencia', { dest: o('cras'), ...v });
       expect(l).toContain('À Coordenação do Centro de Referência Especializado de Assistência Social (CREAS)');
       expect(l).not.toContain('À Coordenação do Centro de Referência de Assistência Social (CRAS)');
