@@ -671,7 +671,7 @@ const oficioAssistencia: Modelo = {
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [paraCreas ? CREAS : T.t('dest', '[Destinatário]')], 'Encaminhamento de família - criança/adolescente ' + semPonto(T.t('cri', '[identificação]'))),
       T.valor('dest') === 'sec' ? 'Senhor(a) Secretário(a),' : 'Senhor(a) Coordenador(a),',
       '',
-      `O Conselho Virozov, no exercício das atribuições previstas no art. 136, incisos I e II, da ${LEI_ECA}, ENCAMINHA a criança/adolescente ${crianca(T)} e sua família a esse serviço, para inclusão em serviços e programas oficiais ou comunitários de proteção, apoio e promoção da família, da criança e do adolescente (art. 101, inciso IV, e art. 129, inciso I, da mesma Lei).`,
+      `O Conselho Virozov, no exercício das atribuições previstas no art. 136, incisos I e II, da ${LEI_ECA}, ENCAMINHA a criança/adolescente ${crianca(T)}${T.t('idade', '') ? ',' : ''} e sua família a esse serviço, para inclusão em serviços e programas oficiais ou comunitários de proteção, apoio e promoção da família, da criança e do adolescente (art. 101, inciso IV, e art. 129, inciso I, da mesma Lei).`,
       '',
       ...(sf ? [sf] : []),
       ...(familia ? [frase('Situação da família: ' + familia)] : []),

@@ -245,8 +245,9 @@ describe('legal review of the letters', () => {
   });
 
   it('the assistance letter: the child under art. 101, IV, the family under art. 129, I; violence goes to the CREAS', () => {
-    const txt = compor('oficio-assistencia', { dest: o('cras'), sit: o('neglig') });
+    const txt = compor('oficio-assistencia', { dest: o('cras'), sit: o('neglig'), cri: t('J.S.'), idade: t('9 anos') });
     expect(txt).toContain('art. 136, incisos I e II');
+    expect(txt).toContain('ENCAMINHA a criança/adolescente J.S., 9 anos, e sua família a esse serviço');
     expect(txt).toContain('(art. 101, inciso IV, e art. 129, inciso I, da mesma Lei)');
     expect(txt).toContain('À Coordenação do Centro de Referência de Assistência Social (CRAS)');
     for (const v of [{ sit: o('fisica') }, { pedido: m(['violencia']) }] as Respostas[]) {

@@ -61,7 +61,6 @@ const novoEstado = (): Estado => ({
   salvando: false,
   docId: null,
   nome: '',
-  pular: null,
 });
 
 const temChave = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
@@ -132,7 +131,6 @@ function desenharRaiz(): void {
   const m = modeloPorId(atual);
   if (!raiz || !m) return;
   const e = estado(m);
-  e.pular = null;
   const digitar = digitarNaProxima;
   digitarNaProxima = false;
   pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e) : htmlPerguntas(m, e, fonte));
@@ -155,9 +153,6 @@ function escrever(e: Estado, digitar: boolean): void {
     digitar,
     pecas: PECAS,
     indicador: document.getElementById('rl-ind'),
-    aoPular: (p) => {
-      e.pular = p;
-    },
     aoTerminar: () => {
       papel.setAttribute('aria-busy', 'false');
       if (acoes) pintar(acoes, htmlAcoes());

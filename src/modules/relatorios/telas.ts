@@ -26,7 +26,6 @@ export interface Estado {
   salvando: boolean;
   docId: string | null;
   nome: string;
-  pular: (() => void) | null;
 }
 
 export const MAX_TEXTO = 3000;
