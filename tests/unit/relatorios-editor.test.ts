@@ -178,6 +178,22 @@ describe('questions', () => {
     expect(papel.textContent).toBe(completo);
   });
 
+  it('Enter on the paper ends the typing; with less motion asked for, the text comes at once', () => {
+    abrir('relatorio/notificacao');
+    responderTudo();
+    clicar('[data-rl="gerar"]');
+    avancar(400);
+    $('#rl-papel')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect($('#rl-ind')?.textContent).toBe('');
+    expect($('[data-rl="editar"]')).not.toBeNull();
+
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+    clicar('[data-rl="alterar"]');
+    clicar('[data-rl="gerar"]');
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR/);
+    expect($('[data-rl="editar"]')).not.toBeNull();
+  });
+
   it('leaving the screen stops the typing; coming back shows the whole text at once', () => {
     abrir('relatorio/requisicao-certidao');
     responderTudo();

@@ -131,7 +131,8 @@ function desenharRaiz(): void {
   const m = modeloPorId(atual);
   if (!raiz || !m) return;
   const e = estado(m);
-  const digitar = digitarNaProxima;
+  // Those who asked the system for less motion get the text at once.
+  const digitar = digitarNaProxima && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   digitarNaProxima = false;
   pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e) : htmlPerguntas(m, e, fonte));
   if (e.fase === 'doc' && !e.editando) escrever(e, digitar);
@@ -377,8 +378,13 @@ function aoClicar(ev: MouseEvent): void {
   ACOES[acao](el, m, estado(m));
 }
 
-// Enter in a one-line answer box means "Continuar".
+// Enter in a one-line answer box means "Continuar"; Enter or Space on the paper, like a tap, shows it all.
 function aoTeclar(ev: KeyboardEvent): void {
+  if (ev.target instanceof HTMLElement && ev.target.id === 'rl-papel' && (ev.key === 'Enter' || ev.key === ' ')) {
+    ev.preventDefault();
+    ev.target.click();
+    return;
+  }
   if (ev.key !== 'Enter' || !(ev.target instanceof HTMLInputElement)) return;
   const id = ev.target.id;
   const botao =
