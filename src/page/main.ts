@@ -5,6 +5,8 @@ import '../modules/municipal';
 import '../modules/leis';
 import '../data/fluxos';
 import '../modules/pdf';
+import '../data/modelos';
+import '../modules/relatorios';
 import '../data/apoio';
 import '../modules/apoio';
 import '../modules/fluxos';

@@ -1,6 +1,6 @@
 // The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
 import { html, type Html } from '../../comum/html';
-import { guardar } from '../../comum/guardar';
+import { campoPerfil as texto, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
@@ -8,27 +8,9 @@ import { socorroCurto } from '../../comum/socorro';
 
 export const VERSAO = '1.20.1';
 
-export interface Perfil {
-  nome?: string;
-  conselho?: string;
-  municipio?: string;
-  uf?: string;
-  fone?: string;
-  celular?: string;
-}
+export { lerPerfil, perfilCompleto, type Perfil };
 
 export const UFS = ['AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA', 'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO'];
-
-export function lerPerfil(): Perfil {
-  const p = guardar.ler<unknown>('perfil', {});
-  return p && typeof p === 'object' && !Array.isArray(p) ? (p as Perfil) : {};
-}
-
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-export function perfilCompleto(p: Perfil): boolean {
-  return [p.nome, p.conselho, p.municipio, p.uf].every((v) => texto(v).trim() !== '');
-}
 
 export function primeiroNome(p: Perfil): string {
   return texto(p.nome).trim().split(/\s+/)[0] ?? '';
