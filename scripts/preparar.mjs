@@ -50,6 +50,8 @@ export function pacotesDebian() {
   // WebKitWebDriver drives WebKit's MiniBrowser, which needs an X display: Xvfb gives one.
   if (!process.env.WEBKIT_DRIVER && !tem('WebKitWebDriver')) faltam.push('webkit2gtk-driver');
   if (!tem('Xvfb')) faltam.push('xvfb');
+  // The Brazilian locale's source, compiled for WebKit at the start of its run.
+  if (!existsSync('/usr/share/i18n/locales/pt_BR')) faltam.push('locales');
   if (!tem('qpdf')) faltam.push('qpdf');
   if (!tem('pdfinfo')) faltam.push('poppler-utils');
   if (!faltam.length) return;

@@ -1,13 +1,16 @@
 // WebKit for the browser tests: Debian's WebKitWebDriver driving MiniBrowser on a private Xvfb
 // display, and the production server over the build. Every process is started here and ended
 // here by its own id.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Builder, type WebDriver } from 'selenium-webdriver';
-import type { Rede } from '../jornadas/webdriver';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { chavesIniciais, type Motor } from '../jornadas/motor';
+import { motorWebDriver, type Rede } from '../jornadas/webdriver';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 export const MINIBROWSER = process.env.MINIBROWSER || '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -33,6 +36,29 @@ async function esperarHttp(url: string, tempo = 15_000): Promise<void> {
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/**
+ * WebKitGTK takes its language from the C locale, and a fresh Debian has only C: the Brazilian
+ * locale is compiled once into a folder of ours (glibc reads it through LOCPATH), so the engine
+ * speaks pt-BR like the users' phones, date fields included.
+ */
+function localeBrasileiro(): Record<string, string> {
+  const pasta = join(tmpdir(), 'varid-locale');
+  const alvo = join(pasta, 'pt_BR.UTF-8');
+  if (!existsSync(join(alvo, 'LC_CTYPE'))) {
+    const tmp = mkdtempSync(join(tmpdir(), 'varid-locale-'));
+    // localedef exits 1 on mere warnings; what counts is the compiled locale.
+    spawnSync('localedef', ['-i', 'pt_BR', '-f', 'UTF-8', join(tmp, 'pt_BR.UTF-8')], { stdio: 'ignore' });
+    if (!existsSync(join(tmp, 'pt_BR.UTF-8', 'LC_CTYPE'))) throw new Error('Não consegui compilar o locale pt_BR.UTF-8 (pacote locales).');
+    try {
+      renameSync(tmp, pasta);
+    } catch {
+      // Another run got there first; its copy serves.
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+  return { LOCPATH: pasta, LANG: 'pt_BR.UTF-8', LC_ALL: 'pt_BR.UTF-8', LANGUAGE: 'pt_BR' };
 }
 
 /** Xvfb picks a free display itself and writes its number to the descriptor we give it. */
@@ -65,6 +91,8 @@ function encerrar(p: ChildProcess | undefined): Promise<void> {
 
 export interface AmbienteWebKit {
   base: string;
+  /** Where the engine saves what the page downloads. */
+  downloads: string;
   rede: Rede;
   novaSessao(): Promise<WebDriver>;
   fechar(): Promise<void>;
@@ -76,49 +104,107 @@ export async function iniciarWebKit(): Promise<AmbienteWebKit> {
   const dist = resolve(RAIZ, process.env.SAIDA || 'dist');
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`Sem build em ${dist}: rode "npx vite build" antes.`);
 
+  // Everything started here, newest last; ended in reverse order, also if the run dies midway.
   const processos: ChildProcess[] = [];
-  const xvfb = await iniciarXvfb();
-  processos.push(xvfb.proc);
-
-  const portaApp = Number(process.env.PORTA_WEBKIT) || (await portaLivre());
-  const base = `http://127.0.0.1:${portaApp}/`;
+  const aoSair = (): void => processos.forEach((p) => p.exitCode === null && p.kill('SIGKILL'));
+  process.once('exit', aoSair);
+  // A home of its own: MiniBrowser saves downloads there, and its caches stay out of the user's.
+  const casa = mkdtempSync(join(tmpdir(), 'varid-webkit-'));
   let app: ChildProcess | undefined;
-  const ligarApp = async (): Promise<void> => {
-    app = spawn(process.execPath, [resolve(RAIZ, 'scripts/servir.mjs'), '--porta', String(portaApp)], { cwd: RAIZ, stdio: 'ignore' });
-    await esperarHttp(base);
+  const fechar = async (): Promise<void> => {
+    await encerrar(app);
+    for (const p of [...processos].reverse()) await encerrar(p);
+    process.off('exit', aoSair);
+    try {
+      rmSync(casa, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // A helper process of the engine still closing its files: a folder left in /tmp harms nothing.
+    }
   };
-  await ligarApp();
 
-  const portaDriver = await portaLivre();
-  const amb: NodeJS.ProcessEnv = { ...process.env, DISPLAY: xvfb.display, GDK_BACKEND: 'x11', NO_AT_BRIDGE: '1' };
-  delete amb.WAYLAND_DISPLAY;
-  const wd = spawn(driver, [`--port=${portaDriver}`], { env: amb, stdio: 'ignore' });
-  processos.push(wd);
-  const urlDriver = `http://127.0.0.1:${portaDriver}`;
-  await esperarHttp(urlDriver + '/status');
+  try {
+    const xvfb = await iniciarXvfb();
+    processos.push(xvfb.proc);
 
-  const capacidades = {
-    browserName: 'MiniBrowser',
-    // Automation mode: a fresh, private data store for each session.
-    'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
-  };
-  return {
-    base,
-    rede: {
-      cortar: () => encerrar(app),
-      religar: async () => {
-        if (!app || app.exitCode !== null || app.signalCode !== null) await ligarApp();
+    const portaApp = Number(process.env.PORTA_WEBKIT) || (await portaLivre());
+    const base = `http://127.0.0.1:${portaApp}/`;
+    const ligarApp = async (): Promise<void> => {
+      app = spawn(process.execPath, [resolve(RAIZ, 'scripts/servir.mjs'), '--porta', String(portaApp)], { cwd: RAIZ, stdio: 'ignore' });
+      processos.push(app);
+      await esperarHttp(base);
+    };
+    await ligarApp();
+
+    const amb: NodeJS.ProcessEnv = {
+      ...process.env,
+      ...localeBrasileiro(),
+      HOME: casa,
+      XDG_CONFIG_HOME: join(casa, '.config'),
+      XDG_CACHE_HOME: join(casa, '.cache'),
+      XDG_DATA_HOME: join(casa, '.local/share'),
+      DISPLAY: xvfb.display,
+      GDK_BACKEND: 'x11',
+      NO_AT_BRIDGE: '1',
+      // Software rendering has nothing to gain from a shader cache on disk.
+      MESA_SHADER_CACHE_DISABLE: 'true',
+    };
+    delete amb.WAYLAND_DISPLAY;
+    delete amb.XDG_RUNTIME_DIR;
+    const portaDriver = await portaLivre();
+    processos.push(spawn(driver, [`--port=${portaDriver}`], { env: amb, stdio: 'ignore' }));
+    const urlDriver = `http://127.0.0.1:${portaDriver}`;
+    await esperarHttp(urlDriver + '/status');
+
+    const capacidades = {
+      browserName: 'MiniBrowser',
+      // Automation mode: a fresh, private data store for each session.
+      'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+    };
+    return {
+      base,
+      downloads: casa,
+      rede: {
+        cortar: () => encerrar(app),
+        religar: async () => {
+          if (!app || app.exitCode !== null || app.signalCode !== null) await ligarApp();
+        },
       },
-    },
-    async novaSessao() {
-      const d = await new Builder().usingServer(urlDriver).withCapabilities(capacidades).build();
-      // The narrowest window MiniBrowser allows, about a large phone's width.
-      await d.manage().window().setRect({ width: 360, height: 800 });
-      return d;
-    },
-    async fechar() {
-      await encerrar(app);
-      for (const p of processos.reverse()) await encerrar(p);
+      async novaSessao() {
+        const d = await new Builder().usingServer(urlDriver).withCapabilities(capacidades).build();
+        // The narrowest window MiniBrowser allows, about a large phone's width.
+        await d.manage().window().setRect({ width: 360, height: 800 });
+        return d;
+      },
+      fechar,
+    };
+  } catch (e) {
+    await fechar();
+    throw e;
+  }
+}
+
+/**
+ * For a test file: WebKit started once, a new session (fresh storage) for each test, the
+ * network back after each, everything ended at the close.
+ */
+export function webkitPorTeste(): { ambiente(): AmbienteWebKit; sessao(): WebDriver; motor(): Promise<Motor> } {
+  let amb: AmbienteWebKit | undefined;
+  let sessao: WebDriver | undefined;
+  beforeAll(async () => {
+    amb = await iniciarWebKit();
+  });
+  afterEach(async () => {
+    await sessao?.quit().catch(() => undefined);
+    sessao = undefined;
+    await amb?.rede.religar();
+  });
+  afterAll(() => amb?.fechar());
+  return {
+    ambiente: () => amb!,
+    sessao: () => sessao!,
+    async motor() {
+      sessao = await amb!.novaSessao();
+      return motorWebDriver('webkit', sessao, amb!.base, chavesIniciais(), amb!.rede);
     },
   };
 }
