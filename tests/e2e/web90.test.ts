@@ -1,6 +1,6 @@
 // The Android web view 90 surface: a current Chromium without the built-ins that arrived later, in
 // the page and in the PDF reader's worker, running the main journeys.
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { JORNADAS, lerLimpa } from '../jornadas/jornadas';
 import { chavesIniciais } from '../jornadas/motor';
 import { motorPlaywright } from '../jornadas/playwright';
@@ -28,8 +28,7 @@ test.beforeEach(async ({ context }) => {
   await context.addInitScript({ content: scriptSemRecentes() });
 });
 
-const motor = (page: Parameters<typeof motorPlaywright>[1], context: Parameters<typeof motorPlaywright>[2]) =>
-  motorPlaywright('chromium-90', page, context, servidor.url, chavesIniciais());
+const motor = (page: Page, context: BrowserContext) => motorPlaywright('chromium-90', page, context, servidor.url, chavesIniciais());
 
 test('the page and the reader\'s worker run without the later built-ins, with the app\'s fills', async ({ page, context }) => {
   const m = await motor(page, context);
@@ -40,7 +39,7 @@ test('the page and the reader\'s worker run without the later built-ins, with th
   expect(naPagina.removidos).toEqual(expect.arrayContaining([...RECENTES]));
   expect(naPagina.depois).toEqual(['undefined', 'undefined', 'function', 'function', 'function']);
 
-  const trabalhador = page.workers().find((w) => /trabalhador-/.test(w.url()));
+  const trabalhador = page.workers().find((w) => servidor.trabalhadores.some((t) => w.url().endsWith(t)));
   expect(trabalhador, 'o trabalhador do leitor de PDF').toBeTruthy();
   const noTrabalhador = { ...(await trabalhador!.evaluate(registro)), depois: await trabalhador!.evaluate(tipos, DEPOIS) };
   // A worker has no page built-ins (popovers, the share sheet): those are the only ones it lacks.

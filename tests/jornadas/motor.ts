@@ -30,9 +30,9 @@ export function chavesIniciais(agora = Date.now()): Record<string, string> {
   return { 'zivez.aceite': JSON.stringify({ v: '4', termos: { em: agora }, privacidade: { em: agora } }) };
 }
 
-/** Whether a journey needs the service worker (the others run with it blocked, as the suite does). */
 export interface Jornada {
   nome: string;
+  /** Needs the service worker: the Chromium runs block it otherwise, as the suite does; WebKit always has it. */
   comServiceWorker?: boolean;
   rodar(m: Motor): Promise<void>;
 }

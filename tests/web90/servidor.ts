@@ -13,7 +13,9 @@ const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
   '.png': 'image/png',
 };
 
@@ -25,7 +27,8 @@ export function trabalhadoresDoBuild(pasta: string): string[] {
   for (const n of nomes) {
     if (!n.endsWith('.js')) continue;
     for (const m of readFileSync(join(assets, n), 'utf8').matchAll(/new URL\(\s*[`'"]([^`'"]+\.js)[`'"]\s*,\s*import\.meta\.url\s*\)/g)) {
-      if (nomes.has(m[1])) achados.add(m[1]);
+      const nome = m[1].split('/').pop()!;
+      if (nomes.has(nome)) achados.add(nome);
     }
   }
   return [...achados].map((n) => 'assets/' + n);
@@ -42,6 +45,8 @@ function prepor(arquivo: string, remocao: string): void {
 
 export interface Servidor {
   url: string;
+  /** The worker files that got the removal, relative to the build. */
+  trabalhadores: string[];
   fechar(): Promise<void>;
 }
 
@@ -67,6 +72,7 @@ export async function servirWeb90(dist = resolve(process.env.SAIDA || 'dist')): 
   await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
   return {
     url: `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`,
+    trabalhadores,
     fechar: async () => {
       servidor.closeAllConnections();
       await new Promise((r) => servidor.close(r));

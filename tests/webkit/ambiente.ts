@@ -13,7 +13,6 @@ import { chavesIniciais, type Motor } from '../jornadas/motor';
 import { motorWebDriver, type Rede } from '../jornadas/webdriver';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
-export const MINIBROWSER = process.env.MINIBROWSER || '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
 /** A port that nothing listens on at this moment. */
 async function portaLivre(): Promise<number> {
@@ -100,7 +99,8 @@ export interface AmbienteWebKit {
 
 export async function iniciarWebKit(): Promise<AmbienteWebKit> {
   const driver = process.env.WEBKIT_DRIVER || 'WebKitWebDriver';
-  if (!existsSync(MINIBROWSER)) throw new Error(`MiniBrowser não encontrado em ${MINIBROWSER} (pacote webkit2gtk-driver, ou defina MINIBROWSER).`);
+  const navegador = process.env.MINIBROWSER;
+  if (navegador && !existsSync(navegador)) throw new Error(`MiniBrowser não encontrado em ${navegador}.`);
   const dist = resolve(RAIZ, process.env.SAIDA || 'dist');
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`Sem build em ${dist}: rode "npx vite build" antes.`);
 
@@ -157,8 +157,9 @@ export async function iniciarWebKit(): Promise<AmbienteWebKit> {
 
     const capacidades = {
       browserName: 'MiniBrowser',
-      // Automation mode: a fresh, private data store for each session.
-      'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+      // Automation mode: a fresh, private data store for each session. Without a binary the
+      // driver opens the MiniBrowser it was built with.
+      'webkitgtk:browserOptions': { ...(navegador ? { binary: navegador } : {}), args: ['--automation'] },
     };
     return {
       base,
