@@ -42,21 +42,27 @@ async function umArtigo(m: Motor): Promise<void> {
 async function umRoteiro(m: Motor): Promise<void> {
   await m.abrir('#/fazer');
   await esperarTexto(m, '#app h1', 'O que fazer?');
-  await m.clicar('a.fx-item', 'Violência física e maus-tratos');
-  await esperarTexto(m, '#app h1', 'Violência física e maus-tratos');
-  await esperarTexto(m, '.fx-passo h3', /Acolha sem interrogar/);
+  const item = 'a.fx-item[href="#/fazer/violencia-fisica"]';
+  const titulo = await esperar(m, 'o roteiro na lista', (s) => document.querySelector(s)?.querySelector('strong')?.textContent, item);
+  await m.clicar(item);
+  await esperarTexto(m, '#app h1', titulo!);
+  const primeiro = (): string | null => document.querySelector('.fx-passo h3')?.textContent ?? null;
+  const antesDaResposta = await esperar(m, 'os passos', primeiro, null);
   // The answer redraws the guide where the user was, not at the top.
-  const antes = await m.avaliar((s) => {
+  const sim = '[data-resp="risco"][data-val="sim"]';
+  const rolagem = await m.avaliar((s) => {
     const b = document.querySelector(s)!;
     window.scrollTo(0, Math.max(0, b.getBoundingClientRect().top + window.scrollY - 300));
     return window.scrollY;
-  }, '[data-resp="risco"][data-val="sim"]');
-  assert.ok(antes > 0, 'a pergunta está abaixo da primeira tela');
-  await m.clicar('[data-resp="risco"][data-val="sim"]');
-  await esperar(m, 'a resposta marcada', (s) => document.querySelector(s)?.getAttribute('aria-pressed'), '[data-resp="risco"][data-val="sim"]', (v) => v === 'true');
-  await esperarTexto(m, '.fx-passo h3', /Proteja agora/);
-  assert.equal(await m.avaliar(() => window.scrollY, null), antes);
-  assert.equal(await m.avaliar(() => (document.activeElement as HTMLElement | null)?.dataset.val ?? null, null), 'sim');
+  }, sim);
+  assert.ok(rolagem > 0, 'a pergunta está abaixo da primeira tela');
+  await m.clicar(sim);
+  await esperar(m, 'a resposta marcada', (s) => document.querySelector(s)?.getAttribute('aria-pressed'), sim, (v) => v === 'true');
+  // A risk answer puts an urgent step first.
+  await esperar(m, 'um passo urgente no topo', () => document.querySelector('.fx-passo .fx-num')?.classList.contains('urg'), null);
+  assert.notEqual(await m.avaliar(primeiro, null), antesDaResposta);
+  assert.equal(await m.avaliar(() => window.scrollY, null), rolagem);
+  assert.equal(await m.avaliar((s) => document.activeElement === document.querySelector(s), sim), true);
 }
 
 /** Fills and sends the import form with the clean fixture. */

@@ -132,6 +132,8 @@ export async function iniciarWebKit(): Promise<AmbienteWebKit> {
       app = spawn(process.execPath, [resolve(RAIZ, 'scripts/servir.mjs'), '--porta', String(portaApp)], { cwd: RAIZ, stdio: 'ignore' });
       processos.push(app);
       await esperarHttp(base);
+      // What answered must be ours: a server that lost the port to another process has exited.
+      if (app.exitCode !== null) throw new Error(`O servidor do app não abriu a porta ${portaApp}.`);
     };
     await ligarApp();
 
