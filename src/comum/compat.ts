@@ -1,9 +1,9 @@
-// Small fills for Android web views from version 90: methods that arrived in later
-// Chromium versions and that the bundled PDF reader calls. Each is installed only if missing.
+// Small fills for Android web views from version 90 and for WebKit: methods that arrived in later
+// versions and that the bundled PDF reader calls. Each is installed only if missing.
 
 type Proto = { prototype: object };
 
-export function definir(alvo: object, nome: string, valor: unknown): void {
+export function definir(alvo: object, nome: PropertyKey, valor: unknown): void {
   if (!(nome in alvo)) Object.defineProperty(alvo, nome, { value: valor, writable: true, configurable: true, enumerable: false });
 }
 
@@ -35,3 +35,70 @@ definir(String.prototype, 'at', function (this: string, i: number) {
   return at.call(String(this), i);
 });
 definir(Object, 'hasOwn', (o: object, k: PropertyKey) => Object.prototype.hasOwnProperty.call(o, k));
+
+type Leitor = ReadableStreamDefaultReader<unknown>;
+
+/**
+ * Async iteration of a stream through its reader, as the PDF reader's text extraction does with
+ * `for await`: Chromium has it only from 124 and Safari not at all. The stream is locked at once;
+ * the lock is released when the stream ends, errors or the loop leaves early, and leaving early
+ * cancels the stream unless `preventCancel` is set.
+ */
+export function valores(this: ReadableStream<unknown>, opcoes?: { preventCancel?: boolean }): AsyncIterableIterator<unknown> {
+  const leitor: Leitor = this.getReader();
+  const semCancelar = !!opcoes?.preventCancel;
+  let fim = false;
+  // Calls run one after another, so a return never overtakes a read still in progress.
+  let fila: Promise<unknown> = Promise.resolve();
+  const emFila = <T>(f: () => Promise<T>): Promise<T> => {
+    const p = fila.then(f);
+    fila = p.catch(() => undefined);
+    return p;
+  };
+  const soltar = (): void => {
+    try {
+      leitor.releaseLock();
+    } catch {
+      /* older engines refuse while a read is pending; the stream is over anyway */
+    }
+  };
+  const iterador: AsyncIterableIterator<unknown> = {
+    next: () =>
+      emFila(async () => {
+        if (fim) return { value: undefined, done: true as const };
+        let r: ReadableStreamReadResult<unknown>;
+        try {
+          r = await leitor.read();
+        } catch (e) {
+          fim = true;
+          soltar();
+          throw e;
+        }
+        if (!r.done) return { value: r.value, done: false as const };
+        fim = true;
+        soltar();
+        return { value: undefined, done: true as const };
+      }),
+    return: (valor?: unknown) =>
+      emFila(async () => {
+        if (!fim) {
+          fim = true;
+          const cancelado = semCancelar ? undefined : leitor.cancel(valor);
+          soltar();
+          await cancelado;
+        }
+        return { value: valor, done: true as const };
+      }),
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+  };
+  return iterador;
+}
+
+if (typeof ReadableStream === 'function') {
+  const proto = ReadableStream.prototype as unknown as Record<PropertyKey, unknown>;
+  definir(proto, 'values', valores);
+  // The standard makes both names the same function.
+  definir(proto, Symbol.asyncIterator, proto.values);
+}

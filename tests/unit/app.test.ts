@@ -347,6 +347,18 @@ describe('breathing', () => {
     botao.remove();
   });
 
+  it('opened by a tap that left the focus on the page (Safari), gives the focus back to the tapped button', () => {
+    const botao = document.createElement('button');
+    botao.setAttribute('data-acao', 'respirar');
+    document.body.appendChild(botao);
+    (document.activeElement as HTMLElement | null)?.blur();
+    botao.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(document.activeElement?.textContent).toBe('Parar');
+    camada()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(document.activeElement).toBe(botao);
+    botao.remove();
+  });
+
   it('stays on top with the focus while the route changes beneath it', () => {
     respirar();
     location.hash = '#/urgente';

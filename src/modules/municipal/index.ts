@@ -72,7 +72,9 @@ function mostrar(res: HTMLElement): void {
   const alvo = res.querySelector<HTMLElement>('h2') ?? res.querySelector<HTMLElement>('.caixa');
   if (!alvo) return;
   alvo.tabIndex = -1;
-  alvo.focus();
+  // Focus alone scrolls only as far as needed, which in WebKit leaves the heading on the bottom edge.
+  alvo.scrollIntoView({ block: 'start' });
+  alvo.focus({ preventScroll: true });
 }
 
 /** A new file clears the old result, and one above the limit is refused at once. */
