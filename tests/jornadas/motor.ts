@@ -1,3 +1,4 @@
+import { VERSAO_LEGAL } from '../../src/data/legal-versao';
 // What a journey may do with a browser: the few acts a user performs, plus reading the page.
 // One adapter drives Chromium through Playwright, another WebKit through WebDriver, so every
 // journey runs unchanged on both.
@@ -27,7 +28,7 @@ export interface Motor {
 
 /** Consent already given, so that its first-run overlay does not cover the journeys. */
 export function chavesIniciais(agora = Date.now()): Record<string, string> {
-  return { 'zivez.aceite': JSON.stringify({ v: '4', termos: { em: agora }, privacidade: { em: agora } }) };
+  return { 'zivez.aceite': JSON.stringify({ v: VERSAO_LEGAL, termos: { em: agora }, privacidade: { em: agora } }) };
 }
 
 export interface Jornada {
