@@ -1,7 +1,7 @@
-import { VERSAO_LEGAL } from '../../src/data/legal-versao';
 // What a journey may do with a browser: the few acts a user performs, plus reading the page.
 // One adapter drives Chromium through Playwright, another WebKit through WebDriver, so every
 // journey runs unchanged on both.
+import { VERSAO_LEGAL } from '../../src/data/legal-versao';
 
 /** A function run in the page; it must be self-contained (its source is sent to the browser). */
 export type NaPagina<A, T> = (arg: A) => T | Promise<T>;
