@@ -1,6 +1,6 @@
 // Condition rules, composition and export of the interview, on the real scripts.
 import { describe, expect, it } from 'vitest';
-import { cond, EXCL, juntar, limpar, marcar, proxima, rotuloResp, visiveis, type Condicao, type Respostas } from '../../src/comum/condicao';
+import { cond, EXCL, juntar, limpar, marcar, proxima, rotuloResp, visiveis, type Condicao, type Pergunta, type Respostas } from '../../src/comum/condicao';
 import { rotuloDe, type Seg } from '../../src/comum/segmentos';
 import { roteiro, type Bloco, type Roteiro } from '../../src/data/entrevistas';
 import '../../src/data/entrevistas2';
@@ -56,7 +56,7 @@ describe('questions', () => {
   });
 
   it('pruning follows chains through several questions in one go', () => {
-    const perguntas = [
+    const perguntas: Pergunta[] = [
       { id: 'a', t: '', op: [] },
       { id: 'c', t: '', op: [], se: { b: ['1'] } },
       { id: 'b', t: '', op: [], se: { a: ['1'] } },

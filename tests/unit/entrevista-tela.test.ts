@@ -17,7 +17,6 @@ beforeAll(async () => {
 });
 
 const app = () => document.getElementById('app')!;
-const raiz = () => document.getElementById('en-raiz')!;
 const aviso = () => document.getElementById('aviso')!.textContent;
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const todos = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
