@@ -97,11 +97,16 @@ export function limparNome(s: string): string {
   return Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, MAX_NOME).join('').trim();
 }
 
-function semVazios<T>(o: T): T {
-  // Unset fields of segments are left out of the stored form.
-  const r = { ...o } as Record<string, unknown>;
-  for (const k of Object.keys(r)) if (r[k] === undefined) delete r[k];
-  return r as T;
+/**
+ * The stored form of a segment: only its set fields, in plain new objects and arrays. The script's
+ * frozen reference lists would push the browser's JSON writer off its fast path for the whole list.
+ */
+function guardavel(s: Seg): Seg {
+  const g: Seg = { k: s.k, t: s.t };
+  if (s.urg !== undefined) g.urg = s.urg;
+  if (s.refs !== undefined) g.refs = s.refs.map((r) => [r[0], r[1]] as const);
+  if (s.tipo !== undefined) g.tipo = s.tipo;
+  return g;
 }
 
 export function retrato(e: Estado): EstadoGuardado {
@@ -109,9 +114,9 @@ export function retrato(e: Estado): EstadoGuardado {
   for (const id of e.vistos) vistos[id] = true;
   return {
     fase: e.fase === 'perg' ? 'perg' : 'resp',
-    resp: { ...e.resp },
+    resp: Object.fromEntries(Object.entries(e.resp).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v])),
     vistos,
-    segs: e.segs.map(semVazios),
+    segs: e.segs.map(guardavel),
     rodada: e.rodada,
   };
 }
