@@ -184,7 +184,7 @@ const negligencia: Roteiro = {
       s: 'Proteção imediata',
       se: [{ risco: ['sim'] }, { situ: ['abandono'] }],
       urg: true,
-      f: 'Garanta agora a segurança da criança: não a deixe sozinha e, se há perigo à vida ou à saúde, ligue 190 (Polícia Militar) ou 192 (SAMU). Procure primeiro um parente ou pessoa de referência que possa ficar com ela. Se nenhum adulto puder cuidar dela, o acolhimento pode ser feito em caráter excepcional e de urgência, sem ordem judicial prévia: a entidade comunica o juiz em até 24 horas (ECA, art. 93) e o Conselho comunica de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único). Fora dessa emergência, afastar a criança da família é decisão exclusiva do juiz (art. 101, § 2º).',
+      f: 'Garanta agora a segurança da criança: não a deixe sozinha e, se há perigo à vida ou à saúde, ligue 190 (Polícia Militar) ou 192 (SAMU). Procure primeiro um parente ou pessoa de referência que possa ficar com ela. Se nenhum adulto puder cuidar dela, o acolhimento pode ser feito em caráter excepcional e de urgência, sem ordem judicial prévia: a entidade comunica o fato ao juiz em até 24 horas (ECA, art. 93) e o Conselho comunica de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único). Fora dessa emergência, afastar a criança da família é decisão exclusiva do juiz (art. 101, § 2º).',
       refs: [
         ['eca', '136'],
         ['eca', '101'],
@@ -275,7 +275,7 @@ const negligencia: Roteiro = {
       id: 'n10',
       s: 'Medidas aos responsáveis',
       se: { resp: ['sim'], coop: ['sim'] },
-      f: 'A família reconhece o problema e aceita ajuda: combine por escrito as medidas de apoio (ECA, art. 129, I a VII), o que cada um fará e em que prazo, e lembre os deveres dos pais (art. 22). Marque a data da próxima verificação e acompanhe o cumprimento (art. 136, II).',
+      f: 'A família reconhece o problema e aceita ajuda: combine por escrito as medidas aplicadas (ECA, art. 129, I a VI), o que cada um fará e em que prazo, e lembre os deveres dos pais (art. 22). Marque a data da próxima verificação e acompanhe o cumprimento (art. 136, II).',
       refs: [
         ['eca', '129'],
         ['eca', '136'],
@@ -320,7 +320,7 @@ const negligencia: Roteiro = {
         { adulto: ['sim'], situ: ['abandono'] },
         { adulto: ['sim'], resp: ['nao'] },
       ],
-      f: 'Se a criança não pode ficar em casa agora, ficar com um parente ou pessoa de referência que possa cuidar dela é preferível ao acolhimento em instituição: é direito dela ser criada no seio da família (ECA, art. 19), e o acolhimento é medida provisória e excepcional (art. 101, § 1º). Registre com quem ela ficou e comunique de imediato ao Ministério Público os motivos e as providências (art. 136, parágrafo único). Tirar a criança da guarda dos pais, mesmo em favor de um parente, é decisão do juiz (art. 101, § 2º).',
+      f: 'Se a criança não pode ficar em casa agora, ficar com um parente ou pessoa de referência que possa cuidar dela é preferível ao acolhimento em instituição: é direito dela ser criada no seio da família (ECA, art. 19), e o acolhimento é medida provisória e excepcional (art. 101, § 1º). Registre com quem ela ficou e comunique de imediato ao Ministério Público os motivos e as providências (art. 136, parágrafo único). É uma solução provisória: a guarda pelo parente e o afastamento do convívio com os pais são decididos pelo juiz (art. 101, § 2º).',
       refs: [
         ['eca', '101'],
         ['eca', '19'],
@@ -332,7 +332,7 @@ const negligencia: Roteiro = {
       s: 'Convivência familiar',
       se: { adulto: ['nao'], situ: SITU_SOZINHA_ABANDONO },
       urg: true,
-      f: 'Sem parente ou pessoa de referência para cuidar de uma criança abandonada ou sozinha, providencie o acolhimento emergencial: em caráter excepcional e de urgência, a entidade acolhe sem ordem prévia e comunica o juiz em até 24 horas (ECA, art. 93). Comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único) e encaminhe o caso à Justiça da Infância e da Juventude (art. 136, V), que decide se o acolhimento continua, com a Guia de Acolhimento (art. 101, § 3º).',
+      f: 'Sem parente ou pessoa de referência para cuidar de uma criança abandonada ou sozinha, providencie o acolhimento emergencial: em caráter excepcional e de urgência, a entidade acolhe sem ordem prévia e comunica o fato ao juiz em até 24 horas (ECA, art. 93). Comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único) e encaminhe o caso à Justiça da Infância e da Juventude (art. 136, V), que decide se o acolhimento continua, com a Guia de Acolhimento (art. 101, § 3º).',
       refs: [
         ['eca', '101'],
         ['eca', '136'],
@@ -388,7 +388,7 @@ const negligencia: Roteiro = {
       id: 'n19',
       s: 'Crime',
       se: { situ: ['sozinha', 'abandono', 'alimento', 'saude'], '!causa': ['recursos'] },
-      f: 'Alguns desses fatos podem ser crime: abandonar pessoa que está sob seu cuidado e não pode se defender dos riscos do abandono (abandono de incapaz, Código Penal, art. 133), expor a perigo a saúde de quem está sob sua guarda privando-o de alimentação ou de cuidados indispensáveis (maus-tratos, art. 136) e deixar, sem justa causa, de prover a subsistência do filho (abandono material, art. 244). O Conselho não investiga: havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
+      f: 'Alguns desses fatos podem ser crime: abandonar pessoa que está sob seu cuidado e não pode se defender dos riscos do abandono (abandono de incapaz, Código Penal, art. 133), expor a perigo a vida ou a saúde de quem está sob sua guarda, privando-o de alimentação ou de cuidados indispensáveis (maus-tratos, art. 136) e deixar, sem justa causa, de prover a subsistência do filho (abandono material, art. 244). O Conselho não investiga: havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
       refs: [
         ['codigo-penal', '133'],
         ['codigo-penal', '136'],
@@ -684,7 +684,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v2',
       s: 'Recebimento do caso',
       se: { escola: ['nao'], situ: ['faltas', 'abandono'], '!trinta': ['sim'], '!motivo': MOTIVOS_IMEDIATOS },
-      f: 'A escola ainda não esgotou os próprios recursos: devolva a ela, com orientação e prazo curto, o que lhe cabe nas faltas e na evasão, como procurar o aluno, chamar a família e informar os pais sobre a frequência (LDB, art. 12, VI e VII). Nesses casos a comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II); a escola age em paralelo e o Conselho mantém o caso em acompanhamento. Sinais de violência, de trabalho ou de gravidez não esperam: são tratados de imediato (art. 56, I e IV).',
+      f: 'A escola ainda não esgotou os próprios recursos: devolva a ela, com orientação e prazo curto, o que lhe cabe nas faltas e na evasão, como procurar o aluno, chamar a família e informar os pais sobre a frequência (LDB, art. 12, VI e VII). Nesses casos a comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II); a escola age em paralelo e o Conselho mantém o caso em acompanhamento. Maus-tratos, negligência ou abandono a escola comunica de imediato (art. 56, I e IV), e trabalho infantil ou gravidez também não esperam: são tratados desde já, cada um no seu trecho desta orientação.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -790,7 +790,7 @@ const evasaoEscolar: Roteiro = {
         { motivo: ['trabalho'], idade16: ['nao'] },
       ],
       urg: true,
-      f: 'O aluno tem menos de 16 anos e trabalha: isso é trabalho infantil. Qualquer trabalho é proibido antes dos 16 anos, salvo como aprendiz a partir dos 14 (CLT, art. 403), e nenhum trabalho pode impedir a frequência à escola (ECA, art. 67, IV). Siga também o roteiro de trabalho infantil e garanta a volta às aulas.',
+      f: 'O aluno tem menos de 16 anos e trabalha: salvo como aprendiz a partir dos 14, isso é trabalho proibido (CLT, art. 403), e nenhum trabalho, nem o do aprendiz, pode impedir a frequência à escola (CLT, art. 403, parágrafo único; ECA, art. 67, IV). Siga também o roteiro de trabalho infantil e garanta a volta às aulas.',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '67'],
@@ -811,7 +811,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v11',
       s: 'Descobrir o motivo',
       se: { motivo: ['gravidez'] },
-      f: 'Gravidez, maternidade ou o cuidado de irmãos não são motivo para deixar a escola: o aluno tem direito a igualdade de condições para o acesso e a permanência (ECA, art. 53, I), e os bebês e crianças pequenas da casa, a creche e pré-escola (art. 54, IV). Combine com a escola formas de manter os estudos e encaminhe a família à assistência social para apoio no cuidado das crianças.',
+      f: 'Gravidez, maternidade ou o cuidado de irmãos não são motivo para deixar a escola: o aluno tem direito a igualdade de condições para o acesso e a permanência (ECA, art. 53, I), e o bebê ou os irmãos pequenos têm direito a creche e pré-escola (art. 54, IV). Combine com a escola formas de manter os estudos e encaminhe a família à assistência social para apoio no cuidado das crianças.',
       refs: [
         ['eca', '53'],
         ['eca', '54'],
@@ -1111,7 +1111,7 @@ const trabalhoInfantil: Roteiro = {
       id: 't1',
       s: 'A regra',
       se: {},
-      f: 'É proibido qualquer trabalho a menores de 16 anos, salvo como aprendiz a partir dos 14 (CLT, art. 403); o art. 60 do ECA ainda fala em 14 anos, mas esse limite foi superado pelo de 16. De 16 a 18 anos o trabalho é permitido, mas nunca noturno, perigoso, insalubre ou penoso, em local prejudicial ao desenvolvimento ou em horário que impeça a escola (ECA, art. 67). As atividades da Lista das Piores Formas de Trabalho Infantil (Lista TIP) são proibidas a menores de 18 anos, salvo exceções autorizadas a partir dos 16 (Decreto 6.481, art. 2º). A lista está no Anexo do decreto, que este aplicativo não traz: consulte-a no portal da legislação federal (planalto.gov.br).',
+      f: 'É proibido qualquer trabalho a menores de 16 anos, salvo como aprendiz a partir dos 14 (CLT, art. 403); o art. 60 do ECA ainda fala em 14 anos, mas a Constituição elevou esse limite para 16 em 1998. De 16 a 18 anos o trabalho é permitido, mas nunca noturno, perigoso, insalubre ou penoso, em local prejudicial ao desenvolvimento ou em horário que impeça a escola (ECA, art. 67). As atividades da Lista das Piores Formas de Trabalho Infantil (Lista TIP) são proibidas a menores de 18 anos, salvo exceções autorizadas a partir dos 16 (Decreto 6.481, art. 2º). A lista está no Anexo do decreto, que este aplicativo não traz: consulte-a no portal da legislação federal (planalto.gov.br).',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
@@ -1124,7 +1124,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Idade',
       se: { idade: ['m14'] },
       urg: true,
-      f: 'Com menos de 14 anos, nenhum trabalho é permitido, nem como aprendiz (ECA, art. 60; CLT, art. 403). Aplique à criança as medidas de proteção, como matrícula e frequência escolar e inclusão em programas (ECA, art. 101), e à família as medidas de apoio (art. 129), sem punir. Requisite a fiscalização do trabalho e comunique ao Ministério Público (art. 136, III, a, e IV): cabe a eles fazer cessar a exploração e responsabilizar quem a promove.',
+      f: 'Com menos de 14 anos, nenhum trabalho é permitido, nem como aprendiz: a aprendizagem só começa aos 14 (CLT, art. 403), e a ressalva do aprendiz no art. 60 do ECA está superada. Aplique à criança as medidas de proteção, como matrícula e frequência escolar e inclusão em programas (ECA, art. 101), e à família as medidas de apoio (art. 129), sem punir. Requisite a fiscalização do trabalho e comunique ao Ministério Público (art. 136, III, a, e IV): cabe a eles fazer cessar a exploração e responsabilizar quem a promove.',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
@@ -1137,7 +1137,7 @@ const trabalhoInfantil: Roteiro = {
       id: 't3',
       s: 'Idade',
       se: { idade: ['14_15'], aprendiz: ['sim'] },
-      f: 'Com contrato de aprendizagem, confira se ele é regular: escrito, anotado na carteira de trabalho, com matrícula e frequência à escola e inscrição em programa de aprendizagem (CLT, art. 428, § 1º, na redação da Lei 10.097, art. 1º), e jornada de até seis horas (CLT, art. 432). Mesmo o aprendiz não pode trabalhar à noite, em atividade perigosa, insalubre ou penosa, nem em horário que impeça a escola (ECA, art. 67).',
+      f: 'Com contrato de aprendizagem, confira se ele é regular: escrito, anotado na carteira de trabalho, com matrícula e frequência à escola e inscrição em programa de aprendizagem (CLT, art. 428, § 1º, regra introduzida pela Lei 10.097, art. 1º), e jornada de até seis horas (CLT, art. 432). Mesmo o aprendiz não pode trabalhar à noite, em atividade perigosa, insalubre ou penosa, nem em horário que impeça a escola (ECA, art. 67).',
       refs: [
         ['clt-trabalho-menor', '403'],
         ['aprendiz', '1'],
@@ -1173,7 +1173,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Atividade proibida',
       se: { risco: ['noturno', 'perigo'] },
       urg: true,
-      f: 'Trabalho noturno, perigoso ou insalubre é proibido a menores de 18 anos (ECA, art. 67, I e II; Decreto 6.481, art. 2º). Requisite com urgência a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe obrigar o adolescente a deixar o serviço prejudicial (CLT, art. 407), e comunique ao Ministério Público, inclusive o do Trabalho. Enquanto isso, garanta ao adolescente proteção, escola e apoio à família.',
+      f: 'Trabalho noturno, perigoso ou insalubre é proibido a menores de 18 anos (ECA, art. 67, I e II), assim como as atividades da Lista TIP (Decreto 6.481, art. 2º). Requisite com urgência a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe obrigar o adolescente a deixar o serviço prejudicial (CLT, art. 407), e comunique ao Ministério Público, inclusive o do Trabalho. Enquanto isso, garanta ao adolescente proteção, escola e apoio à família.',
       refs: [
         ['eca', '67'],
         ['clt-trabalho-menor', '407'],
@@ -1226,7 +1226,7 @@ const trabalhoInfantil: Roteiro = {
       id: 't10',
       s: 'Atividade proibida',
       se: { onde: ['comercio'] },
-      f: 'Ajudar no negócio da família também tem limites. O trabalho em oficina só com pessoas da família, sob a direção dos pais, fica fora de parte das regras da CLT (art. 402, parágrafo único), mas o ECA protege o adolescente em regime familiar de trabalho: nada noturno, perigoso, insalubre ou penoso, nem em horário que impeça a escola (ECA, art. 67). O ECA proíbe qualquer trabalho antes dos 14 anos (art. 60), e a Constituição eleva essa idade para 16, salvo o aprendiz: oriente os responsáveis com respeito, distinguindo a ajuda eventual, compatível com a idade, do trabalho com horário e responsabilidade.',
+      f: 'Ajudar no negócio da família também tem limites. O trabalho em oficina só com pessoas da família, sob a direção dos pais, fica fora de parte das regras da CLT (art. 402, parágrafo único), mas o ECA protege o adolescente em regime familiar de trabalho: nada noturno, perigoso, insalubre ou penoso, nem em horário que impeça a escola (ECA, art. 67). O ECA proíbe qualquer trabalho antes dos 14 anos (art. 60), e a Constituição eleva essa idade para 16, salvo o aprendiz a partir dos 14: oriente os responsáveis com respeito, distinguindo a ajuda eventual, compatível com a idade, do trabalho com horário e responsabilidade.',
       refs: [
         ['eca', '67'],
         ['eca', '60'],
@@ -1302,7 +1302,7 @@ const trabalhoInfantil: Roteiro = {
       id: 't17',
       s: 'Medidas aos responsáveis',
       se: { quem: ['pais', 'familiar'], coop: ['sim'] },
-      f: 'A família reconhece o problema: explique a regra com clareza, aplique as medidas de apoio (ECA, art. 129, I a VII) e combine por escrito um prazo para que a criança ou o adolescente deixe o trabalho irregular, com a data da próxima verificação (art. 136, II).',
+      f: 'A família reconhece o problema: explique a regra com clareza, aplique as medidas cabíveis (ECA, art. 129, I a VI) e combine por escrito um prazo para que a criança ou o adolescente deixe o trabalho irregular, com a data da próxima verificação (art. 136, II).',
       refs: [
         ['eca', '129'],
         ['eca', '136'],

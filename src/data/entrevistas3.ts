@@ -169,7 +169,7 @@ const visita: Roteiro = {
       s: 'Risco imediato',
       se: { risco: ['sim'] },
       urg: true,
-      f: 'Se a criança pode estar em perigo agora, acione primeiro o serviço de emergência certo: 190 (Polícia Militar) para violência ou ameaça, 192 (SAMU) para urgência de saúde. Avise o Colegiado e evite confronto: prevenir a ameaça aos direitos da criança é dever de todos (ECA, art. 70), e a proteção imediata cabe a quem tem meios para ela. Depois, aplique as medidas de proteção cabíveis (art. 136, I).',
+      f: 'Se a criança pode estar em perigo agora, acione primeiro o serviço de emergência certo: 190 (Polícia Militar) para violência ou ameaça, 192 (SAMU) para urgência de saúde. Avise o Colegiado e evite confronto: prevenir a ameaça aos direitos da criança é dever de todos (ECA, art. 70), mas conter quem agride é papel da polícia. Depois, aplique as medidas de proteção cabíveis (art. 136, I).',
       refs: [
         ['eca', '70'],
         ['eca', '136'],
@@ -266,7 +266,7 @@ const visita: Roteiro = {
       s: 'Afastamento da criança',
       se: { tipo: ['acolher'] },
       urg: true,
-      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, comunicado ao juiz em até 24 horas (art. 93) e de imediato ao Ministério Público. Quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
+      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, comunicado ao juiz em até 24 horas (art. 93) e de imediato ao Ministério Público. Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
       refs: [
         ['eca', '101'],
         ['eca', '130'],
@@ -463,7 +463,7 @@ const visita: Roteiro = {
         id: 'xv4',
         s: 'Criança ou família não encontrada',
         se: { x_o: ['naoachou'] },
-        f: 'Se a criança pode estar desaparecida, comunique à polícia imediatamente: a investigação do desaparecimento começa logo após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Se a família só mudou, registre as tentativas e procure-a pela escola, pela unidade de saúde e pelo CRAS (art. 136, III, a), sempre com sigilo sobre o caso (art. 17).',
+        f: 'Se a criança pode estar desaparecida, comunique à polícia imediatamente: a investigação do desaparecimento começa imediatamente após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Se a família só mudou, registre as tentativas e procure-a pela escola, pela unidade de saúde e pelo CRAS (art. 136, III, a), sempre com sigilo sobre o caso (art. 17).',
         refs: [
           ['eca', '208'],
           ['eca', '136'],

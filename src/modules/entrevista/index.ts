@@ -67,8 +67,10 @@ export function tela(g: Guia): Html {
   estado(g.id);
   const caixa = modulo<ModuloGuias>('RozarAdediz')?.caixaAfastamento?.(g) ?? html``;
   setTimeout(() => desenhar(false), 0);
+  // The root is not a live region: the whole interview would be read out at every tap. Screen
+  // readers follow the focus instead, which moves to each new question.
   return html`${topo(g.titulo, true)}<section class="tela"><div class="bloco"><h2><span aria-hidden="true">${g.icone}</span> Quando usar</h2><p>${g.quando}</p></div>
-<div id="en-raiz" class="en-raiz"></div>${caixa}</section>`;
+<div id="en-raiz" class="en-raiz" aria-live="off"></div>${caixa}</section>`;
 }
 
 /** Writes the interview on screen into its saved case; false when not linked or refused. */
@@ -202,6 +204,7 @@ function focarOpcao(q: string, v: string): void {
 }
 
 const focarProxima = (): void => focar('#en-q');
+const focarPainel = (): void => focar('button.en-painel, .en-painel button', false);
 
 function aposResponder(): void {
   if (document.getElementById('en-q')) focarProxima();
@@ -250,7 +253,7 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
   'salvar-x': (c) => {
     c.e.salvando = false;
     desenhar(false);
-    focar('.en-painel', false);
+    focarPainel();
   },
   'salvar-ok': (c) => salvarNome(c.e),
   relat: (c) => entregarAosDocumentos(fonteDe(atual!, titulo(atual!), c.e.nome, c.r, c.e.resp)),
@@ -332,6 +335,9 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
     e.x = novaRodada();
     e.fase = 'resp';
     desenhar(true);
+    // The addition is typed under what is already there: start from its end.
+    document.querySelector('#en-texto > :last-child')?.scrollIntoView({ block: 'nearest' });
+    focar('#en-zivez', false);
   },
   alterar: (c) => {
     const e = c.e;
@@ -371,7 +377,7 @@ function salvarNome(e: Estado): void {
   e.salvando = false;
   const ok = desenhar(false);
   aviso(ok ? 'Caso salvo.' : 'Não consegui salvar.');
-  focar('.en-painel', false);
+  focarPainel();
 }
 
 function contexto(): Contexto | null {
