@@ -6,10 +6,6 @@
 // Run with `npm run bench:casos` (SAIDA names the build folder, default dist; it is built when
 // missing; PORTA the port, default 4491; RODADAS the rounds, default 9).
 // Another record kind joins by adding an entry to TIPOS.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
 import { marcar, proxima, juntar, type Pergunta, type Respostas } from '../src/comum/condicao';
@@ -20,9 +16,8 @@ import { FLUXOS_DATA } from '../src/data/fluxos';
 import { compor } from '../src/modules/entrevista/compor';
 import { novoEstado } from '../src/modules/entrevista/estado';
 import { comCaso, type Caso } from '../src/modules/entrevista/casos';
+import { construirSeFaltar, mediana, servir } from './navegador';
 
-const raiz = fileURLToPath(new URL('..', import.meta.url));
-const SAIDA = process.env.SAIDA || 'dist';
 const PORTA = Number(process.env.PORTA || 4491);
 const RODADAS = Number(process.env.RODADAS || 9);
 const CONTAGENS = [100, 300, 1000];
@@ -120,31 +115,9 @@ async function salvarCaso(page: Page): Promise<{ frio: number; quente: number }>
 
 const TIPOS: Tipo[] = [{ nome: 'casos', chave: 'zivez.casos', rotaLista: 'fazer/casos', gerar: gerarCasos, salvarUm: salvarCaso }];
 
-if (!existsSync(join(raiz, SAIDA, 'index.html'))) {
-  console.log(`Sem build em ${SAIDA}/; gerando…`);
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit', env: { ...process.env, SAIDA } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+construirSeFaltar();
+const servidor = servir(PORTA);
 
-const servidor = spawn(process.execPath, ['scripts/servir.mjs', '--porta', String(PORTA)], { cwd: raiz, env: { ...process.env, SAIDA }, stdio: 'ignore' });
-const base = `http://127.0.0.1:${PORTA}/`;
-
-async function esperarServidor(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  throw new Error('O servidor não subiu.');
-}
-
-const mediana = (v: number[]): number => {
-  const s = [...v].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x: number): string => x.toFixed(1).padStart(7) + ' ms';
 
 /** Stores the text under the key; a varying tail of spaces makes every read a fresh one. */
@@ -221,12 +194,12 @@ async function limite(page: Page, chave: string, amostra: unknown[]): Promise<{ 
 
 const browser = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
-  await esperarServidor();
+  await servidor.pronto;
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   const cdp = await page.context().newCDPSession(page);
   // tsx names the functions it compiles; the page needs the helper that does it.
   await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(base);
+  await page.goto(servidor.base);
   await page.waitForFunction(() => 'VevazIdovavaziv' in globalThis);
   for (const tipo of TIPOS) {
     const amostras = new Map(CONTAGENS.map((n) => [n, tipo.gerar(n)]));
@@ -273,5 +246,5 @@ try {
   }
 } finally {
   await browser.close();
-  servidor.kill();
+  servidor.parar();
 }

@@ -34,6 +34,13 @@ export const SN: readonly Opcao[] = [
 
 export const SNN: readonly Opcao[] = [...SN, ['ns', 'Não sei']];
 
+/** Yes, no and don't know, with the summary phrases of yes and no; "Não sei" adds nothing. */
+export const snn = (sim: string, nao = ''): readonly Opcao[] => [
+  ['sim', 'Sim', sim],
+  ['nao', 'Não', nao],
+  ['ns', 'Não sei', ''],
+];
+
 /** Who, in the family, for use inside conditions. */
 export const DOM: readonly string[] = ['pai_mae', 'padrasto', 'familiar'];
 

@@ -1,7 +1,7 @@
 // Interview scripts for neglect, school evasion and child labour, with the option lists and the
 // extra blocks they share. Every paragraph names the articles it rests on; the references are
 // the law id and the article number exactly as in the law data.
-import { adicionarRoteiros, SNN, type Bloco, type Condicao, type Opcao, type Roteiro } from './entrevistas';
+import { adicionarRoteiros, snn, SNN, type Bloco, type Condicao, type Opcao, type Roteiro } from './entrevistas';
 
 export { SNN };
 
@@ -122,47 +122,27 @@ const negligencia: Roteiro = {
     {
       id: 'rede',
       t: 'A família já é atendida pela assistência social (CRAS, CREAS)?',
-      op: [
-        ['sim', 'Sim', 'a família já é atendida pela assistência social'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('a família já é atendida pela assistência social'),
     },
     {
       id: 'adulto',
       t: 'Há outro parente ou pessoa de referência que possa cuidar da criança?',
-      op: [
-        ['sim', 'Sim', 'há um parente ou pessoa de referência que pode cuidar da criança'],
-        ['nao', 'Não', 'não há outro adulto que possa cuidar dela'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('há um parente ou pessoa de referência que pode cuidar da criança', 'não há outro adulto que possa cuidar dela'),
     },
     {
       id: 'cert',
       t: 'A criança tem certidão de nascimento?',
-      op: [
-        ['sim', 'Sim', ''],
-        ['nao', 'Não', 'a criança não tem certidão de nascimento'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('', 'a criança não tem certidão de nascimento'),
     },
     {
       id: 'irmaos',
       t: 'Moram outras crianças ou adolescentes na casa?',
-      op: [
-        ['sim', 'Sim', 'há outras crianças na casa'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('há outras crianças na casa'),
     },
     {
       id: 'def',
       t: 'A criança tem deficiência ou doença que exige cuidados especiais?',
-      op: [
-        ['sim', 'Sim', 'a criança tem deficiência ou doença que exige cuidados especiais'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('a criança tem deficiência ou doença que exige cuidados especiais'),
     },
     { id: 'hist', t: 'O Conselho já atendeu esta família antes?', op: HIST },
     { id: 'coop', t: 'A família reconhece o problema e aceita ajuda?', se: { resp: ['sim'] }, op: COOP },
@@ -585,11 +565,7 @@ const evasaoEscolar: Roteiro = {
       id: 'trinta',
       t: 'As faltas passam de 30% do total permitido em lei?',
       se: { situ: ['faltas', 'abandono'] },
-      op: [
-        ['sim', 'Sim', 'as faltas passam de 30% do permitido'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('as faltas passam de 30% do permitido'),
     },
     {
       id: 'escola',
@@ -643,11 +619,7 @@ const evasaoEscolar: Roteiro = {
     {
       id: 'def',
       t: 'O aluno tem deficiência, autismo ou precisa de atendimento educacional especializado?',
-      op: [
-        ['sim', 'Sim', 'o aluno precisa de atendimento educacional especializado'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('o aluno precisa de atendimento educacional especializado'),
     },
     {
       id: 'coop',
@@ -662,11 +634,7 @@ const evasaoEscolar: Roteiro = {
     {
       id: 'irmaos',
       t: 'Os irmãos também estão faltando ou fora da escola?',
-      op: [
-        ['sim', 'Sim', 'os irmãos também faltam'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('os irmãos também faltam'),
     },
   ],
   blocos: [
@@ -1058,39 +1026,23 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 'acidente',
       t: 'Houve acidente, ferimento ou doença por causa do trabalho?',
-      op: [
-        ['sim', 'Sim', 'houve acidente ou doença por causa do trabalho'],
-        ['nao', 'Não', ''],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('houve acidente ou doença por causa do trabalho'),
     },
     {
       id: 'paga',
       t: 'O trabalho é pago ou traz renda para a família?',
-      op: [
-        ['sim', 'Sim', 'o trabalho traz renda'],
-        ['nao', 'Não', 'o trabalho não é pago'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('o trabalho traz renda', 'o trabalho não é pago'),
     },
     {
       id: 'renda',
       t: 'A família depende dessa renda?',
       se: { paga: ['sim'] },
-      op: [
-        ['sim', 'Sim', 'e a família depende dessa renda'],
-        ['nao', 'Não', 'e a família não depende dessa renda'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('e a família depende dessa renda', 'e a família não depende dessa renda'),
     },
     {
       id: 'rede',
       t: 'A família já é atendida pela assistência social (CRAS, CREAS)?',
-      op: [
-        ['sim', 'Sim', 'a família já é atendida pela assistência social'],
-        ['nao', 'Não', 'a família não é atendida pela assistência social'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('a família já é atendida pela assistência social', 'a família não é atendida pela assistência social'),
     },
     { id: 'coop', t: 'A família reconhece o problema e aceita ajuda?', se: { quem: ['pais', 'familiar'] }, op: COOP },
     { id: 'hist', t: 'O Conselho já atendeu esta família antes?', op: HIST },

@@ -1,6 +1,6 @@
 // The safe home-visit interview, and its entry in the guide list. Most of its paragraphs are safety
 // practice, not law, and say so by their label.
-import { adicionarRoteiros, type Condicao, type Opcao, type Roteiro } from './entrevistas';
+import { adicionarRoteiros, snn, type Condicao, type Opcao, type Roteiro } from './entrevistas';
 import { FLUXOS_DATA, VISITA_SEGURANCA } from './fluxos';
 
 /** A known risk at the place: any one of these alone. */
@@ -79,20 +79,12 @@ const visita: Roteiro = {
     {
       id: 'suspeito',
       t: 'O suspeito de violar os direitos da criança pode estar no local?',
-      op: [
-        ['sim', 'Sim', 'o suspeito pode estar presente'],
-        ['nao', 'Não', 'o suspeito não deve estar presente'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('o suspeito pode estar presente', 'o suspeito não deve estar presente'),
     },
     {
       id: 'risco',
       t: 'A criança pode estar em risco imediato?',
-      op: [
-        ['sim', 'Sim', 'a criança pode estar em risco imediato'],
-        ['nao', 'Não', 'não há sinal de risco imediato à criança'],
-        ['ns', 'Não sei', ''],
-      ],
+      op: snn('a criança pode estar em risco imediato', 'não há sinal de risco imediato à criança'),
     },
     {
       id: 'equipe',

@@ -8,6 +8,7 @@ import { guiaPorId } from '../../src/modules/fluxos';
 import type { Guia } from '../../src/data/fluxos';
 import type * as Modulo from '../../src/modules/entrevista';
 import { estados } from '../../src/modules/entrevista/estado';
+import { recusando } from './armazenamento-falso';
 
 let en: typeof Modulo;
 
@@ -57,19 +58,6 @@ function salvarComo(nome: string): void {
   $<HTMLInputElement>('#en-nome')!.value = nome;
   clicar('[data-en="salvar-ok"]');
 }
-function armazenamento(recusa: (k: string) => boolean): void {
-  const real = window.localStorage;
-  const falsa = {
-    getItem: (k: string) => real.getItem(k),
-    removeItem: (k: string) => real.removeItem(k),
-    setItem: (k: string, v: string) => {
-      if (recusa(k)) throw new DOMException('cheio', 'QuotaExceededError');
-      real.setItem(k, v);
-    },
-  };
-  vi.spyOn(window, 'localStorage', 'get').mockReturnValue(falsa as unknown as Storage);
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
@@ -294,7 +282,7 @@ describe('saved cases', () => {
 
   it('a refused write says so and keeps the link, so the next redraw saves', () => {
     exemploNegligencia();
-    armazenamento((k) => k === 'zivez.casos');
+    recusando((k) => k === 'zivez.casos');
     salvarComo('Caso C');
     expect(aviso()).toBe('Não consegui salvar.');
     expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso C');

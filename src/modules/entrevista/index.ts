@@ -211,6 +211,16 @@ function aposResponder(): void {
   else focar('#en-fim');
 }
 
+/** Stores an answer (none keeps the old one), prunes what no longer applies, and moves on. */
+function responderCom(c: Contexto, id: string, valor: string | string[] | null): void {
+  if (valor !== null) c.R.resp[id] = valor;
+  c.R.edit = null;
+  c.R.tmp = null;
+  limpar(c.lista, c.R.resp);
+  desenhar(false);
+  aposResponder();
+}
+
 function pergunta(c: Contexto, q: string | null): Pergunta | undefined {
   return q === null ? undefined : c.lista.find((p) => p.id === q);
 }
@@ -265,12 +275,7 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
     const p = pergunta(c, alvo.getAttribute('data-q'));
     const v = alvo.getAttribute('data-v') ?? '';
     if (!p || p.multi || !p.op.some((o) => o[0] === v)) return;
-    c.R.resp[p.id] = v;
-    c.R.edit = null;
-    c.R.tmp = null;
-    limpar(c.lista, c.R.resp);
-    desenhar(false);
-    aposResponder();
+    responderCom(c, p.id, v);
   },
   mt: (c, alvo) => {
     const p = pergunta(c, alvo.getAttribute('data-q'));
@@ -283,12 +288,8 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
   mok: (c, alvo) => {
     const p = pergunta(c, alvo.getAttribute('data-q'));
     if (!p || !p.multi) return;
-    if (c.R.tmp && c.R.tmp.length) c.R.resp[p.id] = [...c.R.tmp];
-    c.R.tmp = null;
-    c.R.edit = null;
-    limpar(c.lista, c.R.resp);
-    desenhar(false);
-    aposResponder();
+    // Without working ticks (an untouched change) the stored answer stays.
+    responderCom(c, p.id, c.R.tmp && c.R.tmp.length ? [...c.R.tmp] : null);
   },
   ed: (c, alvo) => {
     const p = pergunta(c, alvo.getAttribute('data-q'));
