@@ -88,7 +88,8 @@ async function salvarCaso(page: Page): Promise<{ frio: number; quente: number }>
     const esperar = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
     const el = (sel: string) => document.querySelector<HTMLElement>(sel);
     location.hash = '#/fazer/negligencia';
-    await esperar(30);
+    // The interview fills its root right after the screen is drawn.
+    for (let i = 0; i < 200 && !el('#en-raiz > *'); i++) await esperar(10);
     el('[data-en="refazer"]')?.click();
     for (let q = el('#en-raiz [data-en="r"], #en-raiz [data-en="mt"]'); q; q = el('#en-raiz [data-en="r"], #en-raiz [data-en="mt"]')) {
       q.click();
