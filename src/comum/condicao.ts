@@ -1,16 +1,17 @@
-// The one condition rule of the scripted question lists (interviews and the support
-// conversation), and the question operations built on it.
+// The one condition rule of scripted questions and text blocks (interviews and the support
+// conversation), and the question operations built on it: what is visible, what comes next,
+// pruning answers that no longer apply, exclusive ticks and answer labels.
 
 /** A stored answer: one option value, the ticked values of a multiple choice, or a written text. */
 export type Resposta = string | readonly string[];
-export type Respostas = Record<string, Resposta | undefined>;
+export type Respostas = Record<string, Resposta>;
 
 /** Question id → accepted values; a key "!id" holds when none of them is the answer. */
 export type CondicaoObj = Readonly<Record<string, readonly string[]>>;
 /** An object (every key must hold) or a list of alternatives (any one suffices). */
 export type Condicao = CondicaoObj | readonly Condicao[];
 
-/** [value, label, summary phrase]. */
+/** [value, label, phrase for the summary]. */
 export type Opcao = readonly [string, string, string?];
 
 export interface PerguntaBase {
@@ -23,75 +24,101 @@ export interface PerguntaBase {
   tipo?: string;
 }
 
-const proprio = (r: object, k: string): boolean => Object.prototype.hasOwnProperty.call(r, k);
-
-/** Whether an answer matches one of the values: a list answer when any of its values does. */
-export function tem(resp: Resposta | undefined | null, vals: readonly string[]): boolean {
-  if (resp === undefined || resp === null) return false;
-  if (Array.isArray(resp)) return resp.some((v) => vals.includes(v));
-  return vals.includes(resp as string);
+/** A choice question: its options are always there. */
+export interface Pergunta extends PerguntaBase {
+  op: readonly Opcao[];
 }
 
-export function cond(se: Condicao | undefined | null, r: Respostas): boolean {
-  if (se === undefined || se === null) return true;
-  if (Array.isArray(se)) return se.some((s) => cond(s as Condicao, r));
-  const obj = se as CondicaoObj;
+/** Values that, ticked, clear every other tick (and are cleared by any other). */
+export const EXCL: readonly string[] = Object.freeze(['nao', 'nenhuma', 'ns']);
+
+const proprio = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+
+export function resposta(r: Readonly<Record<string, Resposta | undefined>>, id: string): Resposta | undefined {
+  return proprio(r, id) ? r[id] : undefined;
+}
+
+/** Absent gives no; a list holds when any of its values is listed; a value when it is listed. */
+export function tem(v: Resposta | undefined | null, lista: readonly string[]): boolean {
+  if (v === undefined || v === null) return false;
+  if (Array.isArray(v)) return v.some((x) => lista.includes(x));
+  return lista.includes(v as string);
+}
+
+export function cond(c: Condicao | undefined | null, r: Readonly<Record<string, Resposta | undefined>>): boolean {
+  if (c === undefined || c === null) return true;
+  if (Array.isArray(c)) return c.some((alt) => cond(alt as Condicao, r));
+  const obj = c as CondicaoObj;
   return Object.keys(obj).every((k) => {
     const neg = k.startsWith('!');
     const id = neg ? k.slice(1) : k;
-    const ok = tem(proprio(r, id) ? r[id] : undefined, obj[k] ?? []);
-    return neg ? !ok : ok;
+    const sim = tem(resposta(r, id), obj[k] ?? []);
+    return neg ? !sim : sim;
   });
 }
 
 /** The questions whose condition holds, tested against `ctx`. */
-export function visiveis<Q extends PerguntaBase>(l: readonly Q[], ctx: Respostas): Q[] {
-  return l.filter((q) => cond(q.se, ctx));
+export function visiveis<Q extends PerguntaBase>(perguntas: readonly Q[], ctx: Readonly<Record<string, Resposta | undefined>>): Q[] {
+  return perguntas.filter((p) => cond(p.se, ctx));
 }
 
-export const respondida = (resp: Respostas, id: string): boolean => proprio(resp, id) && resp[id] !== undefined;
+export const respondida = (r: Readonly<Record<string, Resposta | undefined>>, id: string): boolean => resposta(r, id) !== undefined;
 
 /**
  * The question being changed, whether or not it still applies; else the first visible
  * question without an answer; none when all are answered. `ctx` is what conditions see.
  */
-export function proxima<Q extends PerguntaBase>(l: readonly Q[], resp: Respostas, edit: string | null | undefined, ctx: Respostas = resp): Q | null {
-  if (edit) {
-    const q = l.find((x) => x.id === edit);
-    if (q) return q;
+export function proxima<Q extends PerguntaBase>(
+  perguntas: readonly Q[],
+  r: Readonly<Record<string, Resposta | undefined>>,
+  editando?: string | null,
+  ctx: Readonly<Record<string, Resposta | undefined>> = r,
+): Q | undefined {
+  if (editando) {
+    const p = perguntas.find((q) => q.id === editando);
+    if (p) return p;
   }
-  return visiveis(l, ctx).find((q) => !respondida(resp, q.id)) ?? null;
+  return perguntas.find((p) => cond(p.se, ctx) && !respondida(r, p.id));
 }
 
-/** Drops, until nothing changes, the answers whose question no longer applies. */
-export function limpar<Q extends PerguntaBase>(l: readonly Q[], resp: Respostas, ctx: () => Respostas = () => resp): void {
-  for (let mudou = true; mudou; ) {
-    mudou = false;
-    for (const q of l) {
-      if (respondida(resp, q.id) && !cond(q.se, ctx())) {
-        delete resp[q.id];
+/** Deletes, pass after pass, the answers of questions whose condition no longer holds. */
+export function limpar<Q extends PerguntaBase>(
+  perguntas: readonly Q[],
+  r: Record<string, Resposta | undefined>,
+  ctx: () => Readonly<Record<string, Resposta | undefined>> = () => r,
+): void {
+  for (;;) {
+    let mudou = false;
+    for (const p of perguntas) {
+      if (respondida(r, p.id) && !cond(p.se, ctx())) {
+        delete r[p.id];
         mudou = true;
       }
     }
+    if (!mudou) return;
   }
 }
 
-export function rotulo(q: PerguntaBase, v: string): string {
-  return q.op?.find((o) => o[0] === v)?.[1] ?? v;
+/** Main answers, then the addition's, which win on the same id. */
+export function juntar(a: Readonly<Respostas>, b: Readonly<Respostas>): Respostas {
+  return { ...a, ...b };
+}
+
+export function rotulo(p: PerguntaBase, v: string): string {
+  return p.op?.find((o) => o[0] === v)?.[1] ?? v;
 }
 
 /** The answer as shown: a free text (or "(pulado)"), the labels of a list, or one label. */
-export function rotuloResp(q: PerguntaBase, resp: Respostas): string {
-  const a = proprio(resp, q.id) ? resp[q.id] : undefined;
-  if (q.tipo === 'txt') return typeof a === 'string' && a !== '' ? a : '(pulado)';
-  if (a === undefined) return '';
-  if (Array.isArray(a)) return a.map((v) => rotulo(q, v)).join(', ');
-  return rotulo(q, a as string);
+export function rotuloResp(p: PerguntaBase, r: Readonly<Record<string, Resposta | undefined>>): string {
+  const v = resposta(r, p.id);
+  if (p.tipo === 'txt') return typeof v === 'string' && v !== '' ? v : '(pulado)';
+  if (v === undefined) return '';
+  return Array.isArray(v) ? v.map((x) => rotulo(p, x)).join(', ') : rotulo(p, v as string);
 }
 
-/** One tick on a multiple choice: untick, or tick alone when exclusive, or tick and drop the exclusive ones. */
-export function marcar(sel: readonly string[], v: string, excl: readonly string[]): string[] {
-  if (sel.includes(v)) return sel.filter((x) => x !== v);
-  if (excl.includes(v)) return [v];
-  return [...sel.filter((x) => !excl.includes(x)), v];
+/** Ticks or unticks a value of a multiple-choice question; exclusive values stand alone. */
+export function marcar(ticks: readonly string[], v: string, excl: readonly string[] = EXCL): string[] {
+  if (ticks.includes(v)) return ticks.filter((x) => x !== v);
+  const resto = excl.includes(v) ? [] : ticks.filter((x) => !excl.includes(x));
+  return [...resto, v];
 }

@@ -30,7 +30,7 @@ describe('question operations', () => {
     const r: Record<string, string | string[]> = { a: 'n', b: ['x'], c: 'texto' };
     limpar(l, r);
     expect(r).toEqual({ a: 'n' });
-    expect(proxima(l, r, null)).toBeNull();
+    expect(proxima(l, r, null)).toBeUndefined();
     expect(proxima(l, r, 'c')?.id).toBe('c');
   });
 
