@@ -5,7 +5,7 @@ import type { Relogio } from '../../src/comum/digitar';
 import { definirAcaso } from '../../src/modules/apoio/motor';
 import { estado, tela, usarRelogio } from '../../src/modules/apoio';
 import { ler } from '../../src/modules/apoio/salvos';
-import { armazenamentoCheio } from './armazenamento';
+import { armazenamentoCheio } from './armazenamento-falso';
 
 /** A clock the test advances step by step; it remembers the delay of each step. */
 class RelogioManual implements Relogio {

@@ -23,7 +23,7 @@ import {
   uso,
   type Conversa,
 } from '../../src/modules/apoio/motor';
-import { armazenamentoCheio } from './armazenamento';
+import { armazenamentoCheio } from './armazenamento-falso';
 import { excluir, foto, ler, restaurar, salvar, type Salva } from '../../src/modules/apoio/salvos';
 
 // A small seeded generator, so shuffles and variant picks repeat run after run.

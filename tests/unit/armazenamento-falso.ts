@@ -13,3 +13,6 @@ export function recusando(recusa: (k: string) => boolean): void {
   };
   vi.spyOn(window, 'localStorage', 'get').mockReturnValue(falsa as unknown as Storage);
 }
+
+/** Every write fails as a full quota does; reads and removals still work. */
+export const armazenamentoCheio = (): void => recusando(() => true);

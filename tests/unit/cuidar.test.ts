@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { html, pintar } from '../../src/comum/html';
 import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
 import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
-import { armazenamentoCheio } from './armazenamento';
+import { armazenamentoCheio } from './armazenamento-falso';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
