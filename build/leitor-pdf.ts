@@ -1,8 +1,12 @@
-// Puts a limit on what the PDF reader may decompress. The reader decodes a stream either through
-// the browser's DecompressionStream, gathering every chunk, or through its own decoders, growing
-// one buffer; neither has a bound, so a small file can expand to gigabytes (a "decompression
-// bomb"). This transform makes both places call the app's counter (GANCHO_FLUXO, set by the
-// reader's worker) as the decoded data grows; the counter stops the stream past the app's limits.
+// Puts a limit on what the PDF reader may decompress. A small file can expand to gigabytes (a
+// "decompression bomb"), and the reader bounds none of its decoders. This transform makes every
+// decoder call the app's counter (GANCHO_FLUXO, set by the reader's worker) as its output grows,
+// so the counter stops a stream past the app's limits:
+// - the buffer its own decoders grow (Flate, LZW, ASCII85, RunLength, predictors);
+// - the browser's DecompressionStream, which the reader fed a whole stream at once (the browser
+//   then decodes all of it before anything can be counted): it is now fed in small slices, each
+//   written once the output of the one before has been read and counted;
+// - its Brotli decoder, which gathers its output in chunks.
 // If the reader's code no longer has one of these places, the build stops instead of shipping
 // without the limit.
 import type { Plugin } from 'vite';
@@ -29,12 +33,39 @@ const PONTOS: [string, string][] = [
 `,
   ],
   [
+    `      const writer = writable.getWriter();
+      await writer.ready;
+      writer.write(bytes).then(async () => {
+        await writer.ready;
+        await writer.close();
+      }).catch(() => {});
+`,
+    `      const writer = writable.getWriter();
+      await writer.ready;
+      (async () => {
+        for (let i = 0; i < bytes.length; i += 16384) {
+          await writer.ready;
+          await writer.write(bytes.subarray(i, i + 16384));
+        }
+        await writer.ready;
+        await writer.close();
+      })().catch(() => {});
+`,
+  ],
+  [
     `      for await (const chunk of readable) {
         chunks.push(chunk);
 `,
     `      for await (const chunk of readable) {
         ${GANCHO}(totalLength + chunk.byteLength, totalLength);
         chunks.push(chunk);
+`,
+  ],
+  [
+    `      totalOutput += s.outputUsed;
+`,
+    `      totalOutput += s.outputUsed;
+      ${GANCHO}(totalOutput, totalOutput - s.outputUsed);
 `,
   ],
 ];
