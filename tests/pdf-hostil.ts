@@ -124,3 +124,28 @@ export function leiComAnexo(paginas: number): { pdf: Buffer; linhasAnexo: number
   for (let i = 0; i < corpo.length; i += porPagina) pags.push(corpo.slice(i, i + porPagina));
   return { pdf: pdfDeLinhas(pags, { comprimir: true }), linhasAnexo: total };
 }
+
+/** A portal's compiled view of that law: history lines above it, item markers alone on their lines. */
+export const VISTA_COMPILADA = [
+  'Alterado(a) pelo(a) Lei Ordinária nº 2.345/2021',
+  'Vigência a partir de 5 de março de 2020.',
+  'Dada por Lei nº 9/2021',
+  ...CABECA_LEI,
+  'Art. 1º Fica criado o plantão do Conselho Tutelar.',
+  'Art. 2º Compete ao plantão:',
+  'I –',
+  'atender os casos urgentes;',
+  'II –',
+  'registrar os atendimentos:',
+  'a)',
+  'em prontuário;',
+  '1.',
+  'com data e hora.',
+  'Art. 3º Esta Lei entra em vigor na data de sua publicação.',
+];
+
+/** That law with an annex (its internal rules) that numbers its articles again from 1. */
+export const ANEXO_RENUMERADO = [
+  [...CABECA_LEI, 'Art. 1º Fica aprovado o regimento do Anexo.', 'Art. 2º Esta Lei entra em vigor na data de sua publicação.'],
+  ['ANEXO', 'REGIMENTO INTERNO DO CONSELHO TUTELAR', 'CAPÍTULO I', 'Art. 1º O Conselho Tutelar reúne-se às segundas.', 'Art. 2º As decisões são do colegiado.', 'Art. 1º Texto renumerado.'],
+];

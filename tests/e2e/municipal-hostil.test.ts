@@ -1,7 +1,7 @@
 // The municipal import against hostile and unlucky input: files built to exhaust the reader, long
 // annexes, laws laid out as portals print them, damaged records and a database that fails.
 import { expect, test, type Page, type Worker } from '@playwright/test';
-import { bomba, CABECA_LEI, leiComAnexo, paginasDemais, pdfDeLinhas, risos } from '../pdf-hostil';
+import { ANEXO_RENUMERADO, bomba, leiComAnexo, paginasDemais, pdfDeLinhas, risos, VISTA_COMPILADA } from '../pdf-hostil';
 import { abrirNova, arquivo, fix, gravarRegistros, guardadas, LIMPA, lerPdf, registro, resultado, salvarLei } from './municipal-ajuda';
 
 const anexo = leiComAnexo(400);
@@ -10,34 +10,8 @@ const ARQ = {
   bomba: arquivo('bomba.pdf', bomba(100 * 1024 * 1024)),
   risos: arquivo('risos.pdf', risos(6, 10)),
   paginas: arquivo('paginas.pdf', paginasDemais(2001)),
-  repetidos: arquivo(
-    'repetidos.pdf',
-    pdfDeLinhas([
-      [...CABECA_LEI, 'Art. 1º Fica aprovado o regimento do Anexo.', 'Art. 2º Esta Lei entra em vigor na data de sua publicação.'],
-      ['ANEXO', 'REGIMENTO INTERNO DO CONSELHO TUTELAR', 'CAPÍTULO I', 'Art. 1º O Conselho Tutelar reúne-se às segundas.', 'Art. 2º As decisões são do colegiado.', 'Art. 1º Texto renumerado.'],
-    ]),
-  ),
-  portal: arquivo(
-    'portal.pdf',
-    pdfDeLinhas([
-      [
-        'Alterado(a) pelo(a) Lei Ordinária nº 2.345/2021',
-        'Vigência a partir de 5 de março de 2020.',
-        ...CABECA_LEI,
-        'Art. 1º Fica criado o plantão do Conselho Tutelar.',
-        'Art. 2º Compete ao plantão:',
-        'I –',
-        'atender os casos urgentes;',
-        'II –',
-        'registrar os atendimentos:',
-        'a)',
-        'em prontuário;',
-        '1.',
-        'com data e hora.',
-        'Art. 3º Esta Lei entra em vigor na data de sua publicação.',
-      ],
-    ]),
-  ),
+  repetidos: arquivo('repetidos.pdf', pdfDeLinhas(ANEXO_RENUMERADO)),
+  portal: arquivo('portal.pdf', pdfDeLinhas([VISTA_COMPILADA])),
 };
 const SAO_BENTO = { ...LIMPA, arquivo: undefined };
 
@@ -63,7 +37,9 @@ test.describe('files built to exhaust the reader', () => {
       page.on('pageerror', (e) => erros.push(e.message));
       await abrirNova(page);
       await lerPdf(page, { ...SAO_BENTO, arquivo: arq });
-      await expect(resultado(page).locator('.caixa.alerta')).toHaveText(`Este PDF é grande demais para o app: ${motivo} Nada foi guardado.`);
+      await expect(resultado(page).locator('.caixa.alerta')).toHaveText(
+        `Este PDF é grande demais para o app: ${motivo} Nada foi guardado. Se for mesmo a lei, peça outra cópia do arquivo à prefeitura ou à Câmara.`,
+      );
       expect(await guardadas(page)).toEqual([]);
       await lerPdf(page, LIMPA);
       await expect(resultado(page).getByRole('button', { name: 'Salvar esta lei no app' })).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync, truncateSync } from 'node:fs';
 import { montarPdf, pdfDeLinhas } from '../pdf-hostil';
-import { abrirNova, arquivo, fix, guardadas, LIMPA, lerPdf, resultado, salvarLei } from './municipal-ajuda';
+import { abrirNova, arquivo, fix, guardadas, LIMPA, lerPdf, registro, resultado, salvarLei } from './municipal-ajuda';
 
 const INVASAO = '<img src=x onerror="window.__invadido=1"><b>negrito</b>';
 const LONGA = 'Art. 2\xba ' + 'palavra '.repeat(600) + 'fim.';
@@ -302,24 +302,11 @@ test.describe('bad files', () => {
 });
 
 test.describe('municipal laws arriving while a library screen is in use', () => {
-  const REGISTRO = {
-    id: 'mun-lagoa-lei-7-2020-teste',
-    municipal: true,
+  const REGISTRO = registro('mun-lagoa-lei-7-2020-teste', 'O plantão do Conselho Tutelar funciona aos domingos.', {
     curto: 'Lei nº 7/2020 · Lagoa',
     nome: 'Lei nº 7/2020 do município de Lagoa',
     numero: 'Lei nº 7/2020 (Lagoa)',
-    url: '',
-    ementa: '',
-    conferido: '2026-01-02',
-    enviado: '2026-01-02',
-    dataLei: '2020-01-02',
-    municipio: 'Lagoa',
-    uf: '',
-    fecho: '',
-    aviso: 'Texto lido do PDF enviado por você.',
-    grupos: [{ t: 'Texto da lei', arts: [{ n: '1', l: [[0, 'Art. 1º O plantão do Conselho Tutelar funciona aos domingos.']] }] }],
-    selo: { estado: 'aprovada', checks: [], sha: '', paginas: 1, assinado: false },
-  };
+  });
 
   /** A stored law, then a reload whose first database answer comes 1.5 s late. */
   async function comCargaLenta(page: Page, rota: string): Promise<void> {

@@ -6,7 +6,7 @@ import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { extrairTexto, type LeitorPdf } from '../../src/modules/municipal/extrair';
 import { lerPdf } from '../../src/modules/municipal/ler';
 import type { Pedido } from '../../src/modules/municipal/conferir';
-import { CABECA_LEI, pdfDeLinhas } from '../pdf-hostil';
+import { ANEXO_RENUMERADO, pdfDeLinhas, VISTA_COMPILADA } from '../pdf-hostil';
 
 const leitor = pdfjs as unknown as LeitorPdf;
 const importar = (pdf: Uint8Array, dados: Pedido) => lerPdf(pdf, '', dados, (b, aoLer) => extrairTexto(b, leitor, { aoLerPagina: aoLer }));
@@ -47,25 +47,7 @@ describe('the fixtures, read whole', () => {
 
 describe('laws laid out as portals and town halls publish them', () => {
   it('a compiled view: history lines above the law, item markers alone on their lines', async () => {
-    const pdf = pdfDeLinhas([
-      [
-        'Alterado(a) pelo(a) Lei Ordinária nº 2.345/2021',
-        'Vigência a partir de 5 de março de 2020.',
-        'Dada por Lei nº 9/2021',
-        ...CABECA_LEI,
-        'Art. 1º Fica criado o plantão do Conselho Tutelar.',
-        'Art. 2º Compete ao plantão:',
-        'I –',
-        'atender os casos urgentes;',
-        'II –',
-        'registrar os atendimentos:',
-        'a)',
-        'em prontuário;',
-        '1.',
-        'com data e hora.',
-        'Art. 3º Esta Lei entra em vigor na data de sua publicação.',
-      ],
-    ]);
+    const pdf = pdfDeLinhas([VISTA_COMPILADA]);
     const r = await importar(new Uint8Array(pdf), SAO_BENTO);
     expect(r.lei.ementa).toBe('Dispõe sobre o Conselho Tutelar do Município de São Bento do Ribeirão e dá outras providências.');
     expect(r.lei.grupos[0].arts[1].l).toEqual([
@@ -79,10 +61,7 @@ describe('laws laid out as portals and town halls publish them', () => {
   });
 
   it('an annex that starts its numbering again: every article has its own key, and the check says so', async () => {
-    const pdf = pdfDeLinhas([
-      [...CABECA_LEI, 'Art. 1º Fica aprovado o regimento do Anexo.', 'Art. 2º Esta Lei entra em vigor na data de sua publicação.'],
-      ['ANEXO', 'REGIMENTO INTERNO DO CONSELHO TUTELAR', 'CAPÍTULO I', 'Art. 1º O Conselho Tutelar reúne-se às segundas.', 'Art. 2º As decisões são do colegiado.', 'Art. 1º Texto renumerado.'],
-    ]);
+    const pdf = pdfDeLinhas(ANEXO_RENUMERADO);
     const r = await importar(new Uint8Array(pdf), SAO_BENTO);
     expect(r.lei.grupos.flatMap((g) => g.arts.map((a) => a.n))).toEqual(['1', '2', '1 (2)', '2 (2)', '1 (3)']);
     expect(r.lei.selo?.checks.find((c) => !c.ok && !c.info)?.t).toBe('Há artigos com o mesmo número (1, 2)');

@@ -102,6 +102,7 @@ describe('acharEmenta', () => {
     ['stopped by the enacting formula when it lacks its period', ['Estabelece o plantão do Conselho', 'A CÂMARA MUNICIPAL aprovou e eu sanciono:'], 'Estabelece o plantão do Conselho'],
     ['not in a lower-case verb inside the preamble', ['O PREFEITO, no uso das atribuições que lhe confere a lei que', 'estabelece a organização, faz saber:'], ''],
     ['none at all', ['LEI Nº 1', 'O PREFEITO faz saber:'], ''],
+    ['cut at a word when it runs on past any summary', ['Dispõe ' + 'sobre '.repeat(300)], 'Dispõe ' + 'sobre '.repeat(165).trim() + '…'],
   ])('%s', (_, linhas, ementa) => {
     expect(acharEmenta(linhas)).toBe(ementa);
   });

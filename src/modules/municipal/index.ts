@@ -133,10 +133,10 @@ function aoMudarRota(): void {
   if (!/^#\/?leis\/nova(?:\/|$)/.test(location.hash)) pararLeitura();
 }
 
+/** Space is named only when the database said it is the cause. */
 function msgSalvar(e: unknown): string {
-  if (e instanceof ErroBanco && e.tipo === 'sem-banco') return MSG_SALVAR_SEM_BANCO;
-  if (e instanceof ErroBanco && e.tipo === 'falhou') return MSG_SALVAR_FALHOU;
-  return MSG_SALVAR_ESPACO;
+  const tipo = e instanceof ErroBanco ? e.tipo : 'falhou';
+  return tipo === 'sem-banco' ? MSG_SALVAR_SEM_BANCO : tipo === 'espaco' ? MSG_SALVAR_ESPACO : MSG_SALVAR_FALHOU;
 }
 
 function salvarPendente(): void {

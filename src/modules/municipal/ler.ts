@@ -36,6 +36,9 @@ const RE_PREAMBULO = /^(?:(?:O|A|Os|As)\s+[A-ZÀ-Ú]{3,}|Fa[çc]o saber|FA[ÇC]O
 const MAX_LINHAS_EMENTA = 12;
 
 const maiuscula = (c: string): boolean => c !== c.toLowerCase();
+/** A summary runs to a few hundred characters; a run past this is no summary and is cut at a word. */
+const MAX_EMENTA = 1000;
+const cortar = (t: string): string => (t.length <= MAX_EMENTA ? t : t.slice(0, MAX_EMENTA).replace(/\s+\S*$/, '') + '…');
 
 /** Where the summary starts in a line: its verb, capitalised, at the start or after a blank; -1 if none. */
 function inicioEmenta(l: string, soNoInicio: boolean): number {
@@ -67,7 +70,7 @@ export function acharEmenta(linhas: readonly string[]): string {
       }
       const texto = juntarLinhas(partes);
       const fim = /\.\s+(?=[A-ZÀ-Ú])/.exec(texto);
-      return (fim ? texto.slice(0, fim.index + 1) : texto).trim();
+      return cortar((fim ? texto.slice(0, fim.index + 1) : texto).trim());
     }
   }
   return '';

@@ -23,7 +23,7 @@ export const MSG_GRANDE: Record<Motivo, string> = {
   tempo: `${GRANDE}: a leitura passou de ${LIMITES.segundosTotal / 60} minutos.`,
   silencio: `${GRANDE}: uma das páginas levou mais de ${LIMITES.segundosSilencio} segundos para ser lida.`,
 };
-export const MSG_NADA_GUARDADO = 'Nada foi guardado.';
+export const MSG_NADA_GUARDADO = 'Nada foi guardado. Se for mesmo a lei, peça outra cópia do arquivo à prefeitura ou à Câmara.';
 
 export type TipoFalha = 'arquivo' | 'grande' | 'leitor' | 'cancelada';
 
