@@ -2,7 +2,8 @@
 // - the largest PDF fixture through ZivarUzezavodi.ler (extraction, splitting, checks);
 // - a generated 400-page law (ten articles and a 28,000-line annex) through the import screen,
 //   with the longest main-thread task seen from the click to the painted result, at full speed
-//   and with the CPU slowed 4×; then saving it and opening its screen;
+//   and with the CPU slowed 4× (Chromium's throttling slows the page's thread, where the tasks are
+//   measured; the reader's worker keeps its speed); then saving it and opening its screen;
 // - the splitter on annexes of 10,000 to 40,000 lines, against the string-growing join it replaced.
 // Run with `npm run bench:municipal` (SAIDA names the build folder, default dist; it is built when
 // missing; PORTA the port, default 4490; RODADAS and RODADAS_400 the rounds).
@@ -170,6 +171,7 @@ try {
   console.log(`extração / total: ${((100 * med('extrair')) / med('total')).toFixed(1)} %`);
 
   console.log(`\nLei de 400 páginas (${(lei400.pdf.length / 1024).toFixed(0)} KB, anexo de ${lei400.linhasAnexo} linhas) pela tela de importação, ${RODADAS_400} rodadas`);
+  console.log('(a CPU lenta vale para a thread da página; o worker do leitor roda na velocidade normal)');
   const cdp = await page.context().newCDPSession(page);
   for (const lento of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: lento });
