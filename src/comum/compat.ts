@@ -102,3 +102,74 @@ if (typeof ReadableStream === 'function') {
   // The standard makes both names the same function.
   definir(proto, Symbol.asyncIterator, proto.values);
 }
+
+const erroClone = (o: unknown): Error => {
+  const msg = `Não é possível clonar: ${Object.prototype.toString.call(o)}`;
+  return typeof DOMException === 'function' ? new DOMException(msg, 'DataCloneError') : new Error(msg);
+};
+
+/**
+ * A synchronous structured clone for engines before Chromium 98, which the PDF reader calls for
+ * the messages between its parts: plain values, objects, arrays, typed arrays and buffers, maps,
+ * sets, dates and regular expressions, with shared and circular references kept. A transferred
+ * buffer is handed over as it is instead of being detached.
+ */
+export function clonar<T>(valor: T, opcoes?: { transfer?: readonly unknown[] }): T {
+  const transferir = new Set<unknown>(opcoes?.transfer ?? []);
+  const vistos = new Map<object, unknown>();
+  const c = (v: unknown): unknown => {
+    if (typeof v === 'function' || typeof v === 'symbol') throw erroClone(v);
+    if (typeof v !== 'object' || v === null) return v;
+    if (vistos.has(v)) return vistos.get(v);
+    let r: unknown;
+    if (v instanceof ArrayBuffer) {
+      r = transferir.has(v) ? v : v.slice(0);
+      vistos.set(v, r);
+    } else if (ArrayBuffer.isView(v)) {
+      const buf = c(v.buffer) as ArrayBuffer;
+      const C = v.constructor as new (b: ArrayBuffer, o: number, n: number) => ArrayBufferView;
+      const n = v instanceof DataView ? v.byteLength : (v as unknown as { length: number }).length;
+      r = new C(buf, v.byteOffset, n);
+      vistos.set(v, r);
+    } else if (v instanceof Date) {
+      r = new Date(v.getTime());
+      vistos.set(v, r);
+    } else if (v instanceof RegExp) {
+      r = new RegExp(v.source, v.flags);
+      vistos.set(v, r);
+    } else if (v instanceof Map) {
+      const m = new Map();
+      vistos.set(v, m);
+      v.forEach((x, k) => m.set(c(k), c(x)));
+      r = m;
+    } else if (v instanceof Set) {
+      const s = new Set();
+      vistos.set(v, s);
+      v.forEach((x) => s.add(c(x)));
+      r = s;
+    } else if (typeof Blob === 'function' && v instanceof Blob) {
+      // Immutable: the same object serves.
+      r = v;
+      vistos.set(v, r);
+    } else if (v instanceof Error) {
+      const e = new Error(v.message);
+      e.name = v.name;
+      vistos.set(v, e);
+      r = e;
+    } else if (Array.isArray(v)) {
+      const a: unknown[] = new Array(v.length);
+      vistos.set(v, a);
+      for (let i = 0; i < v.length; i++) if (i in v) a[i] = c(v[i]);
+      r = a;
+    } else {
+      const o: Record<string, unknown> = {};
+      vistos.set(v, o);
+      for (const k of Object.keys(v)) o[k] = c((v as Record<string, unknown>)[k]);
+      r = o;
+    }
+    return r;
+  };
+  return c(valor) as T;
+}
+
+definir(globalThis, 'structuredClone', clonar);

@@ -16,8 +16,8 @@ interface SemRecentes {
 const tipos = (caminhos: string[]): string[] =>
   caminhos.map((c) => typeof c.split('.').reduce<unknown>((o, k) => (o == null ? undefined : (o as Record<string, unknown>)[k]), globalThis));
 const registro = (): SemRecentes => (globalThis as unknown as { __semRecentes: SemRecentes }).__semRecentes;
-// Two that nothing fills, then three that the app fills.
-const DEPOIS = ['structuredClone', 'Crypto.prototype.randomUUID', 'Array.prototype.at', 'Object.hasOwn', 'ReadableStream.prototype.values'];
+// One that nothing fills, then four that the app fills.
+const DEPOIS = ['Crypto.prototype.randomUUID', 'structuredClone', 'Array.prototype.at', 'Object.hasOwn', 'ReadableStream.prototype.values'];
 
 let servidor: Servidor;
 test.beforeAll(async () => {
@@ -37,14 +37,14 @@ test('the page and the reader\'s worker run without the later built-ins, with th
   // Every entry of the list exists in this Chromium, so none is misspelt or stale.
   expect(naPagina.ausentes.filter((n) => !NUNCA_NO_WEBVIEW.includes(n))).toEqual([]);
   expect(naPagina.removidos).toEqual(expect.arrayContaining([...RECENTES]));
-  expect(naPagina.depois).toEqual(['undefined', 'undefined', 'function', 'function', 'function']);
+  expect(naPagina.depois).toEqual(['undefined', 'function', 'function', 'function', 'function']);
 
   const trabalhador = page.workers().find((w) => servidor.trabalhadores.some((t) => w.url().endsWith(t)));
   expect(trabalhador, 'o trabalhador do leitor de PDF').toBeTruthy();
   const noTrabalhador = { ...(await trabalhador!.evaluate(registro)), depois: await trabalhador!.evaluate(tipos, DEPOIS) };
   // A worker has no page built-ins (popovers, the share sheet): those are the only ones it lacks.
   expect(noTrabalhador.removidos.length).toBeGreaterThan(RECENTES.length / 2);
-  expect(noTrabalhador.depois).toEqual(['undefined', 'undefined', 'function', 'function', 'function']);
+  expect(noTrabalhador.depois).toEqual(['undefined', 'function', 'function', 'function', 'function']);
 });
 
 for (const comServiceWorker of [false, true]) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, definir, findLast, findLastIndex, valores } from '../../src/comum/compat';
+import { at, definir, findLast, findLastIndex, valores, clonar } from '../../src/comum/compat';
 
 // Older web views lack these methods; the fills must give the built-in results.
 describe('fills for older web views', () => {
@@ -117,5 +117,37 @@ describe('async iteration of a stream, for engines without it', () => {
     expect(cancelado).toEqual(['fim']);
     expect(stream.locked).toBe(false);
     expect(await it.next()).toEqual({ value: undefined, done: true });
+  });
+});
+
+describe('structured clone fill', () => {
+  it('copies what the PDF reader sends: nested objects, typed arrays over shared buffers, maps, sets, dates, cycles', () => {
+    const buf = new ArrayBuffer(8);
+    const a = new Uint8Array(buf, 2, 4);
+    a.set([1, 2, 3, 4]);
+    const ciclo: Record<string, unknown> = { nome: 'x' };
+    ciclo.eu = ciclo;
+    // A hole, as in a sparse list of fonts or glyphs.
+    const furado: unknown[] = [1];
+    furado[2] = 3;
+    const orig = { a, b: new Uint16Array(buf), m: new Map([['k', { v: furado }]]), s: new Set([1, 2]), d: new Date(5), r: /x/gi, ciclo, n: null, u: undefined };
+    const c = clonar(orig);
+    expect(c.a).not.toBe(a);
+    expect([...c.a]).toEqual([1, 2, 3, 4]);
+    expect(c.a.buffer).toBe(c.b.buffer);
+    expect(c.a.buffer).not.toBe(buf);
+    expect(c.m.get('k')).toEqual({ v: [1, undefined, 3] });
+    expect(1 in (c.m.get('k')!.v as unknown[])).toBe(false);
+    expect([...c.s]).toEqual([1, 2]);
+    expect(c.d.getTime()).toBe(5);
+    expect(c.r.flags).toBe('gi');
+    expect(c.ciclo.eu).toBe(c.ciclo);
+    expect('u' in c).toBe(true);
+  });
+
+  it('hands a transferred buffer over as it is and refuses functions', () => {
+    const buf = new ArrayBuffer(4);
+    expect(clonar({ buf }, { transfer: [buf] }).buf).toBe(buf);
+    expect(() => clonar({ f: () => 1 })).toThrow(/clonar/);
   });
 });
