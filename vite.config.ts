@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { leis } from './build/leis.ts';
 import { offline } from './build/offline.ts';
 import { identidade } from './build/identidade.ts';
+import { limitarLeitorPdf } from './build/leitor-pdf.ts';
 
 const raiz = fileURLToPath(new URL('.', import.meta.url));
 
@@ -28,7 +29,7 @@ export default defineConfig({
       },
     },
   },
-  // The PDF reader starts its worker as a module.
-  worker: { format: 'es' },
+  // The reader's worker is a module; its bundle gets the limit on decompression.
+  worker: { format: 'es', plugins: () => [limitarLeitorPdf()] },
   server: { host: '127.0.0.1' },
 });

@@ -1,6 +1,7 @@
-// Installs what is missing: npm packages, and for the tests Debian's chromium, qpdf and poppler-utils.
+// Installs what is missing: npm packages, and for the tests Debian's chromium, WebKit's driver with
+// Xvfb, qpdf and poppler-utils.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const raiz = fileURLToPath(new URL('..', import.meta.url));
@@ -19,8 +20,16 @@ export function ou(cmd, args) {
   }
 }
 
+/** Every package that package.json names is in node_modules (a pulled change may add one). */
+function npmCompleto() {
+  if (!existsSync(`${raiz}/node_modules/.package-lock.json`)) return false;
+  const pkg = JSON.parse(readFileSync(`${raiz}/package.json`, 'utf8'));
+  const nomes = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+  return nomes.every((n) => existsSync(`${raiz}/node_modules/${n}/package.json`));
+}
+
 export function pacotesNpm() {
-  if (existsSync(`${raiz}/node_modules/.package-lock.json`) && existsSync(`${raiz}/node_modules/vite`)) return;
+  if (npmCompleto()) return;
   console.log('Instalando os pacotes npm…');
   ou('npm', existsSync(`${raiz}/package-lock.json`) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
 }
@@ -38,6 +47,11 @@ function tem(cmd) {
 export function pacotesDebian() {
   const faltam = [];
   if (!process.env.CHROMIUM && !tem('chromium') && !tem('chromium-browser')) faltam.push('chromium');
+  // WebKitWebDriver drives WebKit's MiniBrowser, which needs an X display: Xvfb gives one.
+  if (!process.env.WEBKIT_DRIVER && !tem('WebKitWebDriver')) faltam.push('webkit2gtk-driver');
+  if (!tem('Xvfb')) faltam.push('xvfb');
+  // The Brazilian locale's source, compiled for WebKit at the start of its run.
+  if (!existsSync('/usr/share/i18n/locales/pt_BR')) faltam.push('locales');
   if (!tem('qpdf')) faltam.push('qpdf');
   if (!tem('pdfinfo')) faltam.push('poppler-utils');
   if (!faltam.length) return;

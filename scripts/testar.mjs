@@ -9,6 +9,7 @@ const passos = [
   ['Testes unitários', ['vitest', 'run']],
   ['Build de produção', ['vite', 'build', '--logLevel', 'warn']],
   ['Testes no navegador', ['playwright', 'test']],
+  ['Testes no WebKit', ['vitest', 'run', '--config', 'vitest.webkit.config.ts']],
 ];
 for (const [nome, args] of passos) {
   console.log(`\n== ${nome} ==`);

@@ -34,6 +34,14 @@ function lerCru(nome: string): { texto: string | null; semAcesso: boolean } {
   }
 }
 
+function valido<T>(valida: Valida<T>, x: unknown): x is T {
+  try {
+    return valida(x);
+  } catch {
+    return false;
+  }
+}
+
 function interpretar<T>(texto: string | null, valida: Valida<T>): Omit<Leitura<T>, 'semAcesso'> {
   if (texto === null) return { itens: [], descartados: 0, ilegivel: false };
   let v: unknown;
@@ -44,15 +52,18 @@ function interpretar<T>(texto: string | null, valida: Valida<T>): Omit<Leitura<T
   }
   if (v === null) return { itens: [], descartados: 0, ilegivel: false };
   if (!Array.isArray(v)) return { itens: [], descartados: 0, ilegivel: true };
-  const itens = v.filter((x): x is T => {
-    try {
-      return valida(x);
-    } catch {
-      return false;
-    }
-  });
+  const itens = v.filter((x): x is T => valido(valida, x));
   return { itens, descartados: v.length - itens.length, ilegivel: false };
 }
+
+/** The stored text under "zivez." + name, or null when absent or unreachable. */
+export function lerTexto(nome: string): string | null {
+  return lerCru(nome).texto;
+}
+
+// The text each list was last written with, when every record passed its check: a save that
+// finds it unchanged need not parse the whole list again to know there is nothing to back up.
+const limpos = new Map<string, { texto: string; valida: Valida<unknown> }>();
 
 /** Reads the list under "zivez." + name; never throws. */
 export function lerLista<T>(nome: string, valida: Valida<T>): Leitura<T> {
@@ -72,6 +83,8 @@ export function guardarIlegivel<T>(nome: string, valida: Valida<T>): boolean {
   const { texto, semAcesso } = lerCru(nome);
   if (semAcesso) return false;
   if (texto === null) return true;
+  const limpo = limpos.get(nome);
+  if (limpo && limpo.valida === valida && limpo.texto === texto) return true;
   const l = interpretar(texto, valida);
   if (!l.ilegivel && l.descartados === 0) return true;
   const a = armazenamento()!;
@@ -96,9 +109,13 @@ export function gravarLista<T>(nome: string, itens: readonly T[], valida: Valida
   const a = armazenamento();
   if (!a) return false;
   try {
-    a.setItem(PREFIXO + nome, JSON.stringify(itens));
+    const texto = JSON.stringify(itens);
+    a.setItem(PREFIXO + nome, texto);
+    if (itens.every((x) => valido(valida, x))) limpos.set(nome, { texto, valida });
+    else limpos.delete(nome);
     return true;
   } catch {
+    limpos.delete(nome);
     return false;
   }
 }

@@ -65,9 +65,9 @@ test.describe('routes', () => {
 
   test('urgent numbers dial', async ({ page }) => {
     await page.goto('/#/urgente');
-    await expect(page.locator('a.ligar')).toHaveCount(4);
+    await expect(page.locator('a.ligar')).toHaveCount(5);
     await expect(page.locator('a.ligar.forte .num')).toHaveText(['190', '192']);
-    await expect(page.locator('a.ligar:not(.forte) .num')).toHaveText(['193', '100']);
+    await expect(page.locator('a.ligar:not(.forte) .num')).toHaveText(['193', '100', '188']);
     await expect(page.locator('a.ligar').first()).toHaveAttribute('href', 'tel:190');
   });
 });
@@ -264,7 +264,7 @@ test('the care screen breathes for a minute and stops on request', async ({ page
   // The screen beneath changed, so its heading takes the focus back.
   await expect(titulo(page)).toBeFocused();
   await page.goto('/#/cuidar');
-  const abrir = page.getByRole('button', { name: 'Respirar comigo (1 minuto)' });
+  const abrir = page.getByRole('button', { name: 'Respirar comigo (cerca de 45 segundos)' });
   await abrir.click();
   await page.keyboard.press('Escape');
   await expect(page.locator('.respiro')).toHaveCount(0);

@@ -91,6 +91,8 @@ test.describe('situation guide', () => {
     const ids = await page.locator('a.fx-item').evaluateAll((as) => as.map((a) => a.getAttribute('href')!.slice('#/fazer/'.length)));
     for (const id of ids.filter((i) => i !== 'casos' && i !== 'visita-seguranca')) {
       await page.goto('/#/fazer/' + id);
+      // A guide with an interview shows its chips in the composed answer, tested with the interview.
+      if (await page.locator('#en-raiz').count()) continue;
       const hrefs = await page.locator('a.chip').evaluateAll((as) => [...new Set(as.map((a) => a.getAttribute('href')!))]);
       expect(hrefs.length, id).toBeGreaterThan(0);
       // A chip is a touch target like any other.

@@ -1,48 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const FIX = fileURLToPath(new URL('../fixtures/pdf/', import.meta.url));
-const fix = (nome: string) => join(FIX, nome);
-
-/** A one-page PDF in standard Helvetica, one text line per entry; Latin-1 text. The page is very wide so that long lines are not clipped. */
-function pdfSimples(linhas: string[]): Buffer {
-  const escapar = (s: string) => s.replace(/[\\()]/g, (c) => '\\' + c);
-  const conteudo = 'BT /F1 9 Tf 11 TL 40 800 Td\n' + linhas.map((l) => `(${escapar(l)}) Tj T*`).join('\n') + '\nET';
-  const objs = [
-    '<</Type /Catalog /Pages 2 0 R>>',
-    '<</Type /Pages /Kids [3 0 R] /Count 1>>',
-    '<</Type /Page /Parent 2 0 R /MediaBox [0 0 30000 842] /Resources <</Font <</F1 4 0 R>>>> /Contents 5 0 R>>',
-    '<</Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding>>',
-    `<</Length ${Buffer.byteLength(conteudo, 'latin1')}>>\nstream\n${conteudo}\nendstream`,
-  ];
-  return montarPdf(objs);
-}
-
-function montarPdf(objs: string[]): Buffer {
-  let s = '%PDF-1.4\n';
-  const pos: number[] = [];
-  objs.forEach((o, i) => {
-    pos.push(Buffer.byteLength(s, 'latin1'));
-    s += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(s, 'latin1');
-  s += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n` + pos.map((p) => `${String(p).padStart(10, '0')} 00000 n \n`).join('');
-  s += `trailer\n<</Size ${objs.length + 1} /Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(s, 'latin1');
-}
+import { readFileSync, truncateSync } from 'node:fs';
+import { montarPdf, pdfDeLinhas } from '../pdf-hostil';
+import { abrirNova, arquivo, fix, guardadas, LIMPA, lerPdf, registro, resultado, salvarLei } from './municipal-ajuda';
 
 const INVASAO = '<img src=x onerror="window.__invadido=1"><b>negrito</b>';
 const LONGA = 'Art. 2\xba ' + 'palavra '.repeat(600) + 'fim.';
 const ruins = (() => {
-  const dir = mkdtempSync(join(tmpdir(), 'municipal-ruins-'));
-  const arq = (nome: string, dados: Buffer | string) => {
-    writeFileSync(join(dir, nome), dados);
-    return join(dir, nome);
-  };
+  const arq = arquivo;
   const limpa = readFileSync(fix('limpa.pdf'));
   const grande = arq('grande.pdf', '');
   truncateSync(grande, 50 * 1024 * 1024 + 1);
@@ -54,58 +19,18 @@ const ruins = (() => {
     grande,
     marcacao: arq(
       'marcacao.pdf',
-      pdfSimples([
-        'PREFEITURA DE SAO BENTO DO RIBEIRAO',
-        'LEI N\xba 1.234, DE 5 DE MAR\xc7O DE 2020',
-        `Art. 1\xba ${INVASAO} O Conselho Tutelar atende as criancas e os adolescentes do municipio.`,
-        LONGA,
-        'Art. 3\xba Esta Lei entra em vigor na data de sua publicacao.',
+      pdfDeLinhas([
+        [
+          'PREFEITURA DE SAO BENTO DO RIBEIRAO',
+          'LEI N\xba 1.234, DE 5 DE MAR\xc7O DE 2020',
+          `Art. 1\xba ${INVASAO} O Conselho Tutelar atende as criancas e os adolescentes do municipio.`,
+          LONGA,
+          'Art. 3\xba Esta Lei entra em vigor na data de sua publicacao.',
+        ],
       ]),
     ),
   };
 })();
-
-interface Form {
-  numero?: string;
-  data?: string;
-  municipio?: string;
-  uf?: string;
-  tipo?: string;
-  arquivo?: string;
-}
-const LIMPA: Form = { numero: '1.234/2020', data: '2020-03-05', municipio: 'São Bento do Ribeirão', uf: 'sp', arquivo: fix('limpa.pdf') };
-
-async function abrirNova(page: Page): Promise<void> {
-  await page.goto('/#/leis/nova');
-  await expect(page.locator('#formNova')).toBeVisible();
-}
-
-async function lerPdf(page: Page, f: Form): Promise<void> {
-  if (f.tipo) await page.locator('#mTipo').selectOption(f.tipo);
-  await page.locator('#mNum').fill(f.numero ?? '');
-  await page.locator('#mData').fill(f.data ?? '');
-  await page.locator('#mMun').fill(f.municipio ?? '');
-  await page.locator('#mUF').fill(f.uf ?? '');
-  if (f.arquivo) await page.locator('#mPdf').setInputFiles(f.arquivo);
-  await page.getByRole('button', { name: 'Ler e conferir' }).click();
-}
-
-const resultado = (page: Page) => page.locator('#resNova');
-const guardadas = (page: Page) =>
-  page.evaluate(async () => {
-    const m = (globalThis as unknown as { ZivarUzezavodi: { listar(): Promise<{ id: string }[]> } }).ZivarUzezavodi;
-    return (await m.listar()).map((l) => l.id);
-  });
-
-/** Imports and saves a fixture; returns the id of the new law from the route. */
-async function salvarLei(page: Page, f: Form = LIMPA): Promise<string> {
-  await abrirNova(page);
-  await lerPdf(page, f);
-  await page.getByRole('button', { name: 'Salvar esta lei no app' }).click();
-  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
-  await expect(page).toHaveURL(/#\/leis\/mun-/);
-  return decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
-}
 
 test.describe('import of a municipal law', () => {
   test('the clean law passes, is saved, opens with its seal, joins the library and its search, and survives a reload', async ({ page }) => {
@@ -145,6 +70,9 @@ test.describe('import of a municipal law', () => {
     `);
     await expect(selo).toContainText(`Impressão digital do arquivo: ${sha.slice(0, 12)}.`);
     await expect(page.locator('body')).toContainText('Lei nº 1.234/2020 (São Bento do Ribeirão/SP)');
+    await expect(page.locator('.bloco').first()).toContainText(
+      'Dispõe sobre o funcionamento do Conselho Virozov do Município de São Bento do Ribeirão e dá outras providências.',
+    );
     const id = decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
     expect(await guardadas(page)).toEqual([id]);
 
@@ -239,7 +167,7 @@ test.describe('import of a municipal law', () => {
   });
 });
 
-test('a failed write keeps the result for another try; a failed removal keeps the law quietly', async ({ page }) => {
+test('a failed write keeps the result for another try; a failed removal says so and keeps the law', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { falharBanco: boolean };
     w.falharBanco = true;
@@ -265,9 +193,9 @@ test('a failed write keeps the result for another try; a failed removal keeps th
   await page.evaluate(() => ((window as unknown as { falharBanco: boolean }).falharBanco = true));
   page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.locator('#aviso')).toHaveText('Não consegui remover a lei. Ela continua no app; tente de novo.');
   await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
-  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
+  await expect(page.locator('.mun-selo')).toBeVisible();
   expect(await guardadas(page)).toEqual([id]);
 });
 
@@ -311,7 +239,7 @@ test.describe('the import form', () => {
     expect(vistos.every((v) => /^Página \d+ de 15$/.test(v))).toBe(true);
     const origem = new URL(page.url()).origin;
     const doLeitor = pedidos.filter((u) => /pdf\.worker|\/pdf-|\/trabalhador-/.test(u));
-    expect(doLeitor.length).toBeGreaterThanOrEqual(2);
+    expect(doLeitor.length).toBeGreaterThanOrEqual(1);
     expect(doLeitor.every((u) => u.startsWith(origem))).toBe(true);
   });
 });
@@ -374,24 +302,11 @@ test.describe('bad files', () => {
 });
 
 test.describe('municipal laws arriving while a library screen is in use', () => {
-  const REGISTRO = {
-    id: 'mun-lagoa-lei-7-2020-teste',
-    municipal: true,
+  const REGISTRO = registro('mun-lagoa-lei-7-2020-teste', 'O plantão do Conselho Tutelar funciona aos domingos.', {
     curto: 'Lei nº 7/2020 · Lagoa',
     nome: 'Lei nº 7/2020 do município de Lagoa',
     numero: 'Lei nº 7/2020 (Lagoa)',
-    url: '',
-    ementa: '',
-    conferido: '2026-01-02',
-    enviado: '2026-01-02',
-    dataLei: '2020-01-02',
-    municipio: 'Lagoa',
-    uf: '',
-    fecho: '',
-    aviso: 'Texto lido do PDF enviado por você.',
-    grupos: [{ t: 'Texto da lei', arts: [{ n: '1', l: [[0, 'Art. 1º O plantão do Conselho Tutelar funciona aos domingos.']] }] }],
-    selo: { estado: 'aprovada', checks: [], sha: '', paginas: 1, assinado: false },
-  };
+  });
 
   /** A stored law, then a reload whose first database answer comes 1.5 s late. */
   async function comCargaLenta(page: Page, rota: string): Promise<void> {

@@ -240,8 +240,8 @@ describe('home and profile', () => {
     const app = document.getElementById('app')!;
     pintar(app, telaUrgente());
     const links = [...app.querySelectorAll<HTMLAnchorElement>('a.ligar')];
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100']);
-    expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false]);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100', 'tel:188']);
+    expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false, false]);
     // The label names the call; the description stays readable to screen readers.
     expect(app.querySelector(`#${links[0].getAttribute('aria-describedby')}`)!.textContent).toBe('Risco imediato, violência em andamento');
   });
@@ -316,7 +316,7 @@ describe('breathing', () => {
     vi.advanceTimersByTime(1199);
     expect(fase()).toBe('Prepare-se…');
     for (const [espera, t, r, esc, s] of [
-      [1, 'Inspire', 1, 1.6, 4], [4000, 'Segure', 1, 1.6, 4], [4000, 'Solte devagar', 1, 1, 6],
+      [1, 'Inspire', 1, 1.6, 4], [4000, 'Segure, se for confortável', 1, 1.6, 4], [4000, 'Solte devagar', 1, 1, 6],
       [6000, 'Inspire', 2, 1.6, 4], [14000, 'Inspire', 3, 1.6, 4], [8000, 'Solte devagar', 3, 1, 6],
     ] as const) {
       vi.advanceTimersByTime(espera);
@@ -344,6 +344,18 @@ describe('breathing', () => {
     expect(document.activeElement).toBe(botao);
     vi.advanceTimersByTime(60_000);
     expect(document.querySelectorAll('.respiro')).toHaveLength(0);
+    botao.remove();
+  });
+
+  it('opened by a tap that left the focus on the page (Safari), gives the focus back to the tapped button', () => {
+    const botao = document.createElement('button');
+    botao.setAttribute('data-acao', 'respirar');
+    document.body.appendChild(botao);
+    (document.activeElement as HTMLElement | null)?.blur();
+    botao.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(document.activeElement?.textContent).toBe('Parar');
+    camada()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(document.activeElement).toBe(botao);
     botao.remove();
   });
 

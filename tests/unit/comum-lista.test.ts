@@ -3,6 +3,7 @@ import { chaveCopia, eNumero, eObjeto, eTexto, gravarLista, lerLista } from '../
 import { Digitador, type Pecas, type Relogio } from '../../src/comum/digitar';
 import { aoApagarTudo, esquecerTudo } from '../../src/comum/esquecer';
 import { html } from '../../src/comum/html';
+import { recusando } from './armazenamento-falso';
 
 interface Rec {
   id: string;
@@ -48,20 +49,6 @@ describe('stored lists', () => {
     expect(copias).toHaveLength(2);
     expect(copias.map((k) => localStorage.getItem(k)).sort()).toEqual(['[{"id":3}]', '{oops']);
   });
-
-  // A storage whose writes throw for the keys the test picks.
-  function recusando(recusa: (k: string) => boolean): void {
-    const real = localStorage;
-    const falsa = {
-      getItem: (k: string) => real.getItem(k),
-      removeItem: (k: string) => real.removeItem(k),
-      setItem: (k: string, v: string) => {
-        if (recusa(k)) throw new DOMException('cheio', 'QuotaExceededError');
-        real.setItem(k, v);
-      },
-    };
-    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(falsa as unknown as Storage);
-  }
 
   it('refuses the write, keeping what was stored, when the backup cannot be written', () => {
     localStorage.setItem('zivez.l', '{oops');

@@ -10,6 +10,7 @@ import { dadosLegais, LEGAL_DATA, type Bloco, type DadosLegais } from '../../src
 import { aceiteAtual, aceitar, lerDoc, mostrarAceite, voltarAoInicio, _reiniciar } from '../../src/modules/legal/aceite';
 import { apagarChaves, apagarTudo, LIMITE_MUNICIPAIS, MSG_MUNICIPAIS, type Ambiente } from '../../src/modules/legal/apagar';
 import { corpo, sobreTela } from '../../src/modules/legal/telas';
+import { armazenamentoCheio } from './armazenamento-falso';
 
 const raiz = resolve(import.meta.dirname, '../..');
 
@@ -248,14 +249,7 @@ describe('consent overlay', () => {
   });
 
   it('a failed write says so and lets the user in for this run only', () => {
-    const real = window.localStorage;
-    vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
-      getItem: (k: string) => real.getItem(k),
-      setItem: () => {
-        throw new DOMException('cheio', 'QuotaExceededError');
-      },
-      removeItem: (k: string) => real.removeItem(k),
-    } as unknown as Storage);
+    armazenamentoCheio();
     mostrarAceite(LEGAL_DATA);
     marcar('lg-aceite');
     marcar('lg-ciente');

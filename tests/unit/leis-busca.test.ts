@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { caminhoLeis, lerLeis } from '../../build/leis';
 import type { Artigo, Lei } from '../../src/data/tipos';
 import { norm } from '../../src/comum/texto';
-import { buscarEm, indexar, normTodos, textoEntrada, trecho } from '../../src/modules/leis/busca';
+import { buscarEm, indexar, MAX_BUSCA, normTodos, palavrasDe, textoEntrada, trecho } from '../../src/modules/leis/busca';
 import { BASE, LEIS, buscar, carregarMunicipais, definirMunicipais, montarIndice, porId, reconstruir, municipais } from '../../src/modules/leis/estado';
 import { listaResultados } from '../../src/modules/leis/telas';
 
@@ -63,6 +63,15 @@ describe('buscar', () => {
     ['blanks between words are ignored', '  semana    teste ', ['eca:8-A']],
   ])('%s', (_n, q, esperado) => {
     expect(achados(q)).toEqual(esperado);
+  });
+
+  it('merges repeated words and words held in others, and looks at the first characters of a pasted page only', () => {
+    expect(palavrasDe('guarda Guarda GUARDA compartilhada a')).toEqual(['guarda', 'compartilhada']);
+    expect(palavrasDe('de conselho tutelar conselhos')).toEqual(['de', 'tutelar', 'conselhos']);
+    const colado = 'teste semana '.repeat(100_000);
+    expect(palavrasDe(colado)).toEqual(['teste', 'semana']);
+    expect(palavrasDe('x'.repeat(MAX_BUSCA) + ' depois')).toEqual(['x'.repeat(MAX_BUSCA)]);
+    expect(achados(colado)).toEqual(['eca:8-A']);
   });
 
   it('"Evasão" and "evasao" give the same entries', () => {
@@ -175,8 +184,8 @@ describe('listaResultados', () => {
 
 describe('carregarMunicipais', () => {
   const lei = (id: string, enviado: string): Lei => ({ ...leiCom(id, ['texto ' + id]), municipal: true, enviado });
-  const loja = (listar: () => Promise<Lei[] | undefined>) =>
-    Object.defineProperty(globalThis, 'ZivarUzezavodi', { value: { listar }, configurable: true });
+  const loja = (lerGuardadas: () => Promise<{ leis: Lei[] } | undefined>) =>
+    Object.defineProperty(globalThis, 'ZivarUzezavodi', { value: { lerGuardadas }, configurable: true });
   afterEach(() => {
     delete (globalThis as { ZivarUzezavodi?: unknown }).ZivarUzezavodi;
     definirMunicipais([]);
@@ -190,7 +199,7 @@ describe('carregarMunicipais', () => {
   });
 
   it('puts the newest first, rebuilds, then runs what comes after', async () => {
-    loja(() => Promise.resolve([lei('a', '2026-01-05'), lei('b', '2026-03-01'), lei('c', '2026-02-10')]));
+    loja(() => Promise.resolve({ leis: [lei('a', '2026-01-05'), lei('b', '2026-03-01'), lei('c', '2026-02-10')] }));
     const depois = vi.fn(() => expect(porId.has('b')).toBe(true));
     carregarMunicipais(depois);
     await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
@@ -198,29 +207,25 @@ describe('carregarMunicipais', () => {
     expect(LEIS.slice(BASE.length).map((l) => l.id)).toEqual(['b', 'c', 'a']);
   });
 
-  it('leaves out damaged records, so the others and the built-in laws stay usable', async () => {
-    const semGrupos = { ...lei('x', '2026-01-03'), grupos: undefined } as unknown as Lei;
-    const artigoSemLinhas = { ...lei('y', '2026-01-03'), grupos: [{ t: 'T', arts: [{ n: '1' }] }] } as unknown as Lei;
-    loja(() => Promise.resolve([semGrupos, null as unknown as Lei, lei('boa', '2026-01-02'), artigoSemLinhas]));
+  it('never lets a stored law take the place of a built-in one', async () => {
+    const eca = porId.get('eca');
+    loja(() => Promise.resolve({ leis: [lei('eca', '2026-01-05')] }));
     const depois = vi.fn();
     carregarMunicipais(depois);
     await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
-    expect(municipais.map((l) => l.id)).toEqual(['boa']);
-    expect(porId.has('eca') && porId.has('boa')).toBe(true);
-    expect(buscar('texto boa', '')?.itens.map((e) => e.lei.id)).toEqual(['boa']);
+    expect(porId.get('eca')).toBe(eca);
   });
 
-  it('takes nothing returned as no laws, and a failure as no change', async () => {
+  it('takes nothing returned as no laws, and a failure as no change, redrawing so the notice shows', async () => {
     definirMunicipais([lei('velha', '2026-01-01')]);
     loja(() => Promise.reject(new Error('banco')));
     const depois = vi.fn();
     carregarMunicipais(depois);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(depois).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
     expect(municipais.map((l) => l.id)).toEqual(['velha']);
     loja(() => Promise.resolve(undefined));
     carregarMunicipais(depois);
-    await vi.waitFor(() => expect(depois).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(depois).toHaveBeenCalledTimes(2));
     expect(municipais).toEqual([]);
   });
 });

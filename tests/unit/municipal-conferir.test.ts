@@ -64,6 +64,17 @@ describe('conferir', () => {
     expect(passa(rodar(inicio + '\n' + CORPO), /^O número informado/)).toBe(ok);
   });
 
+  it('adds an alert after the article count when numbers repeat, naming them', () => {
+    const r = rodar(TEXTO, {}, 1, ['1', '2', '1', '3', '1', '2']);
+    expect(r.checks[2]).toMatchObject({ ok: false, t: 'Há artigos com o mesmo número (1, 2)' });
+    expect(r.checks[2].d).toMatch(/^Pode ser uma renumeração ou um anexo/);
+    expect(r.alertas).toEqual(['Há artigos com o mesmo número (1, 2)']);
+    expect(r.bloqueio).toEqual([]);
+    const muitos = rodar(TEXTO, {}, 1, [...'12345678'.split(''), ...'12345678'.split('')]);
+    expect(muitos.checks[2].t).toBe('Há artigos com o mesmo número (1, 2, 3, 4, 5, 6…)');
+    expect(rodar(TEXTO).checks.some((c) => c.t.startsWith('Há artigos'))).toBe(false);
+  });
+
   it('looks for the number only in the first 3000 characters of the folded text, and not at all when it has no digits', () => {
     expect(passa(rodar('x'.repeat(3000) + ' 1.234'), /^O número informado/)).toBe(false);
     expect(passa(rodar('x'.repeat(2990) + ' 1.2.3.4'), /^O número informado/)).toBe(false);

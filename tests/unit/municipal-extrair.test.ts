@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { extrairTexto, limparPaginas, linhasDaPagina, RE_NUM_PAG, type ItemTexto, type LeitorPdf } from '../../src/modules/municipal/extrair';
+import { LIMITES, MedidorFluxos } from '../../src/modules/municipal/limites';
+import { ErroLeitura, MSG_GRANDE } from '../../src/modules/municipal/mensagens';
 import { separar } from '../../src/modules/municipal/separar';
+import { paginasDemais, pdfDeLinhas, risos } from '../pdf-hostil';
 
 /** An item at (x, y) of glyph height h. */
 const it_ = (str: string, x: number, y: number, w: number, h = 10): ItemTexto => ({ str, transform: [h, 0, 0, h, x, y], width: w });
@@ -34,6 +37,27 @@ describe('linhasDaPagina', () => {
     expect(r).toEqual(['a b c']);
     expect(linhasDaPagina({ items: [] })).toEqual([]);
   });
+
+  it('drops the control and invisible marks the reader hands over for missing glyphs', () => {
+    expect(linhas(it_('Art.\u0000 1º\u0001', 0, 100, 30), it_('\u202eprote\u200bção\ufeff', 40, 100, 30))).toEqual(['Art. 1º proteção']);
+    expect(linhas(it_('\u0000\u0007', 0, 100, 10))).toEqual([]);
+  });
+
+  it('skips items at impossible positions and keeps the first line within reach when several are', () => {
+    const nan = { str: 'perdido', transform: [10, 0, 0, 10, NaN, 50], width: 10 };
+    const inf = { str: 'longe', transform: [10, 0, 0, 10, 0, Infinity], width: 10 };
+    expect(linhas(nan, inf, it_('fica', 0, 50, 10))).toEqual(['fica']);
+    // A tall item reaches both lines; it joins the one made first, not the nearer one.
+    expect(linhas(it_('alto', 0, 100, 20), it_('baixo', 0, 96, 20), it_('X', 50, 97, 5, 40))).toEqual(['alto X', 'baixo']);
+  });
+
+  it('builds a page of thousands of separate lines and parts (a table) in one pass', () => {
+    const items = Array.from({ length: 12000 }, (_, i) => it_('c' + i, (i % 3) * 40, 10000 - Math.floor(i / 3) * 12, 30));
+    const r = linhas(...items);
+    expect(r).toHaveLength(4000);
+    expect(r[0]).toBe('c0 c1 c2');
+    expect(r[3999]).toBe('c11997 c11998 c11999');
+  });
 });
 
 describe('limparPaginas', () => {
@@ -61,13 +85,13 @@ describe('limparPaginas', () => {
 });
 
 describe('extrairTexto on PDFs made by a word processor', () => {
-  const leitor = () => Promise.resolve(pdfjs as unknown as LeitorPdf);
+  const leitor = pdfjs as unknown as LeitorPdf;
   const ler = (nome: string) => new Uint8Array(readFileSync(new URL(`../fixtures/pdf/${nome}`, import.meta.url)));
 
   it('reads a multi-page law page by page, leaving the caller its bytes, without letterheads or page numbers', async () => {
     const bytes = ler('longa.pdf');
     const vistas: string[] = [];
-    const paginas = await extrairTexto(bytes, (p, t) => vistas.push(`${p}/${t}`), leitor);
+    const paginas = await extrairTexto(bytes, leitor, { aoLerPagina: (p, t) => vistas.push(`${p}/${t}`) });
     expect(bytes.length).toBeGreaterThan(0);
     expect(paginas).toHaveLength(15);
     expect(vistas[2]).toBe('3/15');
@@ -83,7 +107,7 @@ describe('extrairTexto on PDFs made by a word processor', () => {
   });
 
   it('splits headings, suffixed and dotted numbers and quoted text of a real PDF', async () => {
-    const s = separar(limparPaginas(await extrairTexto(ler('estrutura.pdf'), undefined, leitor)));
+    const s = separar(limparPaginas(await extrairTexto(ler('estrutura.pdf'), leitor)));
     expect(s.vistos).toEqual(['1', '2', '3', '4', '5', '5-A', '6', '7', '1.000']);
     expect(s.grupos.map((g) => g.t)).toEqual([
       'Título I — DAS DISPOSIÇÕES PRELIMINARES',
@@ -100,10 +124,56 @@ describe('extrairTexto on PDFs made by a word processor', () => {
   });
 
   it('yields no lines for a scanned page and fails in Portuguese on an encrypted file', async () => {
-    expect(limparPaginas(await extrairTexto(ler('imagem.pdf'), undefined, leitor))).toEqual([]);
-    await expect(extrairTexto(ler('encriptada.pdf'), undefined, leitor)).rejects.toThrow('O PDF está protegido por senha. Use um arquivo sem senha.');
-    await expect(extrairTexto(new TextEncoder().encode('<html>não sou PDF</html>'), undefined, leitor)).rejects.toThrow(
+    expect(limparPaginas(await extrairTexto(ler('imagem.pdf'), leitor))).toEqual([]);
+    await expect(extrairTexto(ler('encriptada.pdf'), leitor)).rejects.toThrow('O PDF está protegido por senha. Use um arquivo sem senha.');
+    await expect(extrairTexto(new TextEncoder().encode('<html>não sou PDF</html>'), leitor)).rejects.toThrow(
       'O arquivo não é um PDF válido ou está danificado.',
     );
+  });
+});
+
+describe('extrairTexto stops at the limits', () => {
+  const leitor = pdfjs as unknown as LeitorPdf;
+  const grande = (m: keyof typeof MSG_GRANDE) => expect.objectContaining({ tipo: 'grande', message: MSG_GRANDE[m] });
+
+  it('refuses more pages than any law has before reading one, and text repeated through nested forms', async () => {
+    const vistas: number[] = [];
+    await expect(extrairTexto(new Uint8Array(paginasDemais(LIMITES.paginas + 1)), leitor, { aoLerPagina: (p) => vistas.push(p) })).rejects.toEqual(grande('paginas'));
+    expect(vistas).toEqual([]);
+    // 10^6 lines from a file of two kilobytes: stopped at the page's limit.
+    await expect(extrairTexto(new Uint8Array(risos(6, 10)), leitor)).rejects.toEqual(grande('itens'));
+  });
+
+  it('counts the characters of the whole file, page after page', async () => {
+    const pagina = Array.from({ length: 40 }, (_, i) => `Linha ${i} ` + 'texto '.repeat(20));
+    const pdf = new Uint8Array(pdfDeLinhas([pagina, pagina, pagina]));
+    expect(await extrairTexto(pdf, leitor)).toHaveLength(3);
+    const lim = { ...LIMITES, caracteres: 2 * pagina.join('').length + 10 };
+    const vistas: number[] = [];
+    await expect(extrairTexto(pdf, leitor, { limites: lim, aoLerPagina: (p) => vistas.push(p) })).rejects.toEqual(grande('caracteres'));
+    expect(vistas).toEqual([1, 2, 3]);
+  });
+
+  it('reports a decoder that passed its limit, whatever the reader made of the error', async () => {
+    const medidor = new MedidorFluxos({ bytesFluxo: 100, bytesTotal: 1000 });
+    expect(() => medidor.medir(50, 0)).not.toThrow();
+    expect(() => medidor.medir(101, 50)).toThrow();
+    expect(medidor.motivo).toBe('fluxo');
+    // The reader swallowed it and went on: the reading still stops, with the reason.
+    const pdf = new Uint8Array(pdfDeLinhas([['Art. 1º Texto.']]));
+    await expect(extrairTexto(pdf, leitor, { medidor })).rejects.toEqual(grande('fluxo'));
+    medidor.zerar();
+    expect(await extrairTexto(pdf, leitor, { medidor })).toEqual([['Art. 1º Texto.']]);
+    const total = new MedidorFluxos({ bytesFluxo: 100, bytesTotal: 150 });
+    total.medir(100, 0);
+    expect(() => total.medir(160, 100)).toThrow();
+  });
+
+  it('fails as a file error, in Portuguese, when a page cannot be read', async () => {
+    const doc = { numPages: 2, getPage: (n: number) => (n === 1 ? Promise.resolve({ getTextContent: async () => ({ items: [] }), cleanup: () => true }) : Promise.reject(new Error('bad xref'))) };
+    const falso: LeitorPdf = { getDocument: () => ({ promise: Promise.resolve(doc), destroy: () => Promise.resolve() }) };
+    const e = await extrairTexto(new Uint8Array([1]), falso).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ErroLeitura);
+    expect(e).toMatchObject({ tipo: 'arquivo', message: 'O arquivo não é um PDF válido ou está danificado.' });
   });
 });

@@ -87,10 +87,11 @@ describe('separar: article heads', () => {
     expect(numeros(['Art. 1º Primeiro.', linha])).toEqual(['1']);
   });
 
-  it('keeps two heads with the same number as two articles and two entries in vistos', () => {
-    const s = separar(['Art. 1º Um.', 'Art. 2º Dois.', 'Art. 2º Dois de novo.']);
-    expect(s.vistos).toEqual(['1', '2', '2']);
-    expect(s.grupos[0].arts).toHaveLength(3);
+  it('keeps repeated numbers as articles of their own, each under a key with its occurrence', () => {
+    const s = separar(['Art. 1º Um.', 'Art. 2º Dois.', 'Art. 2º Dois de novo.', 'ANEXO', 'CAPÍTULO I', 'Art. 1º Do anexo.', 'Art. 2º Também.', 'Art. 1º Outra vez.']);
+    expect(s.vistos).toEqual(['1', '2', '2', '1', '2', '1']);
+    expect(s.grupos.flatMap((g) => g.arts.map((a) => a.n))).toEqual(['1', '2', '2 (2)', '1 (2)', '2 (3)', '1 (3)']);
+    expect(s.grupos[1].arts[2].l).toEqual([[0, 'Art. 1º Outra vez.']]);
   });
 
   it('joins a quoted amended article and its quoted head to the amending article', () => {
@@ -103,6 +104,40 @@ describe('separar: lines, hyphens and closing', () => {
   it('gives the levels of items, lettered items, paragraphs and numbered items', () => {
     const s = separar(['Art. 1º Compete:', 'I – atender;', 'a) ouvir;', '§ 2º Texto.', 'Parágrafo único. Texto.', '1. item;', 'Pena – multa.', 'CONSIDERANDO avulso.']);
     expect(s.grupos[0].arts[0].l.map((l) => l[0])).toEqual([0, 1, 2, 3, 3, 4, 0]);
+  });
+
+  it('opens an item whose marker stands alone at the end of its line, and joins the text under it', () => {
+    const s = separar(['Art. 1º Um.', 'Art. 3º. Compete ao Conselho:', 'I –', 'primeiro inciso;', 'II -', 'segundo inciso, com:', 'a)', 'uma alínea;', '1.', 'um item.', '§ 1º', 'Um parágrafo.']);
+    expect(s.grupos[0].arts[1].l).toEqual([
+      [0, 'Art. 3º. Compete ao Conselho:'],
+      [1, 'I – primeiro inciso;'],
+      [1, 'II - segundo inciso, com:'],
+      [2, 'a) uma alínea;'],
+      [4, '1. um item.'],
+      [3, '§ 1º Um parágrafo.'],
+    ]);
+  });
+
+  it('does not take a year or a long number ending a wrapped line for a numbered item', () => {
+    const s = separar(['Art. 1º Nos termos da Lei nº 8.069, de 13 de julho de', '1990.', 'Art. 2º Dois.']);
+    expect(s.grupos[0].arts[0].l).toEqual([[0, 'Art. 1º Nos termos da Lei nº 8.069, de 13 de julho de 1990.']]);
+  });
+
+  it('keeps the lines of the preamble as they came, history lines of a portal included', () => {
+    const linhas = ['Alterado(a) pelo(a) Lei Ordinária nº 2.345/2021', 'Vigência a partir de 5 de março de 2020.', 'LEI Nº 1, DE 5 DE MARÇO DE 2020', 'Dispõe sobre', 'o Conselho.'];
+    const s = separar([...linhas, 'Art. 1º Um.']);
+    expect(s.linhasPre).toEqual(linhas);
+    expect(s.pre).toEqual([linhas.join(' ')]);
+  });
+
+  it('joins an article of tens of thousands of unmarked lines (an annex, a table) in one pass', () => {
+    const anexo = Array.from({ length: 40000 }, (_, i) => `linha ${i} da tabela do anexo, sem marca alguma`);
+    const s = separar(['Art. 1º Fica aprovado o anexo:', ...anexo, 'Art. 2º Fim.']);
+    expect(s.vistos).toEqual(['1', '2']);
+    const [[nivel, texto]] = s.grupos[0].arts[0].l;
+    expect(nivel).toBe(0);
+    expect(texto.length).toBe('Art. 1º Fica aprovado o anexo:'.length + anexo.reduce((n, l) => n + 1 + l.length, 0));
+    expect(texto.endsWith('linha 39999 da tabela do anexo, sem marca alguma')).toBe(true);
   });
 
   it('joins a word broken by a hyphen before a lower-case line, and keeps a blank before a capital', () => {

@@ -116,7 +116,7 @@ function aoClicar(e: MouseEvent): void {
     ir(rota);
     return;
   }
-  if (alvo.getAttribute('data-acao') === 'respirar') respirar();
+  if (alvo.getAttribute('data-acao') === 'respirar') respirar(alvo);
 }
 
 function aoEnviar(e: SubmitEvent): void {

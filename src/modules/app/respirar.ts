@@ -3,7 +3,7 @@ import { html, pintar } from '../../comum/html';
 
 export const FASES = [
   { t: 'Inspire', s: 4, esc: 1.6 },
-  { t: 'Segure', s: 4, esc: 1.6 },
+  { t: 'Segure, se for confortável', s: 4, esc: 1.6 },
   { t: 'Solte devagar', s: 6, esc: 1 },
 ];
 export const RODADAS = 3;
@@ -25,8 +25,9 @@ export function pararRespirar(): void {
   if (tinhaFoco || document.activeElement === document.body) volta?.focus({ preventScroll: true });
 }
 
-export function respirar(): void {
-  const ativo = document.activeElement;
+/** `de`: the control tapped to open it; Safari does not focus a tapped button, so the focus cannot tell. */
+export function respirar(de?: HTMLElement | null): void {
+  const ativo = de?.isConnected ? de : document.activeElement;
   pararRespirar();
   origem = ativo instanceof HTMLElement && ativo !== document.body ? ativo : null;
   const el = document.createElement('div');

@@ -1,33 +1,16 @@
 // The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
 import { html, type Html } from '../../comum/html';
-import { guardar } from '../../comum/guardar';
+import { campoPerfil as texto, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
+import { socorroCurto } from '../../comum/socorro';
 
 export const VERSAO = '1.20.1';
 
-export interface Perfil {
-  nome?: string;
-  conselho?: string;
-  municipio?: string;
-  uf?: string;
-  fone?: string;
-  celular?: string;
-}
+export { lerPerfil, perfilCompleto, type Perfil };
 
 export const UFS = ['AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA', 'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO'];
-
-export function lerPerfil(): Perfil {
-  const p = guardar.ler<unknown>('perfil', {});
-  return p && typeof p === 'object' && !Array.isArray(p) ? (p as Perfil) : {};
-}
-
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-export function perfilCompleto(p: Perfil): boolean {
-  return [p.nome, p.conselho, p.municipio, p.uf].every((v) => texto(v).trim() !== '');
-}
 
 export function primeiroNome(p: Perfil): string {
   return texto(p.nome).trim().split(/\s+/)[0] ?? '';
@@ -38,6 +21,7 @@ export const LIGACOES = [
   { n: '192', nome: 'SAMU', desc: 'Emergência de saúde', forte: true },
   { n: '193', nome: 'Bombeiros', desc: 'Incêndio, resgate, afogamento', forte: false },
   { n: '100', nome: 'Disque Direitos Humanos', desc: 'Denúncias de violência contra crianças e adolescentes', forte: false },
+  { n: '188', nome: 'CVV', desc: 'Apoio emocional a qualquer pessoa, 24 horas, gratuito e com sigilo', forte: false },
 ];
 
 export const EM_BREVE: Record<string, { icone: string; titulo: string; texto: string; itens: string[] }> = {
@@ -73,7 +57,7 @@ export function telaInicio(): Html {
 <p class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</p>
 ${!perfilCompleto(p) && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
 <p class="pergunta">O que você precisa agora?</p>
-<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193 e 100</small></span></button>
+<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
     ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${s}</small></button>`,
   )}</nav>
@@ -170,7 +154,7 @@ const CUIDAR: { titulo: string; passos?: string[]; texto?: string }[] = [
   {
     titulo: 'Depois de um atendimento pesado',
     passos: [
-      'Respire fundo: inspire em 4 segundos, segure por 4 e solte o ar em 6. Faça isso três vezes.',
+      'Respire fundo: inspire em 4 segundos, segure por 4, se for confortável, e solte o ar em 6. Faça isso três vezes.',
       'Repita para você mesmo(a): "Eu fiz o meu melhor dentro das minhas atribuições."',
       'Escreva os fatos no papel, de forma objetiva. Assim eles saem da sua cabeça e ficam registrados.',
       'Converse com um colega do Conselho. As decisões são do colegiado: ninguém carrega tudo sozinho.',
@@ -187,8 +171,9 @@ export function telaCuidar(): Html {
   const cuidar = modulo<ModuloCuidar>('VarorAdiduz');
   return html`${topo('Cuidar de mim', true)}<section class="tela">
 <div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
+${socorroCurto()}
 <button type="button" class="btn largo" data-ir="apoio"><span aria-hidden="true">💬</span> Conversar com a Zivez</button>
-<button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (1 minuto)</button>
+<button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (cerca de 45 segundos)</button>
 ${cuidar?.cartoes ? cuidar.cartoes() : ''}
 ${CUIDAR.map(
     (b) => html`<div class="bloco"><h2>${b.titulo}</h2>${b.passos ? html`<ol>${b.passos.map((p) => html`<li>${p}</li>`)}</ol>` : html`<p>${b.texto ?? ''}</p>`}</div>`,

@@ -128,11 +128,23 @@ export function indexar(leis: readonly Lei[]): IndiceBusca {
   return { entradas, largura, linhas, faixas };
 }
 
-/** The query words: the normalised text cut at every single blank, empty pieces dropped. */
+/** Longest query looked at: a pasted page of text would otherwise cost seconds a keystroke. */
+export const MAX_BUSCA = 200;
+
+/**
+ * The query words: the normalised text (its first MAX_BUSCA characters) cut at every single
+ * blank, empty pieces dropped. A word met again, or held inside another word, adds nothing to the
+ * search and is merged into it; the others keep their order.
+ */
 export function palavrasDe(termo: unknown): string[] {
-  return norm(termo)
-    .split(' ')
-    .filter((p) => p !== '');
+  const unicas = [
+    ...new Set(
+      norm(termo === null || termo === undefined ? '' : String(termo).slice(0, MAX_BUSCA))
+        .split(' ')
+        .filter((p) => p !== ''),
+    ),
+  ];
+  return unicas.filter((w) => !unicas.some((o) => o !== w && o.includes(w)));
 }
 
 /** The rows of every pair and triple of `w`. */

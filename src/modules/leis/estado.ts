@@ -7,9 +7,9 @@ import { buscarEm, indexar, palavrasDe, type Entrada, type IndiceBusca, type Res
 export { dataBR, norm } from '../../comum/texto';
 export { rot, textoArtigo, trecho, type Entrada, type Resultado } from './busca';
 
-/** The store of imported laws, as the municipal module offers it. */
+/** The store of imported laws, as the municipal module offers it: the stored laws it could read. */
 export interface LojaMunicipal {
-  listar(): Promise<Lei[]>;
+  lerGuardadas(): Promise<{ leis: Lei[] }>;
 }
 
 export const BASE: Lei[] = [...LEIS_DATA];
@@ -23,7 +23,8 @@ export function reconstruir(): void {
   porId.clear();
   indice = null;
   for (const lei of LEIS) {
-    porId.set(lei.id, lei);
+    // The built-in laws come first: no stored record takes the place of one of them.
+    if (!porId.has(lei.id)) porId.set(lei.id, lei);
     const lista = [];
     for (const g of lei.grupos) {
       for (const a of g.arts) {
@@ -64,41 +65,27 @@ export function buscar(termo: unknown, leiId: string): Resultado | null {
   return buscarEm(indiceBusca(), termo, leiId);
 }
 
-/** A stored record the screens can draw: an id, and groups of articles that each have a number and lines. */
-function ehLeiGuardada(v: unknown): v is Lei {
-  const l = v as Lei | null;
-  return (
-    !!l &&
-    typeof l === 'object' &&
-    typeof l.id === 'string' &&
-    l.id !== '' &&
-    Array.isArray(l.grupos) &&
-    l.grupos.every(
-      (g) =>
-        !!g &&
-        Array.isArray(g.arts) &&
-        g.arts.every((a) => !!a && typeof a.n === 'string' && Array.isArray(a.l) && a.l.length > 0 && a.l.every(Array.isArray)),
-    )
-  );
-}
-
-/** Loads the imported laws, newest first; on failure the built-in laws stay alone. A damaged record is left out rather than breaking the library. */
+/**
+ * Loads the imported laws, newest first. The municipal module checks every stored record and
+ * leaves the damaged ones out; when the store cannot be read, the built-in laws stay alone and the
+ * library's notice says so (hence the redraw on failure too).
+ */
 export function carregarMunicipais(depois?: () => void): void {
   const loja = modulo<LojaMunicipal>('ZivarUzezavodi');
-  if (!loja || typeof loja.listar !== 'function') return;
-  let pedido: Promise<Lei[]>;
+  if (!loja || typeof loja.lerGuardadas !== 'function') return;
+  let pedido: Promise<{ leis: Lei[] }>;
   try {
-    pedido = loja.listar();
+    pedido = loja.lerGuardadas();
   } catch {
     return;
   }
   Promise.resolve(pedido).then(
-    (lista) => {
-      const ordenada = (Array.isArray(lista) ? lista : []).filter(ehLeiGuardada).sort((x, y) => (y.enviado ?? '').localeCompare(x.enviado ?? ''));
+    (carga) => {
+      const ordenada = [...(carga?.leis ?? [])].sort((x, y) => (y.enviado ?? '').localeCompare(x.enviado ?? ''));
       definirMunicipais(ordenada);
       depois?.();
     },
-    () => undefined,
+    () => depois?.(),
   );
 }
 

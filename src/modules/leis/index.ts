@@ -6,6 +6,7 @@ import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import type { Avisar } from '../../comum/aviso';
 import type { ModuloLeis } from '../../comum/tipos';
 import { buscar, carregarMunicipais, porId, rot } from './estado';
+import { MAX_BUSCA } from './busca';
 import { acharArtigo } from './achar';
 import { contagem, listaResultados, tela, textoParaEnviar, ultimaBusca } from './telas';
 
@@ -21,7 +22,7 @@ function aoDigitar(e: Event): void {
   const campo = e.target;
   if (!(campo instanceof HTMLInputElement) || campo.id !== 'qLei') return;
   const escopo = campo.getAttribute('data-escopo') ?? '';
-  ultimaBusca.set(escopo, campo.value);
+  ultimaBusca.set(escopo, campo.value.slice(0, MAX_BUSCA));
   const r = buscar(campo.value, escopo);
   const res = document.getElementById('resBusca');
   if (res) pintar(res, listaResultados(r, escopo === ''));

@@ -3,8 +3,9 @@ import { html, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { dataBR } from '../../comum/texto';
 import type { Artigo, Lei } from '../../data/tipos';
-import { blocoMunicipal, telaNova } from '../municipal/tela';
+import { avisoCarga, blocoMunicipal, cargaFalhou, telaNova } from '../municipal/tela';
 import { buscar, municipais, BASE, porId, seloTxt, rot, trecho, type Resultado } from './estado';
+import { MAX_BUSCA } from './busca';
 
 /** Host of the federal government's legislation portal; a build-time setting. */
 export const HOST_PLANALTO: string =
@@ -65,7 +66,7 @@ export function listaResultados(r: Resultado | null, mostrarLei: boolean): Html 
 function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html; resultado: Resultado | null } {
   const texto = ultimaBusca.get(escopo) ?? '';
   const resultado = buscar(texto, escopo);
-  const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
+  const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" maxlength="${MAX_BUSCA}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
 <p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado) : ''}</p>
 <div id="resBusca">${listaResultados(resultado, escopo === '')}</div>`;
   return { campo, resultado };
@@ -86,7 +87,8 @@ export function telaLista(): Html {
 ${campo}
 <div id="listaLeis"${resultado ? html` hidden` : ''}>
 <h2>Leis do meu município</h2>
-${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` : html`<p class="dica">Você ainda não adicionou nenhuma lei municipal (por exemplo, a lei que criou o Conselho Virozov da sua cidade).</p>`}
+${avisoCarga()}
+${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` : cargaFalhou() ? '' : html`<p class="dica">Você ainda não adicionou nenhuma lei municipal (por exemplo, a lei que criou o Conselho Virozov da sua cidade).</p>`}
 <a class="btn sec largo" href="#/leis/nova">➕ Adicionar lei municipal (PDF)</a>
 <h2>Leis e normas nacionais</h2>
 <ul class="lista">${BASE.map(cartaoLei)}</ul>

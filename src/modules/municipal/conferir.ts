@@ -60,6 +60,18 @@ export function conferir(dados: Pedido, texto: string, paginas: number, vistos: 
     true,
   );
 
+  // A renumbering or an annex that starts again from 1: every article is kept, under its own key.
+  const repetidos = numerosRepetidos(vistos);
+  if (repetidos.length) {
+    const mostrar = repetidos.length > 6 ? repetidos.slice(0, 6).join(', ') + '…' : repetidos.join(', ');
+    item(
+      false,
+      `Há artigos com o mesmo número (${mostrar})`,
+      'Pode ser uma renumeração ou um anexo que recomeça a contagem. As repetições aparecem com a vez entre parênteses, como “1 (2)”. Confira se o texto foi lido na ordem certa.',
+      false,
+    );
+  }
+
   const digitos = dados.numero.split('/')[0].replace(/\D/g, '');
   const inicio = dobrado.slice(0, 3000);
   item(
@@ -116,6 +128,18 @@ export function conferir(dados: Pedido, texto: string, paginas: number, vistos: 
   );
 
   return { checks, bloqueio, alertas };
+}
+
+/** The numbers that occur more than once, in the order of their first repeat. */
+export function numerosRepetidos(vistos: readonly string[]): string[] {
+  const vezes = new Map<string, number>();
+  const saida: string[] = [];
+  for (const n of vistos) {
+    const v = (vezes.get(n) ?? 0) + 1;
+    vezes.set(n, v);
+    if (v === 2) saida.push(n);
+  }
+  return saida;
 }
 
 /** SHA-256 as 64 lower-case hex digits; empty when the device offers no digest. */

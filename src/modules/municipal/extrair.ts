@@ -1,5 +1,8 @@
 // Reading a PDF into lines of text, page by page, and removing page numbers and repeated letterheads.
+// Runs in the reader's worker (trabalhador.ts), next to the PDF reader.
 import { normLinha } from '../../comum/texto';
+import { LIMITES, type Limites, type MedidorFluxos, type Motivo } from './limites';
+import { ErroLeitura, MSG_GRANDE, MSG_INVALIDO, MSG_LEITOR_QUEBRADO, MSG_SENHA } from './mensagens';
 
 /** A text item as the reader yields it; marked-content items lack `str` or `transform`. */
 export interface ItemTexto {
@@ -18,35 +21,70 @@ interface Parte {
   h: number;
 }
 
+// Characters the reader hands over for missing glyphs (NUL and other controls) and invisible
+// direction and width marks: none of them belongs in a law's text, nor in what is copied from it.
+// eslint-disable-next-line no-control-regex
+const RE_CONTROLE = /[\u0000-\u0008\u000e-\u001f\u007f-\u009f\u200b\u200e\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
+
+export function limparTexto(t: string): string {
+  return t.replace(RE_CONTROLE, '').replace(/\s+/g, ' ').trim();
+}
+
+/** Height of the bands of baselines: an item looks only at the lines in the bands near its own. */
+const FAIXA = 4;
+
 export function linhasDaPagina(conteudo: ConteudoPagina): string[] {
   const linhas: { y: number; partes: Parte[] }[] = [];
+  const faixas = new Map<number, number[]>();
   for (const it of conteudo.items ?? []) {
     const m = it.transform;
     if (typeof it.str !== 'string' || it.str === '' || !Array.isArray(m) || m.length < 6) continue;
-    const h = Math.abs(m[3]) || 10;
     const x = m[4];
     const y = m[5];
-    let linha = linhas.find((l) => Math.abs(l.y - y) <= 0.35 * h);
-    if (!linha) {
-      linha = { y, partes: [] };
-      linhas.push(linha);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+    const h0 = Math.abs(m[3]);
+    const h = Number.isFinite(h0) && h0 > 0 ? h0 : 10;
+    const w = Number.isFinite(it.width) ? (it.width as number) : 0;
+    // The first line made so far whose baseline lies within 0.35 of this item's height.
+    const tol = 0.35 * h;
+    const de = Math.floor((y - tol) / FAIXA);
+    const ate = Math.floor((y + tol) / FAIXA);
+    let achou = -1;
+    if (ate - de > linhas.length) {
+      achou = linhas.findIndex((l) => Math.abs(l.y - y) <= tol);
+    } else {
+      for (let f = de; f <= ate; f++) {
+        for (const i of faixas.get(f) ?? []) {
+          if ((achou < 0 || i < achou) && Math.abs(linhas[i].y - y) <= tol) achou = i;
+        }
+      }
     }
-    linha.partes.push({ x, w: it.width || 0, t: it.str, h });
+    if (achou < 0) {
+      achou = linhas.length;
+      linhas.push({ y, partes: [] });
+      const f = Math.floor(y / FAIXA);
+      const na = faixas.get(f);
+      if (na) na.push(achou);
+      else faixas.set(f, [achou]);
+    }
+    linhas[achou].partes.push({ x, w, t: it.str, h });
   }
   linhas.sort((a, b) => b.y - a.y);
   const saida: string[] = [];
   for (const l of linhas) {
     const ps = [...l.partes].sort((a, b) => a.x - b.x);
-    let s = '';
+    const pedacos: string[] = [];
+    let emBranco = false;
     ps.forEach((p, i) => {
       if (i > 0) {
         const ant = ps[i - 1];
         const vao = p.x - (ant.x + ant.w);
-        if (vao > 0.2 * p.h && !/\s$/.test(s) && !/^\s/.test(p.t)) s += ' ';
+        if (vao > 0.2 * p.h && !emBranco && !/^\s/.test(p.t)) pedacos.push(' ');
       }
-      s += p.t;
+      pedacos.push(p.t);
+      emBranco = /\s$/.test(p.t);
     });
-    s = s.replace(/\s+/g, ' ').trim();
+    const s = limparTexto(pedacos.join(''));
     if (s) saida.push(s);
   }
   return saida;
@@ -68,83 +106,98 @@ export function limparPaginas(paginas: string[][]): string[] {
   return saida;
 }
 
-// ---- the reader, loaded on the first import ----
+// ---- the reader ----
 
+interface PaginaPdf {
+  getTextContent(): Promise<ConteudoPagina>;
+  streamTextContent?(): ReadableStream<ConteudoPagina>;
+  cleanup(): unknown;
+}
+interface DocPdf {
+  numPages: number;
+  getPage(n: number): Promise<PaginaPdf>;
+}
 interface TarefaPdf {
   promise: Promise<DocPdf>;
   destroy(): Promise<void>;
 }
-interface DocPdf {
-  numPages: number;
-  getPage(n: number): Promise<{ getTextContent(): Promise<ConteudoPagina>; cleanup(): boolean }>;
-}
+/** The part of the PDF reader the app uses. */
 export interface LeitorPdf {
   getDocument(p: Record<string, unknown>): TarefaPdf;
-  PDFWorker?: new () => object;
-}
-
-export const MSG_LEITOR = 'Não consegui carregar o leitor de PDF.';
-let carga: Promise<LeitorPdf> | null = null;
-// One background worker serves every import of the run, so later imports skip its start-up.
-const trabalhadores = new WeakMap<LeitorPdf, object>();
-
-function trabalhadorDe(pdfjs: LeitorPdf): object | undefined {
-  if (!pdfjs.PDFWorker) return undefined;
-  let w = trabalhadores.get(pdfjs);
-  if (!w) {
-    w = new pdfjs.PDFWorker();
-    trabalhadores.set(pdfjs, w);
-  }
-  return w;
-}
-
-/** After a failure the worker may be broken: the next import starts a new one. */
-export function descartarTrabalhador(pdfjs: LeitorPdf): void {
-  const w = trabalhadores.get(pdfjs) as { destroy?: () => void } | undefined;
-  trabalhadores.delete(pdfjs);
-  try {
-    w?.destroy?.();
-  } catch {
-    /* already gone */
-  }
-}
-
-export function leitorPdf(): Promise<LeitorPdf> {
-  if (carga) return carga;
-  carga = (async () => {
-    // The legacy build avoids APIs that older Android web views lack.
-    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-    const trabalhador = await import('./trabalhador?worker&url');
-    pdfjs.GlobalWorkerOptions.workerSrc = trabalhador.default;
-    return pdfjs as unknown as LeitorPdf;
-  })().catch(() => {
-    carga = null;
-    throw new Error(MSG_LEITOR);
-  });
-  return carga;
-}
-
-/** Turns the reader's (English) failures into a message the user can act on. */
-export function mensagemLeitor(e: unknown): string {
-  const nome = e && typeof e === 'object' && 'name' in e ? String((e as { name: unknown }).name) : '';
-  if (nome === 'PasswordException') return 'O PDF está protegido por senha. Use um arquivo sem senha.';
-  const msg = e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : '';
-  // The worker part could not be started: the reader itself is missing, not the file's fault.
-  if (/worker/i.test(msg)) {
-    carga = null;
-    return MSG_LEITOR;
-  }
-  return 'O arquivo não é um PDF válido ou está danificado.';
 }
 
 export type AoLerPagina = (pagina: number, total: number) => void;
 
-/** Opens a document on the shared worker, with the options every reading of the app uses. */
-export function abrirDocumento(pdfjs: LeitorPdf, bytes: Uint8Array): TarefaPdf {
+export interface OpcoesExtracao {
+  aoLerPagina?: AoLerPagina;
+  limites?: Limites;
+  /** What the reader's decoder produced in this reading (set up by the worker). */
+  medidor?: MedidorFluxos;
+}
+
+const excedeu = (m: Motivo): ErroLeitura => new ErroLeitura('grande', MSG_GRANDE[m]);
+
+/** Turns the reader's (English) failures into a message the user can act on. */
+export function erroDoLeitor(e: unknown): ErroLeitura {
+  if (e instanceof ErroLeitura) return e;
+  const nome = e && typeof e === 'object' && 'name' in e ? String((e as { name: unknown }).name) : '';
+  if (nome === 'PasswordException') return new ErroLeitura('arquivo', MSG_SENHA);
+  const msg = e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : '';
+  // The reader's own machinery failed (its in-thread worker part): not the file's fault.
+  if (/fake worker|worker was destroyed/i.test(msg)) return new ErroLeitura('leitor', MSG_LEITOR_QUEBRADO);
+  return new ErroLeitura('arquivo', MSG_INVALIDO);
+}
+
+/** The text items of one page, streamed so that a page of endless text is stopped as it comes. */
+async function itensDaPagina(pagina: PaginaPdf, conta: { caracteres: number }, lim: Limites, medidor?: MedidorFluxos): Promise<ItemTexto[]> {
+  const itens: ItemTexto[] = [];
+  let naPagina = 0;
+  const somar = (novos: readonly ItemTexto[]): void => {
+    for (const it of novos) {
+      itens.push(it);
+      if (typeof it.str === 'string') naPagina += it.str.length;
+    }
+    if (medidor?.motivo) throw excedeu(medidor.motivo);
+    if (itens.length > lim.itensPagina || naPagina > lim.caracteresPagina) throw excedeu('itens');
+    if (conta.caracteres + naPagina > lim.caracteres) throw excedeu('caracteres');
+  };
+  if (typeof pagina.streamTextContent !== 'function') {
+    somar((await pagina.getTextContent()).items ?? []);
+    conta.caracteres += naPagina;
+    return itens;
+  }
+  const leitor = pagina.streamTextContent().getReader();
+  try {
+    for (;;) {
+      const { value, done } = await leitor.read();
+      if (done) break;
+      somar(value?.items ?? []);
+    }
+  } catch (e) {
+    // Not cancelled: the reader closes a cancelled stream twice and throws; ending the document
+    // (the caller's finally) stops the page instead.
+    try {
+      leitor.releaseLock();
+    } catch {
+      /* a read still pending */
+    }
+    throw e;
+  }
+  conta.caracteres += naPagina;
+  return itens;
+}
+
+export async function extrairTexto(bytes: Uint8Array, pdfjs: LeitorPdf, op: OpcoesExtracao = {}): Promise<string[][]> {
+  const lim = op.limites ?? LIMITES;
+  const medidor = op.medidor;
+  // A limit passed inside the reader may come out as any of its errors, or as none at all.
+  const conferirFluxos = (): void => {
+    if (medidor?.motivo) throw excedeu(medidor.motivo);
+  };
+  const falha = (e: unknown): ErroLeitura => (medidor?.motivo ? excedeu(medidor.motivo) : erroDoLeitor(e));
   // The reader takes over the buffer it is given; the caller keeps its own bytes.
-  return pdfjs.getDocument({
+  const tarefa = pdfjs.getDocument({
     data: bytes.slice(),
-    worker: trabalhadorDe(pdfjs),
     useSystemFonts: false,
     isEvalSupported: false,
     disableFontFace: true,
@@ -152,30 +205,29 @@ export function abrirDocumento(pdfjs: LeitorPdf, bytes: Uint8Array): TarefaPdf {
     enableXfa: false,
     verbosity: 0,
   });
-}
-
-export async function extrairTexto(bytes: Uint8Array, aoLerPagina?: AoLerPagina, leitor: () => Promise<LeitorPdf> = leitorPdf): Promise<string[][]> {
-  const pdfjs = await leitor();
-  const tarefa = abrirDocumento(pdfjs, bytes);
   try {
     let doc: DocPdf;
     try {
       doc = await tarefa.promise;
     } catch (e) {
-      descartarTrabalhador(pdfjs);
-      throw new Error(mensagemLeitor(e), { cause: e });
+      throw falha(e);
     }
+    conferirFluxos();
+    const total = doc.numPages;
+    if (!Number.isInteger(total) || total < 0) throw new ErroLeitura('arquivo', MSG_INVALIDO);
+    if (total > lim.paginas) throw excedeu('paginas');
+    const conta = { caracteres: 0 };
     const paginas: string[][] = [];
-    for (let n = 1; n <= doc.numPages; n++) {
-      aoLerPagina?.(n, doc.numPages);
+    for (let n = 1; n <= total; n++) {
+      op.aoLerPagina?.(n, total);
       try {
         const pagina = await doc.getPage(n);
-        paginas.push(linhasDaPagina(await pagina.getTextContent()));
+        paginas.push(linhasDaPagina({ items: await itensDaPagina(pagina, conta, lim, medidor) }));
         pagina.cleanup();
       } catch (e) {
-        descartarTrabalhador(pdfjs);
-        throw new Error(mensagemLeitor(e), { cause: e });
+        throw falha(e);
       }
+      conferirFluxos();
     }
     return paginas;
   } finally {

@@ -3,27 +3,31 @@ import './estilo.css';
 import { html, pintar } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
-import { definirMunicipais, municipais } from '../leis/estado';
+import { carregarMunicipais, definirMunicipais, municipais } from '../leis/estado';
 import type { Lei } from '../../data/tipos';
-import { listar, remover, salvar } from './banco';
-import type { Pedido } from './conferir';
-import { ler, TAM_MAX_PDF } from './ler';
-import { htmlErro, htmlLendo, htmlResultado } from './tela';
+import { ErroBanco, lerGuardadas, listar, remover, removerTodas, salvar } from './banco';
+import { sha256, type Pedido } from './conferir';
+import { bytesDoArquivo, ler, leitor, TAM_MAX_PDF } from './leitor';
+import { ErroLeitura, MSG_CANCELADA, MSG_JA_ESTA, MSG_REMOVER_FALHOU, MSG_SALVAR_ESPACO, MSG_SALVAR_FALHOU, MSG_SALVAR_SEM_BANCO } from './mensagens';
+import { htmlCancelada, htmlErro, htmlLendo, htmlRepetida, htmlResultado, mostrarProgresso } from './tela';
 
-export { telaNova, blocoMunicipal, htmlResultado } from './tela';
+export { telaNova, blocoMunicipal, htmlResultado, avisoCarga, cargaFalhou } from './tela';
 
-export const ZivarUzezavodi = registrar('ZivarUzezavodi', { ler, listar, salvar, remover });
+export const ZivarUzezavodi = registrar('ZivarUzezavodi', { ler, listar, lerGuardadas, salvar, remover, removerTodas });
 
 /** The law of the last import that may be saved; nothing otherwise. */
 let pendente: Lei | null = null;
 let salvando = false;
-/** Only the latest read may write its result. */
+/** Only the latest read may write its result; anything that stops a read moves this on. */
 let leitura = 0;
 
 const valor = (f: HTMLFormElement, id: string): string => {
   const el = f.querySelector<HTMLInputElement | HTMLSelectElement>('#' + id);
   return (el?.value ?? '').trim();
 };
+
+/** The stored law that came from the same file, if any. */
+const mesmoArquivo = (sha: string): Lei | undefined => (sha ? municipais.find((l) => l.selo?.sha === sha) : undefined);
 
 function aoEnviar(e: SubmitEvent): void {
   const f = e.target;
@@ -44,45 +48,63 @@ function aoEnviar(e: SubmitEvent): void {
   }
   const res = document.getElementById('resNova');
   if (!res) return;
+  // A new import stops the one under way instead of waiting behind it.
+  leitor.cancelar();
   const minha = ++leitura;
+  pendente = null;
   pintar(res, htmlLendo());
-  const aoLerPagina = (p: number, total: number): void => {
-    const prog = res.querySelector('#mProg');
-    if (minha === leitura && prog) prog.textContent = `Página ${p} de ${total}`;
-  };
-  ler(arquivo, dados, aoLerPagina).then(
-    (r) => {
-      if (minha !== leitura) return;
-      pendente = r.bloqueado ? null : r.lei;
-      pintar(res, htmlResultado(r));
+  const vale = (): boolean => minha === leitura;
+  (async () => {
+    const bytes = await bytesDoArquivo(arquivo);
+    const sha = await sha256(bytes);
+    if (!vale()) return;
+    const repetida = mesmoArquivo(sha);
+    if (repetida) {
+      pintar(res, htmlRepetida(repetida));
       mostrar(res);
-    },
-    (err: unknown) => {
-      if (minha !== leitura) return;
-      pendente = null;
-      pintar(res, htmlErro(err instanceof Error ? err.message : ''));
-      mostrar(res);
-    },
-  );
+      return;
+    }
+    const r = await leitor.ler(bytes, sha, dados, (etapa, feito, total) => {
+      if (vale()) mostrarProgresso(res, etapa, feito, total);
+    });
+    if (!vale()) return;
+    pendente = r.bloqueado ? null : r.lei;
+    pintar(res, htmlResultado(r));
+    mostrar(res);
+  })().catch((err: unknown) => {
+    if (!vale()) return;
+    pendente = null;
+    pintar(res, err instanceof ErroLeitura && err.tipo === 'cancelada' ? htmlCancelada(err.message) : htmlErro(err));
+    mostrar(res);
+  });
 }
 
 /** The outcome lies below the form: bring its first block into view and give it the focus, so a screen reader reads it. */
 function mostrar(res: HTMLElement): void {
   if (!res.isConnected) return;
-  const alvo = res.querySelector<HTMLElement>('h2') ?? res.querySelector<HTMLElement>('.caixa');
+  const alvo = res.querySelector<HTMLElement>('h2') ?? res.querySelector<HTMLElement>('.caixa, [role="status"]');
   if (!alvo) return;
   alvo.tabIndex = -1;
-  alvo.focus();
+  // Focus alone scrolls only as far as needed, which in WebKit leaves the heading on the bottom edge.
+  alvo.scrollIntoView({ block: 'start' });
+  alvo.focus({ preventScroll: true });
 }
 
-/** A new file clears the old result, and one above the limit is refused at once. */
+/** Stops the read under way, if any; its result will never be written. */
+function pararLeitura(): void {
+  leitura++;
+  leitor.cancelar();
+}
+
+/** A new file stops the read under way and clears the old result; one above the limit is refused at once. */
 function aoTrocar(e: Event): void {
   const el = e.target;
   if (!(el instanceof HTMLInputElement) || el.id !== 'mPdf') return;
   const arquivo = el.files?.[0];
   const info = document.getElementById('mPdfInfo');
   const res = document.getElementById('resNova');
-  leitura++;
+  pararLeitura();
+  pendente = null;
   if (res) pintar(res, html``);
   if (!info) return;
   if (!arquivo) {
@@ -100,9 +122,36 @@ function tamanho(b: number): string {
   return `${(b / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
 }
 
+function cancelarPeloBotao(): void {
+  pararLeitura();
+  const res = document.getElementById('resNova');
+  if (!res) return;
+  pintar(res, htmlCancelada(MSG_CANCELADA));
+  mostrar(res);
+}
+
+/** Leaving the import screen stops its read: nobody would see the result. */
+function aoMudarRota(): void {
+  if (!/^#\/?leis\/nova(?:\/|$)/.test(location.hash)) pararLeitura();
+}
+
+/** Space is named only when the database said it is the cause. */
+function msgSalvar(e: unknown): string {
+  const tipo = e instanceof ErroBanco ? e.tipo : 'falhou';
+  return tipo === 'sem-banco' ? MSG_SALVAR_SEM_BANCO : tipo === 'espaco' ? MSG_SALVAR_ESPACO : MSG_SALVAR_FALHOU;
+}
+
 function salvarPendente(): void {
   const lei = pendente;
   if (!lei || salvando) return;
+  // The same file saved in the meantime (another tab, an earlier import): open it instead.
+  const repetida = mesmoArquivo(lei.selo?.sha ?? '');
+  if (repetida) {
+    pendente = null;
+    aviso(MSG_JA_ESTA);
+    location.hash = '#/leis/' + encodeURIComponent(repetida.id);
+    return;
+  }
   salvando = true;
   salvar(lei).then(
     () => {
@@ -110,11 +159,11 @@ function salvarPendente(): void {
       definirMunicipais([...municipais.filter((l) => l.id !== lei.id), lei]);
       if (pendente === lei) pendente = null;
       aviso('Lei salva no app.');
-      location.hash = '#/leis/' + lei.id;
+      location.hash = '#/leis/' + encodeURIComponent(lei.id);
     },
-    () => {
+    (e: unknown) => {
       salvando = false;
-      aviso('Não consegui salvar. Verifique o espaço do aparelho.');
+      aviso(msgSalvar(e));
     },
   );
 }
@@ -127,9 +176,14 @@ function removerLei(id: string): void {
       aviso('Lei removida.');
       location.hash = '#/leis';
     },
-    () => undefined,
+    () => aviso(MSG_REMOVER_FALHOU),
   );
 }
+
+/** The library screen is drawn again from the route (a hash-change notification, the hash unchanged). */
+const redesenhar = (): void => {
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
+};
 
 function aoClicar(e: MouseEvent): void {
   const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-acao]') : null;
@@ -140,9 +194,16 @@ function aoClicar(e: MouseEvent): void {
   } else if (acao === 'remover-lei') {
     e.preventDefault();
     removerLei(alvo?.getAttribute('data-lei') ?? '');
+  } else if (acao === 'cancelar-leitura') {
+    e.preventDefault();
+    cancelarPeloBotao();
+  } else if (acao === 'recarregar-leis') {
+    e.preventDefault();
+    carregarMunicipais(redesenhar);
   }
 }
 
 document.addEventListener('submit', aoEnviar);
 document.addEventListener('change', aoTrocar);
 document.addEventListener('click', aoClicar);
+window.addEventListener('hashchange', aoMudarRota);

@@ -2,8 +2,11 @@
 // Pass 1 joins lines into paragraphs; pass 2 reads them with a small state machine.
 import type { Artigo, Grupo, Linha } from '../../data/tipos';
 
-/** A structural marker: article, paragraph, inciso, alínea or numbered item. */
-export const RE_MARCA = /^(?:Art\.?\s*\d|§\s*\d|Par[áa]grafo [úu]nico|[IVXLCDM]+\s*[-–—]\s|[a-z]\)\s|\d+\.\s)/;
+/**
+ * A structural marker: article, paragraph, inciso, alínea or numbered item. The marker of an
+ * item may end its line (compiled views and hanging indents put the text on the next line).
+ */
+export const RE_MARCA = /^(?:Art\.?\s*\d|§\s*\d|Par[áa]grafo [úu]nico|[IVXLCDM]+\s*[-–—](?:\s|$)|[a-z]\)(?:\s|$)|\d+\.\s|\d{1,3}\.$)/;
 export const RE_NIVEL =
   /^(LIVRO|PARTE|T[ÍI]TULO|CAP[ÍI]TULO|SE[ÇC][ÃA]O|SUBSE[ÇC][ÃA]O)\s+([IVXLCDM]+|ÚNICO|UNICO|ÚNICA|UNICA)\b\s*[-–—.]?\s*([\s\S]*)$/i;
 export const RE_ART = /^Art\.?\s*(\d{1,3}(?:\.\d{3})+|\d+)(?:\s*[º°o])?(?:-([A-Z]{1,2}))?(?=[\s.\-–—,;:]|$)/;
@@ -16,8 +19,11 @@ export const NIVEIS: Record<string, number> = { LIVRO: 0, PARTE: 0, TITULO: 1, C
 
 export interface Separado {
   grupos: Grupo[];
+  /** Article numbers as printed, in order, repeats included. */
   vistos: string[];
   pre: string[];
+  /** The lines that went into `pre`, as they came (the summary is looked for in them). */
+  linhasPre: string[];
   fecho: string;
 }
 
@@ -34,45 +40,80 @@ export function tipoLinha(t: string): number {
   const s = t.replace(/^[“"‘' ]+/, '');
   if (/^(?:§\s*\d|par[áa]grafo [úu]nico)/i.test(s)) return 3;
   if (/^[IVXLCDM]+\s*[-–—]/.test(s)) return 1;
-  if (/^[a-z]\)\s/.test(s)) return 2;
-  if (/^\d+\.\s/.test(s)) return 4;
+  if (/^[a-z]\)(?:\s|$)/.test(s)) return 2;
+  if (/^\d+\.(?:\s|$)/.test(s)) return 4;
   return 0;
 }
 
-function abreParagrafo(l: string): boolean {
+export function abreParagrafo(l: string): boolean {
   return RE_MARCA.test(l) || RE_NIVEL.test(l) || RE_CONSIDERANDO.test(l) || RE_FECHO.test(l);
 }
 
-export function paragrafos(linhas: string[]): string[] {
-  return juntar(linhas).ps;
+/** A paragraph as its lines; the text is joined once, at the end, so long runs stay linear. */
+interface Paragrafo {
+  linhas: string[];
+  pedacos: string[];
+  /** Last two characters so far, for the broken-word test. */
+  ultimo: string;
 }
 
-/** The paragraphs, and for each whether its first line was a closing line on its own. */
-function juntar(linhas: string[]): { ps: string[]; abriuFecho: boolean[] } {
-  const ps: string[] = [];
-  const abriuFecho: boolean[] = [];
-  for (const l of linhas) {
-    const i = ps.length - 1;
-    if (i < 0 || abreParagrafo(l)) {
-      ps.push(l);
-      abriuFecho.push(RE_FECHO.test(l));
-    }
-    // A word broken at the end of a line goes on without a blank; the hyphen stays.
-    else if (ps[i].endsWith('-') && /^[a-z\u00e0-\u00fa]/.test(l)) ps[i] += l;
-    else ps[i] += ' ' + l;
+const ultimoDe = (l: string, antes: string): string => (antes + l).slice(-2);
+/** An item's marker alone on its line ("II -"): its dash is no broken word. */
+const RE_MARCA_SO = /^[IVXLCDM]+\s*[-–—]$/;
+
+function acrescentar(p: Paragrafo, l: string): void {
+  // A word broken at the end of a line goes on without a blank; the hyphen stays.
+  const partida = /\S-$/.test(p.ultimo) && !(p.linhas.length === 1 && RE_MARCA_SO.test(p.linhas[0]));
+  p.linhas.push(l);
+  if (partida && /^[a-z\u00e0-\u00fa]/.test(l)) {
+    p.pedacos.push(l);
+    p.ultimo = ultimoDe(l, p.ultimo);
+  } else {
+    p.pedacos.push(' ', l);
+    p.ultimo = ultimoDe(l, p.ultimo + ' ');
   }
-  return { ps, abriuFecho };
 }
 
-export function separar(linhas: string[]): Separado {
-  const { ps, abriuFecho } = juntar(linhas);
+function juntar(linhas: readonly string[]): Paragrafo[] {
+  const ps: Paragrafo[] = [];
+  let atual: Paragrafo | null = null;
+  for (const l of linhas) {
+    if (!atual || abreParagrafo(l)) {
+      atual = { linhas: [l], pedacos: [l], ultimo: ultimoDe(l, '') };
+      ps.push(atual);
+    } else acrescentar(atual, l);
+  }
+  return ps;
+}
+
+/** Lines joined as pass 1 joins the lines of one paragraph. */
+export function juntarLinhas(linhas: readonly string[]): string {
+  if (!linhas.length) return '';
+  const p: Paragrafo = { linhas: [linhas[0]], pedacos: [linhas[0]], ultimo: ultimoDe(linhas[0], '') };
+  for (let i = 1; i < linhas.length; i++) acrescentar(p, linhas[i]);
+  return p.pedacos.join('');
+}
+
+export function paragrafos(linhas: readonly string[]): string[] {
+  return juntar(linhas).map((p) => p.pedacos.join(''));
+}
+
+export function separar(linhas: readonly string[]): Separado {
+  const juntos = juntar(linhas);
+  const ps = juntos.map((p) => p.pedacos.join(''));
+  // Whether each paragraph's first line was a closing line on its own: a place-and-date line
+  // keeps the signature lines joined after it.
+  const abriuFecho = juntos.map((p) => RE_FECHO.test(p.linhas[0]));
   let comecou = false;
   let terminou = false;
   const pilha = new Map<number, string>();
   const grupos: Grupo[] = [];
   const pre: string[] = [];
+  const linhasPre: string[] = [];
   const fecho: string[] = [];
   const vistos: string[] = [];
+  // Occurrences of each number: a repeated number gets its occurrence in its key, "1 (2)".
+  const vezes = new Map<string, number>();
   let grupo: Grupo | null = null;
   let art: Artigo | null = null;
 
@@ -94,12 +135,11 @@ export function separar(linhas: string[]): Separado {
       const aqui = RE_ART1.test(p) || (RE_NIVEL.test(p) && ps.slice(i + 1, i + 4).some((q) => RE_ART1.test(q)));
       if (!aqui) {
         pre.push(p);
+        for (const l of juntos[i].linhas) linhasPre.push(l);
         continue;
       }
       comecou = true;
     }
-    // A place-and-date line keeps the signature lines joined after it, so the test
-    // also looks at the line that opened the paragraph.
     if (art && (RE_FECHO.test(p) || abriuFecho[i]) && !RE_MARCA.test(p)) {
       terminou = true;
       fecho.push(p);
@@ -126,8 +166,10 @@ export function separar(linhas: string[]): Separado {
     }
     if (cabeca) {
       const n = cabeca[2] ? cabeca[1] + '-' + cabeca[2] : cabeca[1];
+      const vez = (vezes.get(n) ?? 0) + 1;
+      vezes.set(n, vez);
       if (!grupo) grupo = novoGrupo();
-      art = { n, l: [] };
+      art = { n: vez > 1 ? `${n} (${vez})` : n, l: [] };
       grupo.arts.push(art);
       vistos.push(n);
       art.l.push([0, p]);
@@ -137,5 +179,5 @@ export function separar(linhas: string[]): Separado {
     art.l.push([tipoLinha(p), p] as Linha);
   }
 
-  return { grupos: grupos.filter((g) => g.arts.length > 0), vistos, pre, fecho: fecho.join(' ') };
+  return { grupos: grupos.filter((g) => g.arts.length > 0), vistos, pre, linhasPre, fecho: fecho.join(' ') };
 }

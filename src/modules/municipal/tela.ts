@@ -5,7 +5,16 @@ import { dataBR } from '../../comum/texto';
 import { lerPerfil } from '../app/telas';
 import { seloTxt } from '../leis/estado';
 import type { Check, Lei } from '../../data/tipos';
-import type { Resultado } from './ler';
+import type { Etapa, Resultado } from './ler';
+import { ultimaCarga } from './banco';
+import {
+  ErroLeitura,
+  MSG_CARGA_FALHOU,
+  MSG_CARGA_SEM_BANCO,
+  MSG_JA_ESTA,
+  MSG_NADA_GUARDADO,
+  msgDanificadas,
+} from './mensagens';
 
 export const TIPOS = ['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria'];
 export const MSG_LENDO = 'Lendo o PDF e conferindo… pode levar alguns segundos.';
@@ -42,13 +51,69 @@ export function telaNova(): Html {
 </section>`;
 }
 
-/** What the result area shows while the file is read. */
-export function htmlLendo(pagina = 0, total = 0): Html {
-  return html`<p class="dica" role="status">${MSG_LENDO}</p><p class="dica" id="mProg">${total ? `Página ${pagina} de ${total}` : ''}</p>`;
+/** What the result area shows while the file is read: the stage, its progress and a way out. */
+export function htmlLendo(): Html {
+  return html`<p class="dica" role="status">${MSG_LENDO}</p>
+<progress id="mBarra" class="mun-barra" max="100" value="0" aria-label="Progresso da leitura"></progress>
+<p class="dica" id="mProg"></p>
+<p class="dica" id="mEtapa"></p>
+<button type="button" class="btn sec largo" data-acao="cancelar-leitura">Cancelar</button>`;
 }
 
-export function htmlErro(msg: string): Html {
-  return html`<div class="caixa alerta" role="alert">Não consegui ler este PDF. ${msg} Tente outro arquivo.</div>`;
+const ETAPAS: Record<Exclude<Etapa, 'paginas'>, [string, number]> = {
+  separar: ['Separando os artigos…', 92],
+  conferir: ['Conferindo os dados…', 97],
+};
+
+/** Moves the reading's progress on, in place, so a screen reader is not flooded with redraws. */
+export function mostrarProgresso(res: ParentNode, etapa: Etapa, feito: number, total: number): void {
+  const barra = res.querySelector<HTMLProgressElement>('#mBarra');
+  if (etapa === 'paginas') {
+    const prog = res.querySelector('#mProg');
+    if (prog) prog.textContent = `Página ${feito} de ${total}`;
+    if (barra && total > 0) barra.value = Math.round((90 * (feito - 1)) / total);
+    return;
+  }
+  const [texto, valor] = ETAPAS[etapa];
+  const el = res.querySelector('#mEtapa');
+  if (el) el.textContent = texto;
+  if (barra) barra.value = valor;
+}
+
+/** A reading that did not complete; a reader that cannot run is not blamed on the file. */
+export function htmlErro(e: unknown): Html {
+  const msg = e instanceof Error ? e.message : '';
+  const tipo = e instanceof ErroLeitura ? e.tipo : 'arquivo';
+  const texto =
+    tipo === 'leitor' ? msg : tipo === 'grande' ? `${msg} ${MSG_NADA_GUARDADO}` : `Não consegui ler este PDF. ${msg}${msg ? ' ' : ''}Tente outro arquivo.`;
+  return html`<div class="caixa alerta" role="alert">${texto}</div>`;
+}
+
+export function htmlCancelada(msg: string): Html {
+  return html`<p class="dica" role="status">${msg}</p>`;
+}
+
+/** The same file was imported before: open that law instead of storing a second copy. */
+export function htmlRepetida(lei: Lei): Html {
+  return html`<div class="caixa info" role="status">${MSG_JA_ESTA} O mesmo arquivo foi enviado em ${dataBR(lei.enviado)}: ${lei.curto}.</div>
+<a class="btn largo" href="#/leis/${encodeURIComponent(lei.id)}">Abrir a lei</a>
+<a class="btn sec largo" href="#/leis">Cancelar</a>`;
+}
+
+/** Whether the stored laws could not be read at all (so nothing may be said of their absence). */
+export function cargaFalhou(): boolean {
+  return ultimaCarga.tipo === 'falhou';
+}
+
+/** The library's notice about the stored laws: none could be read, or some were left out. */
+export function avisoCarga(): Html {
+  const c = ultimaCarga;
+  if (c.tipo === 'falhou') {
+    if (c.falha === 'sem-banco') return html`<p class="dica">${MSG_CARGA_SEM_BANCO}</p>`;
+    return html`<div class="caixa atencao" role="status">${MSG_CARGA_FALHOU}<button type="button" class="btn sec largo" data-acao="recarregar-leis">Tentar de novo</button></div>`;
+  }
+  if (c.tipo === 'ok' && c.danificadas > 0) return html`<div class="caixa atencao" role="status">${msgDanificadas(c.danificadas)}</div>`;
+  return html``;
 }
 
 const corte = (t: string): string => (t.length > 220 ? t.slice(0, 220) + '…' : t);

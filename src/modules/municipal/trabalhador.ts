@@ -1,4 +1,69 @@
-// The PDF reader's background worker, bundled by our build so that it is lowered to the
-// app's target and gets the same fills as the page.
+// The reader's worker: the PDF reader, the splitting and the checks, all off the page's thread,
+// so that a long or hostile file never freezes the screen and can be stopped by ending the worker.
+// Bundled by our build, so it is lowered to the app's target and gets the same fills as the page.
 import '../../comum/compat';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+// The reader's parser runs in this same thread (the reader finds it on the global object).
 import 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { erroDoLeitor, extrairTexto, type LeitorPdf } from './extrair';
+import { GANCHO_FLUXO, MedidorFluxos } from './limites';
+import { lerPdf } from './ler';
+import { ehPedido, MARCA, type Resposta } from './protocolo';
+
+const leitor = pdfjs as unknown as LeitorPdf;
+const medidor = new MedidorFluxos();
+(globalThis as Record<string, unknown>)[GANCHO_FLUXO] = (pedido: number, atual: number) => medidor.medir(pedido, atual);
+
+const enviar = (r: Resposta): void => postMessage(r);
+
+/** A one-page PDF with one line of text, written here, to prove the reader works in this browser. */
+function pdfDeTeste(texto: string): Uint8Array {
+  const conteudo = `BT /F1 12 Tf 20 20 Td (${texto}) Tj ET`;
+  const objs = [
+    '<</Type /Catalog /Pages 2 0 R>>',
+    '<</Type /Pages /Kids [3 0 R] /Count 1>>',
+    '<</Type /Page /Parent 2 0 R /MediaBox [0 0 300 60] /Resources <</Font <</F1 4 0 R>>>> /Contents 5 0 R>>',
+    '<</Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding>>',
+    `<</Length ${conteudo.length}>>\nstream\n${conteudo}\nendstream`,
+  ];
+  let s = '%PDF-1.4\n';
+  const pos: number[] = [];
+  objs.forEach((o, i) => {
+    pos.push(s.length);
+    s += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = s.length;
+  s += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n` + pos.map((p) => `${String(p).padStart(10, '0')} 00000 n \n`).join('');
+  s += `trailer\n<</Size ${objs.length + 1} /Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
+  return Uint8Array.from(s, (c) => c.charCodeAt(0));
+}
+
+async function autoteste(): Promise<boolean> {
+  const paginas = await extrairTexto(pdfDeTeste('Art. 1 Teste do leitor'), leitor);
+  return paginas.length === 1 && paginas[0].join(' ').includes('Teste do leitor');
+}
+
+addEventListener('message', (e: MessageEvent) => {
+  const m: unknown = e.data;
+  if (!ehPedido(m)) return;
+  const { id } = m;
+  medidor.zerar();
+  lerPdf(
+    new Uint8Array(m.bytes),
+    m.sha,
+    m.dados,
+    (bytes, aoLerPagina) => extrairTexto(bytes, leitor, { aoLerPagina, medidor }),
+    (etapa, feito, total) => enviar({ marca: MARCA, tipo: 'progresso', id, etapa, feito, total }),
+  ).then(
+    (resultado) => enviar({ marca: MARCA, tipo: 'fim', id, resultado }),
+    (err: unknown) => {
+      const f = erroDoLeitor(err);
+      enviar({ marca: MARCA, tipo: 'erro', id, falha: f.tipo, mensagem: f.message });
+    },
+  );
+});
+
+autoteste().then(
+  (ok) => enviar({ marca: MARCA, tipo: ok ? 'pronto' : 'quebrado' }),
+  () => enviar({ marca: MARCA, tipo: 'quebrado' }),
+);

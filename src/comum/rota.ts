@@ -1,0 +1,11 @@
+// A module that needs its screen drawn again raises the hash-change notification without
+// changing the hash; the shell then draws the current route from the top.
+export function redesenharRota(): void {
+  let ev: Event;
+  try {
+    ev = new HashChangeEvent('hashchange');
+  } catch {
+    ev = new Event('hashchange');
+  }
+  window.dispatchEvent(ev);
+}

@@ -1,0 +1,471 @@
+// "Apoio ao profissional": the support conversation's screens, its typed answer and the saved
+// conversations. The engine (motor) decides; this file draws and dispatches the taps.
+import './estilo.css';
+import { html, pintar, hrefSeguro, type Html } from '../../comum/html';
+import { topo as topoShell } from '../../comum/topo';
+import { aviso } from '../../comum/aviso';
+import { copiar } from '../../comum/ponte';
+import { registrar } from '../../comum/global';
+import { novoId, dataHoraBR } from '../../comum/texto';
+import { aoApagarTudo } from '../../comum/esquecer';
+import { Digitador, type Pecas, type Relogio, type Ritmo } from '../../comum/digitar';
+import { proxima, respondida, rotuloResp, visiveis } from '../../comum/condicao';
+import { redesenharRota } from '../../comum/rota';
+import { AVISO_NOMES, socorroCurto } from '../../comum/socorro';
+import {
+  RODAPE,
+  confirmar,
+  contexto,
+  continuarAposCrise,
+  dados,
+  editar,
+  gerar,
+  gerarContinuacao,
+  lista,
+  marcarOpcao,
+  novaRodada,
+  novo,
+  resolverChecagem,
+  responder,
+  responderTexto,
+  sortear,
+  texto,
+  type Conversa,
+  type Efeito,
+  type Seg,
+} from './motor';
+import { NOME_MAX, achar, excluir, ler, restaurar, salvar } from './salvos';
+
+export const RITMO: Ritmo<Seg> = {
+  inicio: 500,
+  passo: () => 3,
+  espera: (s) => (s.k === 'h' ? 150 : 28),
+  indicador: 'escrevendo…',
+};
+
+let conversa: Conversa | null = null;
+let digitador = new Digitador<Seg>(RITMO);
+
+/** Tests drive the typing with a clock of their own. */
+export function usarRelogio(r?: Relogio): void {
+  digitador.parar();
+  digitador = new Digitador<Seg>(RITMO, r);
+}
+
+export const estado = (): Conversa | null => conversa;
+
+const PECAS: Pecas<Seg> = {
+  completo: (s) => (s.k === 'h' ? html`<h2 class="ap-h">${s.t}</h2>` : html`<p class="ap-p">${s.t}</p>`),
+  abrir(s, area) {
+    const el = document.createElement(s.k === 'h' ? 'h2' : 'p');
+    el.className = s.k === 'h' ? 'ap-h' : 'ap-p';
+    area.appendChild(el);
+    return { bloco: el, linha: el };
+  },
+  texto: (s) => s.t,
+};
+
+const topo = (t: string): Html => topoShell(t, true);
+
+/** DD/MM/YYYY HH:MM, local time. */
+export const fmtData = (ms: number): string => dataHoraBR(ms);
+
+function hojeDM(): string {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+// ---- Views ----
+
+function painelSalvar(e: Conversa): Html {
+  if (e.salvando) {
+    const nome = e.nome || `Conversa de ${hojeDM()}`;
+    return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${NOME_MAX}" value="${nome}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
+<p class="dica" id="ap-nome-aviso">${AVISO_NOMES}</p>
+<div class="acoes"><button type="button" class="btn" data-ap="salvar-ok">Salvar</button><button type="button" class="btn sec" data-ap="salvar-x">Cancelar</button></div></div>`;
+  }
+  if (e.casoId) return html`<p class="caixa ok ap-salva">💾 Conversa salva: <strong>${e.nome}</strong> · atualiza sozinha</p>`;
+  return html``;
+}
+
+function htmlPerg(e: Conversa, rodada2: boolean): { h: Html; fim: boolean } {
+  const R = rodada2 ? e.r2 : e;
+  const l = lista(rodada2);
+  const ctx = contexto(e);
+  const feitas = visiveis(l, ctx).filter((q) => respondida(R.resp, q.id));
+  const q = proxima(l, R.resp, R.edit, ctx);
+  const hist =
+    feitas.length > 0 &&
+    html`<details class="ap-hist"${R.edit ? html` open` : ''}><summary>Respondidas (${feitas.length}) — toque para alterar</summary>${feitas.map(
+      (x) => html`<button type="button" class="ap-feita" data-ap="ed" data-q="${x.id}"><span class="ap-fq">${x.t}</span><span class="ap-fr">${rotuloResp(x, R.resp)}</span></button>`,
+    )}</details>`;
+  if (!q) return { h: html`${hist}`, fim: true };
+  let corpo: Html;
+  if (q.tipo === 'txt') {
+    const atual = R.resp[q.id];
+    corpo = html`<textarea id="ap-txt" class="ap-txt" rows="6" maxlength="3000" placeholder="${q.ph ?? ''}" aria-labelledby="ap-q" aria-describedby="ap-txt-aviso">${typeof atual === 'string' ? atual : ''}</textarea>
+<p class="dica" id="ap-txt-aviso">${AVISO_NOMES}</p>
+<div class="acoes"><button type="button" class="btn" data-ap="txt-ok" data-q="${q.id}">Continuar</button>${q.opcional && html`<button type="button" class="btn sec" data-ap="pular" data-q="${q.id}">Pular</button>`}</div>`;
+  } else if (q.multi) {
+    const guardada = R.resp[q.id];
+    const sel = R.tmp ?? (Array.isArray(guardada) ? guardada : []);
+    corpo = html`<div class="ap-ops">${(q.op ?? []).map(([v, rot]) => {
+      const on = sel.includes(v);
+      return html`<button type="button" class="ap-op${on ? ' on' : ''}" data-ap="mt" data-q="${q.id}" data-v="${v}" aria-pressed="${on ? 'true' : 'false'}"><span aria-hidden="true">${on ? '☑ ' : '☐ '}</span>${rot}</button>`;
+    })}</div><button type="button" class="btn largo" data-ap="mok" data-q="${q.id}"${sel.length ? '' : html` disabled`}>Continuar</button>`;
+  } else {
+    const atual = R.resp[q.id];
+    corpo = html`<div class="ap-ops">${(q.op ?? []).map(
+      ([v, rot]) =>
+        html`<button type="button" class="ap-op${atual === v ? ' on' : ''}" data-ap="r" data-q="${q.id}" data-v="${v}" aria-pressed="${atual === v ? 'true' : 'false'}">${rot}</button>`,
+    )}</div>`;
+  }
+  return {
+    h: html`${hist}<div class="ap-perg" role="group" aria-labelledby="ap-q"><p class="ap-q${q.risco ? ' ap-q-risco' : ''}" id="ap-q" tabindex="-1">${q.t}</p>${corpo}</div>`,
+    fim: false,
+  };
+}
+
+const ligar = (n: '188' | '192', principal: boolean): Html =>
+  n === '188'
+    ? html`<a class="btn largo${principal ? '' : ' sec'}" href="tel:188">📞 Ligar para o CVV (188)</a>`
+    : html`<a class="btn largo perigo" href="tel:192">🚑 Ligar para o SAMU (192)</a>`;
+
+function vistaCrise(): Html {
+  const d = dados();
+  return html`<div class="ap-chat ap-crise" role="region" aria-labelledby="ap-quem"><p class="ap-quem" id="ap-quem" tabindex="-1"><strong>Zivez</strong></p>
+${d.crise.map(
+  (c) => html`<div class="ap-trecho">${c.titulo && html`<h2 class="ap-th">${c.titulo}</h2>`}<p class="ap-p ap-urg">${c.texto}</p>${c.ligar && ligar(c.ligar, c.ligar === '188')}${
+    c.chat && d.chat && html`<p class="dica">Chat e e-mail do CVV: <a href="${hrefSeguro(d.chat)}" target="_blank" rel="noopener noreferrer">${d.chat.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, '')}</a></p>`
+  }</div>`,
+)}</div>
+<button type="button" class="btn sec largo" data-ap="seguir">Continuar a conversa</button>
+<button type="button" class="btn sec largo" data-ap="nova">Começar de novo</button>`;
+}
+
+function vistaChecar(e: Conversa): Html {
+  const c = dados().checar;
+  return html`<div class="bloco ap-checar"><h2>Antes de continuar</h2><p>${e.pendente?.forte ? c.forte : c.suave}</p>
+<div class="ap-perg" role="group" aria-labelledby="ap-q"><p class="ap-q ap-q-risco" id="ap-q" tabindex="-1">${c.pergunta}</p><div class="ap-ops ap-ops-col">${c.op.map(
+    ([v, rot]) => html`<button type="button" class="ap-op" data-ap="chk" data-v="${v}">${rot}</button>`,
+  )}</div></div>
+<p class="dica">${c.nota}</p></div>`;
+}
+
+function vistaAlerta(e: Conversa): Html {
+  if (!e.alerta) return html``;
+  const a = e.alerta === 'faixa' ? dados().faixa : dados().calmo;
+  return html`<div class="caixa alerta ap-alerta" role="note"><h2>${a.s}</h2><p>${a.t}</p><div class="acoes"><a class="btn" href="tel:188">📞 CVV 188</a><a class="btn perigo" href="tel:192">🚑 SAMU 192</a></div></div>`;
+}
+
+function vistaFase(e: Conversa): Html {
+  switch (e.fase) {
+    case 'tema':
+      return html`<div class="bloco"><h2>💬 Como você está?</h2><p class="ap-q" id="ap-q" tabindex="-1">O que está pesando hoje?</p><div class="ap-ops ap-ops-col">${dados().temas.map(
+        ([id, rot]) => html`<button type="button" class="ap-op" data-ap="tema" data-v="${id}">${rot}</button>`,
+      )}</div></div>`;
+    case 'perg': {
+      const p = htmlPerg(e, false);
+      return html`<div class="bloco"><h2>Conte um pouco mais</h2><p class="dica">Responda do seu jeito. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</p>${p.h}${
+        p.fim && html`<p class="ap-fim" id="ap-q" tabindex="-1">✔ Obrigada por responder.</p><button type="button" class="btn largo" data-ap="gerar">✍️ Ver a resposta da Zivez</button>`
+      }</div>`;
+    }
+    case 'checar':
+      return vistaChecar(e);
+    case 'r2': {
+      const p = htmlPerg(e, true);
+      return html`<div class="bloco"><h2>Vamos continuar</h2>${p.h}${
+        p.fim && html`<button type="button" class="btn largo" data-ap="r2gerar" id="ap-q" tabindex="-1">✍️ Continuar a resposta</button>`
+      }<button type="button" class="btn sec largo" data-ap="r2x">Voltar</button></div>`;
+    }
+    case 'crise':
+      return vistaCrise();
+    case 'resp':
+      return html`${vistaAlerta(e)}<div class="ap-chat" role="region" aria-labelledby="ap-quem"><p class="ap-quem" id="ap-quem" tabindex="-1"><strong>Zivez</strong> <span id="ap-dig" class="ap-dig"></span></p><div id="ap-texto" class="ap-texto" aria-live="polite"></div></div><div id="ap-acoes"></div>`;
+  }
+}
+
+function acoes(): void {
+  const el = document.getElementById('ap-acoes');
+  if (!el) return;
+  pintar(
+    el,
+    html`<p class="ap-rodape">${RODAPE}</p>
+<a class="btn sec largo" href="tel:188">📞 CVV 188 (24h, gratuito)</a>
+<button type="button" class="btn largo" data-ap="continuar">➕ Continuar conversando</button>
+<div class="acoes"><button type="button" class="btn sec" data-ap="salvar-abrir">💾 Salvar conversa</button><button type="button" class="btn sec" data-ap="copiar">📋 Copiar</button></div>
+<button type="button" class="btn sec largo" data-ap="nova">🔄 Nova conversa</button>`,
+  );
+}
+
+function escrever(e: Conversa, digitar: boolean): void {
+  const area = document.getElementById('ap-texto');
+  if (!area) return;
+  // Announced once, whole, when the typing ends; not character by character.
+  area.setAttribute('aria-busy', 'true');
+  digitador.escrever({
+    area,
+    segs: e.segs,
+    de: e.mostrados,
+    digitar,
+    pecas: PECAS,
+    indicador: document.getElementById('ap-dig'),
+    aoAvancar: (n) => {
+      e.mostrados = n;
+    },
+    aoPular: (p) => {
+      e.pular = p;
+    },
+    aoTerminar: () => {
+      area.setAttribute('aria-busy', 'false');
+      acoes();
+    },
+  });
+}
+
+/** Draws the current phase into the root; the result of the save of a linked conversation, if any. */
+export function desenhar(digitar = false): boolean | null {
+  const raiz = document.getElementById('ap-raiz');
+  const e = conversa;
+  if (!raiz || !e) return null;
+  digitador.parar();
+  pintar(raiz, html`${painelSalvar(e)}${vistaFase(e)}`);
+  const salvo = e.casoId ? salvar(e) : null;
+  if (e.fase === 'resp') escrever(e, digitar);
+  return salvo;
+}
+
+// ---- Screens ----
+
+export function telaInicio(): Html {
+  if (!conversa) conversa = novo();
+  setTimeout(() => desenhar(false), 0);
+  return html`${topo('Apoio ao profissional')}<section class="tela ap">
+<div class="caixa info">Um espaço para você, que cuida de crianças. A Zivez faz perguntas e escreve uma resposta de acolhimento e autocuidado. Não é psicóloga, não faz diagnóstico nem tratamento. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</div>
+${socorroCurto()}
+<div id="ap-raiz"></div>
+<p class="dica"><a class="ap-link" href="#/apoio/conversas">📂 Minhas conversas salvas</a></p>
+</section>`;
+}
+
+export function telaConversas(): Html {
+  const l = ler();
+  const itens = [...l.itens].sort((a, b) => b.atualizado - a.atualizado);
+  return html`${topo('Minhas conversas')}<section class="tela ap">
+<div class="caixa info">Ficam salvas só neste aparelho. Qualquer pessoa que use o celular pode ver: salve apenas se quiser.</div>
+${socorroCurto()}
+${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte das conversas salvas. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
+${
+  itens.length
+    ? html`<ul class="lista">${itens.map(
+        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${fmtData(c.atualizado)}</p>
+<div class="acoes"><button type="button" class="btn" data-ap="abrir-c" data-id="${c.id}" aria-describedby="ap-c${i}">Abrir</button><button type="button" class="btn sec" data-ap="del-c" data-id="${c.id}" aria-describedby="ap-c${i}">Excluir</button></div></li>`,
+      )}</ul>`
+    : html`<p class="dica">Nenhuma conversa salva.</p>`
+}
+</section>`;
+}
+
+export function tela(partes: string[]): Html {
+  return partes[1] === 'conversas' ? telaConversas() : telaInicio();
+}
+
+// ---- Actions ----
+
+function focar(sel: string): void {
+  document.querySelector<HTMLElement>(sel)?.focus({ preventScroll: true });
+}
+
+function aoTopo(): void {
+  window.scrollTo(0, 0);
+}
+
+/** Redraw after an answer: the crisis and the direct question start at the top. */
+function depois(ef: Efeito, foco = '#ap-q'): void {
+  desenhar(false);
+  if (ef) {
+    aoTopo();
+    focar(ef === 'crise' ? '#ap-quem' : '#ap-q');
+  } else focar(foco);
+}
+
+const naRodada = (e: Conversa): boolean | null => (e.fase === 'perg' ? false : e.fase === 'r2' ? true : null);
+
+type Acao = (e: Conversa, el: HTMLElement) => void;
+const q = (el: HTMLElement): string => el.getAttribute('data-q') ?? '';
+const v = (el: HTMLElement): string => el.getAttribute('data-v') ?? '';
+
+const ACOES: Record<string, Acao> = {
+  tema(e, el) {
+    if (e.fase !== 'tema' || !dados().temas.some((t) => t[0] === v(el))) return;
+    e.tema = v(el);
+    e.fase = 'perg';
+    desenhar(false);
+    aoTopo();
+    focar('#ap-q');
+  },
+  r(e, el) {
+    const r2 = naRodada(e);
+    if (r2 === null) return;
+    depois(responder(e, r2, q(el), v(el)));
+  },
+  mt(e, el) {
+    const r2 = naRodada(e);
+    if (r2 === null) return;
+    marcarOpcao(e, r2, q(el), v(el));
+    desenhar(false);
+    // The redraw replaced the button; keyboard and screen-reader users stay on the option.
+    const alvo = v(el);
+    [...document.querySelectorAll<HTMLElement>('[data-ap="mt"]')].find((b) => b.getAttribute('data-v') === alvo)?.focus({ preventScroll: true });
+  },
+  mok(e, el) {
+    const r2 = naRodada(e);
+    if (r2 === null) return;
+    confirmar(e, r2, q(el));
+    depois(null);
+  },
+  ed(e, el) {
+    const r2 = naRodada(e);
+    if (r2 === null) return;
+    editar(e, r2, q(el));
+    depois(null);
+  },
+  'txt-ok'(e, el) {
+    const r2 = naRodada(e);
+    if (r2 === null) return;
+    const caixa = document.getElementById('ap-txt') as HTMLTextAreaElement | null;
+    const t = (caixa?.value ?? '').trim();
+    if (!t) {
+      aviso('Escreva algo ou use "Pular".');
+      return;
+    }
+    depois(responderTexto(e, r2, q(el), t));
+  },
+  pular(e, el) {
+    const r2 = naRodada(e);
+    if (r2 === null) return;
+    depois(responderTexto(e, r2, q(el), ''));
+  },
+  chk(e, el) {
+    const ef = resolverChecagem(e, v(el));
+    desenhar(false);
+    aoTopo();
+    focar(ef === 'crise' ? '#ap-quem' : '#ap-q');
+  },
+  gerar(e) {
+    if (e.fase !== 'perg') return;
+    gerar(e);
+    desenhar(true);
+    aoTopo();
+    focar('#ap-quem');
+  },
+  seguir(e) {
+    if (e.fase !== 'crise') return;
+    continuarAposCrise(e);
+    desenhar(true);
+    aoTopo();
+    focar('#ap-quem');
+  },
+  continuar(e) {
+    if (e.fase !== 'resp') return;
+    novaRodada(e);
+    desenhar(false);
+    aoTopo();
+    focar('#ap-q');
+  },
+  r2x(e) {
+    if (e.fase !== 'r2') return;
+    e.fase = 'resp';
+    desenhar(false);
+    focar('#ap-quem');
+  },
+  r2gerar(e) {
+    if (e.fase !== 'r2') return;
+    gerarContinuacao(e);
+    desenhar(true);
+    focar('#ap-quem');
+  },
+  nova() {
+    conversa = novo();
+    desenhar(false);
+    aoTopo();
+    focar('#ap-q');
+  },
+  copiar(e) {
+    void copiar(texto(e));
+  },
+  'salvar-abrir'(e) {
+    e.salvando = true;
+    desenhar(false);
+    focar('#ap-nome');
+  },
+  'salvar-x'(e) {
+    e.salvando = false;
+    desenhar(false);
+    focar('#ap-quem');
+  },
+  'salvar-ok'(e) {
+    const campo = document.getElementById('ap-nome') as HTMLInputElement | null;
+    const nome = (campo?.value ?? '').replace(/\s+/g, ' ').trim().slice(0, NOME_MAX);
+    if (!nome) {
+      aviso('Digite um nome.');
+      return;
+    }
+    e.nome = nome;
+    if (!e.casoId) e.casoId = novoId('a', Date.now, sortear);
+    e.salvando = false;
+    const ok = desenhar(false);
+    aviso(ok ? 'Conversa salva.' : 'Não consegui salvar.');
+    focar('#ap-quem');
+  },
+};
+
+function abrirSalva(id: string): void {
+  const r = achar(id);
+  if (!r) return;
+  digitador.parar();
+  conversa = restaurar(r);
+  if (location.hash === '#/apoio') redesenharRota();
+  else location.hash = '#/apoio';
+}
+
+function excluirSalva(id: string): void {
+  const r = achar(id);
+  if (!r) return;
+  if (!confirm(`Excluir a conversa "${r.nome}"? Isto não pode ser desfeito.`)) return;
+  const res = excluir(id);
+  if (res === 'falhou') {
+    aviso('Não consegui excluir. Verifique o espaço do aparelho.');
+    return;
+  }
+  if (conversa?.casoId === id) {
+    digitador.parar();
+    conversa = null;
+  }
+  redesenharRota();
+}
+
+function clique(ev: MouseEvent): void {
+  const el = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-ap]') : null;
+  if (!el || (el instanceof HTMLButtonElement && el.disabled)) return;
+  const acao = el.getAttribute('data-ap') ?? '';
+  if (acao === 'abrir-c' || acao === 'del-c') {
+    const id = el.getAttribute('data-id') ?? '';
+    if (acao === 'abrir-c') abrirSalva(id);
+    else excluirSalva(id);
+    return;
+  }
+  const e = conversa;
+  if (!e || !document.getElementById('ap-raiz') || !Object.prototype.hasOwnProperty.call(ACOES, acao)) return;
+  ACOES[acao](e, el);
+}
+
+document.addEventListener('click', clique);
+
+// After "erase all data" nothing may write the erased conversation back.
+aoApagarTudo(() => {
+  digitador.parar();
+  conversa = null;
+});
+
+export const DevudOruri = registrar('DevudOruri', { tela });

@@ -1,0 +1,442 @@
+// The support conversation's engine: the one conversation in memory, which question comes next,
+// risk and keyword words in free text, and the composition of the answer from the script's fixed
+// blocks, preferring across conversations the blocks and variants shown least so far.
+import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from '../../data/apoio';
+import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
+import { guardar } from '../../comum/guardar';
+import { norm } from '../../comum/texto';
+import { modulo } from '../../comum/global';
+
+export interface Seg {
+  k: 'h' | 'p';
+  t: string;
+}
+
+export type Fase = 'tema' | 'perg' | 'checar' | 'resp' | 'r2' | 'crise';
+
+export interface Rodada {
+  resp: Respostas;
+  edit: string | null;
+  tmp: string[] | null;
+}
+
+/** A free-text answer held back while the direct risk question is on screen. */
+export interface Pendente {
+  q: string;
+  txt: string;
+  r2: boolean;
+  /** Which word list it matched: the strong list or the softer one. */
+  forte: boolean;
+}
+
+export interface Conversa extends Rodada {
+  fase: Fase;
+  tema: string | null;
+  segs: Seg[];
+  vistos: Record<string, true>;
+  rodada: number;
+  r2: Rodada;
+  flags: Record<string, 1>;
+  salvando: boolean;
+  casoId: string | null;
+  nome: string;
+  mostrados: number;
+  livreTxt?: string;
+  pular?: (() => void) | null;
+  // Held in memory only, never saved nor exported: what the user said about their safety.
+  pendente: Pendente | null;
+  /** The crisis screen is open; `r2` tells which round led to it. */
+  crise: { r2: boolean } | null;
+  /** The safety box over the answer: after "prefiro" on a risk question, or after the crisis screen. */
+  alerta: 'calmo' | 'faixa' | null;
+}
+
+export const EXCL = ['nao', 'nenhum', 'ns'];
+
+export const NOMES: Record<string, string> = {
+  sono: 'o sono',
+  culpa: 'culpa',
+  medo: 'medo',
+  cansaco: 'cansaço',
+  choro: 'choro',
+  raiva: 'irritação',
+  solidao: 'solidão',
+  familia: 'a família',
+};
+
+export const RODAPE =
+  'Este é um espaço de apoio e autocuidado. Os textos da Zivez são fixos, escritos com antecedência e escolhidos pelas suas respostas. A Zivez não é psicóloga, não faz diagnóstico nem tratamento e não substitui um profissional de saúde mental. Esta conversa não acompanha o seu estado emocional, não segue você ao longo do tempo, não identifica todas as emergências e não chama socorro por você. Nada é enviado pela internet; se salvar, quem usar este celular poderá ler. Em risco imediato, ligue para o SAMU (192) ou vá ao pronto-socorro. O CVV (188, 24 horas, gratuito) oferece apoio emocional, mas não substitui o atendimento médico de emergência.';
+
+export const CHAVE = 'apoio';
+export const USO = 'apoio.uso';
+
+const VAZIO: DadosApoio = {
+  temas: [],
+  perguntas: [],
+  r2: [],
+  palavras: {},
+  blocos: [],
+  crise: [],
+  chat: '',
+  checar: { pergunta: '', forte: '', suave: '', nota: '', op: [] },
+  calmo: { s: '', t: '' },
+  faixa: { s: '', t: '' },
+};
+
+/** The script on the page; an empty one when its data file is missing. */
+export function dados(): DadosApoio {
+  return modulo<DadosApoio>('APOIO_DATA') ?? APOIO_DATA ?? VAZIO;
+}
+
+const LISTAS_RISCO = ['risco', 'risco_suave'];
+
+// One random source for variants, shuffles and ids, so tests can fix it.
+let acaso: () => number = Math.random;
+export function definirAcaso(fn?: () => number): void {
+  acaso = fn ?? Math.random;
+}
+export const sortear = (): number => acaso();
+
+export function novo(): Conversa {
+  return {
+    fase: 'tema',
+    tema: null,
+    resp: {},
+    edit: null,
+    tmp: null,
+    segs: [],
+    vistos: {},
+    rodada: 0,
+    r2: { resp: {}, edit: null, tmp: null },
+    flags: {},
+    salvando: false,
+    casoId: null,
+    nome: '',
+    mostrados: 0,
+    pendente: null,
+    crise: null,
+    alerta: null,
+  };
+}
+
+export function lista(rodada2: boolean): readonly PerguntaApoio[] {
+  const d = dados();
+  return (rodada2 ? d.r2 : d.perguntas) ?? [];
+}
+
+const rodadaDe = (e: Conversa, rodada2: boolean): Rodada => (rodada2 ? e.r2 : e);
+
+/** Every answer of both rounds, the theme, the keyword flags as "_f_…" and "_livre". */
+export function contexto(e: Conversa): Respostas {
+  const c: Respostas = { ...e.resp, ...e.r2.resp };
+  if (e.tema !== null) c.tema = e.tema;
+  for (const f of Object.keys(e.flags)) c['_f_' + f] = 'sim';
+  if (typeof e.livreTxt === 'string' && e.livreTxt !== '') c._livre = 'sim';
+  return c;
+}
+
+// Chat spellings written out as whole words, so that "ñ qro + viver" reads as the list expects.
+const GIRIAS: [RegExp, string][] = [
+  [/ (naum|nn|n) /g, ' nao '],
+  [/ pra /g, ' para '],
+  [/ pro /g, ' para o '],
+  [/ (qro|kero) /g, ' quero '],
+  [/ qria /g, ' queria '],
+  [/ (to|tou) /g, ' estou '],
+  [/ ta /g, ' esta '],
+];
+
+/**
+ * Free text as the word lists expect it: lower case without accents, every run of other
+ * characters as one blank, a blank at each end, and chat spellings written out.
+ */
+export function normFala(s: unknown): string {
+  let t = ' ' + norm(s).replace(/[^a-z0-9]+/g, ' ').trim() + ' ';
+  for (let antes = ''; antes !== t; ) {
+    antes = t;
+    for (const [re, por] of GIRIAS) t = t.replace(re, ' ' + por.trim() + ' ');
+  }
+  return t;
+}
+
+const contemAlgum = (t: string, frags: readonly string[] | undefined): boolean => (frags ?? []).some((f) => f !== '' && t.includes(f));
+
+/** "forte" for the strong risk list, "suave" for the softer one, null for neither. */
+export function nivelRisco(txt: unknown): 'forte' | 'suave' | null {
+  const t = normFala(txt);
+  const p = dados().palavras ?? {};
+  if (contemAlgum(t, p.risco)) return 'forte';
+  if (contemAlgum(t, p.risco_suave)) return 'suave';
+  return null;
+}
+
+export const temRisco = (txt: unknown): boolean => nivelRisco(txt) !== null;
+
+/** Adds, in the script's order, the flag of every keyword list that the text touches. */
+export function achar(flags: Record<string, 1>, txt: unknown): void {
+  const t = normFala(txt);
+  const p = dados().palavras ?? {};
+  const achadas = Object.keys(p).filter((k) => !LISTAS_RISCO.includes(k) && contemAlgum(t, p[k]));
+  for (const f of achadas) flags[f] = 1;
+}
+
+export function nomesFlags(e: Conversa): string {
+  const n = Object.keys(e.flags).map((f) => NOMES[f] ?? f);
+  if (n.length <= 1) return n.join('');
+  return n.slice(0, -1).join(', ') + ' e ' + n[n.length - 1];
+}
+
+/** The theme's clause, then the clauses of the first-round choices that still apply. */
+export function resumo(e: Conversa): string {
+  const d = dados();
+  const ctx = contexto(e);
+  const itens: string[] = [];
+  const tema = d.temas.find((t) => t[0] === e.tema);
+  if (tema?.[2]) itens.push(tema[2]);
+  for (const q of d.perguntas) {
+    const a = e.resp[q.id];
+    if (a === undefined || q.tipo === 'txt' || !cond(q.se, ctx)) continue;
+    for (const v of Array.isArray(a) ? a : [a as string]) {
+      const frase = q.op?.find((o) => o[0] === v)?.[2];
+      if (frase) itens.push(frase);
+    }
+  }
+  return itens.join('; ');
+}
+
+// Usage map: "block:variant" → times shown, across every conversation.
+export type Uso = Record<string, number>;
+
+export function uso(): Uso {
+  const u = guardar.ler<unknown>(USO, {});
+  if (!u || typeof u !== 'object' || Array.isArray(u)) return {};
+  const limpo: Uso = {};
+  for (const [k, v] of Object.entries(u)) if (typeof v === 'number' && Number.isFinite(v) && v >= 0) limpo[k] = v;
+  return limpo;
+}
+
+export function usoDe(u: Uso, id: string, n: number): number {
+  let s = 0;
+  for (let i = 0; i < n; i++) s += u[id + ':' + i] ?? 0;
+  return s;
+}
+
+/** One of the least-shown variants, at random; counted in the map. */
+export function variante(b: BlocoApoio, u: Uso): string {
+  if (!b.v.length) return '';
+  const conta = b.v.map((_, i) => u[b.id + ':' + i] ?? 0);
+  const menor = Math.min(...conta);
+  const cands = conta.flatMap((c, i) => (c === menor ? [i] : []));
+  const i = cands[Math.min(cands.length - 1, Math.floor(acaso() * cands.length))];
+  u[b.id + ':' + i] = (u[b.id + ':' + i] ?? 0) + 1;
+  return b.v[i];
+}
+
+export function embaralhar<T>(a: readonly T[]): T[] {
+  return a
+    .map((x) => ({ x, r: acaso() }))
+    .sort((p, q) => p.r - q.r)
+    .map((p) => p.x);
+}
+
+/** At most n blocks, least used first; ties fall at random. */
+export function escolher(cands: readonly BlocoApoio[], n: number, u: Uso): BlocoApoio[] {
+  return embaralhar(cands)
+    .map((b, i) => ({ b, i, uso: usoDe(u, b.id, b.v.length) }))
+    .sort((p, q) => p.uso - q.uso || p.i - q.i)
+    .slice(0, n)
+    .map((p) => p.b);
+}
+
+// A value no heading equals, so the first block of a continuation shows its own heading.
+const SEM_TITULO = '\u0000';
+
+/** The new segments of the first round or of a continuation; writes the usage map. */
+export function compor(e: Conversa, rodada2: boolean): Seg[] {
+  const d = dados();
+  const u = uso();
+  const ctx = contexto(e);
+  const novos: Seg[] = [];
+  let ultimo: string | null = null;
+  const nomes = nomesFlags(e);
+
+  const por = (b: BlocoApoio, x: string, titulo: string | null = b.s): void => {
+    if (titulo && titulo !== ultimo) {
+      novos.push({ k: 'h', t: titulo });
+      ultimo = titulo;
+    }
+    const texto = x.includes('{temas}') && !nomes && b.semTemas ? b.semTemas : x.replace('{temas}', nomes);
+    novos.push({ k: 'p', t: texto });
+    e.vistos[b.id] = true;
+  };
+  const elegivel = (b: BlocoApoio): boolean => !e.vistos[b.id] && cond(b.se, ctx);
+
+  if (!rodada2) {
+    const eleg = d.blocos.filter((b) => b.g !== 'r2' && elegivel(b));
+    const doGrupo = (g: string) => eleg.filter((b) => b.g === g);
+    novos.push({ k: 'p', t: `Obrigada por compartilhar. Você me contou que ${resumo(e)}. Vou responder com calma, com base nas suas respostas.` });
+    for (const b of escolher(doGrupo('acolh'), 1, u)) por(b, variante(b, u));
+    for (const b of doGrupo('entende')) por(b, variante(b, u));
+    for (const b of escolher(doGrupo('pratica'), 3, u)) por(b, variante(b, u));
+    for (const b of doGrupo('prof')) por(b, variante(b, u));
+    for (const b of escolher(doGrupo('fim'), 1, u)) por(b, variante(b, u));
+  } else {
+    novos.push({ k: 'h', t: `Continuando (${e.rodada})` });
+    ultimo = SEM_TITULO;
+    const eleg = d.blocos.filter((b) => b.g === 'r2' && elegivel(b));
+    for (const b of eleg) {
+      if (b.pool) {
+        const pool = d.blocos.filter((x) => x.g === b.pool && elegivel(x));
+        escolher(pool, b.n ?? 2, u).forEach((x, i) => por(x, variante(x, u), i === 0 ? b.s : null));
+        e.vistos[b.id] = true;
+      } else {
+        por(b, variante(b, u));
+      }
+    }
+    if (novos.length === 1) novos.push({ k: 'p', t: 'Obrigada por continuar. Se quiser, escolha outro assunto ou volte quando precisar.' });
+  }
+  guardar.gravar(USO, u);
+  return novos;
+}
+
+/** The conversation as plain text, for copying. */
+export function texto(e: Conversa): string {
+  let s = 'Varid Urivero - Apoio ao profissional\n';
+  for (const g of e.segs) s += '\n' + (g.k === 'h' ? g.t.toLocaleUpperCase('pt-BR') : g.t) + '\n';
+  return s + '\n' + RODAPE + '\n';
+}
+
+// ---- What the actions do to the conversation (the screens call these, then redraw). ----
+
+/** What an answer led to: the crisis screen, the direct risk question, or nothing special. */
+export type Efeito = 'crise' | 'checar' | null;
+
+function entrarCrise(e: Conversa, rodada2: boolean): void {
+  e.fase = 'crise';
+  e.crise = { r2: rodada2 };
+  e.pendente = null;
+}
+
+export const perguntaDe = (rodada2: boolean, id: string): PerguntaApoio | undefined => lista(rodada2).find((q) => q.id === id);
+
+export function responder(e: Conversa, rodada2: boolean, id: string, v: string): Efeito {
+  const q = perguntaDe(rodada2, id);
+  if (!q || q.multi || !q.op?.some((o) => o[0] === v)) return null;
+  const R = rodadaDe(e, rodada2);
+  R.resp[id] = v;
+  R.edit = null;
+  R.tmp = null;
+  if (q.risco && v === 'sim') {
+    entrarCrise(e, rodada2);
+    return 'crise';
+  }
+  limpar(lista(rodada2), R.resp, () => contexto(e));
+  return null;
+}
+
+export function marcarOpcao(e: Conversa, rodada2: boolean, id: string, v: string): void {
+  const q = perguntaDe(rodada2, id);
+  if (!q?.multi || !q.op?.some((o) => o[0] === v)) return;
+  const R = rodadaDe(e, rodada2);
+  const guardada = R.resp[id];
+  R.tmp = marcar(R.tmp ?? (Array.isArray(guardada) ? [...guardada] : []), v, EXCL);
+}
+
+export function confirmar(e: Conversa, rodada2: boolean, id: string): void {
+  const R = rodadaDe(e, rodada2);
+  if (R.tmp?.length && perguntaDe(rodada2, id)) R.resp[id] = R.tmp;
+  R.tmp = null;
+  R.edit = null;
+  limpar(lista(rodada2), R.resp, () => contexto(e));
+}
+
+export function editar(e: Conversa, rodada2: boolean, id: string): void {
+  const R = rodadaDe(e, rodada2);
+  R.edit = id;
+  R.tmp = null;
+}
+
+function guardarTexto(e: Conversa, rodada2: boolean, id: string, txt: string): void {
+  const R = rodadaDe(e, rodada2);
+  R.resp[id] = txt;
+  R.edit = null;
+  R.tmp = null;
+  if (id === 'livre' || id === 'livre2') {
+    e.livreTxt = txt;
+    achar(e.flags, txt);
+  }
+  limpar(lista(rodada2), R.resp, () => contexto(e));
+}
+
+/**
+ * A written (or skipped, as "") free-text answer. Risk words hold it back and ask the direct
+ * question first: nothing is stored and no flag is set until the user says it was not about them.
+ */
+export function responderTexto(e: Conversa, rodada2: boolean, id: string, txt: string): Efeito {
+  const q = perguntaDe(rodada2, id);
+  if (!q || q.tipo !== 'txt') return null;
+  const grau = nivelRisco(txt);
+  if (grau) {
+    e.pendente = { q: id, txt, r2: rodada2, forte: grau === 'forte' };
+    e.fase = 'checar';
+    return 'checar';
+  }
+  guardarTexto(e, rodada2, id, txt);
+  return null;
+}
+
+/** The answer to the direct question: "nao" goes on with the text kept; "sim" and "prefiro" open the crisis screen. */
+export function resolverChecagem(e: Conversa, v: string): Efeito {
+  const p = e.pendente;
+  if (!p || e.fase !== 'checar') return null;
+  if (v === 'nao') {
+    e.pendente = null;
+    e.fase = p.r2 ? 'r2' : 'perg';
+    guardarTexto(e, p.r2, p.q, p.txt);
+    return null;
+  }
+  if (v === 'sim' || v === 'prefiro') {
+    entrarCrise(e, p.r2);
+    return 'crise';
+  }
+  return null;
+}
+
+const naoRespondeuRisco = (l: readonly PerguntaApoio[], r: Respostas): boolean => l.some((q) => q.risco && r[q.id] === 'prefiro');
+
+/** "gerar": the first round's text, typed from its start. */
+export function gerar(e: Conversa): void {
+  const crise = e.crise !== null;
+  e.vistos = {};
+  e.rodada = 0;
+  e.segs = compor(e, false);
+  e.mostrados = 0;
+  e.fase = 'resp';
+  e.crise = null;
+  e.alerta = crise ? 'faixa' : naoRespondeuRisco(lista(false), e.resp) ? 'calmo' : null;
+}
+
+/** "r2gerar": one more round appended; only it is typed. */
+export function gerarContinuacao(e: Conversa): void {
+  const crise = e.crise !== null;
+  const antes = e.segs.length;
+  e.rodada += 1;
+  e.segs = [...e.segs, ...compor(e, true)];
+  e.mostrados = antes;
+  e.fase = 'resp';
+  e.crise = null;
+  if (crise) e.alerta = 'faixa';
+  else if (e.alerta === null && naoRespondeuRisco(lista(true), e.r2.resp)) e.alerta = 'calmo';
+}
+
+/** "Continuar a conversa" from the crisis screen: the text of the round that led there, under the safety box. */
+export function continuarAposCrise(e: Conversa): void {
+  if (e.fase !== 'crise') return;
+  if (e.crise?.r2) gerarContinuacao(e);
+  else gerar(e);
+}
+
+export function novaRodada(e: Conversa): void {
+  e.r2 = { resp: {}, edit: null, tmp: null };
+  e.fase = 'r2';
+}

@@ -1,0 +1,198 @@
+// Saved cases: one JSON list under "zivez.casos", each record with a snapshot of its interview.
+import { html, type Html } from '../../comum/html';
+import { topo } from '../../comum/topo';
+import { eNumero, eObjeto, eTexto, gravarLista, lerLista, lerTexto, type Leitura } from '../../comum/lista';
+import { dataHoraBR, novoId as novoIdRegistro } from '../../comum/texto';
+import type { Respostas } from '../../comum/condicao';
+import type { Seg } from '../../comum/segmentos';
+import { novaRodada, novoEstado, type Estado } from './estado';
+
+export const NOME_LISTA = 'casos';
+export const MAX_NOME = 60;
+
+export interface EstadoGuardado {
+  fase: 'perg' | 'resp';
+  resp?: Respostas;
+  vistos?: Record<string, true>;
+  segs?: Seg[];
+  rodada?: number;
+}
+
+export interface Caso {
+  id: string;
+  nome: string;
+  criado: number;
+  fluxo: string;
+  titulo: string;
+  atualizado: number;
+  estado: EstadoGuardado;
+}
+
+const eListaTextos = (v: unknown): v is string[] => Array.isArray(v) && v.every(eTexto);
+
+function eRespostas(v: unknown): v is Respostas {
+  return eObjeto(v) && Object.values(v).every((x) => eTexto(x) || eListaTextos(x));
+}
+
+function eSeg(v: unknown): v is Seg {
+  if (!eObjeto(v) || (v.k !== 'h' && v.k !== 'p') || !eTexto(v.t)) return false;
+  if (v.urg !== undefined && typeof v.urg !== 'boolean') return false;
+  if (v.tipo !== undefined && !eTexto(v.tipo)) return false;
+  if (v.refs !== undefined && !(Array.isArray(v.refs) && v.refs.every((r) => Array.isArray(r) && r.length === 2 && eTexto(r[0]) && eTexto(r[1])))) return false;
+  return true;
+}
+
+/** The shape of a stored case; optional parts of the snapshot may be missing, not wrong. */
+export function eCaso(v: unknown): v is Caso {
+  if (!eObjeto(v)) return false;
+  if (!eTexto(v.id) || !eTexto(v.nome) || !eTexto(v.fluxo) || !eTexto(v.titulo)) return false;
+  if (!eNumero(v.criado) || !eNumero(v.atualizado)) return false;
+  const e = v.estado;
+  if (!eObjeto(e) || (e.fase !== 'perg' && e.fase !== 'resp')) return false;
+  if (e.resp !== undefined && !eRespostas(e.resp)) return false;
+  if (e.vistos !== undefined && !eObjeto(e.vistos)) return false;
+  if (e.segs !== undefined && !(Array.isArray(e.segs) && e.segs.every(eSeg))) return false;
+  if (e.rodada !== undefined && !(eNumero(e.rodada) && e.rodada >= 0)) return false;
+  return true;
+}
+
+// The list as last read or written. Records are never changed in place, so the cache can hand out
+// the same objects as long as the stored text is the one it was built from.
+let cache: { texto: string; leitura: Leitura<Caso> } | null = null;
+
+/** The stored list with its reading report; damaged records are left out. */
+export function lerCasosComEstado(): Leitura<Caso> {
+  const texto = lerTexto(NOME_LISTA);
+  if (cache && texto !== null && texto === cache.texto) return cache.leitura;
+  const l = lerLista(NOME_LISTA, eCaso);
+  cache = texto !== null && !l.ilegivel && !l.semAcesso ? { texto, leitura: l } : null;
+  return l;
+}
+
+export function esquecerCache(): void {
+  cache = null;
+}
+
+export function lerCasos(): Caso[] {
+  return lerCasosComEstado().itens;
+}
+
+export function gravarCasos(lista: readonly Caso[]): boolean {
+  const ok = gravarLista(NOME_LISTA, lista, eCaso);
+  // Read back lazily: the next read compares the stored text, which is what the cache keys on.
+  cache = null;
+  if (ok) {
+    const texto = lerTexto(NOME_LISTA);
+    if (texto !== null) cache = { texto, leitura: { itens: [...lista], descartados: 0, ilegivel: false, semAcesso: false } };
+  }
+  return ok;
+}
+
+export const novoId = (agora?: () => number, acaso?: () => number): string => novoIdRegistro('c', agora, acaso);
+
+export const fmtData = (ms: number): string => dataHoraBR(ms);
+
+/** Runs of white space become one space, trimmed, at most 60 characters. */
+export function limparNome(s: string): string {
+  return Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, MAX_NOME).join('').trim();
+}
+
+/**
+ * The stored form of a segment: only its set fields, in plain new objects and arrays. The script's
+ * frozen reference lists would push the browser's JSON writer off its fast path for the whole list.
+ */
+function guardavel(s: Seg): Seg {
+  const g: Seg = { k: s.k, t: s.t };
+  if (s.urg !== undefined) g.urg = s.urg;
+  if (s.refs !== undefined) g.refs = s.refs.map((r) => [r[0], r[1]] as const);
+  if (s.tipo !== undefined) g.tipo = s.tipo;
+  return g;
+}
+
+export function retrato(e: Estado): EstadoGuardado {
+  const vistos: Record<string, true> = {};
+  for (const id of e.vistos) vistos[id] = true;
+  return {
+    fase: e.fase === 'perg' ? 'perg' : 'resp',
+    resp: Object.fromEntries(Object.entries(e.resp).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v])),
+    vistos,
+    segs: e.segs.map(guardavel),
+    rodada: e.rodada,
+  };
+}
+
+/** The list with the interview written into its record (appended when new). */
+export function comCaso(lista: readonly Caso[], e: Estado, fluxo: string, titulo: string, agora: number): Caso[] {
+  if (!e.casoId) return [...lista];
+  const i = lista.findIndex((c) => c.id === e.casoId);
+  const antes = i >= 0 ? lista[i] : null;
+  const caso: Caso = {
+    id: e.casoId,
+    nome: e.nome ?? antes?.nome ?? '',
+    criado: antes?.criado ?? agora,
+    fluxo,
+    titulo,
+    atualizado: agora,
+    estado: retrato(e),
+  };
+  if (i < 0) return [...lista, caso];
+  const nova = [...lista];
+  nova[i] = caso;
+  return nova;
+}
+
+/** An interview rebuilt from a stored case, shown whole (nothing typed again). */
+export function estadoDeCaso(c: Caso, perguntas?: readonly { id: string }[]): Estado {
+  const e = novoEstado();
+  const g = c.estado;
+  e.fase = g.fase;
+  const resp: Respostas = {};
+  const ids = perguntas ? new Set(perguntas.map((p) => p.id)) : null;
+  for (const [k, v] of Object.entries(g.resp ?? {})) {
+    if (!ids || ids.has(k)) resp[k] = Array.isArray(v) ? [...v] : v;
+  }
+  e.resp = resp;
+  e.segs = (g.segs ?? []).map((s) => ({ ...s }));
+  e.vistos = new Set(Object.keys(g.vistos ?? {}));
+  e.rodada = g.rodada ?? 0;
+  e.mostrados = e.segs.length;
+  e.x = novaRodada();
+  e.casoId = c.id;
+  e.nome = c.nome;
+  return e;
+}
+
+/** The case panel at the top of the interview: saved state, or the button, or the name form. */
+export function painelCaso(e: Estado): Html {
+  if (e.salvando) {
+    return html`<form class="bloco en-painel" id="en-form-nome" novalidate><label class="campo" for="en-nome"><span>Nome do caso (use apelido ou iniciais, não o nome completo da criança)</span>
+<input id="en-nome" type="text" maxlength="${MAX_NOME}" autocomplete="off" enterkeyhint="done" placeholder="Ex.: Caso J. - escola Centro" value="${e.nome ?? ''}"></label>
+<div class="acoes"><button type="button" class="btn" data-en="salvar-ok">Salvar</button><button type="button" class="btn sec" data-en="salvar-x">Cancelar</button></div></form>`;
+  }
+  if (e.casoId) {
+    return html`<div class="caixa ok en-painel"><p>💾 Caso salvo: <strong>${e.nome ?? ''}</strong> · salva sozinho a cada passo <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;
+  }
+  return html`<button type="button" class="btn sec largo en-painel" data-en="salvar-abrir">💾 Salvar este caso</button>`;
+}
+
+/** "Meus casos": the most recently updated first. */
+export function telaCasos(): Html {
+  const l = lerCasosComEstado();
+  const lista = [...l.itens].sort((a, b) => b.atualizado - a.atualizado);
+  const danificados = l.ilegivel || l.descartados > 0;
+  return html`${topo('Meus casos', true)}<section class="tela">
+<div class="caixa info">Os casos ficam salvos só neste aparelho, sem internet. Use apelido ou iniciais no nome do caso.</div>
+${danificados && html`<div class="caixa atencao" role="note">Parte dos dados de casos guardados neste aparelho está danificada e não pôde ser mostrada. Nada foi apagado: uma cópia desses dados fica guardada à parte.</div>`}
+${
+  lista.length === 0
+    ? html`<p class="dica en-vazio">Nenhum caso salvo ainda. Em <a href="#/fazer">O que fazer?</a>, responda as perguntas e toque em "Salvar este caso".</p>`
+    : html`<ul class="lista en-casos">${lista.map(
+        (c) => html`<li class="en-caso"><h2 class="en-caso-nome">${c.nome}</h2>
+<p class="en-caso-info">${c.titulo} · ${c.estado.fase === 'resp' ? 'com resposta' : 'em perguntas'}</p>
+<p class="en-caso-info">Atualizado em ${fmtData(c.atualizado)}</p>
+<div class="acoes"><button type="button" class="btn" data-en="abrir-caso" data-id="${c.id}">Abrir</button><button type="button" class="btn sec" data-en="del-caso" data-id="${c.id}">Excluir</button></div>
+<button type="button" class="btn sec largo" data-en="doc-caso" data-id="${c.id}">📝 Relatório ou ofício deste caso</button></li>`,
+      )}</ul>`
+}
+</section>`;
+}

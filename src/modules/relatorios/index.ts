@@ -1,0 +1,405 @@
+// "Relatórios e ofícios": the templates' questions, the document typed on a sheet of paper, its
+// edit, copy, share and PDF, saved documents, and the hand-over of a case from an interview.
+import './estilo.css';
+import { MODELOS_DOC, type Modelo, type Pergunta } from '../../data/modelos';
+import { html, pintar, type Html } from '../../comum/html';
+import { aviso } from '../../comum/aviso';
+import { copiar, enviarOuCopiar } from '../../comum/ponte';
+import { modulo, registrar } from '../../comum/global';
+import { aoApagarTudo } from '../../comum/esquecer';
+import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
+import { eObjeto } from '../../comum/lista';
+import { lerPerfil, perfilCompleto } from '../../comum/perfil';
+import type { ModuloPdf } from '../pdf';
+import { gravarDocs, lerDocs, salvarDoc } from './docs';
+import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
+import { itensPdf, nomeArquivo, RODAPE_PDF } from './pdf';
+import { htmlAcoes, htmlDoc, htmlPerguntas, telaDocs, telaLista, telaModelo, type Estado, type Fonte } from './telas';
+
+export type { Estado, Fonte };
+
+export const MSG_FALHA_PDF = 'Não consegui gerar o PDF.';
+
+/** Interview id → situation value of the templates. */
+export const FLUXO_SIT: Readonly<Record<string, string>> = Object.freeze({
+  'violencia-fisica': 'fisica',
+  'violencia-sexual': 'sexual',
+  negligencia: 'neglig',
+  'evasao-escolar': 'evasao',
+  'trabalho-infantil': 'trabalho',
+});
+
+export const RITMO: Ritmo<string> = { inicio: 400, passo: () => 5, espera: () => 20, indicador: 'digitando…' };
+
+// The whole text is one plain block: the paper keeps its line breaks.
+const PECAS: Pecas<string> = {
+  completo: (s) => html`${s}`,
+  abrir: (_s, area) => ({ bloco: area, linha: area }),
+  texto: (s) => s,
+};
+
+const estados = new Map<string, Estado>();
+let atual = '';
+let fonte: Fonte | null = null;
+const digitador = new Digitador<string>(RITMO);
+// Set by an action, used by the next fill of the root.
+let digitarNaProxima = false;
+let depois: (() => void) | null = null;
+
+export const modelos = (): readonly Modelo[] => MODELOS_DOC.lista;
+export const modeloPorId = (id: string): Modelo | undefined => modelos().find((m) => m.id === id);
+
+const novoEstado = (): Estado => ({
+  fase: 'perg',
+  v: Object.create(null) as Estado['v'],
+  edit: null,
+  digitando: false,
+  tmp: null,
+  extraTmp: null,
+  texto: '',
+  editando: false,
+  salvando: false,
+  docId: null,
+  nome: '',
+});
+
+const temChave = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+
+/** The template's state, created at its first opening; a hand-over pre-answers the situation. */
+export function estado(m: Modelo): Estado {
+  let e = estados.get(m.id);
+  if (!e) {
+    e = novoEstado();
+    const sit = fonte && temChave(FLUXO_SIT, fonte.fluxo) ? FLUXO_SIT[fonte.fluxo] : '';
+    const q = m.campos.find((c) => c.t === 'sit');
+    if (sit && q?.op?.some((o) => o[0] === sit)) e.v.sit = { k: 'o', val: sit };
+    estados.set(m.id, e);
+  }
+  return e;
+}
+
+const texto = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
+/** The interview hands its case over; every editor state starts afresh. */
+export function definirFonte(f: unknown): void {
+  const r = eObjeto(f) ? f : {};
+  fonte = { fluxo: texto(r.fluxo), titulo: texto(r.titulo), nome: texto(r.nome).trim(), resumo: texto(r.resumo).trim() };
+  digitador.parar();
+  estados.clear();
+}
+
+export const fonteAtual = (): Readonly<Fonte> | null => fonte;
+
+function esquecer(): void {
+  digitador.parar();
+  estados.clear();
+  fonte = null;
+  atual = '';
+  digitarNaProxima = false;
+  depois = null;
+}
+aoApagarTudo(esquecer);
+
+/** The composed text of a template for its answers and the stored profile. */
+export function montarTexto(m: Modelo, e: Pick<Estado, 'v'>): string {
+  return juntarLinhas(m.gerar(montarT(m, e.v, lerPerfil(), MODELOS_DOC.sitrefs)));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Drawing.
+
+/** Asks the shell for a redraw of the current route. */
+function redesenhar(): void {
+  window.dispatchEvent(new Event('hashchange'));
+}
+
+export function tela(partes: string[]): Html {
+  digitador.parar();
+  const seg = partes[1] ?? '';
+  if (seg === 'meus') return telaDocs(lerDocs());
+  const m = seg ? modeloPorId(seg) : undefined;
+  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()));
+  atual = m.id;
+  estado(m);
+  setTimeout(desenharRaiz, 0);
+  return telaModelo(m);
+}
+
+function desenharRaiz(): void {
+  digitador.parar();
+  const raiz = document.getElementById('rl-raiz');
+  const m = modeloPorId(atual);
+  if (!raiz || !m) return;
+  const e = estado(m);
+  // Those who asked the system for less motion get the text at once.
+  const digitar = digitarNaProxima && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  digitarNaProxima = false;
+  pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e) : htmlPerguntas(m, e, fonte));
+  if (e.fase === 'doc' && !e.editando) escrever(e, digitar);
+  const f = depois;
+  depois = null;
+  f?.();
+}
+
+function escrever(e: Estado, digitar: boolean): void {
+  const papel = document.getElementById('rl-papel');
+  if (!papel) return;
+  const acoes = document.getElementById('rl-acoes');
+  // Screen readers hear the finished text, not every step.
+  papel.setAttribute('aria-busy', digitar ? 'true' : 'false');
+  digitador.escrever({
+    area: papel,
+    segs: [e.texto],
+    de: 0,
+    digitar,
+    pecas: PECAS,
+    indicador: document.getElementById('rl-ind'),
+    aoTerminar: () => {
+      papel.setAttribute('aria-busy', 'false');
+      if (acoes) pintar(acoes, htmlAcoes());
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Actions.
+
+const porId = <T extends HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
+const valorDe = (id: string): string => porId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? '';
+
+function focar(alvo: () => HTMLElement | null | undefined, rolar = false): () => void {
+  return () => alvo()?.focus({ preventScroll: !rolar });
+}
+
+const focarPergunta = focar(() => porId('rl-q') ?? document.querySelector<HTMLElement>('[data-rl="gerar"]'));
+
+function perguntaDe(m: Modelo, el: HTMLElement): Pergunta | undefined {
+  const id = el.getAttribute('data-q');
+  return id === null ? undefined : m.campos.find((c) => c.t === id);
+}
+
+function seguir(e: Estado, foco: (() => void) | null): void {
+  e.edit = null;
+  e.digitando = false;
+  depois = foco;
+  redesenhar();
+}
+
+type Acao = (el: HTMLElement, m: Modelo, e: Estado) => void;
+
+const ACOES: Record<string, Acao> = {
+  op(el, m, e) {
+    const q = perguntaDe(m, el);
+    const val = el.getAttribute('data-v');
+    if (q?.tipo !== 'op' || val === null || !q.op?.some((o) => o[0] === val)) return;
+    e.v[q.t] = { k: 'o', val };
+    seguir(e, focarPergunta);
+  },
+  digitar(el, m, e) {
+    if (perguntaDe(m, el)?.tipo !== 'op') return;
+    e.digitando = true;
+    depois = focar(() => porId('rl-txt'), true);
+    redesenhar();
+  },
+  'txt-ok'(el, m, e) {
+    const q = perguntaDe(m, el);
+    if (!q) return;
+    const t = valorDe('rl-txt').trim();
+    if (!t && !(q.tipo === 'txt' && q.opcional)) {
+      aviso('Escreva algo ou use as opções.');
+      porId('rl-txt')?.focus();
+      return;
+    }
+    e.v[q.t] = t ? { k: 't', txt: t } : { k: 'skip' };
+    seguir(e, focarPergunta);
+  },
+  pular(el, m, e) {
+    const q = perguntaDe(m, el);
+    if (!q?.opcional) return;
+    e.v[q.t] = { k: 'skip' };
+    seguir(e, focarPergunta);
+  },
+  'usar-fonte'() {
+    const caixa = porId<HTMLTextAreaElement | HTMLInputElement>('rl-txt');
+    if (!caixa || !fonte?.resumo) return;
+    caixa.value = `Segundo os dados do atendimento: ${fonte.resumo.replace(/[\s.]+$/, '')}.`;
+    caixa.focus();
+  },
+  mt(el, m, e) {
+    const q = perguntaDe(m, el);
+    const val = el.getAttribute('data-v');
+    if (q?.tipo !== 'multi' || val === null) return;
+    const a = resposta(e.v, q.t);
+    const tmp = e.tmp ?? (a?.k === 'm' ? [...a.vals] : []);
+    const i = tmp.indexOf(val);
+    if (i >= 0) tmp.splice(i, 1);
+    else tmp.push(val);
+    e.tmp = tmp;
+    e.extraTmp = valorDe('rl-extra');
+    depois = focar(() => [...document.querySelectorAll<HTMLElement>('[data-rl="mt"]')].find((b) => b.getAttribute('data-v') === val));
+    redesenhar();
+  },
+  mok(el, m, e) {
+    const q = perguntaDe(m, el);
+    if (q?.tipo !== 'multi') return;
+    const a = resposta(e.v, q.t);
+    const vals = e.tmp ?? (a?.k === 'm' ? a.vals : []);
+    e.v[q.t] = { k: 'm', vals: [...vals], txt: valorDe('rl-extra').trim() };
+    e.tmp = null;
+    e.extraTmp = null;
+    seguir(e, focarPergunta);
+  },
+  ed(el, m, e) {
+    const q = perguntaDe(m, el);
+    if (!q) return;
+    e.edit = q.t;
+    e.tmp = null;
+    e.extraTmp = null;
+    e.digitando = false;
+    depois = focarPergunta;
+    redesenhar();
+  },
+  gerar(_el, m, e) {
+    e.texto = montarTexto(m, e);
+    e.fase = 'doc';
+    e.editando = false;
+    digitarNaProxima = true;
+    depois = () => window.scrollTo(0, 0);
+    redesenhar();
+  },
+  alterar(_el, _m, e) {
+    e.fase = 'perg';
+    e.editando = false;
+    e.salvando = false;
+    redesenhar();
+  },
+  editar(_el, _m, e) {
+    e.editando = true;
+    depois = focar(() => porId('rl-edit'), true);
+    redesenhar();
+  },
+  'edit-ok'(_el, m, e) {
+    const caixa = porId<HTMLTextAreaElement>('rl-edit');
+    if (caixa) e.texto = caixa.value;
+    e.editando = false;
+    redesenhar();
+    // A saved document keeps its edit at once; a failure here is retried by the next save.
+    if (e.docId) salvarDoc(m, e);
+  },
+  pdf: (_el, m, e) => exportarPdf(m, e, 'salvar'),
+  pdfenviar: (_el, m, e) => exportarPdf(m, e, 'enviar'),
+  copiar(_el, _m, e) {
+    void copiar(e.texto);
+  },
+  enviar(_el, m, e) {
+    enviarOuCopiar(m.titulo, e.texto);
+  },
+  'salvar-abrir'(_el, _m, e) {
+    e.salvando = true;
+    depois = focar(() => porId('rl-nome'), true);
+    redesenhar();
+  },
+  'salvar-x'(_el, _m, e) {
+    e.salvando = false;
+    redesenhar();
+  },
+  'salvar-ok'(_el, m, e) {
+    const nome = valorDe('rl-nome').replace(/\s+/g, ' ').trim();
+    if (!nome) {
+      aviso('Digite um nome.');
+      porId('rl-nome')?.focus();
+      return;
+    }
+    e.nome = nome;
+    e.salvando = false;
+    aviso(salvarDoc(m, e) ? 'Documento salvo.' : 'Não consegui salvar.');
+    redesenhar();
+  },
+};
+
+function confirmar(pergunta: string): boolean {
+  try {
+    return window.confirm(pergunta);
+  } catch {
+    return false;
+  }
+}
+
+const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
+  'limpar-fonte'() {
+    fonte = null;
+    digitador.parar();
+    estados.clear();
+    redesenhar();
+  },
+  'abrir-doc'(el) {
+    const id = el.getAttribute('data-id');
+    const d = lerDocs().itens.find((x) => x.id === id);
+    if (!d) return;
+    if (modeloPorId(d.modelo)) {
+      estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v), texto: d.texto, docId: d.id, nome: d.nome });
+    }
+    const alvo = '#/relatorio/' + d.modelo;
+    if (location.hash === alvo) redesenhar();
+    else location.hash = alvo;
+  },
+  'del-doc'(el) {
+    const id = el.getAttribute('data-id');
+    const l = lerDocs().itens;
+    const d = l.find((x) => x.id === id);
+    if (!d || !confirmar(`Excluir o documento "${d.nome}"? Isto não pode ser desfeito.`)) return;
+    gravarDocs(l.filter((x) => x.id !== id));
+    redesenhar();
+  },
+};
+
+function exportarPdf(m: Modelo, e: Estado, modo: 'salvar' | 'enviar'): void {
+  try {
+    const pdf = modulo<ModuloPdf>('VevezIzu');
+    if (!pdf) throw new Error('sem escritor de PDF');
+    pdf.entregar(pdf.gerar(itensPdf(e.texto), RODAPE_PDF), nomeArquivo(e.nome, m.titulo), modo, aviso);
+  } catch {
+    aviso(MSG_FALHA_PDF);
+  }
+}
+
+function aoClicar(ev: MouseEvent): void {
+  const el = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-rl]') : null;
+  if (!el) return;
+  const acao = el.getAttribute('data-rl') ?? '';
+  if (temChave(GLOBAIS, acao)) {
+    GLOBAIS[acao](el);
+    return;
+  }
+  // Every other action belongs to the template on screen.
+  const raiz = document.getElementById('rl-raiz');
+  const m = modeloPorId(atual);
+  if (!raiz || !m || !raiz.contains(el) || !temChave(ACOES, acao)) return;
+  ACOES[acao](el, m, estado(m));
+}
+
+// Enter in a one-line answer box means "Continuar"; Enter or Space on the paper, like a tap, shows it all.
+function aoTeclar(ev: KeyboardEvent): void {
+  if (ev.target instanceof HTMLElement && ev.target.id === 'rl-papel' && (ev.key === 'Enter' || ev.key === ' ')) {
+    ev.preventDefault();
+    ev.target.click();
+    return;
+  }
+  if (ev.key !== 'Enter' || !(ev.target instanceof HTMLInputElement)) return;
+  const id = ev.target.id;
+  const botao =
+    id === 'rl-txt' ? '[data-rl="txt-ok"]' : id === 'rl-extra' ? '[data-rl="mok"]' : id === 'rl-nome' ? '[data-rl="salvar-ok"]' : null;
+  if (!botao) return;
+  ev.preventDefault();
+  document.querySelector<HTMLElement>('#rl-raiz ' + botao)?.click();
+}
+
+document.addEventListener('click', aoClicar);
+document.addEventListener('keydown', aoTeclar);
+
+export interface ModuloDocumentos {
+  tela(partes: string[]): Html;
+  definirFonte(f: { fluxo: string; titulo: string; nome?: string; resumo: string }): void;
+}
+
+export const DivovIzederodav: ModuloDocumentos = registrar<ModuloDocumentos>('DivovIzederodav', { tela, definirFonte });

@@ -1,0 +1,38 @@
+// The document as PDF items, and the name of its file.
+import type { ItemPdf } from '../pdf/escrever';
+
+export const RODAPE_PDF = 'Varid Urivero - uso restrito';
+
+/** All capitals, short, with a letter, not a rule, not a numbered line, not an introduction. */
+export function eTitulo(t: string): boolean {
+  return (
+    t === t.toUpperCase() &&
+    Array.from(t).length < 70 &&
+    /[A-ZÀ-Ú]/.test(t) &&
+    !/^_+$/.test(t) &&
+    !/^\d{2}/.test(t) &&
+    !t.endsWith(':')
+  );
+}
+
+/** One item per line: blank lines space, the first line and headings in capitals, notes in small type. */
+export function itensPdf(texto: string): ItemPdf[] {
+  return texto.split('\n').map((linha, i): ItemPdf => {
+    const t = linha.trim();
+    if (!t) return { k: 'sp' };
+    if (i === 0 || eTitulo(t)) return { k: 'h', t };
+    if (t.startsWith('Fundamento legal:') || t.startsWith('Documento sigiloso')) return { k: 'n', t: linha };
+    return { k: 'p', t: linha };
+  });
+}
+
+/** "Zivez-{name cleaned, at most 40}-{UTC date}.pdf". */
+export function nomeArquivo(nome: string, titulo: string, agora: Date = new Date()): string {
+  const limpo = (nome || titulo)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 40);
+  return `Zivez-${limpo}-${agora.toISOString().slice(0, 10)}.pdf`;
+}

@@ -1,0 +1,210 @@
+// The main journeys of a council member, written once against a Motor and run in every engine the
+// suite covers (WebKit through WebDriver, Chromium with the Android web view 90 surface).
+// A new feature adds its journey to JORNADAS below, and it runs everywhere.
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+import { contar, esperar, esperarAviso, esperarRota, esperarTexto, preencherData, valorDe } from './comum';
+import type { Jornada, Motor } from './motor';
+
+export const LIMPA = fileURLToPath(new URL('../fixtures/pdf/limpa.pdf', import.meta.url));
+
+async function inicio(m: Motor): Promise<void> {
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', /^Olá/);
+  await esperarTexto(m, '#app .versao', /^Versão \d+\.\d+\.\d+$/);
+  assert.deepEqual(await m.avaliar(() => [document.title, document.documentElement.lang], null), ['Varid Urivero', 'pt-BR']);
+  await m.clicar('[data-ir="urgente"]');
+  await esperarTexto(m, '#app h1', 'Situação urgente');
+  assert.equal(await contar(m, 'a.ligar[href="tel:190"]'), 1);
+}
+
+async function buscaNaBiblioteca(m: Motor): Promise<void> {
+  await m.abrir('#/leis');
+  await esperar(m, 'as 20 leis federais', (s) => document.querySelectorAll(s).length, '#listaLeis .lei:not(.lei-mun)', (n) => n === 20);
+  await m.digitar('#qLei', 'medida protetiva');
+  await esperarTexto(m, '#resBusca > .dica', /^\d+ artigos? encontrados?/);
+  await m.clicar('#resBusca a');
+  await esperarRota(m, /^#\/leis\/.+\/art\//);
+  await esperarTexto(m, '#app h1', / · Art\. /);
+}
+
+async function umArtigo(m: Motor): Promise<void> {
+  await m.abrir('#/leis/eca/art/136');
+  await esperarTexto(m, '#app h1', 'ECA · Art. 136');
+  await esperarTexto(m, '.artigo p', 'Art. 136. São atribuições do Conselho Tutelar:');
+  // Either the clipboard or the select-and-copy fallback takes the text; both say so.
+  await m.clicar('[data-acao="copiar"]');
+  await esperarAviso(m, 'Texto copiado.');
+  await m.clicar('nav.vizinhos a', 'Art. 137');
+  await esperarTexto(m, '#app h1', 'ECA · Art. 137');
+}
+
+async function umRoteiro(m: Motor): Promise<void> {
+  await m.abrir('#/fazer');
+  await esperarTexto(m, '#app h1', 'O que fazer?');
+  const item = 'a.fx-item[href="#/fazer/violencia-fisica"]';
+  const titulo = await esperar(m, 'o roteiro na lista', (s) => document.querySelector(s)?.querySelector('strong')?.textContent, item);
+  await m.clicar(item);
+  await esperarTexto(m, '#app h1', titulo!);
+  const primeiro = (): string | null => document.querySelector('.fx-passo h3')?.textContent ?? null;
+  const antesDaResposta = await esperar(m, 'os passos', primeiro, null);
+  // The answer redraws the guide where the user was, not at the top.
+  const sim = '[data-resp="risco"][data-val="sim"]';
+  const rolagem = await m.avaliar((s) => {
+    const b = document.querySelector(s)!;
+    window.scrollTo(0, Math.max(0, b.getBoundingClientRect().top + window.scrollY - 300));
+    return window.scrollY;
+  }, sim);
+  assert.ok(rolagem > 0, 'a pergunta está abaixo da primeira tela');
+  await m.clicar(sim);
+  await esperar(m, 'a resposta marcada', (s) => document.querySelector(s)?.getAttribute('aria-pressed'), sim, (v) => v === 'true');
+  // A risk answer puts an urgent step first.
+  await esperar(m, 'um passo urgente no topo', () => document.querySelector('.fx-passo .fx-num')?.classList.contains('urg'), null);
+  assert.notEqual(await m.avaliar(primeiro, null), antesDaResposta);
+  assert.equal(await m.avaliar(() => window.scrollY, null), rolagem);
+  assert.equal(await m.avaliar((s) => document.activeElement === document.querySelector(s), sim), true);
+}
+
+/** Fills and sends the import form with the clean fixture. */
+export async function lerLimpa(m: Motor): Promise<void> {
+  await m.abrir('#/leis/nova');
+  await esperar(m, 'o formulário de importação', (s) => !!document.querySelector(s), '#formNova');
+  await m.digitar('#mNum', '1.234/2020');
+  await preencherData(m, '#mData', '2020-03-05');
+  await m.digitar('#mMun', 'São Bento do Ribeirão');
+  await m.digitar('#mUF', 'sp');
+  await m.arquivo('#mPdf', LIMPA);
+  await m.clicar('#formNova button[type="submit"]');
+  // The outcome or the error box, whichever comes: a failure then shows its own message.
+  const res = await esperar(m, 'o resultado da leitura', (s) => document.querySelector(s)?.querySelector('.mun-checks, [role="alert"]') && document.querySelector(s)!.textContent, '#resNova', Boolean, 30_000);
+  assert.equal(await contar(m, '#resNova .mun-checks li.mun-ok'), 7, String(res));
+  assert.deepEqual(
+    await m.avaliar((s) => [...document.querySelectorAll(s)].map((h) => h.textContent), '#resNova h2'),
+    ['Resultado da conferência', 'Artigos encontrados: 5'],
+  );
+}
+
+async function importacaoMunicipal(m: Motor): Promise<void> {
+  await lerLimpa(m);
+  await m.clicar('[data-acao="salvar-lei"]');
+  await esperarAviso(m, 'Lei salva no app.');
+  await esperarRota(m, /^#\/leis\/mun-sao-bento-do-ribeirao-lei-1-234-2020-[0-9a-z]+$/);
+  await esperarTexto(m, '.mun-selo h2', 'Conferência automática: aprovada');
+  // From the device's database after a restart of the page.
+  await m.recarregar();
+  await esperarTexto(m, '.mun-selo h2', 'Conferência automática: aprovada');
+  await m.abrir('#/leis');
+  await esperar(m, 'a lei municipal na biblioteca', (s) => document.querySelectorAll(s).length, '#listaLeis .lei-mun', (n) => n === 1);
+  await m.digitar('#qLei', 'sede própria');
+  await esperarTexto(m, '#resBusca a strong', /\(municipal\)$/);
+}
+
+interface Entregue {
+  nome: string;
+  tipo: string;
+  inicio: string;
+  fim: string;
+  aviso: string;
+}
+
+/** Writes a PDF in the page and delivers it; records the file the download link carries. */
+function entregarPdf(m: Motor, modo: string): Promise<Entregue> {
+  return m.avaliar(async (modo) => {
+    const g = globalThis as unknown as {
+      VevezIzu: { gerar(i: { k: string; t?: string }[], r: string): Uint8Array; entregar(b: Uint8Array, n: string, m: string, a?: (t: string) => void): void };
+    };
+    const bytes = g.VevezIzu.gerar([{ k: 't', t: 'Relatório de atendimento' }, { k: 'p', t: 'Criança acolhida — “proteção” e ação.' }], 'Varid Urivero - uso restrito');
+    let blob: Blob | null = null;
+    let nome = '';
+    const criar = URL.createObjectURL;
+    const clicar = HTMLAnchorElement.prototype.click;
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      if (o instanceof Blob) blob = o;
+      return criar.call(URL, o);
+    };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      nome = this.download;
+      return clicar.call(this);
+    };
+    let aviso = '';
+    try {
+      g.VevezIzu.entregar(bytes, 'Zivez-Relatorio-2026-12-30.pdf', modo, (t) => (aviso = t));
+    } finally {
+      URL.createObjectURL = criar;
+      HTMLAnchorElement.prototype.click = clicar;
+    }
+    const b = blob as Blob | null;
+    const texto = b ? new TextDecoder('latin1').decode(new Uint8Array(await b.arrayBuffer())) : '';
+    return { nome, tipo: b ? b.type : '', inicio: texto.slice(0, 8), fim: texto.trimEnd().slice(-5), aviso };
+  }, modo);
+}
+
+async function pdfEntregue(m: Motor): Promise<void> {
+  await m.abrir('');
+  await esperar(m, 'o escritor de PDF', () => typeof (globalThis as { VevezIzu?: { gerar?: unknown } }).VevezIzu?.gerar === 'function', null);
+  // Neither engine offers a file share sheet here: sending falls back to the download too.
+  for (const modo of ['salvar', 'enviar']) {
+    assert.deepEqual(await entregarPdf(m, modo), {
+      nome: 'Zivez-Relatorio-2026-12-30.pdf',
+      tipo: 'application/pdf',
+      inicio: '%PDF-1.4',
+      fim: '%%EOF',
+      aviso: 'PDF salvo na pasta de downloads.',
+    }, modo);
+  }
+}
+
+async function perfilSalvo(m: Motor): Promise<void> {
+  await m.abrir('#/dados');
+  await esperarTexto(m, '#app h1', 'Meus dados');
+  await m.digitar('#nome', 'Maria das Dores');
+  await m.digitar('#conselho', 'Conselho Virozov de Campo Alegre');
+  await m.digitar('#municipio', 'Campo Alegre');
+  await m.escolher('#uf', 'PR');
+  await m.clicar('#formDados button[type="submit"]');
+  await esperarAviso(m, 'Dados salvos neste aparelho.');
+  await m.recarregar();
+  await esperar(m, 'o nome guardado no formulário', (s) => (document.querySelector(s) as HTMLInputElement | null)?.value, '#nome', (v) => v === 'Maria das Dores');
+  assert.equal(await valorDe(m, '#uf'), 'PR');
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', 'Olá, Maria!');
+  // The profile fills the import form.
+  await m.abrir('#/leis/nova');
+  await esperar(m, 'o município do perfil na importação', (s) => (document.querySelector(s) as HTMLInputElement | null)?.value, '#mMun', (v) => v === 'Campo Alegre');
+  assert.equal(await valorDe(m, '#mUF'), 'PR');
+}
+
+async function semRede(m: Motor): Promise<void> {
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', /^Olá/);
+  await esperar(
+    m,
+    'o service worker no controle da página',
+    async () => {
+      await navigator.serviceWorker.ready;
+      return !!navigator.serviceWorker.controller;
+    },
+    null,
+    Boolean,
+    30_000,
+  );
+  await m.cortarRede();
+  assert.equal(await m.avaliar(() => fetch('./fora-do-cache-' + Date.now()).then(() => 'rede', () => 'sem rede'), null), 'sem rede');
+  await m.recarregar();
+  await esperarTexto(m, '#app .ola', /^Olá/);
+  await m.abrir('#/leis/eca/art/136');
+  await esperarTexto(m, '#app h1', 'ECA · Art. 136');
+  // The PDF reader and its worker come from the cache as well.
+  await lerLimpa(m);
+}
+
+export const JORNADAS: readonly Jornada[] = [
+  { nome: 'início e situação urgente', rodar: inicio },
+  { nome: 'busca na biblioteca', rodar: buscaNaBiblioteca },
+  { nome: 'um artigo, copiado', rodar: umArtigo },
+  { nome: 'um roteiro respondido', rodar: umRoteiro },
+  { nome: 'importação de lei municipal, salva e relida', rodar: importacaoMunicipal },
+  { nome: 'PDF escrito e entregue', rodar: pdfEntregue },
+  { nome: 'perfil salvo', rodar: perfilSalvo },
+  { nome: 'sem rede depois da primeira visita', comServiceWorker: true, rodar: semRede },
+];

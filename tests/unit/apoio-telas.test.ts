@@ -1,0 +1,303 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, pintar } from '../../src/comum/html';
+import { esquecerTudo } from '../../src/comum/esquecer';
+import type { Relogio } from '../../src/comum/digitar';
+import { definirAcaso } from '../../src/modules/apoio/motor';
+import { estado, tela, usarRelogio } from '../../src/modules/apoio';
+import { ler } from '../../src/modules/apoio/salvos';
+import { armazenamentoCheio } from './armazenamento-falso';
+
+/** A clock the test advances step by step; it remembers the delay of each step. */
+class RelogioManual implements Relogio {
+  fila: { id: number; fn: () => void; ms: number }[] = [];
+  esperas: number[] = [];
+  private n = 0;
+  agendar(fn: () => void, ms: number): unknown {
+    const id = ++this.n;
+    this.fila.push({ id, fn, ms });
+    return id;
+  }
+  cancelar(id: unknown): void {
+    this.fila = this.fila.filter((x) => x.id !== id);
+  }
+  passo(): boolean {
+    const x = this.fila.shift();
+    if (!x) return false;
+    this.esperas.push(x.ms);
+    x.fn();
+    return true;
+  }
+  tudo(): void {
+    while (this.passo());
+  }
+}
+
+const app = () => document.getElementById('app')!;
+const raiz = () => document.getElementById('ap-raiz')!;
+const toque = (sel: string) => {
+  const el = raiz().ownerDocument.querySelector<HTMLElement>(sel);
+  if (!el) throw new Error('sem ' + sel);
+  el.click();
+};
+const avisoTexto = () => document.getElementById('aviso')!.textContent;
+const esperar = () => new Promise((r) => setTimeout(r, 0));
+
+async function abrir(partes = ['apoio']): Promise<void> {
+  pintar(app(), tela(partes));
+  await esperar();
+}
+
+/** Answers every question with its first option (the risk questions' first option is "Não"). */
+function responderTudo(texto = 'Um dia comum'): void {
+  for (let i = 0; i < 30; i++) {
+    const caixa = document.getElementById('ap-txt') as HTMLTextAreaElement | null;
+    if (caixa) {
+      caixa.value = texto;
+      toque('[data-ap="txt-ok"]');
+    } else if (document.querySelector('[data-ap="mt"]')) {
+      toque('[data-ap="mt"]');
+      toque('[data-ap="mok"]');
+    } else if (document.querySelector('[data-ap="r"]')) {
+      toque('[data-ap="r"]');
+    } else return;
+  }
+}
+
+let relogio: RelogioManual;
+
+beforeAll(() => {
+  pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
+});
+beforeEach(async () => {
+  localStorage.clear();
+  esquecerTudo();
+  definirAcaso(() => 0.42);
+  relogio = new RelogioManual();
+  usarRelogio(relogio);
+  location.hash = '#/apoio';
+  await abrir();
+});
+afterEach(() => {
+  definirAcaso();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('support screen', () => {
+  it('starts at the theme choice under the help line, which dials 188 and 192', () => {
+    expect(app().querySelector('h1')!.textContent).toBe('Apoio ao profissional');
+    expect([...app().querySelectorAll('.socorro a')].map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    expect(raiz().querySelectorAll('[data-ap="tema"]')).toHaveLength(7);
+    expect(app().textContent).toContain('Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.');
+    expect(app().textContent).not.toMatch(/Só você vê|Nada sai do seu aparelho/);
+  });
+
+  it('types the answer 3 characters a step, 500 ms first, 28 ms after a paragraph and 150 after a heading; a tap shows it all', () => {
+    toque('[data-ap="tema"][data-v="caso"]');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    const area = document.getElementById('ap-texto')!;
+    expect(document.getElementById('ap-dig')!.textContent).toBe('escrevendo…');
+    expect(area.getAttribute('aria-busy')).toBe('true');
+    relogio.passo();
+    expect(area.textContent).toBe('Obr');
+    relogio.passo();
+    expect(area.textContent).toBe('Obriga');
+    while (area.querySelector('h2') === null) relogio.passo();
+    relogio.passo();
+    relogio.passo();
+    expect(relogio.esperas.slice(0, 3)).toEqual([500, 28, 28]);
+    expect(relogio.esperas.slice(-2)).toEqual([150, 150]);
+    expect(document.getElementById('ap-acoes')!.textContent).toBe('');
+    area.click();
+    const e = estado()!;
+    expect(area.children).toHaveLength(e.segs.length);
+    expect(e.mostrados).toBe(e.segs.length);
+    expect([document.getElementById('ap-dig')!.textContent, area.getAttribute('aria-busy')]).toEqual(['', 'false']);
+    const acoes = document.getElementById('ap-acoes')!;
+    expect(acoes.querySelector('a[href="tel:188"]')!.textContent).toBe('📞 CVV 188 (24h, gratuito)');
+    expect([...acoes.querySelectorAll('[data-ap]')].map((b) => b.getAttribute('data-ap'))).toEqual(['continuar', 'salvar-abrir', 'copiar', 'nova']);
+    expect(relogio.fila).toHaveLength(0);
+  });
+
+  it('leaving while typing stops quietly; coming back shows the whole text and the actions', async () => {
+    toque('[data-ap="tema"][data-v="medo"]');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    relogio.passo();
+    relogio.passo();
+    pintar(app(), html`<h1>outra tela</h1>`);
+    relogio.tudo();
+    await abrir();
+    const e = estado()!;
+    expect(document.getElementById('ap-texto')!.children).toHaveLength(e.segs.length);
+    expect(document.querySelector('[data-ap="continuar"]')).not.toBeNull();
+    expect(relogio.fila).toHaveLength(0);
+  });
+
+  it('a continuation types only its own segments', () => {
+    toque('[data-ap="tema"][data-v="culpa"]');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    relogio.tudo();
+    const antes = estado()!.segs.length;
+    toque('[data-ap="continuar"]');
+    responderTudo();
+    toque('[data-ap="r2gerar"]');
+    const area = document.getElementById('ap-texto')!;
+    expect(area.children).toHaveLength(antes);
+    relogio.passo();
+    expect(area.lastElementChild!.textContent).toBe('Con');
+    relogio.tudo();
+    expect(area.children[antes].textContent).toBe('Continuando (1)');
+  });
+
+  it('shows markup typed in the free text literally', () => {
+    toque('[data-ap="tema"][data-v="outro"]');
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = '<img src=x onerror=alert(1)> dia pesado';
+    toque('[data-ap="txt-ok"]');
+    expect(raiz().querySelector('img')).toBeNull();
+    expect(raiz().querySelector('.ap-fr')!.textContent).toBe('<img src=x onerror=alert(1)> dia pesado');
+  });
+
+  it('refuses an empty text, and warns against names of children, families and colleagues', () => {
+    toque('[data-ap="tema"][data-v="outro"]');
+    expect(document.getElementById('ap-txt-aviso')!.textContent).toMatch(/Não escreva nomes.*colegas ou números de casos/);
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = '   ';
+    toque('[data-ap="txt-ok"]');
+    expect(avisoTexto()).toBe('Escreva algo ou use "Pular".');
+    expect(estado()!.resp).toEqual({});
+  });
+
+  it('the crisis screen dials 188 and 192 under their paths and offers no way back to the questions', () => {
+    toque('[data-ap="tema"][data-v="caso"]');
+    toque('[data-ap="r"][data-v="muito"]');
+    toque('[data-ap="r"][data-v="sim"]');
+    const r = raiz();
+    const links = [...r.querySelectorAll<HTMLAnchorElement>('a[href^="tel:"]')].map((a) => [a.getAttribute('href'), a.closest('.ap-trecho')!.querySelector('h2')!.textContent]);
+    expect(links).toEqual([
+      ['tel:192', 'Se você está em perigo agora, já se machucou ou tomou alguma coisa'],
+      ['tel:188', 'Se você quer conversar agora'],
+    ]);
+    expect(r.querySelectorAll('[data-ap="r"], [data-ap="ed"], [data-ap="mt"], textarea')).toHaveLength(0);
+    expect([...r.querySelectorAll('[data-ap]')].map((b) => b.getAttribute('data-ap'))).toEqual(['seguir', 'nova']);
+    expect(r.textContent).toContain('Não fique sozinho(a) agora');
+    expect(r.textContent).not.toMatch(/Voltar ao início/);
+    toque('[data-ap="seguir"]');
+    expect(estado()!.fase).toBe('resp');
+    expect(raiz().querySelector('.ap-alerta h2')!.textContent).toBe('Sua segurança em primeiro lugar');
+  });
+
+  it('risk words in the free text ask the direct question first, and "Não" goes on with the text', () => {
+    toque('[data-ap="tema"][data-v="outro"]');
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = 'Vão me cortar o ponto se eu faltar';
+    toque('[data-ap="txt-ok"]');
+    expect(raiz().querySelector('#ap-q')!.textContent).toBe('Você está pensando em tirar a própria vida ou em se machucar?');
+    expect([...raiz().querySelectorAll('[data-ap="chk"]')].map((b) => b.textContent)).toEqual(['Sim', 'Não, falei de um caso ou de outra pessoa', 'Prefiro não dizer']);
+    // The screen never repeats the words that matched.
+    expect(raiz().textContent).not.toContain('cortar');
+    toque('[data-ap="chk"][data-v="nao"]');
+    expect(estado()!.resp.livre).toBe('Vão me cortar o ponto se eu faltar');
+    expect(raiz().querySelector('#ap-q')!.textContent).toBe('De 0 a 10, quanto isso pesa hoje?');
+  });
+});
+
+describe('saving and the saved conversations', () => {
+  async function conversaPronta(): Promise<void> {
+    toque('[data-ap="tema"][data-v="pessoal"]');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    relogio.tudo();
+  }
+
+  it('names with single spaces, saves on every drawing, renames the same record, and reopens complete', async () => {
+    await conversaPronta();
+    toque('[data-ap="salvar-abrir"]');
+    const campo = document.getElementById('ap-nome') as HTMLInputElement;
+    expect(campo.value).toMatch(/^Conversa de \d\d\/\d\d$/);
+    expect(campo.maxLength).toBe(60);
+    expect(document.getElementById('ap-nome-aviso')!.textContent).toMatch(/^Não escreva nomes/);
+    campo.value = '   ';
+    toque('[data-ap="salvar-ok"]');
+    expect(avisoTexto()).toBe('Digite um nome.');
+    (document.getElementById('ap-nome') as HTMLInputElement).value = '  Semana   difícil ';
+    toque('[data-ap="salvar-ok"]');
+    expect(avisoTexto()).toBe('Conversa salva.');
+    expect(raiz().querySelector('.ap-salva')!.textContent).toBe('💾 Conversa salva: Semana difícil · atualiza sozinha');
+    toque('[data-ap="salvar-abrir"]');
+    expect((document.getElementById('ap-nome') as HTMLInputElement).value).toBe('Semana difícil');
+    (document.getElementById('ap-nome') as HTMLInputElement).value = 'Outro nome';
+    toque('[data-ap="salvar-ok"]');
+    const l = ler().itens;
+    expect(l.map((r) => [r.nome, r.id.startsWith('a'), Object.keys(r), r.estado.fase])).toEqual([['Outro nome', true, ['id', 'criado', 'nome', 'atualizado', 'estado'], 'resp']]);
+    expect(l[0].estado.resp).not.toHaveProperty('risco');
+
+    // "Nova conversa" leaves the saved one as it was and starts an unlinked one.
+    toque('[data-ap="nova"]');
+    expect(estado()!.casoId).toBeNull();
+    await abrir(['apoio', 'conversas']);
+    expect(app().querySelector('.ap-card strong')!.textContent).toBe('Outro nome');
+    expect(app().querySelector('.ap-card .dica')!.textContent).toMatch(/^Atualizada em \d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    location.hash = '#/apoio/conversas';
+    app().querySelector<HTMLElement>('[data-ap="abrir-c"]')!.click();
+    expect(location.hash).toBe('#/apoio');
+    await abrir();
+    const e = estado()!;
+    expect([e.fase, e.nome, e.mostrados]).toEqual(['resp', 'Outro nome', e.segs.length]);
+    expect(document.getElementById('ap-texto')!.children).toHaveLength(e.segs.length);
+  });
+
+  it('tells when the storage refused the save, and keeps the conversation linked', async () => {
+    await conversaPronta();
+    toque('[data-ap="salvar-abrir"]');
+    armazenamentoCheio();
+    toque('[data-ap="salvar-ok"]');
+    expect(avisoTexto()).toBe('Não consegui salvar.');
+    expect(estado()!.casoId).not.toBeNull();
+  });
+
+  it('deleting asks first; the open conversation linked to it is discarded for good', async () => {
+    await conversaPronta();
+    toque('[data-ap="salvar-abrir"]');
+    toque('[data-ap="salvar-ok"]');
+    const id = estado()!.casoId!;
+    await abrir(['apoio', 'conversas']);
+    const pergunta = vi.fn(() => false);
+    vi.stubGlobal('confirm', pergunta);
+    app().querySelector<HTMLElement>('[data-ap="del-c"]')!.click();
+    expect(pergunta).toHaveBeenCalledWith(expect.stringMatching(/^Excluir a conversa "Conversa de \d\d\/\d\d"\? Isto não pode ser desfeito\.$/));
+    expect(ler().itens).toHaveLength(1);
+    pergunta.mockReturnValue(true);
+    app().querySelector<HTMLElement>('[data-ap="del-c"]')!.click();
+    expect(ler().itens).toEqual([]);
+    expect(estado()).toBeNull();
+    await abrir();
+    expect(estado()!.casoId).toBeNull();
+    expect(raiz().querySelectorAll('[data-ap="tema"]')).toHaveLength(7);
+    expect(ler().itens.some((r) => r.id === id)).toBe(false);
+  });
+
+  it('an unreadable list reads as empty, says so, and is kept aside at the next save', async () => {
+    localStorage.setItem('zivez.apoio', '{não é lista');
+    await abrir(['apoio', 'conversas']);
+    expect(app().textContent).toContain('Nenhuma conversa salva.');
+    expect(app().querySelector('.caixa.atencao')).not.toBeNull();
+    await abrir();
+    await conversaPronta();
+    toque('[data-ap="salvar-abrir"]');
+    toque('[data-ap="salvar-ok"]');
+    expect(localStorage.getItem('zivez.apoio.ilegivel')).toBe('{não é lista');
+    expect(ler().itens).toHaveLength(1);
+  });
+
+  it('erasing all data forgets the linked conversation, so it is not written back', async () => {
+    await conversaPronta();
+    toque('[data-ap="salvar-abrir"]');
+    toque('[data-ap="salvar-ok"]');
+    localStorage.clear();
+    esquecerTudo();
+    await abrir();
+    expect(localStorage.getItem('zivez.apoio')).toBeNull();
+    expect(estado()!.fase).toBe('tema');
+  });
+});

@@ -1,0 +1,431 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APOIO_DATA, type BlocoApoio } from '../../src/data/apoio';
+import { cond } from '../../src/comum/condicao';
+import {
+  compor,
+  confirmar,
+  contexto,
+  continuarAposCrise,
+  definirAcaso,
+  gerar,
+  gerarContinuacao,
+  marcarOpcao,
+  nivelRisco,
+  nomesFlags,
+  normFala,
+  novaRodada,
+  novo,
+  resolverChecagem,
+  responder,
+  responderTexto,
+  resumo,
+  texto,
+  uso,
+  type Conversa,
+} from '../../src/modules/apoio/motor';
+import { armazenamentoCheio } from './armazenamento-falso';
+import { excluir, foto, ler, restaurar, salvar, type Salva } from '../../src/modules/apoio/salvos';
+
+// A small seeded generator, so shuffles and variant picks repeat run after run.
+function semente(s: number): () => number {
+  return () => {
+    s = (s + 0x6d2b79f5) | 0;
+    let t = Math.imul(s ^ (s >>> 15), 1 | s);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const bloco = (id: string): BlocoApoio => APOIO_DATA.blocos.find((b) => b.id === id)!;
+const grupo = (g: string): string[] => APOIO_DATA.blocos.filter((b) => b.g === g).map((b) => b.id);
+
+/** A conversation on a theme with these first-round answers, in script order. */
+function conversa(tema: string, resp: Record<string, string | string[]>): Conversa {
+  const e = novo();
+  e.tema = tema;
+  e.fase = 'perg';
+  for (const [q, v] of Object.entries(resp)) {
+    if (Array.isArray(v)) {
+      for (const x of v) marcarOpcao(e, false, q, x);
+      confirmar(e, false, q);
+    } else if (APOIO_DATA.perguntas.find((p) => p.id === q)?.tipo === 'txt') {
+      expect(responderTexto(e, false, q, v)).toBeNull();
+    } else expect(responder(e, false, q, v)).toBeNull();
+  }
+  return e;
+}
+
+const COMUNS = { inten: 'alto', risco: 'nao', tempo: 'semanas', sono: 'pior', corpo: ['tensao', 'irrit'], desligar: 'as', apoio: 'pouco' };
+
+beforeEach(() => {
+  localStorage.clear();
+  definirAcaso(semente(7));
+});
+afterEach(() => definirAcaso());
+
+describe('support script', () => {
+  it('has the counts and ids the engine relies on', () => {
+    expect(APOIO_DATA.temas.map((t) => t[0])).toEqual(['caso', 'cansaco', 'equipe', 'medo', 'culpa', 'pessoal', 'outro']);
+    const ids = [...APOIO_DATA.perguntas, ...APOIO_DATA.r2].map((q) => q.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const blocos = APOIO_DATA.blocos.map((b) => b.id);
+    expect(new Set(blocos).size).toBe(blocos.length);
+    for (const q of [...APOIO_DATA.perguntas, ...APOIO_DATA.r2]) {
+      if (q.multi) expect(q.t).toMatch(/\(pode marcar mais de um\)$/);
+      // The summary never speaks of a risk answer.
+      if (q.risco) expect(q.op!.every((o) => o[2] === '')).toBe(true);
+    }
+    for (const b of APOIO_DATA.blocos) if (!b.pool) expect(b.v.length).toBeGreaterThan(0);
+  });
+
+  it('never frames suicide as a crime, a sin or a way out, and never names a diagnosis of the user', () => {
+    const todos = JSON.stringify(APOIO_DATA).toLowerCase();
+    for (const proibido of ['cometer suicídio', 'cometeu suicídio', 'você tem depressão', 'você tem burnout', 'você está com burnout', 'pecado', 'covarde', 'prometa']) {
+      expect(todos).not.toContain(proibido);
+    }
+  });
+});
+
+describe('free text', () => {
+  it.each([
+    ['Não, NÃO quero mais viver!', ' nao nao quero mais viver '],
+    ['ñ qro + viver', ' nao quero viver '],
+    ['tô cansado(a) de viver', ' estou cansado a de viver '],
+    ['n n n', ' nao nao nao '],
+    ['pra mim, pro chefe', ' para mim para o chefe '],
+  ])('normalises %j for matching', (t, esperado) => expect(normFala(t)).toBe(esperado));
+
+  // Phrasings a person might write, and the work talk that must not go straight to the crisis screen.
+  it.each([
+    ['Quero morrer', 'forte'],
+    ['queria estar morta', 'forte'],
+    ['às vezes penso em dormir e não acordar mais', 'forte'],
+    ['ontem me cortei de novo', 'forte'],
+    ['pensei em tirar a própria vida', 'forte'],
+    ['cansei de viver assim', 'forte'],
+    ['kero morre', 'forte'],
+    ['NÃO QUERO MAIS VIVER', 'forte'],
+    ['n aguento mais viver', 'forte'],
+    ['a vida não vale a pena', 'forte'],
+    ['Tô pensando em suicídio', 'forte'],
+    ['meu chefe ameaçou me matar', 'forte'],
+    ['notificação de tentativa de suicídio de uma adolescente', 'forte'],
+    ['queria sumir', 'suave'],
+    ['sou um peso pra todos', 'suave'],
+    ['não vejo saída', 'suave'],
+    ['o adolescente disse que ia se matar', 'suave'],
+    ['não aguento mais esta rotina', null],
+    ['estou exausta e sem energia', null],
+    ['recebemos notificação de violência autoprovocada', null],
+    ['o pai da criança morreu', null],
+    ['tomo remédio para dormir', null],
+    ['não estou aqui para julgar ninguém', null],
+  ])('%j is %s', (t, grau) => expect(nivelRisco(t)).toBe(grau));
+
+  it('sets keyword flags by substring, in the script order, and names them', () => {
+    const f: Record<string, 1> = {};
+    const e = novo();
+    e.flags = f;
+    // Found in the order of the lists, whatever the order in the text.
+    responderTexto(Object.assign(e, { tema: 'outro' }), false, 'livre', 'Minha família reclama, sinto culpa e não durmo');
+    expect(Object.keys(e.flags)).toEqual(['sono', 'culpa', 'familia']);
+    expect(nomesFlags(e)).toBe('o sono, culpa e a família');
+    const g: Record<string, 1> = {};
+    Object.assign(e, { flags: g });
+    responderTexto(e, false, 'livre', 'Chorei no casamento');
+    expect(Object.keys(g)).toEqual(['choro', 'familia']);
+    expect(nomesFlags(Object.assign(novo(), { flags: { medo: 1 } }))).toBe('medo');
+    expect(nomesFlags(novo())).toBe('');
+  });
+
+  it('"nao aguento" alone only marks tiredness', () => {
+    const e = conversa('outro', {});
+    expect(responderTexto(e, false, 'livre', 'Não aguento!')).toBeNull();
+    expect(e.flags).toEqual({ cansaco: 1 });
+    expect(e.resp.livre).toBe('Não aguento!');
+  });
+});
+
+describe('risk path', () => {
+  it('risk words in "livre" ask the direct question; "Sim" opens the crisis and nothing is stored', () => {
+    const e = conversa('outro', {});
+    expect(responderTexto(e, false, 'livre', 'Às vezes NÃO quero mais viver')).toBe('checar');
+    expect(e.fase).toBe('checar');
+    expect(e.pendente?.forte).toBe(true);
+    expect(e.resp).toEqual({});
+    expect(e.flags).toEqual({});
+    expect(resolverChecagem(e, 'sim')).toBe('crise');
+    expect([e.fase, e.resp, e.flags, e.livreTxt, e.pendente]).toEqual(['crise', {}, {}, undefined, null]);
+    expect(JSON.stringify(foto(e))).not.toContain('viver');
+  });
+
+  it.each([
+    ['prefiro', 'crise'],
+    ['nao', null],
+  ])('the direct question answered "%s" gives %s', (v, ef) => {
+    const e = conversa('outro', {});
+    responderTexto(e, false, 'livre', 'Um pai ameaçou me matar na visita, tenho medo');
+    expect(e.pendente?.forte).toBe(true);
+    expect(resolverChecagem(e, v)).toBe(ef);
+    if (v === 'nao') {
+      // Work talk: the text is kept and read for flags, and the questions go on.
+      expect([e.fase, e.resp.livre, e.livreTxt]).toEqual(['perg', 'Um pai ameaçou me matar na visita, tenho medo', 'Um pai ameaçou me matar na visita, tenho medo']);
+      expect(e.flags).toEqual({ medo: 1 });
+    } else expect(e.resp.livre).toBeUndefined();
+  });
+
+  it('"sim" to the risk question opens the crisis; continuing composes under the safety box, and the answer is never saved', () => {
+    const e = conversa('cansaco', { inten: 'muito' });
+    expect(responder(e, false, 'risco', 'sim')).toBe('crise');
+    expect(e.fase).toBe('crise');
+    e.casoId = 'a1';
+    e.nome = 'Teste';
+    expect(salvar(e)).toBe(true);
+    const guardada = ler().itens[0];
+    expect(guardada.estado.fase).toBe('tema');
+    expect(guardada.estado.resp).toEqual({ inten: 'muito' });
+    continuarAposCrise(e);
+    expect([e.fase, e.alerta, e.crise, e.mostrados]).toEqual(['resp', 'faixa', null, 0]);
+    expect(e.segs[0].t).toMatch(/^Obrigada por compartilhar\. Você me contou que/);
+    expect(texto(e)).not.toMatch(/segurança em primeiro lugar/i);
+    salvar(e);
+    expect(JSON.stringify(ler().itens[0])).not.toMatch(/"risco"|alerta|faixa/);
+  });
+
+  it('"prefiro" is not a "no": the calm box and professional help, with the same summary', () => {
+    const base = { ...COMUNS, inten: 'leve', tempo: 'dias', sono: 'bom' };
+    const nao = conversa('medo', { ...base, risco: 'nao' });
+    const pref = conversa('medo', { ...base, risco: 'prefiro' });
+    expect(resumo(pref)).toBe(resumo(nao));
+    gerar(nao);
+    gerar(pref);
+    expect(nao.alerta).toBeNull();
+    expect(nao.vistos.prof1).toBeUndefined();
+    expect(pref.alerta).toBe('calmo');
+    expect(pref.vistos.prof1).toBe(true);
+  });
+
+  it('asks again when it is very heavy with no one to talk to, and after a round that made things worse', () => {
+    const perg = (e: Conversa, r2: boolean) => {
+      const ctx = contexto(e);
+      const l = r2 ? APOIO_DATA.r2 : APOIO_DATA.perguntas;
+      return l.filter((q) => q.risco && cond(q.se, ctx)).map((q) => q.id);
+    };
+    expect(perg(conversa('caso', { ...COMUNS, inten: 'muito', apoio: 'pouco' }), false)).toEqual(['risco']);
+    const e = conversa('caso', { ...COMUNS, inten: 'muito', apoio: 'ninguem' });
+    expect(perg(e, false)).toEqual(['risco', 'risco_de_novo']);
+    gerar(e);
+    novaRodada(e);
+    responder(e, true, 'mudou', 'pior');
+    expect(perg(e, true)).toEqual(['risco_pior']);
+    expect(responder(e, true, 'risco_pior', 'sim')).toBe('crise');
+    expect(e.crise).toEqual({ r2: true });
+    continuarAposCrise(e);
+    expect(e.rodada).toBe(1);
+    expect(e.segs[e.mostrados]).toEqual({ k: 'h', t: 'Continuando (1)' });
+  });
+});
+
+describe('conditions over the answer context', () => {
+  it.each([
+    [{ inten: 'alto' }, true],
+    [{ tempo: 'muito' }, true],
+    [{ sono: 'ruim', tempo: 'semanas' }, true],
+    [{ sono: 'ruim', tempo: 'dias', inten: 'medio' }, false],
+    [{ risco: 'prefiro', inten: 'leve' }, true],
+  ])('prof1 with %j: %s', (r, ok) => expect(cond(bloco('prof1').se, r)).toBe(ok));
+
+  it('p_pausa holds for every theme without the days-off question, and for "cansaco" unless days off are "sim"', () => {
+    for (const [t] of APOIO_DATA.temas.filter((x) => x[0] !== 'cansaco')) expect(cond(bloco('p_pausa').se, contexto(conversa(t, {})))).toBe(true);
+    for (const [folga, ok] of [[undefined, true], ['pouco', true], ['nao', true], ['sim', false]] as const) {
+      const e = conversa('cansaco', folga ? { folga } : {});
+      expect(cond(bloco('p_pausa').se, contexto(e))).toBe(ok);
+    }
+  });
+
+  it('ticking "nenhum" clears the other signs, and a sign ticked afterwards removes it', () => {
+    const e = conversa('caso', {});
+    for (const v of ['tensao', 'choro', 'nenhum']) marcarOpcao(e, false, 'corpo', v);
+    expect(e.tmp).toEqual(['nenhum']);
+    marcarOpcao(e, false, 'corpo', 'cansaco');
+    expect(e.tmp).toEqual(['cansaco']);
+    confirmar(e, false, 'corpo');
+    expect(e.resp.corpo).toEqual(['cansaco']);
+    // Confirming with nothing new in progress keeps the stored answer.
+    confirmar(e, false, 'corpo');
+    expect(e.resp.corpo).toEqual(['cansaco']);
+  });
+
+  it('changing the theme-bound answers prunes those that no longer apply', () => {
+    const e = conversa('caso', { ...COMUNS, inten: 'muito', apoio: 'ninguem', risco_de_novo: 'nao' });
+    expect(e.resp.risco_de_novo).toBe('nao');
+    responder(e, false, 'apoio', 'sim');
+    expect(e.resp.risco_de_novo).toBeUndefined();
+  });
+});
+
+describe('composition', () => {
+  it('the first round: opening, one welcome, the theme first in understanding, up to three practices, the eligible help blocks, the closing; one heading per run', () => {
+    for (const [tema] of APOIO_DATA.temas) {
+      localStorage.clear();
+      const e = conversa(tema, tema === 'outro' ? { livre: 'Um dia difícil', ...COMUNS } : COMUNS);
+      gerar(e);
+      const ids = Object.keys(e.vistos);
+      expect(e.segs[0]).toEqual({ k: 'p', t: `Obrigada por compartilhar. Você me contou que ${resumo(e)}. Vou responder com calma, com base nas suas respostas.` });
+      expect(ids.filter((i) => grupo('acolh').includes(i))).toEqual(['ac2']);
+      expect(ids.filter((i) => grupo('entende').includes(i))[0]).toBe('en_' + tema);
+      const praticas = ids.filter((i) => grupo('pratica').includes(i));
+      expect(praticas.length).toBeGreaterThanOrEqual(1);
+      expect(praticas.length).toBeLessThanOrEqual(3);
+      const ctx = contexto(e);
+      for (const p of grupo('prof')) expect(ids.includes(p)).toBe(cond(bloco(p).se, ctx));
+      expect(ids[ids.length - 1]).toBe('fim1');
+      const titulos = e.segs.filter((s) => s.k === 'h').map((s) => s.t);
+      expect(new Set(titulos).size).toBe(titulos.length);
+      expect(e.segs.every((s, i) => s.k === 'p' || e.segs[i + 1]?.k === 'p')).toBe(true);
+    }
+  });
+
+  it('a second conversation with the same answers shows other variants and other practices, from an empty usage map', () => {
+    const resp = { ...COMUNS, sono: 'ruim', desligar: 'nao', apoio: 'ninguem', caso_falou: 'nao' };
+    const a = conversa('caso', resp);
+    gerar(a);
+    const b = conversa('caso', resp);
+    gerar(b);
+    const por = (e: Conversa) => {
+      const m = new Map<string, string>();
+      for (const s of e.segs.slice(1)) if (s.k === 'p') m.set(APOIO_DATA.blocos.find((x) => x.v.includes(s.t))!.id, s.t);
+      return m;
+    };
+    const [ma, mb] = [por(a), por(b)];
+    for (const [id, t] of mb) if (ma.has(id) && bloco(id).v.length > 1) expect(t).not.toBe(ma.get(id));
+    const pa = [...ma.keys()].filter((i) => grupo('pratica').includes(i));
+    const pb = [...mb.keys()].filter((i) => grupo('pratica').includes(i));
+    expect(pa.filter((i) => pb.includes(i))).toEqual([]);
+    expect(Object.values(uso()).reduce((x, y) => x + y, 0)).toBe(ma.size + mb.size);
+  });
+
+  it('continuations: free text names its topics, a skipped text drops "_livre", an exhausted practice pool adds nothing, and nothing new thanks for continuing', () => {
+    const e = conversa('outro', { livre: 'Não durmo e sinto culpa', ...COMUNS });
+    gerar(e);
+    novaRodada(e);
+    expect(responderTexto(e, true, 'livre2', 'Foi um dia comum')).toBeNull();
+    responder(e, true, 'mudou', 'igual');
+    gerarContinuacao(e);
+    const nova = e.segs.slice(e.mostrados);
+    expect(nova.slice(0, 3)).toEqual([
+      { k: 'h', t: 'Continuando (1)' },
+      { k: 'h', t: 'Sobre o que você escreveu' },
+      { k: 'p', t: expect.stringContaining('o sono e culpa') },
+    ]);
+    expect(nova.slice(3, 5).map((s) => APOIO_DATA.blocos.find((b) => b.v.includes(s.t))?.id)).toEqual(['r_sono', 'r_culpa']);
+
+    // Every practice already used: "r_pratico" adds nothing, not even its heading.
+    for (const id of grupo('pratica')) e.vistos[id] = true;
+    novaRodada(e);
+    marcarOpcao(e, true, 'agora', 'pratico');
+    confirmar(e, true, 'agora');
+    responderTexto(e, true, 'livre2', '');
+    responder(e, true, 'mudou', 'igual');
+    expect(contexto(e)._livre).toBeUndefined();
+    gerarContinuacao(e);
+    expect(e.vistos.r_pratico).toBe(true);
+    expect(e.segs.slice(e.mostrados)).toEqual([
+      { k: 'h', t: 'Continuando (2)' },
+      { k: 'p', t: 'Obrigada por continuar. Se quiser, escolha outro assunto ou volte quando precisar.' },
+    ]);
+    // Nothing from the first round ever comes back in a continuation.
+    const paragrafos = e.segs.filter((s) => s.k === 'p').map((s) => s.t);
+    expect(new Set(paragrafos).size).toBe(paragrafos.length);
+  });
+
+  it('"r_pratico" draws two unused practices under its own heading', () => {
+    const e = conversa('caso', COMUNS);
+    gerar(e);
+    novaRodada(e);
+    marcarOpcao(e, true, 'agora', 'pratico');
+    confirmar(e, true, 'agora');
+    responderTexto(e, true, 'livre2', '');
+    responder(e, true, 'mudou', 'melhor');
+    const antes = new Set(Object.keys(e.vistos));
+    gerarContinuacao(e);
+    const nova = e.segs.slice(e.mostrados);
+    expect(nova[1]).toEqual({ k: 'h', t: 'Uma ideia prática para hoje' });
+    expect([nova[2].k, nova[3].k, nova[4]]).toEqual(['p', 'p', { k: 'h', t: 'Fechamento' }]);
+    const novas = Object.keys(e.vistos).filter((i) => !antes.has(i) && grupo('pratica').includes(i));
+    expect(novas).toHaveLength(2);
+  });
+
+  it('exports the text with capital headings and the disclaimer, one line feed per line', () => {
+    const e = novo();
+    e.segs = [{ k: 'h', t: 'Para agora' }, { k: 'p', t: 'Respire.' }];
+    expect(texto(e)).toMatch(/^Varid Urivero - Apoio ao profissional\n\nPARA AGORA\n\nRespire\.\n\nEste é um espaço de apoio e autocuidado\..*\n$/s);
+    expect(texto(e)).not.toContain('\r');
+  });
+});
+
+describe('saved conversations', () => {
+  it.each([
+    ['crise', false, 'tema'],
+    ['r2', false, 'resp'],
+    ['checar', true, 'resp'],
+    ['checar', false, 'perg'],
+    ['resp', false, 'resp'],
+  ] as const)('a conversation in "%s" is stored as "%s"', (fase, r2, guardada) => {
+    const e = conversa('outro', {});
+    e.fase = fase;
+    if (fase === 'checar') e.pendente = { q: r2 ? 'livre2' : 'livre', txt: 'x', r2, forte: true };
+    expect(foto(e).fase).toBe(guardada);
+    expect('livreTxt' in foto(e)).toBe(false);
+  });
+
+  it('reopens what a damaged record still holds and never lets stored keys reach the prototype', () => {
+    const r = {
+      id: 'a1',
+      criado: 1,
+      nome: 'X',
+      atualizado: 2,
+      estado: JSON.parse(
+        '{"fase":"resp","tema":"caso","resp":{"inten":"alto","risco":"sim","__proto__":{"x":1},"corpo":["tensao",3]},"segs":[{"k":"p","t":"oi"},{"k":"z","t":"?"},null],"vistos":{"ac1":true,"p_resp":"sim"},"rodada":-3,"flags":{"sono":1,"medo":2}}',
+      ),
+    } as Salva;
+    const e = restaurar(r);
+    expect([e.fase, e.tema, e.resp, e.segs, e.vistos, e.rodada, e.flags, e.mostrados, e.casoId]).toEqual([
+      'resp', 'caso', { inten: 'alto' }, [{ k: 'p', t: 'oi' }], { ac1: true }, 0, { sono: 1 }, 1, 'a1',
+    ]);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect(restaurar({ ...r, estado: { ...r.estado, segs: [] } }).fase).toBe('tema');
+  });
+
+  it('deleting the last saved conversation clears the usage map too', () => {
+    const e = conversa('caso', COMUNS);
+    gerar(e);
+    for (const id of ['a1', 'a2']) salvar(Object.assign(e, { casoId: id, nome: id }));
+    expect(localStorage.getItem('zivez.apoio.uso')).not.toBeNull();
+    expect(excluir('a1')).toBe('ok');
+    expect(localStorage.getItem('zivez.apoio.uso')).not.toBeNull();
+    expect(excluir('a1')).toBe('ausente');
+    expect(excluir('a2')).toBe('ok');
+    expect(localStorage.getItem('zivez.apoio.uso')).toBeNull();
+    expect(ler().itens).toEqual([]);
+  });
+
+  it('a refused write reports failure and keeps what was stored', () => {
+    const e = conversa('caso', COMUNS);
+    salvar(Object.assign(e, { casoId: 'a1', nome: 'antes' }));
+    armazenamentoCheio();
+    expect(salvar(Object.assign(e, { nome: 'depois' }))).toBe(false);
+    expect(excluir('a1')).toBe('falhou');
+    vi.restoreAllMocks();
+    expect(ler().itens.map((r) => r.nome)).toEqual(['antes']);
+  });
+});
+
+describe('composition keeps working without its usage map', () => {
+  it('reads an unreadable map as empty and starts counting again', () => {
+    localStorage.setItem('zivez.apoio.uso', '{quebrado');
+    const e = conversa('medo', COMUNS);
+    expect(() => compor(e, false)).not.toThrow();
+    expect(Object.keys(uso()).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,183 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, pintar } from '../../src/comum/html';
+import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
+import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
+import { armazenamentoCheio } from './armazenamento-falso';
+
+type Shell = typeof import('../../src/modules/app/index');
+let shell: Shell;
+
+const app = () => document.getElementById('app')!;
+const texto = (sel: string) => app().querySelector(sel)?.textContent ?? null;
+const toque = (sel: string) => app().querySelector<HTMLElement>(sel)!.click();
+const avisoTexto = () => document.getElementById('aviso')!.textContent;
+function ir(hash: string): void {
+  location.hash = hash;
+  shell.desenhar();
+}
+
+beforeAll(async () => {
+  pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
+  shell = await import('../../src/modules/app/index');
+});
+beforeEach(() => {
+  localStorage.clear();
+  ir('#/inicio');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('care screen', () => {
+  it('shows the help line first, the exercise cards with their durations, and a breathing button that does not promise a minute', () => {
+    ir('#/cuidar');
+    expect([...app().querySelectorAll('.socorro a')].map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    const c = [...app().querySelectorAll('.cu-cartoes .cartao')].map((b) => [b.getAttribute('data-ir'), b.querySelector('small')!.textContent]);
+    expect(c).toEqual([
+      ['cuidar/aterramento', '3 minutos · guiado, passo a passo'],
+      ['cuidar/corpo', '3 minutos · guiado, passo a passo'],
+      ['cuidar/soltar', '2 minutos · guiado, passo a passo'],
+      ['cuidar/diario', 'Como cheguei, o que pesou, o que ajudou'],
+      ['cuidar/plano', 'O que me ajuda nos dias difíceis'],
+    ]);
+    expect(String(cartoes())).toContain('<h2 id="cu-ex">Exercícios</h2>');
+    expect(texto('[data-acao="respirar"]')).not.toContain('1 minuto');
+  });
+});
+
+describe('guided exercises', () => {
+  it('the countdown restarts at 15 on every step of "corpo", and an old one never writes into the next step', () => {
+    vi.useFakeTimers();
+    ir('#/cuidar/corpo');
+    expect(texto('h2')).toContain('Relaxar o corpo por partes');
+    expect(app().textContent).toContain('Você pode manter os olhos abertos e parar a qualquer momento.');
+    toque('[data-cu="comecar"]');
+    expect([texto('.cu-passo-n'), texto('#cu-conta')]).toEqual(['Passo 1 de 8', '15']);
+    vi.advanceTimersByTime(1000);
+    expect(texto('#cu-conta')).toBe('14');
+    vi.advanceTimersByTime(13000);
+    expect(texto('#cu-conta')).toBe('1');
+    vi.advanceTimersByTime(1000);
+    expect(texto('#cu-conta')).toBe('✓');
+    toque('[data-cu="proximo"]');
+    expect([texto('.cu-passo-n'), texto('#cu-conta')]).toEqual(['Passo 2 de 8', '15']);
+    vi.advanceTimersByTime(1000);
+    toque('[data-cu="proximo"]');
+    vi.advanceTimersByTime(1000);
+    expect([texto('.cu-passo-n'), texto('#cu-conta')]).toEqual(['Passo 3 de 8', '14']);
+    expect(vi.getTimerCount()).toBe(1);
+    ir('#/inicio');
+    vi.advanceTimersByTime(5000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('walks "aterramento" from its introduction to the closing screen and back to the first step', () => {
+    ir('#/cuidar/aterramento');
+    expect(app().querySelector('[data-cu="comecar"]')).not.toBeNull();
+    expect(app().querySelector('#cu-conta')).toBeNull();
+    toque('[data-cu="comecar"]');
+    const barra = () => app().querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow');
+    expect([barra(), (app().querySelector('[data-cu="voltar"]') as HTMLButtonElement).disabled]).toEqual(['14', true]);
+    toque('[data-cu="voltar"]');
+    expect(texto('.cu-passo-n')).toBe('Passo 1 de 7');
+    for (let i = 0; i < 6; i++) toque('[data-cu="proximo"]');
+    expect([texto('.cu-passo-n'), barra(), texto('[data-cu="proximo"]')]).toEqual(['Passo 7 de 7', '100', 'Concluir']);
+    expect(app().textContent).toContain('"Estou aqui, agora."');
+    toque('[data-cu="voltar"]');
+    expect(texto('.cu-passo-n')).toBe('Passo 6 de 7');
+    toque('[data-cu="proximo"]');
+    toque('[data-cu="proximo"]');
+    expect(texto('h2')).toBe('💚 Muito bem');
+    toque('[data-cu="refazer"]');
+    expect(texto('.cu-passo-n')).toBe('Passo 1 de 7');
+    // Drawing the route again keeps the step; leaving and coming back starts over.
+    shell.desenhar();
+    expect(texto('.cu-passo-n')).toBe('Passo 1 de 7');
+    location.hash = '#/cuidar/diario';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(estadoExercicio()).toEqual({ i: -1 });
+    ir('#/cuidar/aterramento');
+    expect(app().querySelector('[data-cu="comecar"]')).not.toBeNull();
+  });
+});
+
+describe('diary', () => {
+  const escrever = (a: string, b = '', c = '') => {
+    (document.getElementById('cu-d1') as HTMLTextAreaElement).value = a;
+    (document.getElementById('cu-d2') as HTMLTextAreaElement).value = b;
+    (document.getElementById('cu-d3') as HTMLTextAreaElement).value = c;
+    toque('[data-cu="diario-salvar"]');
+  };
+
+  it('saves trimmed lines, lists the newest first and deletes by stored position, oldest first', () => {
+    ir('#/cuidar/diario');
+    expect(texto('.caixa.alerta')).toMatch(/^Não escreva nomes, endereços nem detalhes de crianças/);
+    escrever('   ', ' ', '');
+    expect(avisoTexto()).toBe('Escreva pelo menos uma linha.');
+    expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('   ');
+    escrever(' cansada ', '', '');
+    expect(avisoTexto()).toBe('Anotação salva neste aparelho.');
+    escrever('', '', 'uma caminhada');
+    escrever('<b>terceira</b>', 'reunião', '');
+    expect(lerDiario().itens.map((e) => e.a)).toEqual(['cansada', '', '<b>terceira</b>']);
+    const blocos = [...app().querySelectorAll('.cu-entrada')];
+    expect(blocos.map((b) => b.querySelector('p')!.textContent)).toEqual(['Como cheguei: <b>terceira</b>', 'O que me ajudou: uma caminhada', 'Como cheguei: cansada']);
+    expect(blocos[1].querySelectorAll('p')).toHaveLength(1);
+    expect(blocos[0].querySelector('h3')!.textContent).toMatch(/^\d\d\/\d\d\/\d{4} às \d\d:\d\d$/);
+    expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('');
+    // The top entry on screen is the last one stored.
+    toque('[data-cu="diario-apagar"]');
+    expect(avisoTexto()).toBe('Anotação apagada.');
+    expect(lerDiario().itens.map((e) => e.a || e.c)).toEqual(['cansada', 'uma caminhada']);
+  });
+
+  it('"Apagar todo o diário" asks first; a refused save keeps what was typed', () => {
+    ir('#/cuidar/diario');
+    escrever('um', '', '');
+    const pergunta = vi.fn(() => false);
+    vi.stubGlobal('confirm', pergunta);
+    toque('[data-cu="diario-limpar"]');
+    expect(pergunta).toHaveBeenCalledWith('Apagar todo o diário? Não dá para desfazer.');
+    expect(lerDiario().itens).toHaveLength(1);
+    pergunta.mockReturnValue(true);
+    toque('[data-cu="diario-limpar"]');
+    expect([avisoTexto(), localStorage.getItem('zivez.diario')]).toEqual(['Diário apagado.', null]);
+    armazenamentoCheio();
+    escrever('não posso perder isto');
+    expect(avisoTexto()).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
+    expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('não posso perder isto');
+  });
+
+  it('formats the moment of an entry', () => {
+    expect(dataHora(new Date(2026, 2, 5, 7, 9).getTime())).toBe('05/03/2026 às 07:09');
+  });
+});
+
+describe('self-care plan', () => {
+  it('lists an item from an older version but ticks no box for it, and drops it at the next save', () => {
+    localStorage.setItem('zivez.plano', JSON.stringify({ itens: ['Caminhar um pouco', 'Ler um livro'], outro: '' }));
+    ir('#/cuidar/plano');
+    const caixas = [...app().querySelectorAll<HTMLInputElement>('input[data-pl]')];
+    expect(caixas).toHaveLength(12);
+    expect(caixas.filter((c) => c.checked).map((c) => PLANO_OPCOES[Number(c.dataset.pl)])).toEqual(['Caminhar um pouco']);
+    expect([...app().querySelectorAll('.bloco ul li')].map((l) => l.textContent)).toEqual(['Caminhar um pouco', 'Ler um livro']);
+    caixas[0].checked = true;
+    (document.getElementById('cu-outro') as HTMLInputElement).value = '  Ver o mar ';
+    toque('[data-cu="plano-salvar"]');
+    expect(avisoTexto()).toBe('Plano salvo neste aparelho.');
+    expect(JSON.parse(localStorage.getItem('zivez.plano')!)).toEqual({ itens: ['Respirar fundo por 1 minuto', 'Caminhar um pouco'], outro: 'Ver o mar' });
+    for (const c of app().querySelectorAll<HTMLInputElement>('input[data-pl]')) c.checked = false;
+    (document.getElementById('cu-outro') as HTMLInputElement).value = '';
+    toque('[data-cu="plano-salvar"]');
+    expect(app().textContent).not.toContain('Meu plano hoje');
+  });
+
+  it('reads an unreadable plan as empty', () => {
+    localStorage.setItem('zivez.plano', '[1,2');
+    ir('#/cuidar/plano');
+    expect(app().querySelectorAll('input[data-pl]:checked')).toHaveLength(0);
+    expect((document.getElementById('cu-outro') as HTMLInputElement).value).toBe('');
+  });
+});

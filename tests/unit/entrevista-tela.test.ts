@@ -1,0 +1,449 @@
+// The interview on screen: questions, the typed answer, additions, saved cases and hand-overs.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, pintar } from '../../src/comum/html';
+import { esquecerTudo } from '../../src/comum/esquecer';
+import '../../src/data/entrevistas2';
+import '../../src/data/entrevistas3';
+import { guiaPorId } from '../../src/modules/fluxos';
+import type { Guia } from '../../src/data/fluxos';
+import type * as Modulo from '../../src/modules/entrevista';
+import { estados } from '../../src/modules/entrevista/estado';
+import { recusando } from './armazenamento-falso';
+
+let en: typeof Modulo;
+
+beforeAll(async () => {
+  pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
+  en = await import('../../src/modules/entrevista');
+});
+
+const app = () => document.getElementById('app')!;
+const aviso = () => document.getElementById('aviso')!.textContent;
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
+const todos = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const textos = (sel: string) => todos(sel).map((e) => e.textContent ?? '');
+const guardados = () => JSON.parse(localStorage.getItem('zivez.casos') ?? 'null');
+
+function abrir(id: string): Guia {
+  const g = guiaPorId(id)!;
+  pintar(app(), en.tela(g));
+  vi.advanceTimersByTime(0);
+  return g;
+}
+function clicar(sel: string): void {
+  const el = $(sel);
+  if (!el) throw new Error('sem ' + sel);
+  el.click();
+}
+const responder = (q: string, v: string) => clicar(`[data-en="r"][data-q="${q}"][data-v="${v}"]`);
+function marcarTudo(q: string, ...vs: string[]): void {
+  for (const v of vs) clicar(`[data-en="mt"][data-q="${q}"][data-v="${v}"]`);
+  clicar(`[data-en="mok"][data-q="${q}"]`);
+}
+function exemploNegligencia(): void {
+  abrir('negligencia');
+  responder('chegou', 'escola');
+  responder('idade', '0_6');
+  marcarTudo('situ', 'sozinha');
+  responder('risco', 'sim');
+  responder('resp', 'sim');
+  responder('causa', 'recursos');
+}
+function gerarTudo(): void {
+  clicar('[data-en="gerar"]');
+  clicar('#en-texto');
+}
+function salvarComo(nome: string): void {
+  clicar('[data-en="salvar-abrir"], [data-en="renomear"]');
+  $<HTMLInputElement>('#en-nome')!.value = nome;
+  clicar('[data-en="salvar-ok"]');
+}
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  estados.clear();
+  location.hash = '';
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('questions', () => {
+  it('opens with the guide bar, "Quando usar", the save button and the first question; the removal box for neglect', () => {
+    abrir('negligencia');
+    expect(app().querySelector('h1')?.textContent).toBe('Negligência e abandono');
+    expect(app().querySelector('.bloco h2')?.textContent).toContain('Quando usar');
+    expect($('[data-en="salvar-abrir"]')?.textContent).toBe('💾 Salvar este caso');
+    expect($('#en-q')?.textContent).toBe('Como o caso chegou ao Conselho?');
+    expect(textos('#en-raiz .en-o')).toContain('Pela escola/creche');
+    expect($('[data-en="gerar"]')).toBeNull();
+    expect(app().querySelector('.fx-afast')).not.toBeNull();
+    abrir('evasao-escolar');
+    expect(app().querySelector('.fx-afast')).toBeNull();
+  });
+
+  it('offers "Gerar" after three visible answers while questions remain, and lists the answers to change', () => {
+    abrir('negligencia');
+    responder('chegou', 'escola');
+    responder('idade', '7_11');
+    expect($('[data-en="gerar"]')).toBeNull();
+    marcarTudo('situ', 'saude', 'alimento');
+    expect($('[data-en="gerar"]')).not.toBeNull();
+    expect($('.en-feitas summary')?.textContent).toBe('Respondidas (3) — toque para alterar');
+    expect($<HTMLDetailsElement>('.en-feitas')!.open).toBe(false);
+    expect(textos('.en-feita strong')).toEqual(['Pela escola/creche', 'De 7 a 11 anos', 'Falta de cuidados de saúde (vacinas, tratamento), Falta de alimentação']);
+    clicar('[data-en="ed"][data-q="idade"]');
+    expect($('#en-q')?.textContent).toBe('Qual a idade da criança ou do adolescente?');
+    expect($<HTMLDetailsElement>('.en-feitas')!.open).toBe(true);
+    expect($('[data-en="r"][data-v="7_11"]')?.getAttribute('aria-pressed')).toBe('true');
+    responder('idade', '0_6');
+    expect($('#en-q')?.textContent).toBe('A criança corre perigo agora?');
+  });
+
+  it('prunes answers that no longer apply and never counts them', () => {
+    exemploNegligencia();
+    expect($('.en-feitas summary')?.textContent).toContain('(6)');
+    clicar('[data-en="ed"][data-q="resp"]');
+    responder('resp', 'nao');
+    expect($('.en-feitas summary')?.textContent).toContain('(5)');
+    expect(estados.get('negligencia')!.resp.causa).toBeUndefined();
+  });
+
+  it('multiple choice: "Continuar" waits for a tick, exclusive values stand alone, an untouched change keeps the answer', () => {
+    abrir('visita-seguranca');
+    for (const [q, v] of [['tipo', 'primeira'], ['hora', 'dia'], ['local', 'casa'], ['conhece', 'sim']]) responder(q, v);
+    expect($<HTMLButtonElement>('[data-en="mok"]')!.disabled).toBe(true);
+    clicar('[data-en="mt"][data-v="arma"]');
+    clicar('[data-en="mt"][data-v="animal"]');
+    expect(textos('.en-o.multi.on')).toEqual(['☑ Arma', '☑ Animal bravo']);
+    clicar('[data-en="mt"][data-v="nao"]');
+    expect(textos('.en-o.multi.on')).toEqual(['☑ Nenhum risco conhecido']);
+    clicar('[data-en="mt"][data-v="ameaca"]');
+    expect(textos('.en-o.multi.on')).toEqual(['☑ Ameaça a conselheiros ou à rede']);
+    clicar('[data-en="mok"]');
+    const e = estados.get('visita-seguranca')!;
+    expect(e.resp.hist).toEqual(['ameaca']);
+    clicar('[data-en="ed"][data-q="hist"]');
+    clicar('[data-en="mok"]');
+    expect(e.resp.hist).toEqual(['ameaca']);
+    // Ticks not confirmed are dropped when another question is opened.
+    clicar('[data-en="ed"][data-q="hist"]');
+    clicar('[data-en="mt"][data-v="droga"]');
+    clicar('[data-en="ed"][data-q="tipo"]');
+    expect(e.tmp).toBeNull();
+    expect(e.resp.hist).toEqual(['ameaca']);
+  });
+
+  it('ignores a value the question does not offer', () => {
+    abrir('negligencia');
+    const b = $('[data-en="r"][data-q="chegou"]')!;
+    b.setAttribute('data-v', '__proto__');
+    b.click();
+    expect(Object.keys(estados.get('negligencia')!.resp)).toEqual([]);
+  });
+});
+
+describe('the typed answer', () => {
+  it('types after 400 ms, a tap shows everything and the actions, a second tap does nothing', () => {
+    exemploNegligencia();
+    clicar('[data-en="gerar"]');
+    expect($('#en-dig')?.textContent).toBe('digitando…');
+    expect($('#en-texto')?.textContent).toBe('');
+    vi.advanceTimersByTime(399);
+    expect($('#en-texto')?.textContent).toBe('');
+    vi.advanceTimersByTime(1);
+    expect($('#en-texto')?.textContent).toBe('Ente');
+    vi.advanceTimersByTime(22);
+    expect($('#en-texto')?.textContent).toBe('Entendi ');
+    expect($('#en-acoes')?.children.length).toBe(0);
+    clicar('#en-texto');
+    expect(textos('.en-h')).toEqual(['Proteção imediata', 'Entenda a causa', 'Cuidados', 'Acompanhamento']);
+    expect(textos('.en-p .en-tag')).toEqual(['Atenção', 'Atenção', 'Fundamento legal', 'Fundamento legal', 'Fundamento legal']);
+    expect($('#en-dig')?.textContent).toBe('');
+    expect(textos('#en-acoes button')).toEqual([
+      '➕ Acrescentar algo ao caso',
+      '📝 Gerar relatório ou ofício deste caso',
+      '📄 Salvar PDF',
+      '📤 Enviar PDF',
+      '📋 Copiar texto',
+      '💬 Enviar texto',
+      '✏️ Alterar respostas',
+      '🔄 Novo caso',
+    ]);
+    expect($('#en-acoes .en-rodape')?.textContent?.startsWith('Varid Urivero')).toBe(true);
+    const antes = $('#en-texto')!.innerHTML;
+    clicar('#en-texto');
+    expect($('#en-texto')!.innerHTML).toBe(antes);
+  });
+
+  it('urgent paragraphs offer the emergency numbers they name as calls', () => {
+    exemploNegligencia();
+    gerarTudo();
+    const urg = todos('.en-p.urg');
+    expect(urg[0].querySelectorAll('a[href^="tel:"]').length).toBe(2);
+    expect([...urg[0].querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(expect.arrayContaining(['tel:190', 'tel:192']));
+    expect(todos('.en-p:not(.urg) a[href^="tel:"]')).toHaveLength(0);
+  });
+
+  it('leaving during typing stops it; coming back shows the whole answer at once', () => {
+    exemploNegligencia();
+    clicar('[data-en="gerar"]');
+    vi.advanceTimersByTime(500);
+    const e = estados.get('negligencia')!;
+    pintar(app(), html`<p>outra tela</p>`);
+    vi.advanceTimersByTime(5000);
+    expect(e.mostrados).toBeLessThan(e.segs.length);
+    abrir('negligencia');
+    expect(todos('#en-texto > *').length).toBe(e.segs.length);
+    expect($('#en-acoes button')).not.toBeNull();
+    expect(e.mostrados).toBe(e.segs.length);
+  });
+
+  it('an addition types only its new segments, from the heading "Complementando (1)"', () => {
+    exemploNegligencia();
+    gerarTudo();
+    const n = estados.get('negligencia')!.segs.length;
+    clicar('[data-en="extra"]');
+    expect($('.en-bloco h2')?.textContent).toBe('Quer acrescentar algo?');
+    expect($('[data-en="xgerar"]')).toBeNull();
+    marcarTudo('x_o', 'mudou');
+    expect($('.en-fim')?.textContent).toBe('✔ Pronto.');
+    clicar('[data-en="xgerar"]');
+    expect(todos('#en-texto > *').length).toBe(n);
+    vi.advanceTimersByTime(400);
+    expect($('#en-texto > :last-child')?.textContent).toBe('Com');
+    clicar('#en-texto');
+    const segs = estados.get('negligencia')!.segs;
+    expect(segs[n]).toEqual({ k: 'h', t: 'Complementando (1)' });
+    expect(segs[n + 1]).toEqual({ k: 'h', t: 'Mudança de endereço' });
+    // "Alterar" drops the answer and the additions: the next one is numbered 1 again.
+    clicar('[data-en="alterar"]');
+    expect($('.en-bloco h2')?.textContent).toBe('Conte o caso à Zivez');
+    gerarTudo();
+    clicar('[data-en="extra"]');
+    marcarTudo('x_o', 'melhorou');
+    clicar('[data-en="xgerar"]');
+    clicar('#en-texto');
+    expect(textos('.en-h')).toContain('Complementando (1)');
+    expect(textos('.en-h')).not.toContain('Complementando (2)');
+  });
+
+  it('"Voltar à resposta" shows the unchanged answer at once; "Novo caso" starts afresh', () => {
+    exemploNegligencia();
+    gerarTudo();
+    const segs = estados.get('negligencia')!.segs;
+    clicar('[data-en="extra"]');
+    clicar('[data-en="xcancelar"]');
+    expect(estados.get('negligencia')!.segs).toBe(segs);
+    expect($('#en-acoes button')).not.toBeNull();
+    clicar('[data-en="refazer"]');
+    expect($('.en-feitas')).toBeNull();
+    expect($('#en-q')?.textContent).toBe('Como o caso chegou ao Conselho?');
+  });
+});
+
+describe('saved cases', () => {
+  it('a name of only spaces is refused; a name with runs of spaces is stored with single ones', () => {
+    exemploNegligencia();
+    salvarComo('   ');
+    expect(aviso()).toBe('Digite um nome para o caso.');
+    expect($('#en-nome')).not.toBeNull();
+    expect(localStorage.getItem('zivez.casos')).toBeNull();
+    $<HTMLInputElement>('#en-nome')!.value = '  Caso   J.  -  escola ';
+    clicar('[data-en="salvar-ok"]');
+    expect(aviso()).toBe('Caso salvo.');
+    expect($('.en-painel')?.textContent).toContain('💾 Caso salvo: Caso J. - escola · salva sozinho a cada passo');
+    const [c] = guardados();
+    expect(c).toMatchObject({ nome: 'Caso J. - escola', fluxo: 'negligencia', titulo: 'Negligência e abandono', estado: { fase: 'perg', rodada: 0 } });
+    expect(c.id).toMatch(/^c[0-9a-z]+$/);
+    expect(c.estado.resp).toEqual({ chegou: 'escola', idade: '0_6', situ: ['sozinha'], risco: 'sim', resp: 'sim', causa: 'recursos' });
+    expect(c.criado).toBe(c.atualizado);
+  });
+
+  it('is rewritten at every step, keeps its first save time, and stores unset segment fields out', () => {
+    exemploNegligencia();
+    salvarComo('Caso A');
+    const criado = guardados()[0].criado;
+    vi.advanceTimersByTime(60_000);
+    gerarTudo();
+    const [c] = guardados();
+    expect(c.criado).toBe(criado);
+    expect(c.atualizado).toBeGreaterThan(criado);
+    expect(c.estado.fase).toBe('resp');
+    expect(Object.keys(c.estado.vistos)).toEqual(['n1', 'n3', 'n6', 'n24', 'n25']);
+    expect(c.estado.segs[1]).toEqual({ k: 'h', t: 'Proteção imediata' });
+    // Renaming keeps the id.
+    salvarComo('Caso B');
+    expect(guardados()).toHaveLength(1);
+    expect(guardados()[0]).toMatchObject({ id: c.id, nome: 'Caso B' });
+  });
+
+  it('a refused write says so and keeps the link, so the next redraw saves', () => {
+    exemploNegligencia();
+    recusando((k) => k === 'zivez.casos');
+    salvarComo('Caso C');
+    expect(aviso()).toBe('Não consegui salvar.');
+    expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso C');
+    vi.restoreAllMocks();
+    responder('rede', 'sim');
+    expect(guardados()[0].nome).toBe('Caso C');
+  });
+
+  it('an unreadable stored list is kept under a backup key before the new case is written', () => {
+    localStorage.setItem('zivez.casos', '[{"id":"c1","nome":"Antigo"');
+    exemploNegligencia();
+    salvarComo('Novo');
+    expect(localStorage.getItem('zivez.casos.ilegivel')).toBe('[{"id":"c1","nome":"Antigo"');
+    expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Novo']);
+  });
+
+  it('"Meus casos": most recent first, status by phase, names escaped, damaged records reported', () => {
+    const caso = (id: string, nome: string, atualizado: number, fase: string) => ({ id, nome, criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado, estado: { fase } });
+    localStorage.setItem(
+      'zivez.casos',
+      JSON.stringify([caso('c1', 'Primeiro', new Date(2026, 0, 5, 8, 3).getTime(), 'perg'), caso('c2', '<b>Segundo</b>', new Date(2026, 1, 1, 14, 30).getTime(), 'resp'), { id: 3 }]),
+    );
+    pintar(app(), en.telaCasos());
+    expect(app().querySelector('h1')?.textContent).toBe('Meus casos');
+    expect(textos('.en-caso-nome')).toEqual(['<b>Segundo</b>', 'Primeiro']);
+    expect(app().querySelector('.en-caso b')).toBeNull();
+    expect(textos('.en-caso-info')).toEqual(['Negligência e abandono · com resposta', 'Atualizado em 01/02/2026 14:30', 'Negligência e abandono · em perguntas', 'Atualizado em 05/01/2026 08:03']);
+    expect(textos('.en-caso button')).toEqual(['Abrir', 'Excluir', '📝 Relatório ou ofício deste caso', 'Abrir', 'Excluir', '📝 Relatório ou ofício deste caso']);
+    expect(app().querySelector('.caixa.atencao')?.textContent).toContain('não pôde ser mostrada');
+    localStorage.clear();
+    pintar(app(), en.telaCasos());
+    expect(app().querySelector('.en-vazio')?.textContent).toBe('Nenhum caso salvo ainda. Em O que fazer?, responda as perguntas e toque em "Salvar este caso".');
+    expect(app().querySelector('.en-vazio a')?.getAttribute('href')).toBe('#/fazer');
+  });
+
+  it('"Abrir" rebuilds the interview: the whole answer at once, nothing typed, the case saved again', () => {
+    exemploNegligencia();
+    gerarTudo();
+    clicar('[data-en="extra"]');
+    marcarTudo('x_o', 'recusa');
+    salvarComo('Caso D');
+    // Saved during an addition: stored as "resp", without the addition's answers.
+    const [c] = guardados();
+    expect(c.estado.fase).toBe('resp');
+    estados.clear();
+    pintar(app(), en.telaCasos());
+    const antes = guardados()[0].atualizado;
+    vi.advanceTimersByTime(1000);
+    clicar(`[data-en="abrir-caso"][data-id="${c.id}"]`);
+    expect(location.hash).toBe('#/fazer/negligencia');
+    const e = estados.get('negligencia')!;
+    expect(e).toMatchObject({ fase: 'resp', casoId: c.id, nome: 'Caso D', mostrados: c.estado.segs.length, x: { resp: {} } });
+    abrir('negligencia');
+    expect(todos('#en-texto > *').length).toBe(c.estado.segs.length);
+    expect($('#en-dig')?.textContent).toBe('');
+    expect($('#en-acoes button')).not.toBeNull();
+    expect(guardados()[0].atualizado).toBeGreaterThan(antes);
+  });
+
+  it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', () => {
+    exemploNegligencia();
+    salvarComo('Caso E');
+    const id = guardados()[0].id;
+    pintar(app(), en.telaCasos());
+    const perguntar = vi.fn(() => false);
+    vi.stubGlobal('confirm', perguntar);
+    clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    expect(perguntar).toHaveBeenCalledWith('Excluir o caso "Caso E"? Isto não pode ser desfeito.');
+    expect(guardados()).toHaveLength(1);
+    perguntar.mockReturnValue(true);
+    clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    expect(guardados()).toEqual([]);
+    expect(estados.has('negligencia')).toBe(false);
+    expect(aviso()).toBe('Caso excluído.');
+  });
+
+  it('"Novo caso" leaves the stored case untouched and unlinks the interview', () => {
+    exemploNegligencia();
+    salvarComo('Caso F');
+    gerarTudo();
+    const antes = localStorage.getItem('zivez.casos');
+    vi.advanceTimersByTime(1000);
+    clicar('[data-en="refazer"]');
+    responder('chegou', 'saude');
+    expect(localStorage.getItem('zivez.casos')).toBe(antes);
+    expect($('[data-en="salvar-abrir"]')).not.toBeNull();
+  });
+
+  it('erasing all data forgets every interview, so no case is written back', () => {
+    exemploNegligencia();
+    salvarComo('Caso G');
+    esquecerTudo();
+    localStorage.clear();
+    expect(estados.size).toBe(0);
+    abrir('negligencia');
+    responder('chegou', 'escola');
+    expect(localStorage.getItem('zivez.casos')).toBeNull();
+  });
+});
+
+describe('hand-over and export', () => {
+  it('hands the stored answers to the documents module, or lands on the reports preview without it', () => {
+    exemploNegligencia();
+    salvarComo('Caso H');
+    const id = guardados()[0].id;
+    // The interview in memory may differ from the stored case.
+    responder('rede', 'sim');
+    estados.get('negligencia')!.resp = { chegou: 'policia' };
+    pintar(app(), en.telaCasos());
+    clicar(`[data-en="doc-caso"][data-id="${id}"]`);
+    expect(location.hash).toBe('#/breve/relatorio');
+    pintar(app(), en.telaCasos());
+    const definirFonte = vi.fn();
+    vi.stubGlobal('DivovIzederodav', { definirFonte });
+    clicar(`[data-en="doc-caso"][data-id="${id}"]`);
+    expect(definirFonte).toHaveBeenCalledWith({
+      fluxo: 'negligencia',
+      titulo: 'Negligência e abandono',
+      nome: 'Caso H',
+      resumo: expect.stringContaining('o caso chegou pela escola ou creche; a criança tem até 6 anos'),
+    });
+    expect(location.hash).toBe('#/relatorio');
+  });
+
+  it('an unnamed interview hands over no name', () => {
+    const definirFonte = vi.fn();
+    vi.stubGlobal('DivovIzederodav', { definirFonte });
+    exemploNegligencia();
+    gerarTudo();
+    clicar('[data-en="relat"]');
+    expect(definirFonte.mock.calls[0][0]).not.toHaveProperty('nome');
+    expect(definirFonte.mock.calls[0][0].resumo).toContain('há perigo agora');
+  });
+
+  it('"Salvar PDF" writes the file and hands it to the bridge under its UTC-dated name', () => {
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 20, 15)));
+    const salvarPdf = vi.fn();
+    vi.stubGlobal('AndroidBridge', { salvarPdf, compartilharPdf: vi.fn() });
+    exemploNegligencia();
+    gerarTudo();
+    clicar('[data-en="pdf"]');
+    expect(salvarPdf).toHaveBeenCalledTimes(1);
+    const [nome, b64] = salvarPdf.mock.calls[0];
+    expect(nome).toBe('Zivez-Negligencia-e-abandono-2026-12-20.pdf');
+    const texto = atob(b64);
+    expect(texto.startsWith('%PDF-1.4')).toBe(true);
+    expect(texto).toContain('(Varid Urivero - uso restrito  -  Pagina 1 de ');
+    expect(texto).toContain('(ATEN\xc7\xc3O) Tj');
+  });
+
+  it('"Enviar texto" with neither bridge nor share sheet copies the answer text', async () => {
+    const escrever = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText: escrever } });
+    exemploNegligencia();
+    gerarTudo();
+    clicar('[data-en="enviar"]');
+    await vi.waitFor(() => expect(escrever).toHaveBeenCalled());
+    const texto = (escrever.mock.calls[0] as unknown as [string])[0];
+    expect(texto.startsWith('Varid Urivero — Negligência e abandono\n\nEntendi o caso.')).toBe(true);
+    expect(texto).toContain('\nPROTEÇÃO IMEDIATA\n');
+    expect(texto).toContain('\n[Atenção] Garanta agora');
+    expect(texto).toContain('Base legal: ECA, art. 136\n');
+  });
+});
