@@ -2,12 +2,12 @@
 // CPU slowed 4× (DevTools Emulation.setCPUThrottlingRate): time to make the backup and to restore it
 // ("Substituir tudo" on an emptied device, and "Juntar" over the same records all changed), with the
 // key derivation shown apart. Run with `npm run bench:copia` (SAIDA names the build folder, default
-// dist, built when missing; PORTA the port, default 4492; TAXA the slow-down, default 4; RODADAS).
+// dist, built when missing; PORTA the port, default 4493; TAXA the slow-down, default 4; RODADAS).
 import { chromium } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
-import { garantirBuild, mediana, servir } from './navegador';
+import { garantirBuild, mediana, servir } from './servidor';
 
-const PORTA = Number(process.env.PORTA || 4492);
+const PORTA = Number(process.env.PORTA || 4493);
 const TAXA = Number(process.env.TAXA || 4);
 const RODADAS = Number(process.env.RODADAS || 5);
 const N = 300;
@@ -72,12 +72,13 @@ interface Rodada {
 const ms = (x: number): string => x.toFixed(0).padStart(6) + ' ms';
 const pct = (a: number, b: number): string => ((100 * a) / b).toFixed(0).padStart(3) + ' %';
 
-const { base, parar } = await servir(PORTA);
+const servidor = servir(PORTA);
 const browser = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
+  await servidor.pronto;
   const contexto = await browser.newContext({ serviceWorkers: 'block' });
   const page = await contexto.newPage();
-  await page.goto(base);
+  await page.goto(servidor.base);
   await page.waitForFunction(() => 'ZuvedAvoriz' in globalThis);
   // tsx keeps the names of the helpers declared inside the evaluated function through this helper.
   await page.evaluate('globalThis.__name = (f) => f');
@@ -150,23 +151,24 @@ try {
   const chaveAbrir = med((r) => r.abrir.chave);
   const restaurar = med((r) => r.abrir.total + r.substituir);
   console.log('Restaurar com "Substituir tudo" (mediana)');
-  console.log(`  ler o PDF e achar o anexo      ${ms(med((r) => r.abrir.ler))}`);
+  console.log(`  ler o PDF e achar o anexo      ${ms(med((r) => r.abrir.ler))}   (no worker do leitor, com o vaivém das mensagens)`);
   console.log(`  derivar a chave (PBKDF2)       ${ms(chaveAbrir)}   ${pct(chaveAbrir, restaurar)} do total`);
   console.log(`  decifrar e descomprimir        ${ms(med((r) => r.abrir.cifra))}`);
   console.log(`  conferir cada registro         ${ms(med((r) => r.abrir.conferir))}`);
   console.log(`  abrir, até mostrar o resumo    ${ms(abrir)}`);
   console.log(`  gravar tudo ou nada            ${ms(med((r) => r.substituir))}`);
   console.log(`  total                          ${ms(restaurar)}   meta < 3000 ms`);
-  console.log(`  com a derivação também ${TAXA}× mais lenta ${ms(restaurar + (TAXA - 1) * chaveAbrir)}   (estimativa, ver abaixo)`);
-  console.log(`  primeira rodada (carrega o leitor de PDF): ler ${ms(fria.abrir.ler)}, total ${ms(fria.abrir.total + fria.substituir)}`);
+  const lerAbrir = med((r) => r.abrir.ler);
+  console.log(`  com a derivação e a leitura também ${TAXA}× mais lentas ${ms(restaurar + (TAXA - 1) * (chaveAbrir + lerAbrir))}   (estimativa, ver abaixo)`);
+  console.log(`  primeira rodada (inicia o worker do leitor de PDF): ler ${ms(fria.abrir.ler)}, total ${ms(fria.abrir.total + fria.substituir)}`);
   console.log('');
   const juntar = med((r) => r.juntar.abrir + r.juntar.gravar);
   console.log('Restaurar com "Juntar" sobre os mesmos registros, todos mudados (mediana)');
   console.log(`  abrir ${ms(med((r) => r.juntar.abrir))}, juntar e gravar ${ms(med((r) => r.juntar.gravar))}, total ${ms(juntar)}   derivação ${pct(med((r) => r.juntar.chave), juntar)} do total`);
   console.log('');
-  console.log('A derivação (PBKDF2 do Web Crypto) roda fora da thread da página, onde a limitação de CPU do DevTools não chega;');
-  console.log(`as linhas "com a derivação também ${TAXA}× mais lenta" somam ${TAXA - 1}× o tempo medido dela, como num aparelho de CPU ${TAXA}× mais lenta.`);
+  console.log('A derivação (PBKDF2 do Web Crypto) e a leitura do PDF (no worker do leitor) rodam fora da thread da página, onde a limitação');
+  console.log(`de CPU do DevTools não chega: as linhas de estimativa somam ${TAXA - 1}× o tempo medido delas, como num aparelho de CPU ${TAXA}× mais lenta.`);
 } finally {
   await browser.close();
-  parar();
+  servidor.parar();
 }

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Worker as TrabalhadorPw } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { FIX, GUARDADOS, T, importarLei } from './registros';
+import { anexado } from '../pdf-hostil';
+import { fix, salvarLei } from './municipal-ajuda';
+import { GUARDADOS, semear, T } from './registros';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
 
 const SENHA = 'girassol azul 27';
@@ -20,12 +22,6 @@ const estado = (page: Page): Promise<Estado> =>
     const loja = (window as unknown as { ZivarUzezavodi: { listar(): Promise<unknown[]> } }).ZivarUzezavodi;
     return { chaves, leis: await loja.listar() };
   });
-
-async function semear(page: Page, registros: Record<string, unknown> = GUARDADOS): Promise<void> {
-  await page.evaluate((g) => {
-    for (const [k, v] of Object.entries(g)) localStorage.setItem('zivez.' + k, JSON.stringify(v));
-  }, registros);
-}
 
 /** A backup made by the app in the page, as the bytes of its file. */
 async function copiaFeita(page: Page, senha = SENHA): Promise<Buffer> {
@@ -49,7 +45,7 @@ async function abrirCopia(page: Page, arquivo: { name: string; mimeType: string;
 const pdf = (buffer: Buffer, name = 'copia.pdf') => ({ name, mimeType: 'application/pdf', buffer });
 
 test('every kind of record survives a backup, "Apagar tudo agora" and "Substituir tudo" exactly as it was', async ({ page }, info) => {
-  await importarLei(page);
+  await salvarLei(page);
   await semear(page);
   const antes = await estado(page);
   expect(antes.leis).toHaveLength(1);
@@ -149,7 +145,7 @@ test('"Juntar" keeps, for each record, the one changed last, and joins lists wit
 test.describe('bad input: a clear message and nothing changed', () => {
   const casos: [string, (copia: Buffer) => { name: string; mimeType: string; buffer: Buffer }, string, string][] = [
     ['a file that is not a PDF', () => ({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('só texto') }), SENHA, 'Este arquivo não é um PDF.'],
-    ['a PDF without the attachment', () => pdf(readFileSync(FIX + 'limpa.pdf'), 'lei.pdf'), SENHA, 'Este PDF não é uma cópia de segurança do app.'],
+    ['a PDF without the attachment', () => pdf(readFileSync(fix('limpa.pdf')), 'lei.pdf'), SENHA, 'Este PDF não é uma cópia de segurança do app.'],
     ['a wrong passphrase', (c) => pdf(c), 'girassol azul 28', 'Senha incorreta ou arquivo alterado.'],
     ['one changed character of the ciphertext', (c) => pdf(trocarNoCifrado(c)), SENHA, 'Senha incorreta ou arquivo alterado.'],
     ['a truncated file', (c) => pdf(c.subarray(0, Math.floor(c.length * 0.6))), SENHA, 'O arquivo da cópia está danificado ou incompleto.'],
@@ -193,6 +189,61 @@ test.describe('bad input: a clear message and nothing changed', () => {
     expect(await estado(page)).toEqual(antes);
     // The choice stays open, so the user can free some room and try again.
     await expect(page.getByRole('button', { name: 'Juntar com o que está aqui' })).toBeEnabled();
+  });
+});
+
+test.describe('the PDF reader, shared with the municipal import', () => {
+  const TRABALHADOR = /\/trabalhador-[^/]*\.js$/;
+
+  test('an attachment that expands past its limit is stopped with the reason, and the next file is read', async ({ page }) => {
+    await page.goto('/');
+    await semear(page);
+    const copia = await copiaFeita(page);
+    const antes = await estado(page);
+    const bomba = anexado([['Varid-Urivero-copia.json', Buffer.alloc(100 * 1024 * 1024, 0x20), true]]);
+    await abrirCopia(page, pdf(bomba, 'bomba.pdf'));
+    await expect(page.getByRole('alert')).toHaveText('Este PDF é grande demais para o app: o conteúdo compactado dentro dele se expande além do limite do app.');
+    expect(await estado(page)).toEqual(antes);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
+  });
+
+  test('a reader that cannot start is blamed on the browser, not the file, and is started again at the next try', async ({ page }) => {
+    await page.goto('/');
+    await semear(page);
+    const copia = await copiaFeita(page);
+    await page.route(TRABALHADOR, (r) => r.abort());
+    await abrirCopia(page, pdf(copia));
+    await expect(page.getByRole('alert')).toHaveText('O leitor de PDF não funciona neste navegador. Atualize o navegador ou o app e tente de novo.');
+    await page.unroute(TRABALHADOR);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
+  });
+
+  test('one worker reads both, and leaving the restore screen ends a reading under way', async ({ page }) => {
+    const trabalhadores: TrabalhadorPw[] = [];
+    page.on('worker', (w) => trabalhadores.push(w));
+    await salvarLei(page);
+    await semear(page);
+    const copia = await copiaFeita(page);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeVisible();
+    expect(trabalhadores).toHaveLength(1);
+
+    // A reading held up in the worker: the way out of the screen stops it.
+    await page.locator('#cs-arq').setInputFiles(pdf(copia));
+    await page.getByLabel('Senha da cópia').fill(SENHA);
+    await page.evaluate(() => {
+      const enviar = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...a: Parameters<Worker['postMessage']>) {
+        if ((a[0] as { tipo?: string })?.tipo !== 'anexos') enviar.apply(this, a);
+      } as Worker['postMessage'];
+    });
+    const fim = new Promise<void>((ok) => trabalhadores[0].on('close', () => ok()));
+    await page.getByRole('button', { name: 'Abrir a cópia' }).click();
+    await expect(page.locator('.cs-ocupado')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/sobre'));
+    await fim;
   });
 });
 

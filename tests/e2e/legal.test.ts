@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dataHoraBR } from '../../src/comum/texto';
-import { GUARDADOS, importarLei } from './registros';
+import { salvarLei } from './municipal-ajuda';
+import { GUARDADOS, semear } from './registros';
 
 const dialogo = (page: Page) => page.getByRole('dialog', { name: 'Bem-vindo(a) à Varid Urivero' });
 const camada = (page: Page) => page.locator('.lg-camada');
@@ -166,10 +167,8 @@ test.describe('About and the legal texts', () => {
 });
 
 test('erasing with every kind of record saved leaves only the consent record, and nothing open writes back', async ({ page }) => {
-  await importarLei(page);
-  await page.evaluate((g) => {
-    for (const [k, v] of Object.entries(g)) localStorage.setItem('zivez.' + k, JSON.stringify(v));
-  }, GUARDADOS);
+  await salvarLei(page);
+  await semear(page);
 
   // Open each saved record in its module, so that each holds a linked state in memory.
   const modulos = { entrevista: await tem(page, 'VevazIdovavaziv'), documentos: await tem(page, 'DivovIzederodav'), apoio: await tem(page, 'DevudOruri') };

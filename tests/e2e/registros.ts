@@ -1,8 +1,6 @@
-// Records of every kind as the app stores them, and a municipal law imported as a user does it.
-import { expect, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-
-export const FIX = fileURLToPath(new URL('../fixtures/pdf/', import.meta.url));
+// Records of every kind as the app stores them, and their seeding into the page's storage. A
+// municipal law is added as a user does it, with salvarLei of municipal-ajuda.
+import type { Page } from '@playwright/test';
 
 export const T = Date.UTC(2026, 10, 3, 14);
 export const GUARDADOS: Record<string, unknown> = {
@@ -33,15 +31,9 @@ export const GUARDADOS: Record<string, unknown> = {
   plano: { itens: ['Caminhar um pouco'], outro: 'Ler' },
 };
 
-/** A municipal law imported as a user does it, through the import screen. */
-export async function importarLei(page: Page): Promise<void> {
-  await page.goto('/#/leis/nova');
-  await page.locator('#mNum').fill('1.234/2020');
-  await page.locator('#mData').fill('2020-03-05');
-  await page.locator('#mMun').fill('São Bento do Ribeirão');
-  await page.locator('#mUF').fill('SP');
-  await page.locator('#mPdf').setInputFiles(FIX + 'limpa.pdf');
-  await page.getByRole('button', { name: 'Ler e conferir' }).click();
-  await page.getByRole('button', { name: 'Salvar esta lei no app' }).click();
-  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
+/** Writes each record under its "zivez." key, as the modules store them. */
+export async function semear(page: Page, registros: Record<string, unknown> = GUARDADOS): Promise<void> {
+  await page.evaluate((g) => {
+    for (const [k, v] of Object.entries(g)) localStorage.setItem('zivez.' + k, JSON.stringify(v));
+  }, registros);
 }

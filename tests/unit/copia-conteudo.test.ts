@@ -15,6 +15,7 @@ const lei = (id: string): Lei => ({
   numero: 'Lei nº 1',
   url: '',
   conferido: '2026-01-01',
+  enviado: '2026-01-01',
   grupos: [{ t: 'Texto da lei', arts: [{ n: '1', l: [[0, 'Art. 1º Esta lei.']] }] }],
 });
 const aceite = (em: number, v = '4') => ({ v, termos: { em }, privacidade: { em } });
@@ -38,7 +39,7 @@ describe('reading a content back', () => {
   it('leaves out, and counts, every record of the wrong shape; unknown keys travel as stored', () => {
     const d = dados(
       {
-        casos: [caso('c1', 'A'), { id: 'c2' }, caso('', 'sem id'), 'texto'],
+        casos: [caso('c1', 'A'), { id: 'c2' }, { ...caso('c3', 'C'), estado: { fase: 'outra' } }, 'texto'],
         docs: '{não é json',
         apoio: { id: 'a1' },
         diario: [nota(T), { em: 'ontem', a: '', b: '', c: '' }],
@@ -164,12 +165,13 @@ describe('merging', () => {
     expect(q.chaves.has('aceite')).toBe(false);
   });
 
-  it('the municipal laws: "juntar" adds what is missing, "substituir" leaves exactly the backup’s', () => {
-    const copia = dados({}, [lei('mun-a-1'), lei('mun-b-2')]);
-    const aqui = [lei('mun-a-1'), lei('mun-c-3')];
+  it('the municipal laws: "juntar" adds what is missing or damaged here, "substituir" leaves exactly the backup’s', () => {
+    const copia = dados({}, [lei('mun-a-1'), lei('mun-b-2'), lei('mun-d-4')]);
+    // mun-d-4 is stored here damaged: the backup's readable copy takes its place.
+    const aqui = [lei('mun-a-1'), lei('mun-c-3'), { ...lei('mun-d-4'), grupos: 'x' } as unknown as Lei];
     const j = planejar('juntar', copia, {}, aqui);
-    expect([j.poe.map((l) => l.id), j.tira, j.leisFinais]).toEqual([['mun-b-2'], [], ['mun-a-1', 'mun-c-3', 'mun-b-2']]);
+    expect([j.poe.map((l) => l.id), j.tira, j.leisFinais]).toEqual([['mun-b-2', 'mun-d-4'], [], ['mun-a-1', 'mun-c-3', 'mun-d-4', 'mun-b-2']]);
     const s = planejar('substituir', copia, {}, aqui);
-    expect([s.poe.map((l) => l.id), s.tira, s.leisFinais]).toEqual([['mun-a-1', 'mun-b-2'], ['mun-c-3'], ['mun-a-1', 'mun-b-2']]);
+    expect([s.poe.map((l) => l.id), s.tira, s.leisFinais]).toEqual([['mun-a-1', 'mun-b-2', 'mun-d-4'], ['mun-c-3'], ['mun-a-1', 'mun-b-2', 'mun-d-4']]);
   });
 });

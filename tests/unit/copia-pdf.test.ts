@@ -1,20 +1,22 @@
 // @vitest-environment node
-// The backup's PDF read by software written elsewhere (qpdf, poppler) and by the app's own reader.
+// The backup's PDF read by software written elsewhere (qpdf, poppler) and by the app's own reader,
+// here with the worker's reading run in this thread.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bytesDoArquivo, lerAnexo, montarPdf, NOME_ANEXO, nomeArquivo } from '../../src/modules/copia/arquivo';
-import { TAM_MAX_COPIA } from '../../src/modules/copia/erros';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { lerAnexo, montarPdf, NOME_ANEXO, nomeArquivo } from '../../src/modules/copia/arquivo';
 import { abrirEnvelope, selar } from '../../src/modules/copia/envelope';
 import { falhaCom } from './copia-ajuda';
 import { gerar } from '../../src/modules/pdf/escrever';
-import type { LeitorPdf } from '../../src/modules/municipal/extrair';
+import { extrairAnexos, type LeitorPdf } from '../../src/modules/municipal/extrair';
+import { ErroLeitura, MSG_CANCELADA, MSG_GRANDE } from '../../src/modules/municipal/mensagens';
 
 const FIX = join(import.meta.dirname, '../fixtures/pdf/');
 const CRIADO = new Date(Date.UTC(2026, 11, 17, 14, 3));
-const leitor = () => import('pdfjs-dist/legacy/build/pdf.mjs') as unknown as Promise<LeitorPdf>;
+const leitor = (b: Uint8Array) => extrairAnexos(b, pdfjs as unknown as LeitorPdf);
 
 let pasta = '';
 let envelope = '';
@@ -74,10 +76,12 @@ describe('the backup PDF', () => {
     expect(await falhaCom(lerAnexo(b(), leitor))).toBe(tipo);
   });
 
-  it('refuses an empty file and one over the limit without reading them', async () => {
-    const nunca = () => Promise.reject(new Error('lido'));
-    expect(await falhaCom(bytesDoArquivo({ size: 0, arrayBuffer: nunca } as unknown as Blob))).toBe('vazio');
-    expect(await falhaCom(bytesDoArquivo({ size: TAM_MAX_COPIA + 1, arrayBuffer: nunca } as unknown as Blob))).toBe('grande');
+  it.each([
+    ['cannot run', new ErroLeitura('leitor', 'x'), 'leitor', 'O leitor de PDF não funciona neste navegador. Atualize o navegador ou o app e tente de novo.'],
+    ['stopped at a limit', new ErroLeitura('grande', MSG_GRANDE.fluxo), 'leitura', MSG_GRANDE.fluxo],
+    ['was cancelled', new ErroLeitura('cancelada', MSG_CANCELADA), 'leitura', MSG_CANCELADA],
+  ])('passes the reader’s own failure on when it %s', async (_, falha, tipo, mensagem) => {
+    await expect(lerAnexo(bytes, () => Promise.reject(falha))).rejects.toMatchObject({ tipo, message: mensagem });
   });
 
   it('finds the payload by its content when the attachment has another name', async () => {

@@ -1,9 +1,11 @@
 // The backup travels as a one-page PDF written by the app's own writer, which says what the
 // file is and how to restore it, with the envelope as an embedded file. Reading it back goes
-// through the app's PDF reader, loaded on demand from the app's own files.
+// through the app's PDF reader, in the same worker, with the same limits, as the municipal import.
 import { gerar, type ItemPdf } from '../pdf/escrever';
-import { abrirDocumento, descartarTrabalhador, leitorPdf, type LeitorPdf } from '../municipal/extrair';
-import { ErroCopia, TAM_MAX_COPIA } from './erros';
+import { bytesDoArquivo as bytesDoPdf, leitor } from '../municipal/leitor';
+import { ErroLeitura } from '../municipal/mensagens';
+import type { AnexoPdf } from '../municipal/protocolo';
+import { ErroCopia } from './erros';
 import { FORMATO, VERSAO_FORMATO } from './envelope';
 import { utf8 } from './bytes';
 import { quando } from './telas';
@@ -45,20 +47,19 @@ export function montarPdf(envelope: string, criado: Date, app: string): Uint8Arr
   });
 }
 
-export async function bytesDoArquivo(arquivo: Blob): Promise<Uint8Array<ArrayBuffer>> {
-  if (arquivo.size === 0) throw new ErroCopia('vazio');
-  if (arquivo.size > TAM_MAX_COPIA) throw new ErroCopia('grande');
+/** The picked file's bytes; an empty file, one over the reader's limit or one that cannot be read is refused. */
+export async function bytesDoArquivo(arquivo: Blob): Promise<Uint8Array> {
   try {
-    if (typeof arquivo.arrayBuffer === 'function') return new Uint8Array(await arquivo.arrayBuffer());
-    return await new Promise((ok, falha) => {
-      const fr = new FileReader();
-      fr.onload = () => ok(new Uint8Array(fr.result as ArrayBuffer));
-      fr.onerror = () => falha(fr.error);
-      fr.readAsArrayBuffer(arquivo);
-    });
+    return await bytesDoPdf(arquivo);
   } catch (e) {
-    throw new ErroCopia('ler-arquivo', { cause: e });
+    throw daLeitura(e);
   }
+}
+
+/** A failure of the PDF reader that says nothing about whether the file was a backup. */
+function daLeitura(e: unknown): ErroCopia {
+  if (e instanceof ErroLeitura && e.tipo !== 'leitor') return new ErroCopia('leitura', { cause: e, mensagem: e.message });
+  return new ErroCopia('leitor', { cause: e });
 }
 
 /** A PDF says so in its first kilobyte. */
@@ -77,48 +78,26 @@ function temMarca(b: Uint8Array): boolean {
   return s.includes(MARCA_CATALOGO) || s.includes(MARCA);
 }
 
-interface Anexo {
-  filename?: string;
-  content?: Uint8Array | null;
-}
-interface DocComAnexos {
-  getAttachments(): Promise<Record<string, Anexo> | null>;
-}
-interface Tarefa {
-  promise: Promise<DocComAnexos>;
-  destroy(): Promise<void>;
-}
+/** Reads the files embedded in a PDF: the reader's worker, or another reader in tests. */
+export type LerAnexos = (bytes: Uint8Array) => Promise<AnexoPdf[]>;
 
 /** The envelope text carried by a backup PDF, or the reason there is none. */
-export async function lerAnexo(bytes: Uint8Array, leitor: () => Promise<LeitorPdf> = leitorPdf): Promise<string> {
+export async function lerAnexo(bytes: Uint8Array, ler: LerAnexos = (b) => leitor.anexos(b)): Promise<string> {
   if (!ePdf(bytes)) throw new ErroCopia('nao-pdf');
-  let pdfjs: LeitorPdf;
-  try {
-    pdfjs = await leitor();
-  } catch (e) {
-    throw new ErroCopia('leitor', { cause: e });
-  }
   const semAnexo = (e?: unknown): ErroCopia => new ErroCopia(temMarca(bytes) ? 'danificado' : 'sem-anexo', { cause: e });
-  const tarefa = abrirDocumento(pdfjs, bytes) as unknown as Tarefa;
+  let anexos: AnexoPdf[];
   try {
-    let anexos: Record<string, Anexo> | null;
-    try {
-      anexos = await (await tarefa.promise).getAttachments();
-    } catch (e) {
-      // After a failure the worker may be broken: the next reading starts a new one.
-      descartarTrabalhador(pdfjs);
-      if (e && typeof e === 'object' && /worker/i.test(String((e as { message?: unknown }).message))) throw new ErroCopia('leitor', { cause: e });
-      throw semAnexo(e);
-    }
-    const lista = Object.entries(anexos ?? {}).sort(([a], [b]) => Number(b === NOME_ANEXO) - Number(a === NOME_ANEXO));
-    for (const [, anexo] of lista) {
-      const c = anexo?.content;
-      if (!(c instanceof Uint8Array)) continue;
-      const texto = new TextDecoder('utf-8').decode(c);
-      if (texto.trimStart().startsWith('{') && texto.includes(MARCA)) return texto;
-    }
-    throw semAnexo();
-  } finally {
-    tarefa.destroy().catch(() => undefined);
+    // The worker takes over the bytes it is sent; these stay here to tell a damaged backup from another PDF.
+    anexos = await ler(bytes.slice());
+  } catch (e) {
+    // A file the reader cannot open, or opens only with a password, is no backup of ours.
+    if (e instanceof ErroLeitura && e.tipo === 'arquivo') throw semAnexo(e);
+    throw daLeitura(e);
   }
+  const lista = [...anexos].sort((a, b) => Number(b.nome === NOME_ANEXO) - Number(a.nome === NOME_ANEXO));
+  for (const { dados } of lista) {
+    const texto = new TextDecoder('utf-8').decode(dados);
+    if (texto.trimStart().startsWith('{') && texto.includes(MARCA)) return texto;
+  }
+  throw semAnexo();
 }

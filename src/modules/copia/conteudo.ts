@@ -4,6 +4,12 @@
 import { PREFIXO } from '../../comum/guardar';
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import type { Lei } from '../../data/tipos';
+import { CHAVE as LISTA_APOIO, USO } from '../apoio/motor';
+import { valida as validaConversa } from '../apoio/salvos';
+import { DIARIO, PLANO, validaEntrada } from '../cuidar/diario';
+import { eCaso, NOME_LISTA as LISTA_CASOS } from '../entrevista/casos';
+import { eLeiMunicipal } from '../municipal/registro';
+import { NOME_LISTA as LISTA_DOCS, validaDoc } from '../relatorios/docs';
 
 import { PRE, PRE_FASE } from './proprias';
 
@@ -45,44 +51,20 @@ export function armazenamento(): Storage | null {
 }
 
 // ---- record shapes: what the merge and the screens rely on ----
+// The stored lists are checked by their own modules' checks; the small records below have none.
 
-const eTextoNaoVazio = (v: unknown): v is string => eTexto(v) && v !== '';
-const comId = (x: unknown): x is { id: string; atualizado: number } & Record<string, unknown> =>
-  eObjeto(x) && eTextoNaoVazio(x.id) && eNumero(x.atualizado) && eTexto(x.nome);
-
-export const ehCaso = (x: unknown): boolean => comId(x) && eTexto(x.fluxo) && eObjeto(x.estado);
-export const ehDocumento = (x: unknown): boolean => comId(x) && eTexto(x.modelo) && eTexto(x.texto);
-export const ehConversa = (x: unknown): boolean => comId(x) && eObjeto(x.estado);
-export const ehAnotacao = (x: unknown): boolean => eObjeto(x) && eNumero(x.em) && eTexto(x.a) && eTexto(x.b) && eTexto(x.c);
 const ehPerfil = (x: unknown): boolean => eObjeto(x) && Object.values(x).every(eTexto);
 const ehPlano = (x: unknown): boolean => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
 const ehUso = (x: unknown): boolean => eObjeto(x) && Object.values(x).every((n) => eNumero(n) && n >= 0);
 const ehAceite = (x: unknown): boolean =>
   eObjeto(x) && eTexto(x.v) && eObjeto(x.termos) && eNumero(x.termos.em) && eObjeto(x.privacidade) && eNumero(x.privacidade.em);
 
-const ehLinha = (l: unknown): boolean =>
-  Array.isArray(l) &&
-  (l.length === 2 || l.length === 3) &&
-  Number.isInteger(l[0]) &&
-  l[0] >= 0 &&
-  l[0] <= 4 &&
-  eTexto(l[1]) &&
-  (l.length === 2 || (Array.isArray(l[2]) && l[2].every(eTexto)));
-const ehArtigo = (a: unknown): boolean => eObjeto(a) && eTexto(a.n) && Array.isArray(a.l) && a.l.length > 0 && a.l.every(ehLinha);
-
-/** An imported law the library can draw; its id cannot take the place of a built-in law. */
-export function ehLeiMunicipal(x: unknown): x is Lei {
-  return (
-    eObjeto(x) &&
-    eTexto(x.id) &&
-    /^mun-[a-z0-9-]+$/.test(x.id) &&
-    x.municipal === true &&
-    eTexto(x.curto) &&
-    eTexto(x.nome) &&
-    eTexto(x.numero) &&
-    Array.isArray(x.grupos) &&
-    x.grupos.every((g) => eObjeto(g) && eTexto(g.t) && Array.isArray(g.arts) && g.arts.every(ehArtigo))
-  );
+function leiLegivel(x: unknown): x is Lei {
+  try {
+    return eLeiMunicipal(x);
+  } catch {
+    return false;
+  }
 }
 
 type Tipo = 'lista-id' | 'lista' | 'objeto';
@@ -95,12 +77,12 @@ interface Conhecida {
 /** The records of the app, by key; any other key travels as it is stored. */
 export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
   perfil: { tipo: 'objeto', valida: ehPerfil },
-  casos: { tipo: 'lista-id', valida: ehCaso },
-  docs: { tipo: 'lista-id', valida: ehDocumento },
-  apoio: { tipo: 'lista-id', valida: ehConversa },
-  diario: { tipo: 'lista', valida: ehAnotacao },
-  plano: { tipo: 'objeto', valida: ehPlano },
-  'apoio.uso': { tipo: 'objeto', valida: ehUso },
+  [LISTA_CASOS]: { tipo: 'lista-id', valida: eCaso },
+  [LISTA_DOCS]: { tipo: 'lista-id', valida: validaDoc },
+  [LISTA_APOIO]: { tipo: 'lista-id', valida: validaConversa },
+  [DIARIO]: { tipo: 'lista', valida: validaEntrada },
+  [PLANO]: { tipo: 'objeto', valida: ehPlano },
+  [USO]: { tipo: 'objeto', valida: ehUso },
   [ACEITE]: { tipo: 'objeto', valida: ehAceite },
 };
 
@@ -154,10 +136,11 @@ export function interpretar(c: Conteudo): Dados {
     descartados += r.descartados;
     if (r.entrada) chaves.set(nome, r.entrada);
   }
+  // Checked as the library checks what it reads from the store, but left as stored; a repeated id counts as damaged.
   const vistos = new Set<string>();
   const leis: Lei[] = [];
   for (const l of c.municipais) {
-    if (ehLeiMunicipal(l) && !vistos.has(l.id)) {
+    if (leiLegivel(l) && !vistos.has(l.id)) {
       vistos.add(l.id);
       leis.push(l);
     } else descartados++;
@@ -193,15 +176,15 @@ function planoPreenchido(v: unknown): boolean {
 export function resumo(d: Dados): string {
   const partes: string[] = [];
   if (perfilPreenchido(valorDe(d, 'perfil'))) partes.push('perfil');
-  const casos = tamanho(valorDe(d, 'casos'));
-  const docs = tamanho(valorDe(d, 'docs'));
-  const conversas = tamanho(valorDe(d, 'apoio'));
-  const anotacoes = tamanho(valorDe(d, 'diario'));
+  const casos = tamanho(valorDe(d, LISTA_CASOS));
+  const docs = tamanho(valorDe(d, LISTA_DOCS));
+  const conversas = tamanho(valorDe(d, LISTA_APOIO));
+  const anotacoes = tamanho(valorDe(d, DIARIO));
   if (casos) partes.push(plural(casos, 'caso', 'casos'));
   if (docs) partes.push(plural(docs, 'documento', 'documentos'));
   if (conversas) partes.push(plural(conversas, 'conversa', 'conversas'));
   if (anotacoes) partes.push(`diário com ${plural(anotacoes, 'anotação', 'anotações')}`);
-  if (planoPreenchido(valorDe(d, 'plano'))) partes.push('plano');
+  if (planoPreenchido(valorDe(d, PLANO))) partes.push('plano');
   if (d.leis.length) partes.push(plural(d.leis.length, 'lei municipal', 'leis municipais'));
   return partes.join(', ');
 }
@@ -250,18 +233,18 @@ const momentoAceite = (v: unknown): number => (eObjeto(v) && eObjeto(v.termos) &
 function juntarConhecida(nome: string, aqui: unknown, copia: unknown): unknown {
   const c = CONHECIDAS[nome];
   if (c.tipo === 'lista-id') return juntarPorId(aqui as { id: string; atualizado: number }[], copia as { id: string; atualizado: number }[]);
-  if (nome === 'diario') {
+  if (nome === DIARIO) {
     // Oldest first, as the diary stores them.
     return juntarSemId(aqui as Registro[], copia as Registro[]).sort((x, y) => (x.em as number) - (y.em as number));
   }
   if (c.tipo === 'lista') return juntarSemId(aqui as unknown[], copia as unknown[]);
   if (nome === 'perfil') return perfilPreenchido(aqui) ? aqui : copia;
-  if (nome === 'plano') {
+  if (nome === PLANO) {
     const a = aqui as { itens: string[]; outro: string };
     const b = copia as { itens: string[]; outro: string };
     return { ...b, ...a, itens: juntarSemId(a.itens, b.itens), outro: a.outro.trim() ? a.outro : b.outro };
   }
-  if (nome === 'apoio.uso') {
+  if (nome === USO) {
     // The same counts may sit on both sides: the larger of the two, never their sum.
     const m: Record<string, number> = { ...(copia as Record<string, number>) };
     for (const [k, x] of Object.entries(aqui as Record<string, number>)) m[k] = Math.max(x, m[k] ?? 0);
@@ -339,8 +322,10 @@ export function planejar(modo: Modo, copia: Dados, atual: Record<string, string>
   if (modo === 'substituir') {
     return { chaves: final, poe: [...copia.leis], tira: [...idsAqui].filter((id) => !idsCopia.has(id)), leisFinais: [...idsCopia] };
   }
-  const novas = copia.leis.filter((l) => !idsAqui.has(l.id));
-  return { chaves: final, poe: novas, tira: [], leisFinais: [...idsAqui, ...novas.map((l) => l.id)] };
+  // A law damaged here gives way to the backup's readable copy under the same id.
+  const legiveisAqui = new Set(leisAtuais.filter(leiLegivel).map((l) => l.id));
+  const novas = copia.leis.filter((l) => !legiveisAqui.has(l.id));
+  return { chaves: final, poe: novas, tira: [], leisFinais: [...new Set([...idsAqui, ...novas.map((l) => l.id)])] };
 }
 
 function juntarCrus(aqui: string, copia: string): string | null {

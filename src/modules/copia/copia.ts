@@ -5,7 +5,7 @@ import { modulo } from '../../comum/global';
 import type { ModuloLeis } from '../../comum/tipos';
 import type { Lei } from '../../data/tipos';
 import { VERSAO } from '../app/telas';
-import { listar, MSG_SEM_BANCO, trocar } from '../municipal/banco';
+import { ErroBanco, listar, trocar } from '../municipal/banco';
 import { aplicar } from './aplicar';
 import { bytesDoArquivo, lerAnexo, montarPdf, nomeArquivo } from './arquivo';
 import { deUtf8, utf8 } from './bytes';
@@ -20,7 +20,7 @@ import { ErroCopia, eCotaCheia } from './erros';
 
 const agora = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-const semBanco = (e: unknown): boolean => e instanceof Error && e.message === MSG_SEM_BANCO;
+const semBanco = (e: unknown): boolean => e instanceof ErroBanco && e.tipo === 'sem-banco';
 
 /** The imported laws; a device without an object database simply has none. */
 async function leisAqui(erro: 'leis-ler' | 'gravar'): Promise<Lei[]> {

@@ -1,11 +1,10 @@
 // Every way a backup or a restore can fail, each with the message the user reads.
-import { MSG_LEITOR } from '../municipal/extrair';
+import { MSG_ABRIR_ARQUIVO, MSG_LEITOR_QUEBRADO } from '../municipal/mensagens';
 
 export type TipoErro =
   | 'cripto'
-  | 'vazio'
   | 'grande'
-  | 'ler-arquivo'
+  | 'leitura'
   | 'nao-pdf'
   | 'sem-anexo'
   | 'leitor'
@@ -17,16 +16,14 @@ export type TipoErro =
   | 'desfazer'
   | 'leis-ler';
 
-export const TAM_MAX_COPIA = 50 * 1024 * 1024;
-
 export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
   cripto: 'Este aparelho não oferece a criptografia de que a cópia precisa. Atualize o navegador do sistema (WebView) e tente de novo.',
-  vazio: 'O arquivo está vazio.',
-  grande: `O arquivo passa de ${TAM_MAX_COPIA / (1024 * 1024)} MB: não é uma cópia de segurança do app.`,
-  'ler-arquivo': 'Não consegui abrir o arquivo. Escolha-o de novo.',
+  grande: 'O conteúdo desta cópia passa do limite do app e não pode ser aberto neste aparelho.',
+  // The PDF reader says what stopped it (an empty file, one too large, a limit passed).
+  leitura: MSG_ABRIR_ARQUIVO,
   'nao-pdf': 'Este arquivo não é um PDF. Escolha o PDF da cópia de segurança feito pelo Varid Urivero.',
   'sem-anexo': 'Este PDF não é uma cópia de segurança do app.',
-  leitor: MSG_LEITOR,
+  leitor: MSG_LEITOR_QUEBRADO,
   danificado: 'O arquivo da cópia está danificado ou incompleto. Use outra cópia ou o arquivo original, sem alterações.',
   versao: 'Esta cópia foi feita por uma versão mais nova do Varid Urivero. Atualize o app e tente de novo.',
   senha: 'Senha incorreta ou arquivo alterado.',
@@ -37,8 +34,9 @@ export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
 };
 
 export class ErroCopia extends Error {
-  constructor(readonly tipo: TipoErro, options?: { cause?: unknown }) {
-    super(MENSAGENS[tipo], options);
+  /** `mensagem` replaces the kind's own text, for a failure the PDF reader has already worded. */
+  constructor(readonly tipo: TipoErro, options?: { cause?: unknown; mensagem?: string }) {
+    super(options?.mensagem ?? MENSAGENS[tipo], options);
     this.name = 'ErroCopia';
   }
 }

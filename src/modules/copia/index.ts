@@ -8,7 +8,7 @@ import { PREFIXO } from '../../comum/guardar';
 import { html, pintar, type Html } from '../../comum/html';
 import type { ModuloLeis } from '../../comum/tipos';
 import { entregar, MSG_FALHA_PDF } from '../pdf/entregar';
-import { leitorPdf } from '../municipal/extrair';
+import { leitor } from '../municipal/leitor';
 import type { Aberta, OpcoesCriar } from './copia';
 import type { Modo } from './conteudo';
 import { ErroCopia, mensagemDe } from './erros';
@@ -272,13 +272,19 @@ function aoTrocar(e: Event): void {
   const arquivo = el.files?.[0];
   const info = porId('cs-arq-info');
   if (info) info.textContent = arquivo ? `${arquivo.name} · ${tamanho(arquivo.size)}` : '';
-  // The reader loads while the passphrase is typed.
-  if (arquivo) leitorPdf().catch(() => undefined);
+  // The reader starts while the passphrase is typed.
+  if (arquivo) leitor.preparar();
+}
+
+/** Leaving the restore screen stops the reading of a backup: nobody would see what it found. */
+function aoMudarRota(): void {
+  if (!/^#\/?sobre\/restaurar(?:\/|$)/.test(location.hash)) leitor.cancelar('anexos');
 }
 
 document.addEventListener('submit', aoEnviar);
 document.addEventListener('click', aoClicar);
 document.addEventListener('change', aoTrocar);
+window.addEventListener('hashchange', aoMudarRota);
 
 /** A restore cut short by the app closing is finished or undone before anything else is written. */
 function recuperarSePreciso(): void {
