@@ -66,6 +66,21 @@ export function bomba(bytes: number): Buffer {
   ]);
 }
 
+/** One blank page with files embedded in its name tree, each stored plainly or compressed. */
+export function anexado(arquivos: [nome: string, dados: Buffer, comprimir: boolean][]): Buffer {
+  // 1 catalogue, 2 page tree, 3 page, then a stream and a file specification for each file.
+  const nomes = arquivos.map(([nome], i) => `(${nome}) ${5 + 2 * i} 0 R`).join(' ');
+  const objs: (string | Buffer)[] = [
+    `<</Type /Catalog /Pages 2 0 R /Names <</EmbeddedFiles <</Names [${nomes}]>>>>>>`,
+    '<</Type /Pages /Kids [3 0 R] /Count 1>>',
+    '<</Type /Page /Parent 2 0 R /MediaBox [0 0 595 842]>>',
+  ];
+  arquivos.forEach(([nome, dados, comprimir], i) => {
+    objs.push(fluxo(' /Type /EmbeddedFile', dados, comprimir), `<</Type /Filespec /F (${nome}) /EF <</F ${4 + 2 * i} 0 R>>>>`);
+  });
+  return montarPdf(objs);
+}
+
 /**
  * Text repeated through nested forms: form 0 shows a line; each form above draws the one below
  * `vezes` times. The page draws the top form, so its text is vezes^niveis lines from a file of a

@@ -16,6 +16,7 @@ import '../modules/apoio';
 import '../modules/fluxos';
 import '../data/legal';
 import '../modules/legal';
+import '../modules/copia';
 import '../modules/cuidar';
 import '../modules/efeitos';
 import '../modules/app';

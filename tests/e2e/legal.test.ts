@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
 import { dataHoraBR } from '../../src/comum/texto';
+import { salvarLei } from './municipal-ajuda';
+import { GUARDADOS, semear } from './registros';
 
-const FIX = fileURLToPath(new URL('../fixtures/pdf/', import.meta.url));
 const dialogo = (page: Page) => page.getByRole('dialog', { name: 'Bem-vindo(a) à Varid Urivero' });
 const camada = (page: Page) => page.locator('.lg-camada');
 const aceite = (page: Page) => page.evaluate(() => localStorage.getItem('zivez.aceite'));
@@ -166,53 +166,9 @@ test.describe('About and the legal texts', () => {
   });
 });
 
-const T = Date.UTC(2026, 10, 3, 14);
-const GUARDADOS: Record<string, unknown> = {
-  perfil: { nome: 'Ana Teste', conselho: 'Conselho Virozov de Vale Verde', municipio: 'Vale Verde', uf: 'MG', fone: '', celular: '' },
-  casos: [
-    {
-      id: 'cteste1',
-      nome: 'Caso J.',
-      criado: T,
-      fluxo: 'negligencia',
-      titulo: 'Negligência e abandono',
-      atualizado: T,
-      estado: { fase: 'resp', resp: { risco: 'nao' }, vistos: {}, segs: [{ k: 'p', t: 'Orientação salva do caso J.', tipo: 'nenhum' }], rodada: 0 },
-    },
-  ],
-  docs: [{ id: 'dteste1', nome: 'Notificação J.', modelo: 'notificacao', titulo: 'Notificação aos responsáveis', texto: 'CONSELHO VIROZOV\n\nTexto salvo da notificação.', v: {}, atualizado: T }],
-  apoio: [
-    {
-      id: 'ateste1',
-      criado: T,
-      nome: 'Conversa de teste',
-      atualizado: T,
-      estado: { fase: 'resp', tema: 'outro', resp: {}, segs: [{ k: 'p', t: 'Texto de apoio salvo.' }], vistos: {}, rodada: 0, flags: {} },
-    },
-  ],
-  'apoio.uso': { 'ac1:0': 2 },
-  diario: [{ em: T, a: 'Cansada', b: '', c: 'Caminhar' }],
-  plano: { itens: ['Caminhar um pouco'], outro: 'Ler' },
-};
-
-/** A municipal law imported as a user does it, through the import screen. */
-async function importarLei(page: Page): Promise<void> {
-  await page.goto('/#/leis/nova');
-  await page.locator('#mNum').fill('1.234/2020');
-  await page.locator('#mData').fill('2020-03-05');
-  await page.locator('#mMun').fill('São Bento do Ribeirão');
-  await page.locator('#mUF').fill('SP');
-  await page.locator('#mPdf').setInputFiles(FIX + 'limpa.pdf');
-  await page.getByRole('button', { name: 'Ler e conferir' }).click();
-  await page.getByRole('button', { name: 'Salvar esta lei no app' }).click();
-  await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
-}
-
 test('erasing with every kind of record saved leaves only the consent record, and nothing open writes back', async ({ page }) => {
-  await importarLei(page);
-  await page.evaluate((g) => {
-    for (const [k, v] of Object.entries(g)) localStorage.setItem('zivez.' + k, JSON.stringify(v));
-  }, GUARDADOS);
+  await salvarLei(page);
+  await semear(page);
 
   // Open each saved record in its module, so that each holds a linked state in memory.
   const modulos = { entrevista: await tem(page, 'VevazIdovavaziv'), documentos: await tem(page, 'DivovIzederodav'), apoio: await tem(page, 'DevudOruri') };

@@ -2,6 +2,9 @@
 // suite covers (WebKit through WebDriver, Chromium with the Android web view 90 surface).
 // A new feature adds its journey to JORNADAS below, and it runs everywhere.
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contar, esperar, esperarAviso, esperarRota, esperarTexto, preencherData, valorDe } from './comum';
 import type { Jornada, Motor } from './motor';
@@ -198,6 +201,67 @@ async function semRede(m: Motor): Promise<void> {
   await lerLimpa(m);
 }
 
+/** A profile and a case as the app stores them. */
+const GUARDADOS_COPIA: Record<string, string> = {
+  perfil: JSON.stringify({ nome: 'Ana Teste', conselho: 'Conselho Virozov de Vale Verde', municipio: 'Vale Verde', uf: 'MG', fone: '', celular: '' }),
+  casos: JSON.stringify([
+    {
+      id: 'cjornada1',
+      nome: 'Caso J.',
+      criado: 1_793_714_400_000,
+      fluxo: 'negligencia',
+      titulo: 'Negligência e abandono',
+      atualizado: 1_793_714_400_000,
+      estado: { fase: 'resp', resp: { risco: 'nao' }, vistos: {}, segs: [{ k: 'p', t: 'Orientação salva do caso J.' }], rodada: 0 },
+    },
+  ]),
+};
+const SENHA_COPIA = 'girassol azul 27';
+
+/** The backup made on its screen, the device emptied, and everything brought back through the PDF reader's worker. */
+async function copiaDeSeguranca(m: Motor): Promise<void> {
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', /^Olá/);
+  await m.avaliar((g) => Object.entries(g).forEach(([k, v]) => localStorage.setItem('zivez.' + k, v)), GUARDADOS_COPIA);
+  await m.abrir('#/sobre/copia');
+  await esperarTexto(m, '#cs-conta', 'Perfil, 1 caso.');
+  // The file that the download link carries stays in the page, to be picked again below.
+  await m.avaliar(() => {
+    const criar = URL.createObjectURL;
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      if (o instanceof Blob) (window as unknown as { __copia: Blob }).__copia = o;
+      return criar.call(URL, o);
+    };
+  }, null);
+  await m.digitar('#cs-senha', SENHA_COPIA);
+  await m.digitar('#cs-senha2', SENHA_COPIA);
+  await m.clicar('#cs-fazer button[data-modo="salvar"]');
+  await esperarTexto(m, '#cs-res h2', 'Cópia pronta');
+  const b64 = await m.avaliar(async () => {
+    const b = new Uint8Array(await (window as unknown as { __copia: Blob }).__copia.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < b.length; i += 8192) s += String.fromCharCode(...b.subarray(i, i + 8192));
+    return btoa(s);
+  }, null);
+  const arq = join(mkdtempSync(join(tmpdir(), 'jornada-copia-')), 'copia.pdf');
+  writeFileSync(arq, Buffer.from(b64, 'base64'));
+
+  // The device as "Apagar tudo agora" leaves it: only the consent record.
+  await m.avaliar(() => Object.keys(localStorage).forEach((k) => k.startsWith('zivez.') && k !== 'zivez.aceite' && localStorage.removeItem(k)), null);
+  await m.abrir('#/sobre/restaurar');
+  await esperar(m, 'o formulário da restauração', (s) => !!document.querySelector(s), '#cs-abrir');
+  await m.arquivo('#cs-arq', arq);
+  await m.digitar('#cs-senha-abrir', SENHA_COPIA);
+  await m.clicar('#cs-abrir button[type="submit"]');
+  const achado = await esperar(m, 'o que a cópia tem', (s) => document.querySelector(s)?.querySelector('.cs-resumo, [role="alert"]')?.textContent, '#cs-res', Boolean, 30_000);
+  assert.equal(achado, 'perfil, 1 caso');
+  await m.clicar('[data-cs="substituir"]');
+  await esperarTexto(m, '#cs-res h2', 'Cópia restaurada');
+  assert.deepEqual(await m.avaliar(() => [localStorage.getItem('zivez.perfil'), localStorage.getItem('zivez.casos')], null), [GUARDADOS_COPIA.perfil, GUARDADOS_COPIA.casos]);
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', 'Olá, Ana!');
+}
+
 export const JORNADAS: readonly Jornada[] = [
   { nome: 'início e situação urgente', rodar: inicio },
   { nome: 'busca na biblioteca', rodar: buscaNaBiblioteca },
@@ -206,5 +270,6 @@ export const JORNADAS: readonly Jornada[] = [
   { nome: 'importação de lei municipal, salva e relida', rodar: importacaoMunicipal },
   { nome: 'PDF escrito e entregue', rodar: pdfEntregue },
   { nome: 'perfil salvo', rodar: perfilSalvo },
+  { nome: 'cópia de segurança feita e restaurada', rodar: copiaDeSeguranca },
   { nome: 'sem rede depois da primeira visita', comServiceWorker: true, rodar: semRede },
 ];

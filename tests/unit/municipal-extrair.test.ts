@@ -2,11 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { extrairTexto, limparPaginas, linhasDaPagina, RE_NUM_PAG, type ItemTexto, type LeitorPdf } from '../../src/modules/municipal/extrair';
+import { extrairAnexos, extrairTexto, limparPaginas, linhasDaPagina, RE_NUM_PAG, type ItemTexto, type LeitorPdf } from '../../src/modules/municipal/extrair';
 import { LIMITES, MedidorFluxos } from '../../src/modules/municipal/limites';
 import { ErroLeitura, MSG_GRANDE } from '../../src/modules/municipal/mensagens';
 import { separar } from '../../src/modules/municipal/separar';
-import { paginasDemais, pdfDeLinhas, risos } from '../pdf-hostil';
+import { anexado, paginasDemais, pdfDeLinhas, risos } from '../pdf-hostil';
 
 /** An item at (x, y) of glyph height h. */
 const it_ = (str: string, x: number, y: number, w: number, h = 10): ItemTexto => ({ str, transform: [h, 0, 0, h, x, y], width: w });
@@ -175,5 +175,29 @@ describe('extrairTexto stops at the limits', () => {
     const e = await extrairTexto(new Uint8Array([1]), falso).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ErroLeitura);
     expect(e).toMatchObject({ tipo: 'arquivo', message: 'O arquivo não é um PDF válido ou está danificado.' });
+  });
+});
+
+describe('extrairAnexos', () => {
+  const leitor = pdfjs as unknown as LeitorPdf;
+  const grande = (m: keyof typeof MSG_GRANDE) => new ErroLeitura('grande', MSG_GRANDE[m]);
+
+  it('hands over each embedded file with its name and bytes, compressed or not, and none of a plain PDF', async () => {
+    const pdf = new Uint8Array(anexado([['a.json', Buffer.from('{"a":1}'), false], ['b.txt', Buffer.from('texto comprimido'), true]]));
+    const anexos = await extrairAnexos(pdf, leitor);
+    expect(anexos.map((a) => [a.nome, Buffer.from(a.dados).toString()])).toEqual([
+      ['a.json', '{"a":1}'],
+      ['b.txt', 'texto comprimido'],
+    ]);
+    expect(await extrairAnexos(new Uint8Array(pdfDeLinhas([['Art. 1º Texto.']])), leitor)).toEqual([]);
+  });
+
+  it('stops past the bytes it may hand over, and after a decoder passed its limit', async () => {
+    const pdf = new Uint8Array(anexado([['a.bin', Buffer.alloc(600, 1), false], ['b.bin', Buffer.alloc(600, 2), false]]));
+    expect(await extrairAnexos(pdf, leitor, { limites: { ...LIMITES, bytesAnexos: 1200 } })).toHaveLength(2);
+    await expect(extrairAnexos(pdf, leitor, { limites: { ...LIMITES, bytesAnexos: 1000 } })).rejects.toEqual(grande('anexos'));
+    const medidor = new MedidorFluxos({ bytesFluxo: 100, bytesTotal: 1000 });
+    expect(() => medidor.medir(101, 0)).toThrow();
+    await expect(extrairAnexos(pdf, leitor, { medidor })).rejects.toEqual(grande('fluxo'));
   });
 });

@@ -138,6 +138,31 @@ describe('Leitor', () => {
     expect(leitor.cancelar()).toBe(false);
   });
 
+  it('asks the same worker for the files embedded in a PDF; a cancel of the other kind leaves that reading alone', async () => {
+    const p = ler();
+    const w = novo();
+    w.responder({ tipo: 'pronto' });
+    await vi.advanceTimersByTimeAsync(0);
+    w.responder({ tipo: 'fim', id: w.ultimo, resultado: RESULTADO });
+    await p;
+    const anexos = [{ nome: 'copia.json', dados: new Uint8Array([7]) }];
+    const q = leitor.anexos(new Uint8Array([4, 5]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.enviados[w.enviados.length - 1]).toMatchObject({ marca: MARCA, tipo: 'anexos' });
+    expect(new Uint8Array(w.enviados[w.enviados.length - 1].bytes)).toEqual(new Uint8Array([4, 5]));
+    // Leaving the import screen stops only an import.
+    expect(leitor.cancelar('ler')).toBe(false);
+    w.responder({ tipo: 'anexos', id: w.ultimo, anexos });
+    expect(await q).toBe(anexos);
+    expect(criados).toHaveLength(1);
+
+    const r = leitor.anexos(new Uint8Array([1]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(leitor.cancelar('anexos')).toBe(true);
+    await expect(r).rejects.toMatchObject({ tipo: 'cancelada' });
+    expect(w.terminado).toBe(true);
+  });
+
   it('stops a read that goes silent or runs too long, counting only the time the app is in view', async () => {
     const p = ler();
     novo().responder({ tipo: 'pronto' });

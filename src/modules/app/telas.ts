@@ -111,7 +111,17 @@ export function telaDados(): Html {
 ${CAMPOS.map(campo)}
 <button type="submit" class="btn largo">Salvar</button>
 </form>
+${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;
+}
+
+/** The way to the backup, for a member who changes phones or wants a safe copy. */
+function blocoCopia(): Html {
+  return html`<div class="bloco"><h2><span aria-hidden="true">💾</span> Cópia de segurança</h2>
+<p>Leve tudo o que o app guarda para um aparelho novo, num arquivo PDF criptografado com uma senha que só você sabe.</p>
+<button type="button" class="btn sec largo" data-ir="sobre/copia">Fazer cópia de segurança</button>
+<button type="button" class="btn sec largo" data-ir="sobre/restaurar">Restaurar cópia de segurança</button>
+</div>`;
 }
 
 /** The profile record from the form: the five texts trimmed, the state code as chosen. */

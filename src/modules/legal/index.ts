@@ -1,7 +1,8 @@
 // Legal texts, the About screen, the first-run consent and the erasure of all data.
 import './estilo.css';
 import type { Html } from '../../comum/html';
-import { registrar } from '../../comum/global';
+import { modulo, registrar } from '../../comum/global';
+import type { ModuloTela } from '../../comum/tipos';
 import { LEGAL_DATA } from '../../data/legal';
 import { aceitar, aceiteAberto, aceiteAtual, lerDoc, mostrarAceite as mostrar, voltarAoInicio } from './aceite';
 import { apagarTudo } from './apagar';
@@ -9,11 +10,16 @@ import { apagarTela, docTela, ehChaveDoc, sobreTela } from './telas';
 
 export { corpo, fmt } from './telas';
 
+/** The backup module draws its own screens under this route, when it is there. */
+const copia = (): ModuloTela | undefined => modulo<ModuloTela>('ZuvedAvoriz');
+
 function tela(partes: string[], versao: string): Html {
   const sub = partes[1];
   if (ehChaveDoc(sub)) return docTela(LEGAL_DATA, sub);
-  if (sub === 'apagar') return apagarTela();
-  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao));
+  if (sub === 'apagar') return apagarTela(!!copia());
+  const c = (sub === 'copia' || sub === 'restaurar') && copia();
+  if (c) return c.tela(partes);
+  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao), !!copia());
 }
 
 function mostrarAceite(): void {

@@ -56,6 +56,12 @@ const DOCUMENTOS: readonly (readonly [string, string, string, string])[] = [
   ['🗑️', 'Apagar todos os meus dados', 'Remove tudo o que está salvo neste aparelho', 'sobre/apagar'],
 ];
 
+/** Beside the erasure, when the backup module is there. */
+const COPIA: readonly (readonly [string, string, string, string])[] = [
+  ['💾', 'Fazer cópia de segurança', 'Guarda tudo num PDF criptografado com a sua senha', 'sobre/copia'],
+  ['📥', 'Restaurar cópia de segurança', 'Traz para este aparelho os dados de uma cópia', 'sobre/restaurar'],
+];
+
 /** A web address opened outside the app, never with access back to this page. */
 function linkFora(href: string, conteudo: Html): Html {
   return html`<a class="btn sec largo" href="${hrefSeguro(href)}" target="_blank" rel="noopener noreferrer">${conteudo}</a>`;
@@ -78,7 +84,7 @@ function blocoAceite(a: Aceite | null): Html {
   return html`<div class="bloco"><h2>Seu aceite</h2>${conteudo}</div>`;
 }
 
-export function sobreTela(d: DadosLegais, versaoApp: string, aceite: Aceite | null): Html {
+export function sobreTela(d: DadosLegais, versaoApp: string, aceite: Aceite | null, comCopia = false): Html {
   return html`${topo('Sobre', true)}<section class="tela">
 <div class="bloco"><h2>Varid Urivero</h2>
 <p>Versão ${versaoApp}.</p>
@@ -87,7 +93,7 @@ export function sobreTela(d: DadosLegais, versaoApp: string, aceite: Aceite | nu
 </div>
 ${blocoEmpresa(d)}
 <div class="bloco"><h2><span aria-hidden="true">📄</span> Documentos</h2>
-<div class="lg-docs">${DOCUMENTOS.map(
+<div class="lg-docs">${(comCopia ? [...DOCUMENTOS, ...COPIA] : DOCUMENTOS).map(
     ([ic, t, s, rota]) =>
       html`<button type="button" class="cartao lg-doc" data-ir="${rota}"><span class="ic" aria-hidden="true">${ic}</span><span><strong>${t}</strong><small>${s}</small></span></button>`,
   )}</div>
@@ -97,9 +103,11 @@ ${blocoAceite(aceite)}
 </section>`;
 }
 
-export function apagarTela(): Html {
+export function apagarTela(comCopia = false): Html {
   return html`${topo('Apagar meus dados', true)}<section class="tela">
 <div class="caixa alerta" role="note">Isto apaga, neste aparelho: seus dados de perfil, casos salvos, relatórios e ofícios, conversas de apoio, anotações do diário, plano de autocuidado e leis municipais adicionadas. Não dá para desfazer. Antes, envie ou exporte em PDF o que quiser guardar.</div>
+${comCopia && html`<div class="caixa info"><p><strong>Cópias de segurança.</strong> O arquivo da cópia de segurança guarda todos estes dados, criptografados com a senha que você escolheu ao fazê-la. Apagar os dados do app não apaga as cópias nem outros arquivos que você salvou ou enviou: eles continuam onde estiverem até você apagá-los lá.</p>
+<button type="button" class="btn sec largo" data-ir="sobre/copia"><span aria-hidden="true">💾</span> Fazer uma cópia de segurança antes</button></div>`}
 <button type="button" class="btn perigo largo" data-lg="apagar"><span aria-hidden="true">🗑️</span> Apagar tudo agora</button>
 </section>`;
 }

@@ -86,12 +86,14 @@ export async function abrirBanco(): Promise<IDBDatabase> {
   throw new ErroBanco('falhou', MSG_ABRIR);
 }
 
-/** One request in one transaction; completes with its result only once the transaction is committed. */
-export async function tx<T>(modo: IDBTransactionMode, fn: (loja: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+/**
+ * Runs `fn` on the store in one transaction; completes only once the transaction is committed.
+ * A throw in `fn` aborts it, so that none of the requests it made is kept.
+ */
+async function transacao(modo: IDBTransactionMode, fn: (loja: IDBObjectStore) => void): Promise<void> {
   const db = await abrirBanco();
   try {
-    return await new Promise<T>((ok, falha) => {
-      let resultado: T;
+    await new Promise<void>((ok, falha) => {
       let t: IDBTransaction;
       try {
         t = db.transaction(DB_LOJA, modo);
@@ -99,14 +101,11 @@ export async function tx<T>(modo: IDBTransactionMode, fn: (loja: IDBObjectStore)
         falha(erroBanco(e, MSG_ABRIR));
         return;
       }
-      t.oncomplete = () => ok(resultado);
+      t.oncomplete = () => ok();
       t.onerror = () => falha(erroBanco(t.error, MSG_ABRIR));
       t.onabort = () => falha(erroBanco(t.error, MSG_ABRIR));
       try {
-        const req = fn(t.objectStore(DB_LOJA));
-        req.onsuccess = () => {
-          resultado = req.result;
-        };
+        fn(t.objectStore(DB_LOJA));
       } catch (e) {
         falha(erroBanco(e, MSG_ABRIR));
         try {
@@ -119,6 +118,18 @@ export async function tx<T>(modo: IDBTransactionMode, fn: (loja: IDBObjectStore)
   } finally {
     db.close();
   }
+}
+
+/** One request in one transaction; completes with its result only once the transaction is committed. */
+export async function tx<T>(modo: IDBTransactionMode, fn: (loja: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  let resultado!: T;
+  await transacao(modo, (loja) => {
+    const req = fn(loja);
+    req.onsuccess = () => {
+      resultado = req.result;
+    };
+  });
+  return resultado;
 }
 
 /** Every stored record as it is, unchecked, in key order (erasing all data goes through this). */
@@ -169,4 +180,17 @@ export function remover(id: IDBValidKey): Promise<void> {
 /** Removes every stored record, readable or not. */
 export function removerTodas(): Promise<void> {
   return tx('readwrite', (loja) => loja.clear()).then(() => undefined);
+}
+
+/**
+ * Removes and stores several laws in one transaction: either all of it is committed or, when
+ * any step fails, nothing changes. Completes only once the transaction is committed.
+ */
+export async function trocar(poe: readonly Lei[], tira: readonly IDBValidKey[]): Promise<void> {
+  if (!poe.length && !tira.length) return;
+  const limpos = poe.map(registroLimpo);
+  await transacao('readwrite', (loja) => {
+    for (const id of tira) loja.delete(id);
+    for (const lei of limpos) loja.put(lei);
+  });
 }

@@ -1,8 +1,9 @@
-// Reading a PDF into lines of text, page by page, and removing page numbers and repeated letterheads.
-// Runs in the reader's worker (trabalhador.ts), next to the PDF reader.
+// Reading a PDF into lines of text, page by page, and removing page numbers and repeated letterheads;
+// and reading the files embedded in a PDF. Runs in the reader's worker (trabalhador.ts), next to the PDF reader.
 import { normLinha } from '../../comum/texto';
 import { LIMITES, type Limites, type MedidorFluxos, type Motivo } from './limites';
 import { ErroLeitura, MSG_GRANDE, MSG_INVALIDO, MSG_LEITOR_QUEBRADO, MSG_SENHA } from './mensagens';
+import type { AnexoPdf } from './protocolo';
 
 /** A text item as the reader yields it; marked-content items lack `str` or `transform`. */
 export interface ItemTexto {
@@ -113,9 +114,15 @@ interface PaginaPdf {
   streamTextContent?(): ReadableStream<ConteudoPagina>;
   cleanup(): unknown;
 }
+/** An embedded file as the reader hands it over. */
+interface ArquivoEmbutido {
+  filename?: unknown;
+  content?: unknown;
+}
 interface DocPdf {
   numPages: number;
   getPage(n: number): Promise<PaginaPdf>;
+  getAttachments?(): Promise<Record<string, ArquivoEmbutido> | null>;
 }
 interface TarefaPdf {
   promise: Promise<DocPdf>;
@@ -187,11 +194,18 @@ async function itensDaPagina(pagina: PaginaPdf, conta: { caracteres: number }, l
   return itens;
 }
 
-export async function extrairTexto(bytes: Uint8Array, pdfjs: LeitorPdf, op: OpcoesExtracao = {}): Promise<string[][]> {
-  const lim = op.limites ?? LIMITES;
-  const medidor = op.medidor;
-  // A limit passed inside the reader may come out as any of its errors, or as none at all.
-  const conferirFluxos = (): void => {
+/**
+ * Opens a document with the options of every reading of the app, and runs `usar` on it; the
+ * document is ended afterwards, whatever happened. A limit passed inside the reader may come out
+ * as any of its errors, or as none at all: `conferir` turns it into the limit's own failure.
+ */
+async function comDocumento<T>(
+  bytes: Uint8Array,
+  pdfjs: LeitorPdf,
+  medidor: MedidorFluxos | undefined,
+  usar: (doc: DocPdf, conferir: () => void, falha: (e: unknown) => ErroLeitura) => Promise<T>,
+): Promise<T> {
+  const conferir = (): void => {
     if (medidor?.motivo) throw excedeu(medidor.motivo);
   };
   const falha = (e: unknown): ErroLeitura => (medidor?.motivo ? excedeu(medidor.motivo) : erroDoLeitor(e));
@@ -212,7 +226,17 @@ export async function extrairTexto(bytes: Uint8Array, pdfjs: LeitorPdf, op: Opco
     } catch (e) {
       throw falha(e);
     }
-    conferirFluxos();
+    conferir();
+    return await usar(doc, conferir, falha);
+  } finally {
+    tarefa.destroy().catch(() => undefined);
+  }
+}
+
+export function extrairTexto(bytes: Uint8Array, pdfjs: LeitorPdf, op: OpcoesExtracao = {}): Promise<string[][]> {
+  const lim = op.limites ?? LIMITES;
+  const medidor = op.medidor;
+  return comDocumento(bytes, pdfjs, medidor, async (doc, conferirFluxos, falha) => {
     const total = doc.numPages;
     if (!Number.isInteger(total) || total < 0) throw new ErroLeitura('arquivo', MSG_INVALIDO);
     if (total > lim.paginas) throw excedeu('paginas');
@@ -230,7 +254,31 @@ export async function extrairTexto(bytes: Uint8Array, pdfjs: LeitorPdf, op: Opco
       conferirFluxos();
     }
     return paginas;
-  } finally {
-    tarefa.destroy().catch(() => undefined);
-  }
+  });
+}
+
+/**
+ * The files embedded in a PDF (its embedded-files name tree), by their names. No text is read;
+ * the bytes handed back together stay within the limit, and a damaged entry is left out.
+ */
+export function extrairAnexos(bytes: Uint8Array, pdfjs: LeitorPdf, op: Omit<OpcoesExtracao, 'aoLerPagina'> = {}): Promise<AnexoPdf[]> {
+  const lim = op.limites ?? LIMITES;
+  return comDocumento(bytes, pdfjs, op.medidor, async (doc, conferir, falha) => {
+    let lista: Record<string, ArquivoEmbutido> | null;
+    try {
+      lista = typeof doc.getAttachments === 'function' ? await doc.getAttachments() : null;
+    } catch (e) {
+      throw falha(e);
+    }
+    conferir();
+    const anexos: AnexoPdf[] = [];
+    let total = 0;
+    for (const [chave, a] of Object.entries(lista ?? {})) {
+      if (!(a?.content instanceof Uint8Array)) continue;
+      total += a.content.length;
+      if (total > lim.bytesAnexos) throw excedeu('anexos');
+      anexos.push({ nome: typeof a.filename === 'string' ? a.filename : chave, dados: a.content });
+    }
+    return anexos;
+  });
 }

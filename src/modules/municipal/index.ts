@@ -90,10 +90,10 @@ function mostrar(res: HTMLElement): void {
   alvo.focus({ preventScroll: true });
 }
 
-/** Stops the read under way, if any; its result will never be written. */
+/** Stops the import's read under way, if any; its result will never be written. A backup being read is left alone. */
 function pararLeitura(): void {
   leitura++;
-  leitor.cancelar();
+  leitor.cancelar('ler');
 }
 
 /** A new file stops the read under way and clears the old result; one above the limit is refused at once. */

@@ -1,12 +1,12 @@
-// The page's side of the reader: starts its worker at the first import, hands it one file at a
-// time, watches that it keeps making progress, and ends it to stop a reading. A worker that failed
-// to start is forgotten, so the next import starts a new one.
+// The page's side of the reader: starts its worker at the first reading (an import, or a backup
+// being restored), hands it one file at a time, watches that it keeps making progress, and ends it
+// to stop a reading. A worker that failed to start is forgotten, so the next reading starts a new one.
 import urlTrabalhador from './trabalhador?worker&url';
 import { sha256, type Pedido } from './conferir';
 import type { AoProgresso, Resultado } from './ler';
 import { LIMITES, type Limites } from './limites';
 import { ErroLeitura, MSG_ABRIR_ARQUIVO, MSG_CANCELADA, MSG_GRANDE, MSG_INVALIDO, MSG_LEITOR_QUEBRADO, MSG_VAZIO, msgArquivoGrande } from './mensagens';
-import { ehResposta, MARCA, type PedidoLeitura, type Resposta } from './protocolo';
+import { ehResposta, MARCA, type AnexoPdf, type PedidoLeitor, type Resposta, type TipoPedido } from './protocolo';
 
 /** Largest file the app tries to read; a law's PDF is far smaller. */
 export const TAM_MAX_PDF = 50 * 1024 * 1024;
@@ -26,7 +26,8 @@ export interface ConfigLeitor {
 
 interface Leitura {
   id: number;
-  ok: (r: Resultado) => void;
+  tipo: TipoPedido;
+  ok: (r: Resultado | AnexoPdf[]) => void;
   falha: (e: ErroLeitura) => void;
   aoProgresso?: AoProgresso;
   lendo: boolean;
@@ -55,10 +56,19 @@ export class Leitor {
 
   /** Reads one file. A reading already under way is stopped first: the new one never waits behind it. */
   ler(bytes: Uint8Array, sha: string, dados: Pedido, aoProgresso?: AoProgresso): Promise<Resultado> {
+    return this.pedir('ler', bytes, (id, buf) => ({ marca: MARCA, tipo: 'ler', id, bytes: buf, sha, dados }), aoProgresso) as Promise<Resultado>;
+  }
+
+  /** The files embedded in a PDF, read like an import: same worker, limits and failures. */
+  anexos(bytes: Uint8Array): Promise<AnexoPdf[]> {
+    return this.pedir('anexos', bytes, (id, buf) => ({ marca: MARCA, tipo: 'anexos', id, bytes: buf })) as Promise<AnexoPdf[]>;
+  }
+
+  private pedir(tipo: TipoPedido, bytes: Uint8Array, montar: (id: number, buf: ArrayBuffer) => PedidoLeitor, aoProgresso?: AoProgresso): Promise<Resultado | AnexoPdf[]> {
     this.cancelar();
     const id = ++this.seq;
-    return new Promise<Resultado>((ok, falha) => {
-      const l: Leitura = { id, ok, falha, aoProgresso, lendo: false, silencio: 0, total: 0, marca: Date.now(), vigia: undefined };
+    return new Promise<Resultado | AnexoPdf[]>((ok, falha) => {
+      const l: Leitura = { id, tipo, ok, falha, aoProgresso, lendo: false, silencio: 0, total: 0, marca: Date.now(), vigia: undefined };
       this.atual = l;
       this.vigiar(l);
       this.iniciar().then(
@@ -67,10 +77,9 @@ export class Leitor {
           l.lendo = true;
           l.silencio = 0;
           // The worker takes the buffer over; a copy is made when the bytes are a view on a larger one.
-          const buf = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes.buffer : bytes.slice().buffer;
-          const pedido: PedidoLeitura = { marca: MARCA, tipo: 'ler', id, bytes: buf as ArrayBuffer, sha, dados };
+          const buf = (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer;
           try {
-            w.postMessage(pedido, [buf as ArrayBuffer]);
+            w.postMessage(montar(id, buf), [buf]);
           } catch {
             this.encerrar(l, quebrado(), true);
           }
@@ -82,12 +91,17 @@ export class Leitor {
     });
   }
 
-  /** Stops the reading under way, if any, ending its worker. True when there was one. */
-  cancelar(): boolean {
+  /** Stops the reading under way (only one of that kind, when given), ending its worker. True when there was one. */
+  cancelar(tipo?: TipoPedido): boolean {
     const l = this.atual;
-    if (!l) return false;
+    if (!l || (tipo && l.tipo !== tipo)) return false;
     this.encerrar(l, new ErroLeitura('cancelada', MSG_CANCELADA), l.lendo);
     return true;
+  }
+
+  /** Starts the worker ahead of a reading, so that its start-up overlaps what the user still has to type. */
+  preparar(): void {
+    this.iniciar().catch(() => undefined);
   }
 
   private iniciar(): Promise<Trabalhador> {
@@ -145,9 +159,9 @@ export class Leitor {
       } catch {
         /* a screen that is gone */
       }
-    } else if (r.tipo === 'fim') {
+    } else if (r.tipo === 'fim' || r.tipo === 'anexos') {
       this.encerrar(l, null, false);
-      l.ok(r.resultado);
+      l.ok(r.tipo === 'fim' ? r.resultado : r.anexos);
     } else {
       // A worker that passed a limit holds what it read until it is collected: end it now.
       this.encerrar(l, new ErroLeitura(r.falha, r.mensagem), r.falha !== 'arquivo');

@@ -15,6 +15,8 @@ export const LIMITES = {
   bytesFluxo: 64 * 1024 * 1024,
   /** Bytes all the streams of one reading may expand to, together. */
   bytesTotal: 512 * 1024 * 1024,
+  /** Bytes of the embedded files one reading hands to the page, together. */
+  bytesAnexos: 64 * 1024 * 1024,
   /** Seconds the reader may take to start. */
   segundosInicio: 30,
   /** Seconds a reading may go without a sign of progress (one page, the splitting). */
@@ -30,7 +32,7 @@ export type Limites = typeof LIMITES;
  */
 export const GANCHO_FLUXO = '__zivezFluxo';
 
-export type Motivo = 'paginas' | 'caracteres' | 'itens' | 'fluxo' | 'tempo' | 'silencio';
+export type Motivo = 'paginas' | 'caracteres' | 'itens' | 'fluxo' | 'anexos' | 'tempo' | 'silencio';
 
 /** Counts what the decoder produces in one reading and stops it past the limits. */
 export class MedidorFluxos {

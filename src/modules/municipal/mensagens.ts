@@ -20,6 +20,7 @@ export const MSG_GRANDE: Record<Motivo, string> = {
   caracteres: `${GRANDE}: tem mais texto do que qualquer lei municipal.`,
   itens: `${GRANDE}: uma das páginas tem texto demais.`,
   fluxo: `${GRANDE}: o conteúdo compactado dentro dele se expande além do limite do app.`,
+  anexos: `${GRANDE}: os arquivos anexados a ele passam do limite do app.`,
   tempo: `${GRANDE}: a leitura passou de ${LIMITES.segundosTotal / 60} minutos.`,
   silencio: `${GRANDE}: uma das páginas levou mais de ${LIMITES.segundosSilencio} segundos para ser lida.`,
 };

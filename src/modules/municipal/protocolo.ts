@@ -6,6 +6,7 @@ import type { TipoFalha } from './mensagens';
 /** Every message of ours carries this mark: the PDF reader posts messages of its own on the same port. */
 export const MARCA = 'zivez-leitor';
 
+/** A municipal law to read, split and check. */
 export interface PedidoLeitura {
   marca: typeof MARCA;
   tipo: 'ler';
@@ -15,6 +16,23 @@ export interface PedidoLeitura {
   dados: Pedido;
 }
 
+/** A PDF whose embedded files are wanted (the backup's payload travels as one). */
+export interface PedidoAnexos {
+  marca: typeof MARCA;
+  tipo: 'anexos';
+  id: number;
+  bytes: ArrayBuffer;
+}
+
+export type PedidoLeitor = PedidoLeitura | PedidoAnexos;
+export type TipoPedido = PedidoLeitor['tipo'];
+
+/** One embedded file: its name in the document and its bytes. */
+export interface AnexoPdf {
+  nome: string;
+  dados: Uint8Array;
+}
+
 export type Resposta =
   /** Loaded, and it read its own test file: ready for files. */
   | { marca: typeof MARCA; tipo: 'pronto' }
@@ -22,10 +40,11 @@ export type Resposta =
   | { marca: typeof MARCA; tipo: 'quebrado' }
   | { marca: typeof MARCA; tipo: 'progresso'; id: number; etapa: Etapa; feito: number; total: number }
   | { marca: typeof MARCA; tipo: 'fim'; id: number; resultado: Resultado }
+  | { marca: typeof MARCA; tipo: 'anexos'; id: number; anexos: AnexoPdf[] }
   | { marca: typeof MARCA; tipo: 'erro'; id: number; falha: TipoFalha; mensagem: string };
 
-export const ehResposta = (v: unknown): v is Resposta =>
-  !!v && typeof v === 'object' && (v as { marca?: unknown }).marca === MARCA && typeof (v as { tipo?: unknown }).tipo === 'string';
+const nosso = (v: unknown): v is { marca: typeof MARCA; tipo: unknown } => !!v && typeof v === 'object' && (v as { marca?: unknown }).marca === MARCA;
 
-export const ehPedido = (v: unknown): v is PedidoLeitura =>
-  !!v && typeof v === 'object' && (v as { marca?: unknown }).marca === MARCA && (v as { tipo?: unknown }).tipo === 'ler';
+export const ehResposta = (v: unknown): v is Resposta => nosso(v) && typeof v.tipo === 'string';
+
+export const ehPedido = (v: unknown): v is PedidoLeitor => nosso(v) && (v.tipo === 'ler' || v.tipo === 'anexos');

@@ -1,30 +1,38 @@
 // The reader's worker: the PDF reader, the splitting and the checks, all off the page's thread,
 // so that a long or hostile file never freezes the screen and can be stopped by ending the worker.
+// It also hands over the files embedded in a PDF, where the backup keeps its payload.
 // Bundled by our build, so it is lowered to the app's target and gets the same fills as the page.
 import '../../comum/compat';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 // The reader's parser runs in this same thread (the reader finds it on the global object).
 import 'pdfjs-dist/legacy/build/pdf.worker.mjs';
-import { erroDoLeitor, extrairTexto, type LeitorPdf } from './extrair';
+import { erroDoLeitor, extrairAnexos, extrairTexto, type LeitorPdf } from './extrair';
 import { GANCHO_FLUXO, MedidorFluxos } from './limites';
 import { lerPdf } from './ler';
-import { ehPedido, MARCA, type Resposta } from './protocolo';
+import { ehPedido, MARCA, type PedidoLeitor, type Resposta } from './protocolo';
 
 const leitor = pdfjs as unknown as LeitorPdf;
 const medidor = new MedidorFluxos();
 (globalThis as Record<string, unknown>)[GANCHO_FLUXO] = (pedido: number, atual: number) => medidor.medir(pedido, atual);
 
-const enviar = (r: Resposta): void => postMessage(r);
+// The worker's own post, whose second argument is the list of buffers handed over.
+const postar = postMessage as unknown as (m: Resposta, transferir: Transferable[]) => void;
+const enviar = (r: Resposta, transferir: Transferable[] = []): void => postar(r, transferir);
 
-/** A one-page PDF with one line of text, written here, to prove the reader works in this browser. */
+/**
+ * A one-page PDF with one line of text and one embedded file holding the same text, written here,
+ * to prove that the reader works in this browser for both kinds of request.
+ */
 function pdfDeTeste(texto: string): Uint8Array {
   const conteudo = `BT /F1 12 Tf 20 20 Td (${texto}) Tj ET`;
   const objs = [
-    '<</Type /Catalog /Pages 2 0 R>>',
+    '<</Type /Catalog /Pages 2 0 R /Names <</EmbeddedFiles <</Names [(teste.txt) 7 0 R]>>>>>>',
     '<</Type /Pages /Kids [3 0 R] /Count 1>>',
     '<</Type /Page /Parent 2 0 R /MediaBox [0 0 300 60] /Resources <</Font <</F1 4 0 R>>>> /Contents 5 0 R>>',
     '<</Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding>>',
     `<</Length ${conteudo.length}>>\nstream\n${conteudo}\nendstream`,
+    `<</Type /EmbeddedFile /Length ${texto.length}>>\nstream\n${texto}\nendstream`,
+    '<</Type /Filespec /F (teste.txt) /EF <</F 6 0 R>>>>',
   ];
   let s = '%PDF-1.4\n';
   const pos: number[] = [];
@@ -39,26 +47,46 @@ function pdfDeTeste(texto: string): Uint8Array {
 }
 
 async function autoteste(): Promise<boolean> {
-  const paginas = await extrairTexto(pdfDeTeste('Art. 1 Teste do leitor'), leitor);
-  return paginas.length === 1 && paginas[0].join(' ').includes('Teste do leitor');
+  const texto = 'Art. 1 Teste do leitor';
+  const pdf = pdfDeTeste(texto);
+  const paginas = await extrairTexto(pdf, leitor);
+  const anexos = await extrairAnexos(pdf, leitor);
+  return (
+    paginas.length === 1 &&
+    paginas[0].join(' ').includes('Teste do leitor') &&
+    anexos.length === 1 &&
+    String.fromCharCode(...anexos[0].dados) === texto
+  );
 }
 
-addEventListener('message', (e: MessageEvent) => {
-  const m: unknown = e.data;
-  if (!ehPedido(m)) return;
+/** Does what one request asks, with its answer and the buffers it hands over. */
+async function atender(m: PedidoLeitor): Promise<[Resposta, Transferable[]]> {
   const { id } = m;
-  medidor.zerar();
-  lerPdf(
+  if (m.tipo === 'anexos') {
+    const anexos = await extrairAnexos(new Uint8Array(m.bytes), leitor, { medidor });
+    // Each file gets a buffer of its own, so that nothing else of the document goes with it.
+    const proprios = anexos.map((a) => ({ nome: a.nome, dados: a.dados.slice() }));
+    return [{ marca: MARCA, tipo: 'anexos', id, anexos: proprios }, proprios.map((a) => a.dados.buffer)];
+  }
+  const resultado = await lerPdf(
     new Uint8Array(m.bytes),
     m.sha,
     m.dados,
     (bytes, aoLerPagina) => extrairTexto(bytes, leitor, { aoLerPagina, medidor }),
     (etapa, feito, total) => enviar({ marca: MARCA, tipo: 'progresso', id, etapa, feito, total }),
-  ).then(
-    (resultado) => enviar({ marca: MARCA, tipo: 'fim', id, resultado }),
+  );
+  return [{ marca: MARCA, tipo: 'fim', id, resultado }, []];
+}
+
+addEventListener('message', (e: MessageEvent) => {
+  const m: unknown = e.data;
+  if (!ehPedido(m)) return;
+  medidor.zerar();
+  atender(m).then(
+    ([r, transferir]) => enviar(r, transferir),
     (err: unknown) => {
       const f = erroDoLeitor(err);
-      enviar({ marca: MARCA, tipo: 'erro', id, falha: f.tipo, mensagem: f.message });
+      enviar({ marca: MARCA, tipo: 'erro', id: m.id, falha: f.tipo, mensagem: f.message });
     },
   );
 });

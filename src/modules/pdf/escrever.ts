@@ -116,22 +116,52 @@ const PAGINA =
   `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PW} ${PH}] ` +
   '/Resources << /Font << /F1 3 0 R /F2 4 0 R /F3 5 0 R >> >> /Contents ';
 
-/** Writes the whole PDF file for the item list, with the footer on every page. */
-export function gerar(itens: readonly ItemPdf[], rodape: string): Uint8Array<ArrayBuffer> {
+/** A file carried inside the PDF (the backup's payload); item lists alone never have one. */
+export interface Anexo {
+  /** File name shown by PDF readers; ASCII. */
+  nome: string;
+  /** MIME type, such as "application/json". */
+  tipo: string;
+  dados: Uint8Array;
+  descricao?: string;
+}
+
+/** Bytes as a string of one char per byte, in slices so that no call takes the whole payload. */
+function binario(b: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < b.length; i += 8192) s += String.fromCharCode.apply(null, b.subarray(i, i + 8192) as unknown as number[]);
+  return s;
+}
+
+/** A MIME type as a PDF name: the slash and anything outside the plain characters as #xx. */
+const nomePdf = (t: string): string => t.replace(/[^A-Za-z0-9.+-]/g, (c) => '#' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+
+/**
+ * Writes the whole PDF file for the item list, with the footer on every page. An attachment goes
+ * into the standard embedded-files name tree: its stream and file specification follow the pages.
+ */
+export function gerar(itens: readonly ItemPdf[], rodape: string, anexo?: Anexo): Uint8Array<ArrayBuffer> {
   const paginas = paginar(itens);
   const P = paginas.length;
   const rod = esc(rodape);
   const kids = paginas.map((_, i) => `${7 + 2 * i} 0 R`).join(' ');
-  const objetos = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    `<< /Type /Pages /Kids [${kids}] /Count ${P} >>`,
-    ...FONTES,
-  ];
+  const nAnexo = 5 + 2 * P + 1;
+  const catalogo = anexo
+    ? `<< /Type /Catalog /Pages 2 0 R /Names << /EmbeddedFiles << /Names [(${esc(anexo.nome)}) ${nAnexo + 1} 0 R] >> >> >>`
+    : '<< /Type /Catalog /Pages 2 0 R >>';
+  const objetos = [catalogo, `<< /Type /Pages /Kids [${kids}] /Count ${P} >>`, ...FONTES];
   paginas.forEach((linhas, i) => {
     linhas.push(`0.4 g BT /F3 8 Tf ${M} 30 Td (${rod}  -  Pagina ${i + 1} de ${P}) Tj ET`);
     const conteudo = linhas.join('\n');
     objetos.push(`<< /Length ${conteudo.length} >>\nstream\n${conteudo}\nendstream`, `${PAGINA}${6 + 2 * i} 0 R >>`);
   });
+  if (anexo) {
+    const L = anexo.dados.length;
+    objetos.push(
+      `<< /Type /EmbeddedFile /Subtype /${nomePdf(anexo.tipo)} /Length ${L} /Params << /Size ${L} >> >>\nstream\n${binario(anexo.dados)}\nendstream`,
+      `<< /Type /Filespec /F (${esc(anexo.nome)}) /EF << /F ${nAnexo} 0 R >>${anexo.descricao ? ` /Desc (${esc(anexo.descricao)})` : ''} >>`,
+    );
+  }
 
   const partes: string[] = ['%PDF-1.4\n'];
   const posicoes: number[] = [];

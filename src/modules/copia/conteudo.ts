@@ -1,0 +1,340 @@
+// What a backup carries: every "zivez." key as stored, and the imported municipal laws.
+// Here the content is read back with every record's shape checked, summed up for the user,
+// and merged with (or set in place of) what this device holds.
+import { PREFIXO } from '../../comum/guardar';
+import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import type { Lei } from '../../data/tipos';
+import { CHAVE as LISTA_APOIO, USO } from '../apoio/motor';
+import { valida as validaConversa } from '../apoio/salvos';
+import { DIARIO, PLANO, validaEntrada } from '../cuidar/diario';
+import { eCaso, NOME_LISTA as LISTA_CASOS } from '../entrevista/casos';
+import { eLeiMunicipal } from '../municipal/registro';
+import { NOME_LISTA as LISTA_DOCS, validaDoc } from '../relatorios/docs';
+
+import { PRE, PRE_FASE } from './proprias';
+
+export { PRE, PRE_FASE };
+export const ACEITE = 'aceite';
+const PROPRIAS = new Set([PRE, PRE_FASE]);
+
+/** The decrypted content: key names without the prefix, values as stored. */
+export interface Conteudo {
+  chaves: Record<string, string>;
+  municipais: Lei[];
+}
+
+/** Every "zivez." key of the storage but the restore's own, names without the prefix. */
+export function lerChaves(a: Storage | null = armazenamento()): Record<string, string> {
+  const saida: Record<string, string> = {};
+  if (!a) return saida;
+  try {
+    for (let i = 0; i < a.length; i++) {
+      const k = a.key(i);
+      if (k === null || !k.startsWith(PREFIXO)) continue;
+      const nome = k.slice(PREFIXO.length);
+      if (PROPRIAS.has(nome)) continue;
+      const v = a.getItem(k);
+      if (v !== null) saida[nome] = v;
+    }
+  } catch {
+    /* storage out of reach: what was read so far */
+  }
+  return saida;
+}
+
+export function armazenamento(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- record shapes: what the merge and the screens rely on ----
+// The stored lists are checked by their own modules' checks; the small records below have none.
+
+const ehPerfil = (x: unknown): boolean => eObjeto(x) && Object.values(x).every(eTexto);
+const ehPlano = (x: unknown): boolean => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
+const ehUso = (x: unknown): boolean => eObjeto(x) && Object.values(x).every((n) => eNumero(n) && n >= 0);
+const ehAceite = (x: unknown): boolean =>
+  eObjeto(x) && eTexto(x.v) && eObjeto(x.termos) && eNumero(x.termos.em) && eObjeto(x.privacidade) && eNumero(x.privacidade.em);
+
+function leiLegivel(x: unknown): x is Lei {
+  try {
+    return eLeiMunicipal(x);
+  } catch {
+    return false;
+  }
+}
+
+type Tipo = 'lista-id' | 'lista' | 'objeto';
+
+interface Conhecida {
+  tipo: Tipo;
+  valida: (x: unknown) => boolean;
+}
+
+/** The records of the app, by key; any other key travels as it is stored. */
+export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
+  perfil: { tipo: 'objeto', valida: ehPerfil },
+  [LISTA_CASOS]: { tipo: 'lista-id', valida: eCaso },
+  [LISTA_DOCS]: { tipo: 'lista-id', valida: validaDoc },
+  [LISTA_APOIO]: { tipo: 'lista-id', valida: validaConversa },
+  [DIARIO]: { tipo: 'lista', valida: validaEntrada },
+  [PLANO]: { tipo: 'objeto', valida: ehPlano },
+  [USO]: { tipo: 'objeto', valida: ehUso },
+  [ACEITE]: { tipo: 'objeto', valida: ehAceite },
+};
+
+const conhecida = (nome: string): Conhecida | undefined => (Object.hasOwn(CONHECIDAS, nome) ? CONHECIDAS[nome] : undefined);
+
+/** A key read back: the checked value of a known record, or the stored text of any other key. */
+export type Entrada = { v: unknown } | { cru: string };
+
+export interface Dados {
+  chaves: Map<string, Entrada>;
+  leis: Lei[];
+  /** Records left out because their shape was wrong. */
+  descartados: number;
+}
+
+/** A list by id keeps one record per id: the one changed last. */
+function unicosPorId<T extends { id: string; atualizado: number }>(lista: T[]): T[] {
+  return juntarPorId([], lista);
+}
+
+/** Reads one stored text through its shape check; `null` when nothing of it can be used. */
+function interpretarChave(nome: string, texto: string): { entrada: Entrada | null; descartados: number } {
+  const c = conhecida(nome);
+  if (!c) return { entrada: { cru: texto }, descartados: 0 };
+  let v: unknown;
+  try {
+    v = JSON.parse(texto);
+  } catch {
+    return { entrada: null, descartados: 1 };
+  }
+  if (c.tipo === 'objeto') return c.valida(v) ? { entrada: { v }, descartados: 0 } : { entrada: null, descartados: 1 };
+  if (!Array.isArray(v)) return { entrada: null, descartados: 1 };
+  const bons = v.filter((x) => {
+    try {
+      return c.valida(x);
+    } catch {
+      return false;
+    }
+  });
+  const lista = c.tipo === 'lista-id' ? unicosPorId(bons as { id: string; atualizado: number }[]) : bons;
+  return { entrada: { v: lista }, descartados: v.length - bons.length };
+}
+
+/** Checks every key and every law of a content; damaged parts are counted and left out. */
+export function interpretar(c: Conteudo): Dados {
+  const chaves = new Map<string, Entrada>();
+  let descartados = 0;
+  for (const [nome, texto] of Object.entries(c.chaves)) {
+    if (PROPRIAS.has(nome)) continue;
+    const r = interpretarChave(nome, texto);
+    descartados += r.descartados;
+    if (r.entrada) chaves.set(nome, r.entrada);
+  }
+  // Checked as the library checks what it reads from the store, but left as stored; a repeated id counts as damaged.
+  const vistos = new Set<string>();
+  const leis: Lei[] = [];
+  for (const l of c.municipais) {
+    if (leiLegivel(l) && !vistos.has(l.id)) {
+      vistos.add(l.id);
+      leis.push(l);
+    } else descartados++;
+  }
+  return { chaves, leis, descartados };
+}
+
+/** The decrypted bytes' JSON as a content; anything else is a damaged file. */
+export function conteudoDe(v: unknown): Conteudo | null {
+  if (!eObjeto(v) || !eObjeto(v.chaves) || !Array.isArray(v.municipais)) return null;
+  if (!Object.values(v.chaves).every(eTexto)) return null;
+  return { chaves: v.chaves as Record<string, string>, municipais: v.municipais as Lei[] };
+}
+
+// ---- what the user is shown ----
+
+const n = (x: number): string => x.toLocaleString('pt-BR');
+const plural = (x: number, um: string, varios: string): string => (x === 1 ? `1 ${um}` : `${n(x)} ${varios}`);
+const valorDe = (d: Dados, nome: string): unknown => {
+  const e = d.chaves.get(nome);
+  return e && 'v' in e ? e.v : undefined;
+};
+const tamanho = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
+
+function perfilPreenchido(v: unknown): boolean {
+  return eObjeto(v) && Object.values(v).some((x) => eTexto(x) && x.trim() !== '');
+}
+function planoPreenchido(v: unknown): boolean {
+  return eObjeto(v) && ((Array.isArray(v.itens) && v.itens.length > 0) || (eTexto(v.outro) && v.outro.trim() !== ''));
+}
+
+/** "perfil, 12 casos, 4 documentos, 3 conversas, diário com 20 anotações, plano, 2 leis municipais"; empty when there is nothing. */
+export function resumo(d: Dados): string {
+  const partes: string[] = [];
+  if (perfilPreenchido(valorDe(d, 'perfil'))) partes.push('perfil');
+  const casos = tamanho(valorDe(d, LISTA_CASOS));
+  const docs = tamanho(valorDe(d, LISTA_DOCS));
+  const conversas = tamanho(valorDe(d, LISTA_APOIO));
+  const anotacoes = tamanho(valorDe(d, DIARIO));
+  if (casos) partes.push(plural(casos, 'caso', 'casos'));
+  if (docs) partes.push(plural(docs, 'documento', 'documentos'));
+  if (conversas) partes.push(plural(conversas, 'conversa', 'conversas'));
+  if (anotacoes) partes.push(`diário com ${plural(anotacoes, 'anotação', 'anotações')}`);
+  if (planoPreenchido(valorDe(d, PLANO))) partes.push('plano');
+  if (d.leis.length) partes.push(plural(d.leis.length, 'lei municipal', 'leis municipais'));
+  return partes.join(', ');
+}
+
+/** Whether the content holds anything of the user's beyond the consent record. */
+export function temDados(d: Dados): boolean {
+  return d.leis.length > 0 || [...d.chaves.keys()].some((k) => k !== ACEITE);
+}
+
+// ---- merging ----
+
+/** By id: records only on one side are kept; on both, the later `atualizado` wins (a tie keeps this device's). */
+export function juntarPorId<T extends { id: string; atualizado: number }>(aqui: readonly T[], copia: readonly T[]): T[] {
+  const saida = [...aqui];
+  const pos = new Map<string, number>();
+  saida.forEach((r, i) => pos.set(r.id, i));
+  for (const r of copia) {
+    const i = pos.get(r.id);
+    if (i === undefined) {
+      pos.set(r.id, saida.length);
+      saida.push(r);
+    } else if (r.atualizado > saida[i].atualizado) saida[i] = r;
+  }
+  return saida;
+}
+
+/** Lists without ids: joined, each record once. */
+export function juntarSemId<T>(aqui: readonly T[], copia: readonly T[]): T[] {
+  const vistos = new Set(aqui.map((r) => JSON.stringify(r)));
+  const saida = [...aqui];
+  for (const r of copia) {
+    const k = JSON.stringify(r);
+    if (!vistos.has(k)) {
+      vistos.add(k);
+      saida.push(r);
+    }
+  }
+  return saida;
+}
+
+type Registro = Record<string, unknown>;
+
+const momentoAceite = (v: unknown): number => (eObjeto(v) && eObjeto(v.termos) && eNumero(v.termos.em) ? v.termos.em : -Infinity);
+
+/** Merges one known record of this device with the backup's. */
+function juntarConhecida(nome: string, aqui: unknown, copia: unknown): unknown {
+  const c = CONHECIDAS[nome];
+  if (c.tipo === 'lista-id') return juntarPorId(aqui as { id: string; atualizado: number }[], copia as { id: string; atualizado: number }[]);
+  if (nome === DIARIO) {
+    // Oldest first, as the diary stores them.
+    return juntarSemId(aqui as Registro[], copia as Registro[]).sort((x, y) => (x.em as number) - (y.em as number));
+  }
+  if (c.tipo === 'lista') return juntarSemId(aqui as unknown[], copia as unknown[]);
+  if (nome === 'perfil') return perfilPreenchido(aqui) ? aqui : copia;
+  if (nome === PLANO) {
+    const a = aqui as { itens: string[]; outro: string };
+    const b = copia as { itens: string[]; outro: string };
+    return { ...b, ...a, itens: juntarSemId(a.itens, b.itens), outro: a.outro.trim() ? a.outro : b.outro };
+  }
+  if (nome === USO) {
+    // The same counts may sit on both sides: the larger of the two, never their sum.
+    const m: Record<string, number> = { ...(copia as Record<string, number>) };
+    for (const [k, x] of Object.entries(aqui as Record<string, number>)) m[k] = Math.max(x, m[k] ?? 0);
+    return m;
+  }
+  if (nome === ACEITE) return momentoAceite(copia) > momentoAceite(aqui) ? copia : aqui;
+  return aqui;
+}
+
+export type Modo = 'juntar' | 'substituir';
+
+/** What a restore writes: key names without the prefix (null removes the key), and the laws. */
+export interface Plano {
+  chaves: Map<string, string | null>;
+  poe: Lei[];
+  tira: string[];
+  /** The ids of the municipal laws once the restore is done. */
+  leisFinais: string[];
+}
+
+const texto = (e: Entrada): string => ('cru' in e ? e.cru : JSON.stringify(e.v));
+
+/** A free backup key for damaged content found on this device, as the stored lists name it. */
+function chaveLivre(nome: string, atual: Record<string, string>, ocupadas: Map<string, string | null>, agora: number): string {
+  const base = chaveCopia(nome);
+  if (!(base in atual) && !ocupadas.has(base)) return base;
+  return base + '.' + agora.toString(36);
+}
+
+/**
+ * The writes that bring this device to the chosen result. "juntar" merges key by key; "substituir"
+ * leaves only what the backup holds. The consent record keeps the later acceptance either way.
+ */
+export function planejar(modo: Modo, copia: Dados, atual: Record<string, string>, leisAtuais: readonly Lei[], agora = Date.now()): Plano {
+  const aqui = interpretar({ chaves: atual, municipais: [] });
+  const final = new Map<string, string | null>();
+
+  if (modo === 'substituir') {
+    for (const nome of Object.keys(atual)) if (nome !== ACEITE) final.set(nome, null);
+    for (const [nome, e] of copia.chaves) if (nome !== ACEITE) final.set(nome, texto(e));
+  } else {
+    for (const [nome, e] of copia.chaves) {
+      if (nome === ACEITE) continue;
+      const a = aqui.chaves.get(nome);
+      if (conhecida(nome) && 'v' in e) {
+        if (a && 'v' in a) {
+          // Records of this device that the merged write would drop are kept under the list's backup key.
+          if (interpretarChave(nome, atual[nome]).descartados > 0) final.set(chaveLivre(nome, atual, final, agora), atual[nome]);
+          final.set(nome, JSON.stringify(juntarConhecida(nome, a.v, e.v)));
+        } else {
+          if (nome in atual) final.set(chaveLivre(nome, atual, final, agora), atual[nome]);
+          final.set(nome, JSON.stringify(e.v));
+        }
+      } else if (!(nome in atual)) {
+        final.set(nome, texto(e));
+      } else if ('cru' in e) {
+        // An unknown key: lists are joined without duplicates, anything else stays as it is here.
+        const unido = juntarCrus(atual[nome], e.cru);
+        if (unido !== null) final.set(nome, unido);
+      }
+    }
+  }
+  const aceiteCopia = copia.chaves.get(ACEITE);
+  if (aceiteCopia && 'v' in aceiteCopia) {
+    const a = aqui.chaves.get(ACEITE);
+    const escolhido = juntarConhecida(ACEITE, a && 'v' in a ? a.v : undefined, aceiteCopia.v);
+    if (escolhido === aceiteCopia.v) final.set(ACEITE, JSON.stringify(aceiteCopia.v));
+  }
+
+  // Only what changes is written.
+  for (const [nome, v] of [...final]) if ((atual[nome] ?? null) === v) final.delete(nome);
+
+  const idsAqui = new Set(leisAtuais.map((l) => l.id));
+  const idsCopia = new Set(copia.leis.map((l) => l.id));
+  if (modo === 'substituir') {
+    return { chaves: final, poe: [...copia.leis], tira: [...idsAqui].filter((id) => !idsCopia.has(id)), leisFinais: [...idsCopia] };
+  }
+  // A law damaged here gives way to the backup's readable copy under the same id.
+  const legiveisAqui = new Set(leisAtuais.filter(leiLegivel).map((l) => l.id));
+  const novas = copia.leis.filter((l) => !legiveisAqui.has(l.id));
+  return { chaves: final, poe: novas, tira: [], leisFinais: [...new Set([...idsAqui, ...novas.map((l) => l.id)])] };
+}
+
+function juntarCrus(aqui: string, copia: string): string | null {
+  try {
+    const a: unknown = JSON.parse(aqui);
+    const b: unknown = JSON.parse(copia);
+    if (Array.isArray(a) && Array.isArray(b)) return JSON.stringify(juntarSemId(a, b));
+  } catch {
+    /* not JSON: this device's text stays */
+  }
+  return null;
+}

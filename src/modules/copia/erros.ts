@@ -1,0 +1,54 @@
+// Every way a backup or a restore can fail, each with the message the user reads.
+import { MSG_ABRIR_ARQUIVO, MSG_LEITOR_QUEBRADO } from '../municipal/mensagens';
+
+export type TipoErro =
+  | 'cripto'
+  | 'grande'
+  | 'leitura'
+  | 'nao-pdf'
+  | 'sem-anexo'
+  | 'leitor'
+  | 'danificado'
+  | 'versao'
+  | 'senha'
+  | 'espaco'
+  | 'gravar'
+  | 'desfazer'
+  | 'leis-ler';
+
+export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
+  cripto: 'Este aparelho não oferece a criptografia de que a cópia precisa. Atualize o navegador do sistema (WebView) e tente de novo.',
+  grande: 'O conteúdo desta cópia passa do limite do app e não pode ser aberto neste aparelho.',
+  // The PDF reader says what stopped it (an empty file, one too large, a limit passed).
+  leitura: MSG_ABRIR_ARQUIVO,
+  'nao-pdf': 'Este arquivo não é um PDF. Escolha o PDF da cópia de segurança feito pelo Varid Urivero.',
+  'sem-anexo': 'Este PDF não é uma cópia de segurança do app.',
+  leitor: MSG_LEITOR_QUEBRADO,
+  danificado: 'O arquivo da cópia está danificado ou incompleto. Use outra cópia ou o arquivo original, sem alterações.',
+  versao: 'Esta cópia foi feita por uma versão mais nova do Varid Urivero. Atualize o app e tente de novo.',
+  senha: 'Senha incorreta ou arquivo alterado.',
+  espaco: 'A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.',
+  gravar: 'Não consegui gravar a cópia neste aparelho. Tudo voltou a ser como antes.',
+  desfazer: 'Não consegui gravar a cópia, e parte dos dados ainda não voltou ao que era. Feche e abra o app: ele termina de desfazer a restauração.',
+  'leis-ler': 'Não consegui ler as leis municipais deste aparelho. A cópia não foi feita.',
+};
+
+export class ErroCopia extends Error {
+  /** `mensagem` replaces the kind's own text, for a failure the PDF reader has already worded. */
+  constructor(readonly tipo: TipoErro, options?: { cause?: unknown; mensagem?: string }) {
+    super(options?.mensagem ?? MENSAGENS[tipo], options);
+    this.name = 'ErroCopia';
+  }
+}
+
+/** A storage that said it is full, in the forms browsers use. */
+export function eCotaCheia(e: unknown): boolean {
+  if (!e || typeof e !== 'object') return false;
+  const { name, code } = e as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
+}
+
+/** The message for any failure: ours as they are, anything else as a failed write. */
+export function mensagemDe(e: unknown, padrao: TipoErro): string {
+  return e instanceof ErroCopia ? e.message : MENSAGENS[padrao];
+}

@@ -1,0 +1,322 @@
+// Backup and restore of everything the app keeps, under a passphrase only the user knows.
+// The screens are here; the engine (collection, encryption, merge, writes) loads on first use.
+import './estilo.css';
+import { aviso } from '../../comum/aviso';
+import { aoApagarTudo, esquecerTudo } from '../../comum/esquecer';
+import { registrar, modulo } from '../../comum/global';
+import { PREFIXO } from '../../comum/guardar';
+import { html, pintar, type Html } from '../../comum/html';
+import type { ModuloLeis } from '../../comum/tipos';
+import { entregar, MSG_FALHA_PDF } from '../pdf/entregar';
+import { leitor } from '../municipal/leitor';
+import type { Aberta, OpcoesCriar } from './copia';
+import type { Modo } from './conteudo';
+import { ErroCopia, mensagemDe } from './erros';
+import { PRE } from './proprias';
+import {
+  htmlAchado,
+  htmlErro,
+  htmlFeita,
+  htmlOcupado,
+  htmlRestaurada,
+  MIN_SENHA,
+  MSG_ABRINDO,
+  MSG_FAZENDO,
+  MSG_GRAVANDO,
+  tamanhoSenha,
+  telaCopia,
+  telaRestaurar,
+  textoConta,
+} from './telas';
+
+type Motor = typeof import('./copia');
+let carga: Promise<Motor> | null = null;
+
+/** The engine, loaded once; a failed load is tried again next time. */
+function motor(): Promise<Motor> {
+  carga ??= import('./copia').catch((e: unknown) => {
+    carga = null;
+    throw e;
+  });
+  return carga;
+}
+
+/** The opened backup waiting for the user's choice; dropped with every new screen. */
+let aberta: Aberta | null = null;
+let ocupado = false;
+/** Only the latest action may write its outcome. */
+let vez = 0;
+
+aoApagarTudo(() => {
+  aberta = null;
+  vez++;
+});
+
+const porId = <T extends HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
+
+function tela(partes: string[]): Html {
+  aberta = null;
+  vez++;
+  if (partes[1] === 'restaurar') {
+    void motor().catch(() => undefined);
+    return telaRestaurar();
+  }
+  const minha = vez;
+  setTimeout(() => void contar(minha), 0);
+  return telaCopia();
+}
+
+async function contar(minha: number): Promise<void> {
+  let texto: string;
+  try {
+    const m = await motor();
+    texto = textoConta(m.resumo(await m.dadosAqui()));
+  } catch {
+    texto = '';
+  }
+  const el = porId('cs-conta');
+  if (minha === vez && el) el.textContent = texto;
+}
+
+/** Shows an outcome and moves the focus to it, so a screen reader reads it. */
+function mostrar(alvo: HTMLElement | null, h: Html): void {
+  if (!alvo) return;
+  pintar(alvo, h);
+  const foco = alvo.querySelector<HTMLElement>('h2') ?? alvo.querySelector<HTMLElement>('.caixa');
+  if (foco) {
+    foco.tabIndex = -1;
+    foco.focus();
+  }
+}
+
+function erroNoCampo(campo: HTMLInputElement | null, texto: string): void {
+  const caixa = porId('cs-erro');
+  if (caixa) pintar(caixa, htmlErro(texto));
+  if (campo) {
+    campo.setAttribute('aria-invalid', 'true');
+    campo.focus();
+  }
+}
+
+function limparErros(f: HTMLFormElement): void {
+  const caixa = porId('cs-erro');
+  if (caixa) pintar(caixa, html``);
+  f.querySelectorAll('[aria-invalid]').forEach((el) => el.removeAttribute('aria-invalid'));
+}
+
+function travar(f: HTMLFormElement, sim: boolean): void {
+  f.querySelectorAll<HTMLButtonElement>('button').forEach((b) => (b.disabled = sim));
+  f.setAttribute('aria-busy', String(sim));
+}
+
+/**
+ * Runs one step of the engine for a form: the form locked and a busy line meanwhile; the
+ * passphrase fields emptied as soon as the step is over; only the latest step shows its outcome.
+ */
+function executar<T>(f: HTMLFormElement, ocupadoMsg: string, senhas: (HTMLInputElement | null)[], passo: (m: Motor) => Promise<T>, feito: (r: T, res: HTMLElement | null) => void, erro: (e: unknown) => string): void {
+  if (ocupado) return;
+  ocupado = true;
+  aberta = null;
+  const minha = ++vez;
+  const res = porId('cs-res');
+  travar(f, true);
+  if (res) pintar(res, htmlOcupado(ocupadoMsg));
+  motor()
+    .then(passo)
+    .then(
+      (r) => {
+        if (minha === vez) feito(r, res);
+      },
+      (e: unknown) => {
+        if (minha === vez) mostrar(res, htmlErro(erro(e)));
+      },
+    )
+    .finally(() => {
+      for (const c of senhas) if (c) c.value = '';
+      ocupado = false;
+      if (f.isConnected) travar(f, false);
+    });
+}
+
+function fazer(f: HTMLFormElement, modo: string): void {
+  const s1 = porId<HTMLInputElement>('cs-senha');
+  const s2 = porId<HTMLInputElement>('cs-senha2');
+  const senha = s1?.value ?? '';
+  limparErros(f);
+  if (tamanhoSenha(senha) < MIN_SENHA) return erroNoCampo(s1, `A senha precisa ter pelo menos ${MIN_SENHA} caracteres.`);
+  if (senha !== (s2?.value ?? '')) return erroNoCampo(s2, 'As duas senhas não são iguais. Digite de novo.');
+  executar(
+    f,
+    MSG_FAZENDO,
+    [s1, s2],
+    (m) => m.criar(senha),
+    (feita, res) => {
+      let entregue = true;
+      entregar(feita.bytes, feita.nome, modo, (t) => {
+        if (t === MSG_FALHA_PDF) entregue = false;
+        aviso(t);
+      });
+      mostrar(res, entregue ? htmlFeita(feita.nome) : htmlErro(MSG_FALHA_PDF));
+    },
+    // Anything but our own failures comes from the writer: the message every PDF of the app uses.
+    (e) => (e instanceof ErroCopia ? e.message : MSG_FALHA_PDF),
+  );
+}
+
+function abrirCopia(f: HTMLFormElement): void {
+  const arq = porId<HTMLInputElement>('cs-arq');
+  const campo = porId<HTMLInputElement>('cs-senha-abrir');
+  const arquivo = arq?.files?.[0];
+  const senha = campo?.value ?? '';
+  limparErros(f);
+  if (!arquivo) return erroNoCampo(arq, 'Escolha o arquivo PDF da cópia.');
+  if (!senha) return erroNoCampo(campo, 'Digite a senha da cópia.');
+  executar(
+    f,
+    MSG_ABRINDO,
+    [campo],
+    (m) => m.abrir(arquivo, senha),
+    (a, res) => {
+      aberta = a;
+      mostrar(res, htmlAchado(a.criado, a.resumo, a.dados.descartados, a.temDados));
+    },
+    (e) => mensagemDe(e, 'danificado'),
+  );
+}
+
+async function escolher(modo: Modo): Promise<void> {
+  const a = aberta;
+  const res = porId('cs-res');
+  if (!a || ocupado || !res) return;
+  let m: Motor;
+  try {
+    m = await motor();
+  } catch {
+    mostrar(res, htmlErro(mensagemDe(null, 'gravar')));
+    return;
+  }
+  if (modo === 'substituir') {
+    const aqui = await m.dadosAqui();
+    const r = m.resumo(aqui);
+    if (m.temDados(aqui) && !window.confirm(`Substituir tudo? O que está neste aparelho agora (${r || 'registros técnicos'}) será trocado pelo que está na cópia. Isto não pode ser desfeito.`)) return;
+  }
+  if (aberta !== a || ocupado) return;
+  ocupado = true;
+  vez++;
+  res.querySelectorAll<HTMLButtonElement>('button').forEach((b) => (b.disabled = true));
+  const estado = document.createElement('div');
+  res.appendChild(estado);
+  pintar(estado, htmlOcupado(MSG_GRAVANDO));
+  try {
+    const r = await m.restaurar(a, modo);
+    aberta = null;
+    if (res.isConnected) mostrar(res, htmlRestaurada(r.resumo));
+  } catch (e) {
+    if (res.isConnected) {
+      // The backup stays open: the user may free some room and choose again.
+      mostrar(res, html`${htmlErro(mensagemDe(e, 'gravar'))}${htmlAchado(a.criado, a.resumo, a.dados.descartados, a.temDados)}`);
+      const alerta = res.querySelector<HTMLElement>('.caixa.alerta');
+      if (alerta) {
+        alerta.tabIndex = -1;
+        alerta.focus();
+      }
+    }
+  } finally {
+    ocupado = false;
+  }
+}
+
+function aoEnviar(e: SubmitEvent): void {
+  const f = e.target;
+  if (!(f instanceof HTMLFormElement) || (f.id !== 'cs-fazer' && f.id !== 'cs-abrir')) return;
+  e.preventDefault();
+  if (f.id === 'cs-fazer') fazer(f, e.submitter?.getAttribute('data-modo') === 'enviar' ? 'enviar' : 'salvar');
+  else abrirCopia(f);
+}
+
+function aoClicar(e: MouseEvent): void {
+  const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-cs]') : null;
+  const acao = alvo?.getAttribute('data-cs');
+  if (acao === 'juntar' || acao === 'substituir') {
+    e.preventDefault();
+    void escolher(acao);
+  } else if (acao === 'cancelar') {
+    e.preventDefault();
+    aberta = null;
+    vez++;
+    const res = porId('cs-res');
+    if (res) pintar(res, html``);
+    porId('cs-arq')?.focus();
+  }
+}
+
+function tamanho(b: number): string {
+  if (b < 1024 * 1024) return `${Math.max(1, Math.round(b / 1024))} KB`;
+  return `${(b / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
+}
+
+function aoTrocar(e: Event): void {
+  const el = e.target;
+  if (!(el instanceof HTMLInputElement)) return;
+  if (el.getAttribute('data-cs') === 'mostrar') {
+    el.closest('form')
+      ?.querySelectorAll<HTMLInputElement>('input[autocomplete$="-password"]')
+      .forEach((c) => (c.type = el.checked ? 'text' : 'password'));
+    return;
+  }
+  if (el.id !== 'cs-arq') return;
+  aberta = null;
+  vez++;
+  const res = porId('cs-res');
+  if (res) pintar(res, html``);
+  const arquivo = el.files?.[0];
+  const info = porId('cs-arq-info');
+  if (info) info.textContent = arquivo ? `${arquivo.name} · ${tamanho(arquivo.size)}` : '';
+  // The reader starts while the passphrase is typed.
+  if (arquivo) leitor.preparar();
+}
+
+/** Leaving the restore screen stops the reading of a backup: nobody would see what it found. */
+function aoMudarRota(): void {
+  if (!/^#\/?sobre\/restaurar(?:\/|$)/.test(location.hash)) leitor.cancelar('anexos');
+}
+
+document.addEventListener('submit', aoEnviar);
+document.addEventListener('click', aoClicar);
+document.addEventListener('change', aoTrocar);
+window.addEventListener('hashchange', aoMudarRota);
+
+/** A restore cut short by the app closing is finished or undone before anything else is written. */
+function recuperarSePreciso(): void {
+  let pendente: boolean;
+  try {
+    pendente = localStorage.getItem(PREFIXO + PRE) !== null;
+  } catch {
+    return;
+  }
+  if (!pendente) return;
+  void motor()
+    .then((m) => m.recuperar({ listar: m.listar }))
+    .then(aoRecuperar, () => undefined);
+}
+
+function aoRecuperar(r: string): void {
+  if (r !== 'desfeita' && r !== 'concluida') return;
+  esquecerTudo();
+  try {
+    modulo<ModuloLeis>('DudazAzez')?.carregar();
+  } catch {
+    /* the library reloads at its next start */
+  }
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
+  aviso(r === 'desfeita' ? 'A última restauração foi interrompida e foi desfeita: seus dados estão como antes.' : 'A última restauração foi concluída.');
+}
+
+recuperarSePreciso();
+
+export const ZuvedAvoriz = registrar('ZuvedAvoriz', {
+  tela,
+  criar: async (senha: string, op?: OpcoesCriar) => (await motor()).criar(senha, op),
+  abrir: async (arquivo: Blob, senha: string) => (await motor()).abrir(arquivo, senha),
+  restaurar: async (a: Aberta, modo: Modo) => (await motor()).restaurar(a, modo),
+});

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { abrirEnvelope, FORMATO, ITERACOES, MAX_ITERACOES, selar, VERSAO_FORMATO, type Envelope } from '../../src/modules/copia/envelope';
+import { falhaCom } from './copia-ajuda';
+import { descomprimir, MAX_DESCOMPRIMIDO } from '../../src/modules/copia/bytes';
+
+const SENHA = 'girassol azul 27';
+const CRIADO = new Date(Date.UTC(2026, 11, 17, 14, 3));
+const conteudo = new TextEncoder().encode(JSON.stringify({ chaves: { casos: '[{"id":"c1","nome":"Caso J. — ação"}]' }, municipais: [] }));
+// Few iterations keep these tests quick; one test pins the count the app uses.
+const rapido = (senha = SENHA, c = conteudo) => selar(c, senha, { criado: CRIADO, app: '1.20.1', iteracoes: 1000 });
+
+
+const editar = (texto: string, f: (e: Envelope) => void): string => {
+  const e = JSON.parse(texto) as Envelope;
+  f(e);
+  return JSON.stringify(e);
+};
+
+describe('envelope', () => {
+  it('round-trips the content with the app’s own parameters, leaving only the header readable', async () => {
+    const { texto, tempos } = await selar(conteudo, SENHA, { criado: CRIADO, app: '1.20.1' });
+    const e = JSON.parse(texto) as Envelope;
+    expect(e).toMatchObject({
+      formato: FORMATO,
+      versao: VERSAO_FORMATO,
+      criado: '2026-12-17T14:03:00.000Z',
+      app: '1.20.1',
+      kdf: { algoritmo: 'PBKDF2', hash: 'SHA-256', iteracoes: ITERACOES },
+      cifra: { algoritmo: 'AES-GCM', bits: 256 },
+      compressao: 'gzip',
+    });
+    expect(ITERACOES).toBeGreaterThanOrEqual(600_000);
+    expect(Buffer.from(e.kdf.sal, 'base64')).toHaveLength(16);
+    expect(Buffer.from(e.cifra.iv, 'base64')).toHaveLength(12);
+    expect(texto).not.toContain('Caso J.');
+    expect(tempos.chave).toBeGreaterThan(0);
+
+    const aberto = await abrirEnvelope(texto, SENHA);
+    expect(aberto.conteudo).toEqual(conteudo);
+    expect(aberto.cabecalho.criado).toBe(e.criado);
+  });
+
+  it('never reuses a salt or an IV', async () => {
+    const [a, b] = await Promise.all([rapido(), rapido()]);
+    const [ea, eb] = [a, b].map((x) => JSON.parse(x.texto) as Envelope);
+    expect(ea.kdf.sal).not.toBe(eb.kdf.sal);
+    expect(ea.cifra.iv).not.toBe(eb.cifra.iv);
+    expect(ea.dados).not.toBe(eb.dados);
+  });
+
+  it('takes the passphrase in one Unicode form: an accent typed composed or decomposed opens the same file', async () => {
+    const { texto } = await rapido('coração de mãe');
+    await expect(abrirEnvelope(texto, 'corac\u0327a\u0303o de ma\u0303e')).resolves.toBeTruthy();
+  });
+
+  it.each([
+    ['a wrong passphrase', (t: string) => t, 'girassol azul 28'],
+    ['a passphrase differing only in case', (t: string) => t, 'Girassol azul 27'],
+    ['one flipped byte of the ciphertext', (t: string) => editar(t, (e) => (e.dados = virarByte(e.dados, 40))), SENHA],
+    ['a flipped byte of the authentication tag', (t: string) => editar(t, (e) => (e.dados = virarByte(e.dados, -1))), SENHA],
+    ['a changed creation time in the readable header', (t: string) => editar(t, (e) => (e.criado = '2020-01-01T00:00:00.000Z')), SENHA],
+    ['a changed app version in the readable header', (t: string) => editar(t, (e) => (e.app = '9.9.9')), SENHA],
+    ['another IV', (t: string) => editar(t, (e) => (e.cifra.iv = Buffer.alloc(12, 7).toString('base64'))), SENHA],
+  ])('refuses %s with "senha"', async (_, mudar, senha) => {
+    const { texto } = await rapido();
+    expect(await falhaCom(abrirEnvelope(mudar(texto), senha))).toBe('senha');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"formato":"varid-urivero-copia",', 'danificado'],
+    ['JSON of another format', '{"formato":"outro","versao":1}', 'sem-anexo'],
+    ['a newer format version', '{"formato":"varid-urivero-copia","versao":2}', 'versao'],
+    ['a version that is not a whole number', '{"formato":"varid-urivero-copia","versao":"1"}', 'danificado'],
+  ] as const)('reads the header of %s as "%s" before any key is derived', async (_, texto, tipo) => {
+    const derivar = vi.spyOn(crypto.subtle, 'deriveKey');
+    expect(await falhaCom(abrirEnvelope(texto, SENHA))).toBe(tipo);
+    expect(derivar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['more iterations than a phone can afford', (e: Envelope) => (e.kdf.iteracoes = MAX_ITERACOES + 1)],
+    ['another hash', (e: Envelope) => ((e.kdf as { hash: string }).hash = 'SHA-1')],
+    ['a short key', (e: Envelope) => ((e.cifra as { bits: number }).bits = 128)],
+    ['an unknown compression', (e: Envelope) => ((e as { compressao: string }).compressao = 'zstd')],
+    ['ciphertext that is not Base64', (e: Envelope) => (e.dados = 'não é base64!')],
+    ['an IV of the wrong size', (e: Envelope) => (e.cifra.iv = 'AAAA')],
+    ['a creation time that is not a date', (e: Envelope) => (e.criado = 'ontem')],
+  ])('refuses a header with %s as damaged', async (_, mudar) => {
+    const { texto } = await rapido();
+    const derivar = vi.spyOn(crypto.subtle, 'deriveKey');
+    const ruim = editar(texto, mudar);
+    expect(await falhaCom(abrirEnvelope(ruim, SENHA))).toBe('danificado');
+    expect(derivar).not.toHaveBeenCalled();
+  });
+
+  it('stores the content plainly where the platform cannot compress, and still opens it', async () => {
+    vi.stubGlobal('CompressionStream', undefined);
+    try {
+      const { texto } = await rapido();
+      expect(JSON.parse(texto).compressao).toBe('nenhuma');
+      expect((await abrirEnvelope(texto, SENHA)).conteudo).toEqual(conteudo);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('says so when the device has no Web Crypto', async () => {
+    vi.stubGlobal('crypto', undefined);
+    try {
+      expect(await falhaCom(rapido())).toBe('cripto');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('stops a decompression that grows past its cap', async () => {
+    const grande = new Uint8Array(2 * 1024 * 1024);
+    const z = new Uint8Array(await new Response(new Blob([grande]).stream().pipeThrough(new CompressionStream('gzip'))).arrayBuffer());
+    expect(MAX_DESCOMPRIMIDO).toBeGreaterThan(grande.length);
+    expect(await falhaCom(descomprimir(z, 1024 * 1024))).toBe('grande');
+    const inteiro = await descomprimir(z);
+    expect(inteiro.length).toBe(grande.length);
+    expect(inteiro.every((b) => b === 0)).toBe(true);
+  });
+});
+
+/** The Base64 text with one bit of the byte at `i` (from the end when negative) flipped. */
+function virarByte(b64: string, i: number): string {
+  const b = Buffer.from(b64, 'base64');
+  b[i < 0 ? b.length + i : i] ^= 1;
+  return b.toString('base64');
+}
