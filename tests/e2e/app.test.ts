@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 
 const inicio = (page: Page) => page.locator('#app .ola');
 const titulo = (page: Page) => page.locator('#app h1');

@@ -1,6 +1,6 @@
 // The interviews in the production page with the real laws: a whole neglect case from the first
 // answer to its PDF and its deletion, the bridge, and the visit interview.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,5 @@
 // The PDF writer and its delivery in the production page, driven through the global VevezIzu.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,6 @@
 // Documents in the production page: a letter composed, typed, edited, saved, reopened after a
 // reload and exported as PDF; and a saved case handed over to a document.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

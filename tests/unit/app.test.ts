@@ -99,7 +99,7 @@ describe('routes', () => {
   const titulo = () => document.querySelector('#app h1')?.textContent;
   const ehInicio = () => document.querySelector('#app .ola') !== null;
 
-  it.each(['', '#', '#/', '#inicio', '#/inicio', '#/palavra-qualquer', '#/breve/outra', '#/leis', '#/fazer', '#/relatorio', '#/apoio'])(
+  it.each(['', '#', '#/', '#inicio', '#/inicio', '#/leis', '#/fazer', '#/relatorio', '#/apoio'])(
     'hash "%s" without its module shows the home screen',
     (hash) => {
       location.hash = hash;
@@ -108,11 +108,13 @@ describe('routes', () => {
     },
   );
 
-  it('an unknown route keeps its hash', () => {
-    location.hash = '#/nao-existe';
+  it.each(['#/nao-existe', '#/breve/outra', '#/Inicio'])('the unknown route %s says so, keeps its hash and offers the way home', (hash) => {
+    location.hash = hash;
     shell.desenhar();
-    expect(location.hash).toBe('#/nao-existe');
-    expect(shell.rotaAtual()).toBe('nao-existe');
+    expect(location.hash).toBe(hash);
+    expect(titulo()).toBe('Tela não encontrada');
+    expect(document.title).toBe('Tela não encontrada · Varid Urivero');
+    expect(document.querySelector('#app [data-ir="inicio"]')).not.toBeNull();
   });
 
   it.each([
@@ -242,8 +244,9 @@ describe('home and profile', () => {
     const links = [...app.querySelectorAll<HTMLAnchorElement>('a.ligar')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100', 'tel:188']);
     expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false, false]);
-    // The label names the call; the description stays readable to screen readers.
-    expect(app.querySelector(`#${links[0].getAttribute('aria-describedby')}`)!.textContent).toBe('Risco imediato, violência em andamento');
+    // The name read out holds everything shown on the entry, with the action before it.
+    expect(links[0].getAttribute('aria-label')).toBeNull();
+    expect(links[0].textContent).toBe('Ligar para 190Polícia MilitarRisco imediato, violência em andamento');
   });
 });
 
@@ -539,6 +542,9 @@ describe('service worker', () => {
     expect(await pedir('http://app/', 'navigate')).toBe('pagina');
     expect(await pedir('http://app/?fonte=tela', 'navigate')).toBe('pagina');
     await expect(pedir('http://app/assets/nada.js')).rejects.toThrow('sem rede');
+    // A page below the root would look for its files in the wrong folder: the root answers it.
+    const abaixo = (await pedir('http://app/qualquer/coisa?x=1', 'navigate')) as Response;
+    expect([abaixo.status, abaixo.headers.get('location')]).toEqual([302, 'http://app/#/qualquer/coisa']);
     expect(await evento('fetch', { request: { url: 'http://outro/x.js', method: 'GET', mode: 'cors' } })).toBeUndefined();
   });
 });

@@ -13,6 +13,7 @@ import {
   telaDados,
   telaErro,
   telaInicio,
+  telaNaoEncontrada,
   telaSobre,
   telaUrgente,
 } from './telas';
@@ -35,7 +36,7 @@ export function telaDaRota(partes: string[]): Html {
     case 'urgente':
       return telaUrgente();
     case 'breve':
-      return telaBreve(partes[1]);
+      return telaBreve(partes[1]) ?? telaNaoEncontrada();
     case 'dados':
       return telaDados();
     case 'fazer':
@@ -54,10 +55,20 @@ export function telaDaRota(partes: string[]): Html {
       const legal = modulo<ModuloLegal>('ZevizOzeve');
       return legal ? legal.tela(partes, VERSAO) : telaSobre();
     }
-    default:
+    case '':
+    case 'inicio':
       return telaInicio();
+    default:
+      return telaNaoEncontrada();
   }
 }
+
+/** The tab and history title: the screen's heading, then the app's name. */
+export function tituloDaPagina(titulo: string): string {
+  const t = titulo.replace(/\s+/g, ' ').trim();
+  return !t || t === NOME ? NOME : `${t} · ${NOME}`;
+}
+const NOME = 'Varid Urivero';
 
 export function desenhar(manter?: boolean): void {
   const y = manter === true ? window.scrollY : 0;
@@ -74,6 +85,7 @@ export function desenhar(manter?: boolean): void {
   // Screen readers start at the new screen's heading, unless a modal overlay (the
   // breathing, the consent) lies above the screen; it hands the focus back when it closes.
   const h = app.querySelector<HTMLElement>('h1');
+  document.title = tituloDaPagina(h?.textContent ?? '');
   if (!h) return;
   h.tabIndex = -1;
   if (manter !== true && !document.querySelector('[aria-modal="true"]')) h.focus({ preventScroll: true });

@@ -6,6 +6,7 @@ import { lerPerfil } from '../app/telas';
 import { seloTxt } from '../leis/estado';
 import type { Check, Lei } from '../../data/tipos';
 import type { Resultado } from './ler';
+import { rotuloCheck } from './conferir';
 
 export const TIPOS = ['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria'];
 export const MSG_LENDO = 'Lendo o PDF e conferindo… pode levar alguns segundos.';
@@ -15,7 +16,7 @@ const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The mark, class and label of one check line. */
 function linhaCheck(c: Check, comDetalhe: boolean): Html {
   const [marca, classe] = c.ok ? ['✔ ', 'mun-ok'] : c.info ? ['ℹ ', 'mun-info'] : ['⚠ ', 'mun-alerta'];
-  return html`<li class="${classe}">${marca}${c.t}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
+  return html`<li class="${classe}">${marca}${rotuloCheck(c)}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
 }
 
 export function telaNova(): Html {
