@@ -2,12 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
-import { guardar } from '../../src/comum/guardar';
+import { guardar, MSG_BLOQUEADO, MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
 import { novoId, dataBR } from '../../src/comum/texto';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
+import { armazenamentoCheio, recusando } from './armazenamento-falso';
 import '../../src/modules/efeitos';
 
 type Shell = typeof import('../../src/modules/app/index');
@@ -20,17 +21,6 @@ beforeAll(async () => {
 
 beforeEach(() => localStorage.clear());
 
-function armazenamentoCheio(): void {
-  const real = window.localStorage;
-  const cheio = {
-    getItem: (k: string) => real.getItem(k),
-    setItem: () => {
-      throw new DOMException('cheio', 'QuotaExceededError');
-    },
-    removeItem: (k: string) => real.removeItem(k),
-  };
-  vi.spyOn(window, 'localStorage', 'get').mockReturnValue(cheio as unknown as Storage);
-}
 afterEach(() => vi.restoreAllMocks());
 
 describe('escaping', () => {
@@ -212,12 +202,66 @@ describe('home and profile', () => {
     expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
   });
 
-  it('shows "Escolha" for a stored state that is not one of the 27 codes', () => {
-    guardar.gravar('perfil', { uf: 'XX' });
-    const app = document.getElementById('app')!;
-    pintar(app, telaDados());
-    expect((app.querySelector('#uf') as HTMLSelectElement).value).toBe('');
-    expect(app.querySelectorAll('#uf option')).toHaveLength(28);
+  it('keeps a stored state outside the list chosen, and fields the form does not show, through a save', () => {
+    guardar.gravar('perfil', { nome: 'Ana', uf: 'XX', cargo: 'coordenadora', desde: 2019 });
+    location.hash = '#/dados';
+    shell.desenhar();
+    const uf = document.getElementById('uf') as HTMLSelectElement;
+    const escolhida = uf.querySelector<HTMLOptionElement>('option[selected]')!;
+    expect([escolhida.value, escolhida.textContent, uf.options.length]).toEqual(['XX', 'XX (fora da lista)', 29]);
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(guardar.ler('perfil', {})).toEqual({ nome: 'Ana', conselho: '', municipio: '', uf: 'XX', fone: '', celular: '', cargo: 'coordenadora', desde: 2019 });
+    uf.value = 'PR';
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(guardar.ler<{ uf: string }>('perfil', { uf: '' }).uf).toBe('PR');
+  });
+
+  it.each([
+    ['text that is not JSON', 'não é json'],
+    ['a list', '["Ana"]'],
+    ['a field of the wrong type', '{"nome":42,"conselho":"CT"}'],
+  ])('with %s stored, the form says it could not read it, and saving keeps it aside', (_caso, texto) => {
+    localStorage.setItem('zivez.perfil', texto);
+    location.hash = '#/dados';
+    shell.desenhar();
+    const nota = document.querySelector('#app .caixa.atencao');
+    expect(nota?.textContent).toContain('Não consegui ler os dados salvos antes');
+    expect(nota!.compareDocumentPosition(document.getElementById('formDados')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    (document.getElementById('nome') as HTMLInputElement).value = 'Bia';
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(localStorage.getItem('zivez.perfil.ilegivel')).toBe(texto);
+    expect(guardar.ler<{ nome: string }>('perfil', { nome: '' }).nome).toBe('Bia');
+    shell.desenhar();
+    expect(document.querySelector('#app .caixa.atencao')).toBeNull();
+  });
+
+  it('tells storage the browser keeps closed apart from a full one', () => {
+    location.hash = '#/dados';
+    shell.desenhar();
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('negado', 'SecurityError');
+    });
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
+    vi.restoreAllMocks();
+    recusando(() => true, 'SecurityError');
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(localStorage.getItem('zivez.perfil')).toBeNull();
+    expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
+    vi.restoreAllMocks();
+    armazenamentoCheio();
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(document.getElementById('aviso')!.textContent).toBe(MSG_FALHA_GRAVAR);
+  });
+
+  it('stops asking for the profile on the Meus dados card once it is complete', () => {
+    const card = () => document.querySelector('#app [data-ir="dados"]:not(.destaque) small')?.textContent;
+    location.hash = '';
+    shell.desenhar();
+    expect(card()).toBe('Faça primeiro: seu cadastro');
+    guardar.gravar('perfil', { nome: 'Ana', conselho: 'CT', municipio: 'X', uf: 'PR' });
+    shell.desenhar();
+    expect(card()).toBe('Seu nome e o do Conselho');
   });
 
   it('saves the six fields trimmed on submit, even all empty, and says so', () => {

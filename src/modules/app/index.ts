@@ -1,7 +1,8 @@
 // The shell: routes on the location hash, draws screens, delegates clicks and saves the profile.
 import { pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
-import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
+import { msgFalhaGravar } from '../../comum/guardar';
+import { gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
@@ -135,7 +136,7 @@ function aoEnviar(e: SubmitEvent): void {
   const f = e.target;
   if (!(f instanceof HTMLFormElement) || f.id !== 'formDados') return;
   e.preventDefault();
-  aviso(guardar.gravar('perfil', perfilDoFormulario(f)) ? 'Dados salvos neste aparelho.' : MSG_FALHA_GRAVAR);
+  aviso(gravarPerfil(perfilDoFormulario(f)) ? 'Dados salvos neste aparelho.' : msgFalhaGravar());
 }
 
 function iniciar(): void {

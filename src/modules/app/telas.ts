@@ -1,6 +1,6 @@
 // The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
 import { html, type Html } from '../../comum/html';
-import { campoPerfil as texto, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
+import { campoPerfil as texto, estadoPerfil, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
@@ -99,17 +99,20 @@ const CAMPOS: { id: keyof Perfil; rotulo: string; max: number; tel?: boolean; ph
 ];
 
 export function telaDados(): Html {
-  const p = lerPerfil();
+  const { perfil: p, ilegivel } = estadoPerfil();
   const campo = (c: (typeof CAMPOS)[number]): Html => {
     const valor = texto(p[c.id]);
     if (c.id === 'uf') {
-      return html`<label class="campo"><span>${c.rotulo}</span><select id="uf" name="uf"><option value="">Escolha</option>${UFS.map(
-        (u) => html`<option value="${u}"${u === valor ? html` selected` : ''}>${u}</option>`,
-      )}</select></label>`;
+      // A stored code outside the list stays chosen, so saving does not drop it unseen.
+      const alheio = valor !== '' && !UFS.includes(valor);
+      return html`<label class="campo"><span>${c.rotulo}</span><select id="uf" name="uf"><option value="">Escolha</option>${
+        alheio && html`<option value="${valor}" selected>${valor} (fora da lista)</option>`
+      }${UFS.map((u) => html`<option value="${u}"${u === valor ? html` selected` : ''}>${u}</option>`)}</select></label>`;
     }
     return html`<label class="campo"><span>${c.rotulo}</span><input id="${c.id}" name="${c.id}" type="${c.tel ? 'tel' : 'text'}"${c.tel ? html` inputmode="tel"` : html` autocapitalize="words"`} maxlength="${c.max}" value="${valor}"${c.ph ? html` placeholder="${c.ph}"` : ''}></label>`;
   };
   return html`${topo('Meus dados', true)}<section class="tela">
+${ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler os dados salvos antes neste aparelho. Nada foi apagado: ao salvar, o que estava gravado fica guardado à parte.</div>`}
 <div class="caixa info">Faça este cadastro antes de usar o aplicativo. Estes dados ficam só neste aparelho e preenchem o cabeçalho dos seus relatórios e ofícios. Sem eles, os documentos saem sem o seu nome e o do Conselho.</div>
 <form id="formDados" autocomplete="off" novalidate>
 ${CAMPOS.map(campo)}

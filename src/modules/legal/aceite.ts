@@ -2,7 +2,8 @@
 // screen, holds the focus and leaves only by "Continuar" with both boxes ticked.
 import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
-import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
+import { guardar, msgFalhaGravar } from '../../comum/guardar';
+import { gravarRegistro } from '../../comum/lista';
 import type { ChaveDoc, DadosLegais } from '../../data/legal';
 import { prenderFoco } from '../../comum/camada';
 import { corpo, ehChaveDoc } from './telas';
@@ -22,6 +23,9 @@ export function aceiteAtual(versao: string): Aceite | null {
   const r = a as Partial<Aceite>;
   return r.v === versao && momento(r.termos) && momento(r.privacidade) ? (r as Aceite) : null;
 }
+
+/** A whole record of any version; one of an older version is replaced, an unreadable one kept aside. */
+const validaAceite = (x: unknown): x is Aceite => !!x && typeof x === 'object' && typeof (x as Aceite).v === 'string' && momento((x as Aceite).termos) && momento((x as Aceite).privacidade);
 
 /** One moment for both, so the two records can never disagree. */
 export function registroAceite(versao: string, agora: number): Aceite {
@@ -111,9 +115,9 @@ export function aceitar(versao: string): void {
   const marcadas = ['lg-aceite', 'lg-ciente'].every((id) => camada?.querySelector<HTMLInputElement>('#' + id)?.checked === true);
   if (!marcadas) return;
   liberado = true;
-  const gravou = guardar.gravar('aceite', registroAceite(versao, agora()));
+  const gravou = gravarRegistro('aceite', registroAceite(versao, agora()), validaAceite);
   fechar();
-  if (!gravou) aviso(MSG_FALHA_GRAVAR);
+  if (!gravou) aviso(msgFalhaGravar());
 }
 
 /** Raises the overlay when this device holds no current record; once per run at most. */
