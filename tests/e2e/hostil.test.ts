@@ -2,7 +2,7 @@
 // back literally wherever it appears (screens, PDFs, copied text), run nothing and keep the page
 // 360 px wide. A payload that became markup would also trip the fixture's policy watch.
 import { expect, test, type Page } from './base';
-import { baixarPdf, gerarEPular, responderNegligencia, titulo } from './passos';
+import { baixarPdf, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const P =
   `<img src=x onerror=__xss()> "aspas" 'simples' <script>__xss()</script> <a href="javascript:__xss()">link</a> ` +
@@ -45,10 +45,6 @@ async function conferir(page: Page, onde: string, textos: string[] = []): Promis
   for (const t of textos) expect(r.texto.includes(t), `${onde}: ${t.slice(0, 40)}`).toBe(true);
 }
 
-/** The next question is on screen, or the button that ends the questions. */
-const mudou = (page: Page, pergunta: string, fim: string, antes: string) =>
-  page.evaluate(([p, f, a]) => !!document.querySelector(f) || (document.querySelector(p)?.textContent ?? a) !== a, [pergunta, fim, antes]);
-
 const copiado = (page: Page) => page.evaluate(() => (window as unknown as { __copiado: string }).__copiado);
 
 test('profile and document: every field, the paper, the saved list, the copied text and the PDF', async ({ page }) => {
@@ -68,22 +64,7 @@ test('profile and document: every field, the paper, the saved list, the copied t
 
   await page.goto('/#/relatorio/relatorio');
   const raiz = page.locator('#rl-raiz');
-  const digitados: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    await expect(raiz.locator('#rl-q, [data-rl="gerar"]').first()).toBeVisible();
-    if (await raiz.locator('[data-rl="gerar"]').isVisible()) break;
-    const pergunta = (await raiz.locator('#rl-q').textContent()) ?? '';
-    if (await raiz.locator('[data-rl="mt"]').count()) {
-      await raiz.locator('[data-rl="mt"]').first().click();
-      digitados.push(await digitar(page, '#rl-extra', P));
-      await raiz.locator('[data-rl="mok"]').click();
-    } else {
-      if (await raiz.locator('[data-rl="digitar"]').count()) await raiz.locator('[data-rl="digitar"]').click();
-      digitados.push(await digitar(page, '#rl-txt', i === 3 ? LONGO : P));
-      await raiz.locator('[data-rl="txt-ok"]').click();
-    }
-    await expect.poll(() => mudou(page, '#rl-q', '[data-rl="gerar"]', pergunta)).toBe(true);
-  }
+  const digitados = await responderDocumento(page, (i) => (i === 3 ? LONGO : P));
   await conferir(page, 'perguntas do documento', digitados.filter((d) => d !== LONGO).slice(0, 3));
   await raiz.locator('[data-rl="gerar"]').click();
   await page.locator('#rl-papel').click();
@@ -132,16 +113,7 @@ test('interview case name and support conversation: panel, lists, PDF, copied te
   const desabafo = await digitar(page, '#ap-txt', `${P} ${LONGO}`);
   await page.locator('[data-ap="txt-ok"]').click();
   const raiz = page.locator('#ap-raiz');
-  for (let i = 0; i < 20; i++) {
-    await expect(raiz.locator('#ap-q, [data-ap="gerar"]').first()).toBeVisible();
-    if (await raiz.locator('[data-ap="gerar"]').isVisible()) break;
-    const pergunta = (await raiz.locator('#ap-q').textContent()) ?? '';
-    if (await raiz.locator('[data-ap="mt"]').count()) {
-      await raiz.locator('[data-ap="mt"]').first().click();
-      await raiz.locator('[data-ap="mok"]').click();
-    } else await raiz.locator('[data-ap="r"]').first().click();
-    await expect.poll(() => mudou(page, '#ap-q', '[data-ap="gerar"]', pergunta)).toBe(true);
-  }
+  await responderConversa(page);
   await conferir(page, 'perguntas da conversa', [desabafo.slice(0, 200)]);
   await raiz.locator('[data-ap="gerar"]').click();
   await page.locator('#ap-texto').click();

@@ -77,3 +77,50 @@ export async function textoDoPdf(download: Download, opcoes: string[] = []): Pro
     rmSync(pasta, { recursive: true, force: true });
   }
 }
+
+/** The next question is on screen, or the button that ends the questions. */
+const mudou = (page: Page, pergunta: string, fim: string, antes: string) =>
+  page.evaluate(([p, f, a]) => !!document.querySelector(f) || (document.querySelector(p)?.textContent ?? a) !== a, [pergunta, fim, antes]);
+
+/**
+ * Answers every question of the open document template by typing: `texto(i)` into each text box
+ * (also for choice questions, through "Digitar eu mesmo"), the first box and the "Outro" field of
+ * a multiple choice. Returns what each field ended up holding.
+ */
+export async function responderDocumento(page: Page, texto: (i: number) => string): Promise<string[]> {
+  const raiz = page.locator('#rl-raiz');
+  const digitados: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await expect(raiz.locator('#rl-q, [data-rl="gerar"]').first()).toBeVisible();
+    if (await raiz.locator('[data-rl="gerar"]').isVisible()) break;
+    const pergunta = (await raiz.locator('#rl-q').textContent()) ?? '';
+    if (await raiz.locator('[data-rl="mt"]').count()) {
+      await raiz.locator('[data-rl="mt"]').first().click();
+      await page.locator('#rl-extra').fill(texto(i));
+      digitados.push(await page.locator('#rl-extra').inputValue());
+      await raiz.locator('[data-rl="mok"]').click();
+    } else {
+      if (await raiz.locator('[data-rl="digitar"]').count()) await raiz.locator('[data-rl="digitar"]').click();
+      await page.locator('#rl-txt').fill(texto(i));
+      digitados.push(await page.locator('#rl-txt').inputValue());
+      await raiz.locator('[data-rl="txt-ok"]').click();
+    }
+    await expect.poll(() => mudou(page, '#rl-q', '[data-rl="gerar"]', pergunta)).toBe(true);
+  }
+  return digitados;
+}
+
+/** Answers the support questions on screen with their first options until "gerar" shows. */
+export async function responderConversa(page: Page): Promise<void> {
+  const raiz = page.locator('#ap-raiz');
+  for (let i = 0; i < 20; i++) {
+    await expect(raiz.locator('#ap-q, [data-ap="gerar"]').first()).toBeVisible();
+    if (await raiz.locator('[data-ap="gerar"]').isVisible()) break;
+    const pergunta = (await raiz.locator('#ap-q').textContent()) ?? '';
+    if (await raiz.locator('[data-ap="mt"]').count()) {
+      await raiz.locator('[data-ap="mt"]').first().click();
+      await raiz.locator('[data-ap="mok"]').click();
+    } else await raiz.locator('[data-ap="r"]').first().click();
+    await expect.poll(() => mudou(page, '#ap-q', '[data-ap="gerar"]', pergunta)).toBe(true);
+  }
+}
