@@ -28,5 +28,7 @@ export async function violacoes(page: Page): Promise<string[]> {
 }
 
 export async function semViolacoes(page: Page, onde: string): Promise<void> {
+  // A toast halfway through its slide has not reached its own colours yet.
+  await expect.poll(() => page.evaluate(() => document.getElementById('aviso')?.getAnimations().length ?? 0)).toBe(0);
   expect(await violacoes(page), onde).toEqual([]);
 }

@@ -76,7 +76,7 @@ export async function lerLimpa(m: Motor): Promise<void> {
   await m.arquivo('#mPdf', LIMPA);
   await m.clicar('#formNova button[type="submit"]');
   // The outcome or the error box, whichever comes: a failure then shows its own message.
-  const res = await esperar(m, 'o resultado da leitura', (s) => document.querySelector(s)?.querySelector('.mun-checks, [role="alert"]') && document.querySelector(s)!.textContent, '#resNova', Boolean, 30_000);
+  const res = await esperar(m, 'o resultado da leitura', (s) => document.querySelector(s)?.querySelector('.mun-checks, .caixa.alerta') && document.querySelector(s)!.textContent, '#resNova', Boolean, 30_000);
   assert.equal(await contar(m, '#resNova .mun-checks li.mun-ok'), 7, String(res));
   assert.deepEqual(
     await m.avaliar((s) => [...document.querySelectorAll(s)].map((h) => h.textContent), '#resNova h2'),

@@ -49,7 +49,7 @@ export function htmlLendo(pagina = 0, total = 0): Html {
 }
 
 export function htmlErro(msg: string): Html {
-  return html`<div class="caixa alerta" role="alert">Não consegui ler este PDF. ${msg} Tente outro arquivo.</div>`;
+  return html`<div class="caixa alerta">Não consegui ler este PDF. ${msg} Tente outro arquivo.</div>`;
 }
 
 const corte = (t: string): string => (t.length > 220 ? t.slice(0, 220) + '…' : t);
@@ -67,7 +67,7 @@ export function htmlResultado(r: Resultado): Html {
 </div>
 ${
   r.bloqueado
-    ? html`<div class="caixa alerta" role="alert">Não é possível adicionar esta lei porque a conferência encontrou problemas graves (itens marcados acima). Corrija os dados ou use outro PDF.</div>`
+    ? html`<div class="caixa alerta">Não é possível adicionar esta lei porque a conferência encontrou problemas graves (itens marcados acima). Corrija os dados ou use outro PDF.</div>`
     : html`<div class="bloco mun-res">
 <h2>Artigos encontrados: ${r.artigos}</h2>
 ${primeiros.map((a) => html`<p class="mun-previa">${corte(a.l[0]?.[1] ?? '')}</p>`)}
