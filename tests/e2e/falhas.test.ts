@@ -3,7 +3,7 @@
 // nothing. Without the object database the library keeps its built-in laws.
 import { expect, test, type Page } from './base';
 import { LIMPA } from '../jornadas/jornadas';
-import { gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
+import { ROTAS, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const ESPACO = 'Não consegui salvar. Verifique o espaço do aparelho.';
 const CURTA = 'Não consegui salvar.';
@@ -144,7 +144,7 @@ const ler = (page: Page, chave: string) =>
   }, chave);
 
 /** Every screen that reads the record draws its own heading, and the page raised nothing. */
-async function telasDesenham(page: Page, telas: string[], erros: string[], onde: string): Promise<void> {
+async function telasDesenham(page: Page, telas: readonly string[], erros: string[], onde: string): Promise<void> {
   for (const r of telas) {
     await page.goto('/#/' + r);
     await expect(titulo(page), `${onde} em #/${r}`).not.toBeEmpty();
@@ -291,4 +291,32 @@ test.describe('without the object database', () => {
       expect(new URL(page.url()).hash).toBe('#/leis/nova');
     });
   }
+});
+
+test.describe('storage the browser keeps closed', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('the app starts, lets the user in for the run, draws every screen and never blames the space', async ({ page }) => {
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('O armazenamento foi negado.', 'SecurityError');
+        },
+      });
+    });
+    const BLOQUEADO = /^Não consegui salvar: este navegador não deixa o aplicativo guardar dados\./;
+    await page.goto('/');
+    await page.locator('#lg-aceite').check();
+    await page.locator('#lg-ciente').check();
+    await page.locator('#lg-continuar').click();
+    await expect(toast(page)).toHaveText(BLOQUEADO);
+    await telasDesenham(page, ROTAS, erros, 'sem armazenamento');
+    await page.goto('/#/dados');
+    await page.fill('#nome', 'Bia');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page)).toHaveText(BLOQUEADO);
+  });
 });
