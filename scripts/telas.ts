@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
 import { VERSAO_LEGAL } from '../src/data/legal-versao';
-import { LIMPA } from '../tests/jornadas/jornadas';
+import { importarLimpa } from '../tests/e2e/importar';
 import { raiz, servir, SAIDA } from '../bench/servidor';
 import { pacotesDebian } from './preparar.mjs';
 
@@ -124,13 +124,7 @@ const TELAS: Tela[] = [
     arquivo: '17-importar.png',
     legenda: 'Lei municipal conferida',
     preparar: async (page) => {
-      await page.goto('/#/leis/nova');
-      await page.fill('#mNum', '1.234/2020');
-      await page.fill('#mData', '2020-03-05');
-      await page.fill('#mMun', 'São Bento do Ribeirão');
-      await page.setInputFiles('#mPdf', LIMPA);
-      await page.locator('#formNova button[type="submit"]').click();
-      await page.locator('#resNova .mun-checks').waitFor({ timeout: 30_000 });
+      await importarLimpa(page);
     },
   },
   { arquivo: '18-dados.png', legenda: 'Meus dados', preparar: irPara('dados') },

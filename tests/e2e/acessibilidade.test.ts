@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './base';
 import { semViolacoes } from './axe';
 import { ROTAS, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
-import { LIMPA } from '../jornadas/jornadas';
+import { importarLimpa } from './importar';
 
 /** Regions that speak by themselves, and the only ones allowed to. */
 const FALANTES = [
@@ -128,12 +128,7 @@ test('states: typed answers, naming panels, editor, filled lists, the toast, an 
   await page.fill('#qLei', 'conselho tutelar');
   await expect(page.locator('#resBusca a').first()).toBeVisible();
   await conferir(page, 'resultados da busca');
-  await page.goto('/#/leis/nova');
-  await page.fill('#mNum', '1.234/2020');
-  await page.fill('#mData', '2020-03-05');
-  await page.fill('#mMun', 'São Bento do Ribeirão');
-  await page.setInputFiles('#mPdf', LIMPA);
-  await page.locator('#formNova button[type="submit"]').click();
+  await importarLimpa(page);
   await expect(page.locator('#resNova h2').first()).toBeFocused({ timeout: 30_000 });
   await conferir(page, 'resultado da importação');
 });

@@ -1,7 +1,7 @@
 // The council member's typical case from the home card to the letter, and the same tour with the
 // network cut after the first visit.
 import { expect, test, type Page } from './base';
-import { LIMPA } from '../jornadas/jornadas';
+import { importarLimpa } from './importar';
 import { ROTAS, baixarPdf, gerarEPular, preencherPerfil, responderNegligencia, titulo } from './passos';
 
 const diaUtc = (): string => new Date().toISOString().slice(0, 10);
@@ -78,14 +78,8 @@ test.describe('with the network cut after the first visit', () => {
     await preencherPerfil(page);
     await casoTipico(page);
 
-    await page.goto('/#/leis/nova');
-    await page.fill('#mNum', '1.234/2020');
-    await page.fill('#mData', '2020-03-05');
-    await page.fill('#mMun', 'São Bento do Ribeirão');
-    await page.fill('#mUF', 'SP');
-    await page.setInputFiles('#mPdf', LIMPA);
-    await page.locator('#formNova button[type="submit"]').click();
-    await expect(page.locator('#resNova h2').first()).toHaveText('Resultado da conferência', { timeout: 30_000 });
+    await importarLimpa(page);
+    await expect(page.locator('#resNova h2').first()).toHaveText('Resultado da conferência');
     await page.locator('[data-acao="salvar-lei"]').click();
     await expect(page.locator('#aviso')).toHaveText('Lei salva no app.');
     await expect(page.locator('.mun-selo h2')).toHaveText('Conferência automática: aprovada');

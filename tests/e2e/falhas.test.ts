@@ -2,7 +2,7 @@
 // silently drops what was stored; a refused write says so with its own message and changes
 // nothing. Without the object database the library keeps its built-in laws.
 import { expect, test, type Page } from './base';
-import { LIMPA } from '../jornadas/jornadas';
+import { importarLimpa } from './importar';
 import { ROTAS, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const ESPACO = 'Não consegui salvar. Verifique o espaço do aparelho.';
@@ -278,13 +278,7 @@ test.describe('without the object database', () => {
       await page.goto('/#/leis/eca/art/136');
       await expect(page.locator('.artigo p').first()).toHaveText('Art. 136. São atribuições do Conselho Tutelar:');
 
-      await page.goto('/#/leis/nova');
-      await page.fill('#mNum', '1.234/2020');
-      await page.fill('#mData', '2020-03-05');
-      await page.fill('#mMun', 'São Bento do Ribeirão');
-      await page.setInputFiles('#mPdf', LIMPA);
-      await page.locator('#formNova button[type="submit"]').click();
-      await expect(page.locator('#resNova h2').first()).toHaveText('Resultado da conferência', { timeout: 30_000 });
+      await importarLimpa(page);
       await page.locator('[data-acao="salvar-lei"]').click();
       await expect(toast(page)).toContainText('Não consegui salvar');
       await expect(page.locator('[data-acao="salvar-lei"]')).toBeVisible();
