@@ -531,6 +531,26 @@ describe('shared text helpers', () => {
 });
 
 // The service worker's own logic, run on fake caches: this build's cache is "varid-b".
+describe('content security policy', () => {
+  const pagina = readFileSync(resolve('src/page/index.html'), 'utf8');
+  const politica = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(pagina)![1];
+  const diretivas = Object.fromEntries(politica.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+
+  it('allows this origin alone: no inline code or style, no data: or blob: address, no plugins, no form posts', () => {
+    for (const d of ['default-src', 'script-src', 'style-src', 'img-src', 'font-src', 'connect-src', 'worker-src', 'manifest-src', 'media-src', 'base-uri']) {
+      expect(diretivas[d], d).toEqual(["'self'"]);
+    }
+    expect(diretivas['object-src']).toEqual(["'none'"]);
+    expect(diretivas['form-action']).toEqual(["'none'"]);
+    expect(politica).not.toMatch(/unsafe-|data:|blob:|\*/);
+  });
+
+  it('has no live region on the app container: the focus on the new heading is the one announcement', () => {
+    expect(pagina).toMatch(/<main id="app"><\/main>/);
+    expect(pagina).toMatch(/<div id="aviso" role="status" aria-live="polite"><\/div>/);
+  });
+});
+
 describe('service worker', () => {
   type Pedido = { url: string; method: string; mode: string };
   function trabalhador(nomes: string[], janelas: number) {
