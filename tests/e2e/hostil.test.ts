@@ -175,9 +175,15 @@ test('a municipal law whose PDF and fields carry the payloads: result, saved law
     },
     [P, municipio],
   );
-  await page.fill('#mNum', '1.234/2020');
   await page.fill('#mData', '2020-03-05');
   const mun = await digitar(page, '#mMun', municipio);
+  // A number that is itself a payload: the check fails, and says so with the number as typed.
+  const numero = await digitar(page, '#mNum', P);
+  await page.setInputFiles('#mPdf', { name: 'lei.pdf', mimeType: 'application/pdf', buffer: Buffer.from(bytes) });
+  await page.locator('#formNova button[type="submit"]').click();
+  await expect(page.locator('#resNova h2').first()).toHaveText('Resultado da conferência', { timeout: 30_000 });
+  await conferir(page, 'número hostil', [`O número informado (${numero}) não aparece no início do texto`]);
+  await page.fill('#mNum', '1.234/2020');
   await digitar(page, '#mUF', '<"');
   const assunto = await digitar(page, '#mAss', P);
   await page.setInputFiles('#mPdf', { name: `<img src=x onerror=__xss()>.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(bytes) });
