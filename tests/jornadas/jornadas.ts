@@ -198,6 +198,41 @@ async function semRede(m: Motor): Promise<void> {
   await lerLimpa(m);
 }
 
+/** The typical case: the home card, the neglect interview, the typed answer, the named case, the letter. */
+async function casoTipico(m: Motor): Promise<void> {
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', /^Olá/);
+  await m.clicar('.cartao[data-ir="fazer"]');
+  await esperarRota(m, /^#\/fazer$/);
+  await m.clicar('a.fx-item[href="#/fazer/negligencia"]');
+  await esperarTexto(m, '#en-q', 'Como o caso chegou ao Conselho?');
+  const responder = async (sel: string, proxima: string | null): Promise<void> => {
+    await m.clicar(sel);
+    if (proxima) await esperar(m, `a pergunta ${proxima}`, (s) => !!document.querySelector(s), `[data-q="${proxima}"]`);
+  };
+  await responder('[data-en="r"][data-q="chegou"][data-v="escola"]', 'idade');
+  await responder('[data-en="r"][data-q="idade"][data-v="0_6"]', 'situ');
+  await responder('[data-en="mt"][data-q="situ"][data-v="sozinha"]', null);
+  await responder('[data-en="mok"][data-q="situ"]', 'risco');
+  await responder('[data-en="r"][data-q="risco"][data-v="sim"]', 'resp');
+  await responder('[data-en="r"][data-q="resp"][data-v="sim"]', 'causa');
+  await responder('[data-en="r"][data-q="causa"][data-v="recursos"]', null);
+  await m.clicar('[data-en="gerar"]');
+  await esperarTexto(m, '#en-dig', 'digitando…');
+  await m.clicar('#en-texto');
+  await esperar(m, 'a resposta inteira, com suas ações', (s) => !!document.querySelector(s), '[data-en="extra"]');
+  assert.ok((await contar(m, '#en-texto a.chip')) > 0, 'a resposta cita artigos');
+  await m.clicar('[data-en="salvar-abrir"]');
+  await m.digitar('#en-nome', 'Caso M.');
+  await m.clicar('[data-en="salvar-ok"]');
+  await esperarAviso(m, 'Caso salvo.');
+  await m.clicar('[data-en="relat"]');
+  await esperarRota(m, /^#\/relatorio$/);
+  await esperarTexto(m, '.rl-fonte p', '📎 Usando os dados do caso: Caso M.');
+  await m.clicar('a.fx-item[href="#/relatorio/relatorio"]');
+  await esperarTexto(m, '#rl-raiz .rl-feita strong', 'Negligência ou abandono');
+}
+
 export const JORNADAS: readonly Jornada[] = [
   { nome: 'início e situação urgente', rodar: inicio },
   { nome: 'busca na biblioteca', rodar: buscaNaBiblioteca },
@@ -206,5 +241,6 @@ export const JORNADAS: readonly Jornada[] = [
   { nome: 'importação de lei municipal, salva e relida', rodar: importacaoMunicipal },
   { nome: 'PDF escrito e entregue', rodar: pdfEntregue },
   { nome: 'perfil salvo', rodar: perfilSalvo },
+  { nome: 'o caso típico, do cartão ao ofício', rodar: casoTipico },
   { nome: 'sem rede depois da primeira visita', comServiceWorker: true, rodar: semRede },
 ];
