@@ -21,4 +21,14 @@ export default tseslint.config(
       }],
     },
   },
+  {
+    // Every browser test runs under the fixture that refuses other origins and CSP violations.
+    files: ['tests/e2e/**/*.ts'],
+    ignores: ['tests/e2e/base.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@playwright/test', importNames: ['test'], message: "Importe test de './base'." }],
+      }],
+    },
+  },
 );

@@ -43,6 +43,11 @@ self.addEventListener('fetch', (e) => {
       const achado = (await c.match(req, { ignoreSearch: true })) || (await caches.match(req, { ignoreSearch: true }));
       if (achado) return achado;
       if (req.mode === 'navigate') {
+        // A page below the app's root would look for its files in the wrong folder and stay
+        // blank: send the browser to the root, with the path as a route the app answers.
+        const raiz = new URL('./', self.location.href);
+        const resto = url.pathname.startsWith(raiz.pathname) ? url.pathname.slice(raiz.pathname.length) : '';
+        if (resto) return Response.redirect(raiz.href + '#/' + resto, 302);
         const inicio = await c.match('./');
         if (inicio) return inicio;
       }

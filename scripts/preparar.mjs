@@ -1,5 +1,5 @@
 // Installs what is missing: npm packages, and for the tests Debian's chromium, WebKit's driver with
-// Xvfb, qpdf and poppler-utils.
+// Xvfb, qpdf, poppler-utils and a colour emoji font.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +54,8 @@ export function pacotesDebian() {
   if (!existsSync('/usr/share/i18n/locales/pt_BR')) faltam.push('locales');
   if (!tem('qpdf')) faltam.push('qpdf');
   if (!tem('pdfinfo')) faltam.push('poppler-utils');
+  // The cards' icons are emoji: without a colour emoji font the screenshots show empty boxes.
+  if (!existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf')) faltam.push('fonts-noto-color-emoji');
   if (!faltam.length) return;
   if (!tem('apt-get')) {
     console.error(`Faltam ${faltam.join(', ')} e não há apt-get para instalar.`);

@@ -1,7 +1,7 @@
 // Stored lists of records (cases, documents, conversations, diary): read whole, each record's
 // shape checked, damaged ones left out; whatever could not be read is copied to a backup key
 // before the next write replaces it, so a save never silently destroys the user's records.
-import { PREFIXO } from './guardar';
+import { PREFIXO, armazenamento, escrever, recusado } from './guardar';
 
 export interface Leitura<T> {
   /** The records that passed the shape check, in stored order. */
@@ -15,14 +15,6 @@ export interface Leitura<T> {
 }
 
 export type Valida<T> = (x: unknown) => x is T;
-
-function armazenamento(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 function lerCru(nome: string): { texto: string | null; semAcesso: boolean } {
   const a = armazenamento();
@@ -75,29 +67,37 @@ export function lerLista<T>(nome: string, valida: Valida<T>): Leitura<T> {
 export const chaveCopia = (nome: string): string => nome + '.ilegivel';
 
 /**
- * Keeps what is stored under `nome` when it holds anything this reader would drop (unparsable
- * text, not a list, damaged records). An earlier backup is never overwritten: a second one gets
- * the time in its name. False when a needed backup could not be written.
+ * Copies the stored text under `nome` to its backup key unless `legivel` accepts it. An earlier
+ * backup is never overwritten: a second one gets the time in its name. False when the backup
+ * was needed and could not be written, or the storage cannot be reached.
  */
-export function guardarIlegivel<T>(nome: string, valida: Valida<T>): boolean {
+function copiarIlegivel(nome: string, legivel: (texto: string) => boolean): boolean {
   const { texto, semAcesso } = lerCru(nome);
-  if (semAcesso) return false;
-  if (texto === null) return true;
-  const limpo = limpos.get(nome);
-  if (limpo && limpo.valida === valida && limpo.texto === texto) return true;
-  const l = interpretar(texto, valida);
-  if (!l.ilegivel && l.descartados === 0) return true;
+  if (semAcesso) return recusado('bloqueado');
+  if (texto === null || legivel(texto)) return true;
   const a = armazenamento()!;
+  let chave = PREFIXO + chaveCopia(nome);
   try {
-    let chave = PREFIXO + chaveCopia(nome);
     const existente = a.getItem(chave);
     if (existente === texto) return true;
     if (existente !== null) chave += '.' + Date.now().toString(36);
-    a.setItem(chave, texto);
-    return true;
   } catch {
-    return false;
+    return recusado('bloqueado');
   }
+  return escrever(chave, texto);
+}
+
+/**
+ * Keeps what is stored under `nome` when it holds anything this reader would drop (unparsable
+ * text, not a list, damaged records). False when a needed backup could not be written.
+ */
+export function guardarIlegivel<T>(nome: string, valida: Valida<T>): boolean {
+  const limpo = limpos.get(nome);
+  return copiarIlegivel(nome, (texto) => {
+    if (limpo && limpo.valida === valida && limpo.texto === texto) return true;
+    const l = interpretar(texto, valida);
+    return !l.ilegivel && l.descartados === 0;
+  });
 }
 
 /**
@@ -106,18 +106,51 @@ export function guardarIlegivel<T>(nome: string, valida: Valida<T>): boolean {
  */
 export function gravarLista<T>(nome: string, itens: readonly T[], valida: Valida<T>): boolean {
   if (!guardarIlegivel(nome, valida)) return false;
-  const a = armazenamento();
-  if (!a) return false;
-  try {
-    const texto = JSON.stringify(itens);
-    a.setItem(PREFIXO + nome, texto);
-    if (itens.every((x) => valido(valida, x))) limpos.set(nome, { texto, valida });
-    else limpos.delete(nome);
-    return true;
-  } catch {
+  const texto = JSON.stringify(itens);
+  if (!escrever(PREFIXO + nome, texto)) {
     limpos.delete(nome);
     return false;
   }
+  if (itens.every((x) => valido(valida, x))) limpos.set(nome, { texto, valida });
+  else limpos.delete(nome);
+  return true;
+}
+
+/** A single stored record (the profile, the plan, the consent): its value, or why there is none. */
+export interface Registro<T> {
+  /** The record when it passed its shape check; null when absent or unreadable. */
+  valor: T | null;
+  /** Something is stored, but it is not valid JSON or fails the shape check. */
+  ilegivel: boolean;
+  semAcesso: boolean;
+}
+
+function parseRegistro<T>(texto: string, valida: Valida<T>): { ok: true; valor: T | null } | { ok: false } {
+  let v: unknown;
+  try {
+    v = JSON.parse(texto);
+  } catch {
+    return { ok: false };
+  }
+  if (v === null) return { ok: true, valor: null };
+  return valido(valida, v) ? { ok: true, valor: v } : { ok: false };
+}
+
+/** Reads the record under "zivez." + name; never throws. */
+export function lerRegistro<T>(nome: string, valida: Valida<T>): Registro<T> {
+  const { texto, semAcesso } = lerCru(nome);
+  if (texto === null) return { valor: null, ilegivel: false, semAcesso };
+  const r = parseRegistro(texto, valida);
+  return r.ok ? { valor: r.valor, ilegivel: false, semAcesso } : { valor: null, ilegivel: true, semAcesso };
+}
+
+/**
+ * Writes a single record. What is stored and cannot be read as one is kept under the backup
+ * key first; when even that fails nothing is written, and the result is false.
+ */
+export function gravarRegistro<T>(nome: string, valor: T, valida: Valida<T>): boolean {
+  if (!copiarIlegivel(nome, (texto) => parseRegistro(texto, valida).ok)) return false;
+  return escrever(PREFIXO + nome, JSON.stringify(valor));
 }
 
 // Small shape checks shared by the record validators.

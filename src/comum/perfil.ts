@@ -1,5 +1,5 @@
 // The user's profile ("Meus dados"): it fills document headers and the municipal import form.
-import { guardar } from './guardar';
+import { eObjeto, gravarRegistro, lerRegistro } from './lista';
 
 export interface Perfil {
   nome?: string;
@@ -10,10 +10,29 @@ export interface Perfil {
   celular?: string;
 }
 
+export const CAMPOS_PERFIL = ['nome', 'conselho', 'municipio', 'uf', 'fone', 'celular'] as const;
+
+/** An object whose known fields, where present, are texts; fields of other versions are kept as they are. */
+export const validaPerfil = (x: unknown): x is Perfil & Record<string, unknown> =>
+  eObjeto(x) && CAMPOS_PERFIL.every((c) => x[c] === undefined || typeof x[c] === 'string');
+
+/** The stored profile, and whether what is stored could not be read as one. */
+export function estadoPerfil(): { perfil: Perfil & Record<string, unknown>; ilegivel: boolean } {
+  const r = lerRegistro('perfil', validaPerfil);
+  return { perfil: r.valor ?? {}, ilegivel: r.ilegivel };
+}
+
 /** The stored profile; an empty record when it is missing or unreadable. */
 export function lerPerfil(): Perfil {
-  const p = guardar.ler<unknown>('perfil', {});
-  return p && typeof p === 'object' && !Array.isArray(p) ? (p as Perfil) : {};
+  return estadoPerfil().perfil;
+}
+
+/**
+ * Saves the six fields of the form over the stored profile: fields the form does not show (a
+ * later version's, say) stay; an unreadable profile is kept under its backup key first.
+ */
+export function gravarPerfil(campos: Required<Perfil>): boolean {
+  return gravarRegistro('perfil', { ...estadoPerfil().perfil, ...campos }, validaPerfil);
 }
 
 /** A field as text: anything that is not a string counts as empty. */

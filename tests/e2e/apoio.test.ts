@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 
 const titulo = (page: Page) => page.locator('#app h1');
 const raiz = (page: Page) => page.locator('#ap-raiz');

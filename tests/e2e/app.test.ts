@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 
 const inicio = (page: Page) => page.locator('#app .ola');
 const titulo = (page: Page) => page.locator('#app h1');
 
 test.describe('routes', () => {
-  for (const hash of ['', '#', '#/', '#inicio', '#/inicio', '#/breve/outra']) {
+  for (const hash of ['', '#', '#/', '#inicio', '#/inicio']) {
     test(`"${hash}" shows the home screen`, async ({ page }) => {
       await page.goto('/' + hash);
       await expect(inicio(page)).toHaveText('Olá!');
@@ -27,11 +27,16 @@ test.describe('routes', () => {
     });
   }
 
-  test('an unknown first word shows the home screen and keeps its hash', async ({ page }) => {
-    await page.goto('/#/nada-disso');
-    await expect(inicio(page)).toBeVisible();
-    expect(new URL(page.url()).hash).toBe('#/nada-disso');
-  });
+  for (const hash of ['#/nada-disso', '#/breve/outra']) {
+    test(`${hash} says the screen does not exist, keeps its hash and leads home`, async ({ page }) => {
+      await page.goto('/' + hash);
+      await expect(titulo(page)).toHaveText('Tela não encontrada');
+      await expect(page).toHaveTitle('Tela não encontrada · Varid Urivero');
+      expect(new URL(page.url()).hash).toBe(hash);
+      await page.getByRole('button', { name: 'Ir para o início' }).click();
+      await expect(inicio(page)).toBeVisible();
+    });
+  }
 
   const proprias: [string, string][] = [
     ['#/urgente', 'Situação urgente'],

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Worker as TrabalhadorPw } from '@playwright/test';
+import type { Worker as TrabalhadorPw } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { anexado } from '../pdf-hostil';

@@ -1,41 +1,12 @@
 // The interviews in the production page with the real laws: a whole neglect case from the first
 // answer to its PDF and its deletion, the bridge, and the visit interview.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
-
-const titulo = (page: Page) => page.locator('#app h1');
-const responder = (page: Page, q: string, v: string) => page.locator(`[data-en="r"][data-q="${q}"][data-v="${v}"]`).click();
-async function marcar(page: Page, q: string, ...vs: string[]): Promise<void> {
-  for (const v of vs) await page.locator(`[data-en="mt"][data-q="${q}"][data-v="${v}"]`).click();
-  await page.locator(`[data-en="mok"][data-q="${q}"]`).click();
-}
-
-async function responderNegligencia(page: Page): Promise<void> {
-  await page.goto('/#/fazer');
-  await page.locator('a.fx-item', { hasText: 'Negligência e abandono' }).click();
-  await expect(titulo(page)).toHaveText('Negligência e abandono');
-  await expect(page.locator('#en-q')).toHaveText('Como o caso chegou ao Conselho?');
-  await responder(page, 'chegou', 'escola');
-  await responder(page, 'idade', '0_6');
-  await marcar(page, 'situ', 'sozinha');
-  await responder(page, 'risco', 'sim');
-  await responder(page, 'resp', 'sim');
-  await responder(page, 'causa', 'recursos');
-  await expect(page.locator('.en-feitas summary')).toHaveText('Respondidas (6) — toque para alterar');
-}
-
-async function gerarEPular(page: Page): Promise<void> {
-  await page.locator('[data-en="gerar"]').click();
-  await expect(page.locator('#en-dig')).toHaveText('digitando…');
-  await expect(page.locator('#en-texto')).toContainText('Entendi');
-  await page.locator('#en-texto').click();
-  await expect(page.locator('#en-dig')).toHaveText('');
-  await expect(page.locator('[data-en="extra"]')).toBeVisible();
-}
+import { gerarEPular, marcar, responder, responderNegligencia, titulo } from './passos';
 
 const diaUtc = (): string => new Date().toISOString().slice(0, 10);
 

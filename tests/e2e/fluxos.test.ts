@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { usarPonteFalsa } from './ponte-falsa';
 
 const titulo = (page: Page) => page.locator('#app h1');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { dataHoraBR } from '../../src/comum/texto';
 import { salvarLei } from './municipal-ajuda';
 import { GUARDADOS, semear } from './registros';

@@ -1,5 +1,5 @@
 // The law library on the real law file.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 
 const busca = (page: Page) => page.locator('#qLei');
 const contagem = (page: Page) => page.locator('#resBusca > .dica');

@@ -1,6 +1,7 @@
 // The municipal import against hostile and unlucky input: files built to exhaust the reader, long
 // annexes, laws laid out as portals print them, damaged records and a database that fails.
-import { expect, test, type Page, type Worker } from '@playwright/test';
+import type { Worker } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { ANEXO_RENUMERADO, bomba, leiComAnexo, paginasDemais, pdfDeLinhas, risos, VISTA_COMPILADA } from '../pdf-hostil';
 import { abrirNova, arquivo, fix, gravarRegistros, guardadas, LIMPA, lerPdf, registro, resultado, salvarLei } from './municipal-ajuda';
 

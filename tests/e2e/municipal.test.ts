@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { createHash } from 'node:crypto';
 import { readFileSync, truncateSync } from 'node:fs';
 import { montarPdf, pdfDeLinhas } from '../pdf-hostil';
@@ -127,8 +127,8 @@ test.describe('import of a municipal law', () => {
     await expect(res.locator('.caixa.alerta')).toHaveText(
       'Não é possível adicionar esta lei porque a conferência encontrou problemas graves (itens marcados acima). Corrija os dados ou use outro PDF.',
     );
-    await expect(res.locator('li').nth(0)).toContainText('⚠ O PDF tem texto que o app consegue ler');
-    await expect(res.locator('li').nth(1)).toContainText('⚠ Foram encontrados artigos numerados (0)');
+    await expect(res.locator('li').nth(0)).toContainText('⚠ O PDF não tem texto que o app consiga ler');
+    await expect(res.locator('li').nth(1)).toContainText('⚠ Não foram encontrados artigos numerados');
     await expect(res.locator('button, a')).toHaveText(['Cancelar']);
     expect(await guardadas(page)).toEqual([]);
   });
@@ -137,7 +137,7 @@ test.describe('import of a municipal law', () => {
     await abrirNova(page);
     await lerPdf(page, { ...LIMPA, municipio: 'Lagoa Serena' });
     const res = resultado(page);
-    await expect(res.locator('li.mun-alerta')).toHaveText(['⚠ O nome do município (Lagoa Serena) aparece no textoO nome do município não aparece no PDF. Confira se a lei é mesmo do seu município.']);
+    await expect(res.locator('li.mun-alerta')).toHaveText(['⚠ O nome do município (Lagoa Serena) não aparece no textoO nome do município não aparece no PDF. Confira se a lei é mesmo do seu município.']);
     await expect(res.locator('.caixa.alerta')).toContainText('Texto lido do PDF enviado por você.');
     await res.getByRole('button', { name: 'Salvar esta lei no app' }).click();
     await expect(page.locator('.mun-selo h2')).toHaveText('Conferência automática: com alertas');

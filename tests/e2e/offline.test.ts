@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { conferirVigia, expect, test, vigiar, type Page } from './base';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -90,6 +90,7 @@ test.describe('update', () => {
 
   test('a new build replaces the old cache; the open page keeps its own files; the next start gets the new ones', async ({ browser }) => {
     const context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 360, height: 740 } });
+    const vigia = await vigiar(context);
     const velha = await context.newPage();
     await velha.goto(base);
     await expect(velha.locator('#app .ola')).toBeVisible();
@@ -128,24 +129,6 @@ test.describe('update', () => {
     await expect(nova.locator('meta[name="build"]')).toHaveAttribute('content', 'nova');
     expect(await nova.evaluate(async (a) => (await fetch(a)).status, novoNome)).toBe(200);
     await context.close();
+    conferirVigia(vigia);
   });
-});
-
-test('a full tour requests nothing from another origin', async ({ page, baseURL }) => {
-  const origem = new URL(baseURL!).origin;
-  const fora: string[] = [];
-  page.on('request', (r) => {
-    const u = r.url();
-    if (!u.startsWith(origem) && !/^(data|blob):/.test(u)) fora.push(u);
-  });
-  const rotas = ['', '#/urgente', '#/breve/relatorio', '#/dados', '#/cuidar', '#/sobre', '#/leis', '#/leis/eca', '#/leis/eca/art/136', '#/leis/nova', '#/fazer', '#/fazer/violencia-fisica', '#/fazer/casos', '#/fazer/visita-seguranca'];
-  for (const r of rotas) {
-    await page.goto('/' + r);
-    await page.waitForTimeout(150);
-  }
-  await page.goto('/#/leis');
-  const busca = page.locator('input[type="search"]').first();
-  if (await busca.count()) await busca.fill('conselho');
-  await page.waitForTimeout(300);
-  expect(fora).toEqual([]);
 });

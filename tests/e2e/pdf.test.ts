@@ -1,5 +1,5 @@
 // The PDF writer and its delivery in the production page, driven through the global VevezIzu.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -93,16 +93,22 @@ test.describe('PDF delivery without a bridge', () => {
 
   test('releases the download handle after 1500 ms', async ({ page }) => {
     await abrir(page);
+    // The page may not fetch a blob: address (the policy allows none), so the release itself is watched.
     const [antes, depois] = await page.evaluate(async () => {
       let url = '';
+      const soltos: string[] = [];
       const criar = URL.createObjectURL;
+      const soltar = URL.revokeObjectURL;
       URL.createObjectURL = (o: Blob | MediaSource) => (url = criar.call(URL, o));
+      URL.revokeObjectURL = (u: string) => (soltos.push(u), soltar.call(URL, u));
       window.VevezIzu.entregar(window.VevezIzu.gerar([], 'x'), 'Zivez-x.pdf', 'salvar', () => undefined);
       URL.createObjectURL = criar;
-      const vivo = (): Promise<boolean> => fetch(url).then(() => true, () => false);
-      const a = await vivo();
-      await new Promise((r) => setTimeout(r, 1700));
-      return [a, await vivo()];
+      const vivo = (): boolean => url !== '' && !soltos.includes(url);
+      await new Promise((r) => setTimeout(r, 1300));
+      const a = vivo();
+      await new Promise((r) => setTimeout(r, 400));
+      URL.revokeObjectURL = soltar;
+      return [a, vivo()];
     });
     expect([antes, depois]).toEqual([true, false]);
   });

@@ -1,10 +1,11 @@
 // Documents in the production page: a letter composed, typed, edited, saved, reopened after a
 // reload and exported as PDF; and a saved case handed over to a document.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { preencherPerfil } from './passos';
 
 const raiz = (page: Page) => page.locator('#rl-raiz');
 const botao = (page: Page, nome: string | RegExp) => raiz(page).getByRole('button', { name: nome, exact: typeof nome === 'string' });
@@ -12,17 +13,6 @@ const botao = (page: Page, nome: string | RegExp) => raiz(page).getByRole('butto
 async function responderTexto(page: Page, texto: string): Promise<void> {
   await raiz(page).locator('#rl-txt').fill(texto);
   await botao(page, 'Continuar').click();
-}
-
-async function preencherPerfil(page: Page): Promise<void> {
-  await page.goto('/#/dados');
-  await page.fill('#nome', 'Ana Souza');
-  await page.fill('#conselho', 'Conselho Virozov de Campo Alegre');
-  await page.fill('#municipio', 'Campo Alegre');
-  await page.selectOption('#uf', 'PR');
-  await page.fill('#fone', '(43) 3333-0000');
-  await page.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.locator('#aviso')).toHaveText('Dados salvos neste aparelho.');
 }
 
 test('a letter to the prosecutor: answered, typed, edited, saved, reopened after a reload and exported as PDF', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The Android web view 90 surface: a current Chromium without the built-ins that arrived later, in
 // the page and in the PDF reader's worker, running the main journeys.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './base';
 import { JORNADAS, lerLimpa } from '../jornadas/jornadas';
 import { chavesIniciais } from '../jornadas/motor';
 import { motorPlaywright } from '../jornadas/playwright';

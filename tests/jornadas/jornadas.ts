@@ -79,7 +79,7 @@ export async function lerLimpa(m: Motor): Promise<void> {
   await m.arquivo('#mPdf', LIMPA);
   await m.clicar('#formNova button[type="submit"]');
   // The outcome or the error box, whichever comes: a failure then shows its own message.
-  const res = await esperar(m, 'o resultado da leitura', (s) => document.querySelector(s)?.querySelector('.mun-checks, [role="alert"]') && document.querySelector(s)!.textContent, '#resNova', Boolean, 30_000);
+  const res = await esperar(m, 'o resultado da leitura', (s) => document.querySelector(s)?.querySelector('.mun-checks, .caixa.alerta') && document.querySelector(s)!.textContent, '#resNova', Boolean, 30_000);
   assert.equal(await contar(m, '#resNova .mun-checks li.mun-ok'), 7, String(res));
   assert.deepEqual(
     await m.avaliar((s) => [...document.querySelectorAll(s)].map((h) => h.textContent), '#resNova h2'),
@@ -262,6 +262,41 @@ async function copiaDeSeguranca(m: Motor): Promise<void> {
   await esperarTexto(m, '#app .ola', 'Olá, Ana!');
 }
 
+/** The typical case: the home card, the neglect interview, the typed answer, the named case, the letter. */
+async function casoTipico(m: Motor): Promise<void> {
+  await m.abrir('');
+  await esperarTexto(m, '#app .ola', /^Olá/);
+  await m.clicar('.cartao[data-ir="fazer"]');
+  await esperarRota(m, /^#\/fazer$/);
+  await m.clicar('a.fx-item[href="#/fazer/negligencia"]');
+  await esperarTexto(m, '#en-q', 'Como o caso chegou ao Conselho?');
+  const responder = async (sel: string, proxima: string | null): Promise<void> => {
+    await m.clicar(sel);
+    if (proxima) await esperar(m, `a pergunta ${proxima}`, (s) => !!document.querySelector(s), `[data-q="${proxima}"]`);
+  };
+  await responder('[data-en="r"][data-q="chegou"][data-v="escola"]', 'idade');
+  await responder('[data-en="r"][data-q="idade"][data-v="0_6"]', 'situ');
+  await responder('[data-en="mt"][data-q="situ"][data-v="sozinha"]', null);
+  await responder('[data-en="mok"][data-q="situ"]', 'risco');
+  await responder('[data-en="r"][data-q="risco"][data-v="sim"]', 'resp');
+  await responder('[data-en="r"][data-q="resp"][data-v="sim"]', 'causa');
+  await responder('[data-en="r"][data-q="causa"][data-v="recursos"]', null);
+  await m.clicar('[data-en="gerar"]');
+  await esperarTexto(m, '#en-dig', 'digitando…');
+  await m.clicar('#en-texto');
+  await esperar(m, 'a resposta inteira, com suas ações', (s) => !!document.querySelector(s), '[data-en="extra"]');
+  assert.ok((await contar(m, '#en-texto a.chip')) > 0, 'a resposta cita artigos');
+  await m.clicar('[data-en="salvar-abrir"]');
+  await m.digitar('#en-nome', 'Caso M.');
+  await m.clicar('[data-en="salvar-ok"]');
+  await esperarAviso(m, 'Caso salvo.');
+  await m.clicar('[data-en="relat"]');
+  await esperarRota(m, /^#\/relatorio$/);
+  await esperarTexto(m, '.rl-fonte p', '📎 Usando os dados do caso: Caso M.');
+  await m.clicar('a.fx-item[href="#/relatorio/relatorio"]');
+  await esperarTexto(m, '#rl-raiz .rl-feita strong', 'Negligência ou abandono');
+}
+
 export const JORNADAS: readonly Jornada[] = [
   { nome: 'início e situação urgente', rodar: inicio },
   { nome: 'busca na biblioteca', rodar: buscaNaBiblioteca },
@@ -271,5 +306,6 @@ export const JORNADAS: readonly Jornada[] = [
   { nome: 'PDF escrito e entregue', rodar: pdfEntregue },
   { nome: 'perfil salvo', rodar: perfilSalvo },
   { nome: 'cópia de segurança feita e restaurada', rodar: copiaDeSeguranca },
+  { nome: 'o caso típico, do cartão ao ofício', rodar: casoTipico },
   { nome: 'sem rede depois da primeira visita', comServiceWorker: true, rodar: semRede },
 ];

@@ -2,12 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
-import { guardar } from '../../src/comum/guardar';
+import { guardar, MSG_BLOQUEADO, MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
 import { novoId, dataBR } from '../../src/comum/texto';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
+import { armazenamentoCheio, recusando } from './armazenamento-falso';
 import '../../src/modules/efeitos';
 
 type Shell = typeof import('../../src/modules/app/index');
@@ -20,17 +21,6 @@ beforeAll(async () => {
 
 beforeEach(() => localStorage.clear());
 
-function armazenamentoCheio(): void {
-  const real = window.localStorage;
-  const cheio = {
-    getItem: (k: string) => real.getItem(k),
-    setItem: () => {
-      throw new DOMException('cheio', 'QuotaExceededError');
-    },
-    removeItem: (k: string) => real.removeItem(k),
-  };
-  vi.spyOn(window, 'localStorage', 'get').mockReturnValue(cheio as unknown as Storage);
-}
 afterEach(() => vi.restoreAllMocks());
 
 describe('escaping', () => {
@@ -99,7 +89,7 @@ describe('routes', () => {
   const titulo = () => document.querySelector('#app h1')?.textContent;
   const ehInicio = () => document.querySelector('#app .ola') !== null;
 
-  it.each(['', '#', '#/', '#inicio', '#/inicio', '#/palavra-qualquer', '#/breve/outra', '#/leis', '#/fazer', '#/relatorio', '#/apoio'])(
+  it.each(['', '#', '#/', '#inicio', '#/inicio', '#/leis', '#/fazer', '#/relatorio', '#/apoio'])(
     'hash "%s" without its module shows the home screen',
     (hash) => {
       location.hash = hash;
@@ -108,11 +98,13 @@ describe('routes', () => {
     },
   );
 
-  it('an unknown route keeps its hash', () => {
-    location.hash = '#/nao-existe';
+  it.each(['#/nao-existe', '#/breve/outra', '#/Inicio'])('the unknown route %s says so, keeps its hash and offers the way home', (hash) => {
+    location.hash = hash;
     shell.desenhar();
-    expect(location.hash).toBe('#/nao-existe');
-    expect(shell.rotaAtual()).toBe('nao-existe');
+    expect(location.hash).toBe(hash);
+    expect(titulo()).toBe('Tela não encontrada');
+    expect(document.title).toBe('Tela não encontrada · Varid Urivero');
+    expect(document.querySelector('#app [data-ir="inicio"]')).not.toBeNull();
   });
 
   it.each([
@@ -210,12 +202,66 @@ describe('home and profile', () => {
     expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
   });
 
-  it('shows "Escolha" for a stored state that is not one of the 27 codes', () => {
-    guardar.gravar('perfil', { uf: 'XX' });
-    const app = document.getElementById('app')!;
-    pintar(app, telaDados());
-    expect((app.querySelector('#uf') as HTMLSelectElement).value).toBe('');
-    expect(app.querySelectorAll('#uf option')).toHaveLength(28);
+  it('keeps a stored state outside the list chosen, and fields the form does not show, through a save', () => {
+    guardar.gravar('perfil', { nome: 'Ana', uf: 'XX', cargo: 'coordenadora', desde: 2019 });
+    location.hash = '#/dados';
+    shell.desenhar();
+    const uf = document.getElementById('uf') as HTMLSelectElement;
+    const escolhida = uf.querySelector<HTMLOptionElement>('option[selected]')!;
+    expect([escolhida.value, escolhida.textContent, uf.options.length]).toEqual(['XX', 'XX (fora da lista)', 29]);
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(guardar.ler('perfil', {})).toEqual({ nome: 'Ana', conselho: '', municipio: '', uf: 'XX', fone: '', celular: '', cargo: 'coordenadora', desde: 2019 });
+    uf.value = 'PR';
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(guardar.ler<{ uf: string }>('perfil', { uf: '' }).uf).toBe('PR');
+  });
+
+  it.each([
+    ['text that is not JSON', 'não é json'],
+    ['a list', '["Ana"]'],
+    ['a field of the wrong type', '{"nome":42,"conselho":"CT"}'],
+  ])('with %s stored, the form says it could not read it, and saving keeps it aside', (_caso, texto) => {
+    localStorage.setItem('zivez.perfil', texto);
+    location.hash = '#/dados';
+    shell.desenhar();
+    const nota = document.querySelector('#app .caixa.atencao');
+    expect(nota?.textContent).toContain('Não consegui ler os dados salvos antes');
+    expect(nota!.compareDocumentPosition(document.getElementById('formDados')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    (document.getElementById('nome') as HTMLInputElement).value = 'Bia';
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(localStorage.getItem('zivez.perfil.ilegivel')).toBe(texto);
+    expect(guardar.ler<{ nome: string }>('perfil', { nome: '' }).nome).toBe('Bia');
+    shell.desenhar();
+    expect(document.querySelector('#app .caixa.atencao')).toBeNull();
+  });
+
+  it('tells storage the browser keeps closed apart from a full one', () => {
+    location.hash = '#/dados';
+    shell.desenhar();
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('negado', 'SecurityError');
+    });
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
+    vi.restoreAllMocks();
+    recusando(() => true, 'SecurityError');
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(localStorage.getItem('zivez.perfil')).toBeNull();
+    expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
+    vi.restoreAllMocks();
+    armazenamentoCheio();
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    expect(document.getElementById('aviso')!.textContent).toBe(MSG_FALHA_GRAVAR);
+  });
+
+  it('stops asking for the profile on the Meus dados card once it is complete', () => {
+    const card = () => document.querySelector('#app [data-ir="dados"]:not(.destaque) small')?.textContent;
+    location.hash = '';
+    shell.desenhar();
+    expect(card()).toBe('Faça primeiro: seu cadastro');
+    guardar.gravar('perfil', { nome: 'Ana', conselho: 'CT', municipio: 'X', uf: 'PR' });
+    shell.desenhar();
+    expect(card()).toBe('Seu nome e o do Conselho');
   });
 
   it('saves the six fields trimmed on submit, even all empty, and says so', () => {
@@ -242,8 +288,9 @@ describe('home and profile', () => {
     const links = [...app.querySelectorAll<HTMLAnchorElement>('a.ligar')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:190', 'tel:192', 'tel:193', 'tel:100', 'tel:188']);
     expect(links.map((a) => a.classList.contains('forte'))).toEqual([true, true, false, false, false]);
-    // The label names the call; the description stays readable to screen readers.
-    expect(app.querySelector(`#${links[0].getAttribute('aria-describedby')}`)!.textContent).toBe('Risco imediato, violência em andamento');
+    // The name read out holds everything shown on the entry, with the action before it.
+    expect(links[0].getAttribute('aria-label')).toBeNull();
+    expect(links[0].textContent).toBe('Ligar para 190Polícia MilitarRisco imediato, violência em andamento');
   });
 });
 
@@ -484,6 +531,26 @@ describe('shared text helpers', () => {
 });
 
 // The service worker's own logic, run on fake caches: this build's cache is "varid-b".
+describe('content security policy', () => {
+  const pagina = readFileSync(resolve('src/page/index.html'), 'utf8');
+  const politica = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(pagina)![1];
+  const diretivas = Object.fromEntries(politica.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+
+  it('allows this origin alone: no inline code or style, no data: or blob: address, no plugins, no form posts', () => {
+    for (const d of ['default-src', 'script-src', 'style-src', 'img-src', 'font-src', 'connect-src', 'worker-src', 'manifest-src', 'media-src', 'base-uri']) {
+      expect(diretivas[d], d).toEqual(["'self'"]);
+    }
+    expect(diretivas['object-src']).toEqual(["'none'"]);
+    expect(diretivas['form-action']).toEqual(["'none'"]);
+    expect(politica).not.toMatch(/unsafe-|data:|blob:|\*/);
+  });
+
+  it('has no live region on the app container: the focus on the new heading is the one announcement', () => {
+    expect(pagina).toMatch(/<main id="app"><\/main>/);
+    expect(pagina).toMatch(/<div id="aviso" role="status" aria-live="polite"><\/div>/);
+  });
+});
+
 describe('service worker', () => {
   type Pedido = { url: string; method: string; mode: string };
   function trabalhador(nomes: string[], janelas: number) {
@@ -539,6 +606,9 @@ describe('service worker', () => {
     expect(await pedir('http://app/', 'navigate')).toBe('pagina');
     expect(await pedir('http://app/?fonte=tela', 'navigate')).toBe('pagina');
     await expect(pedir('http://app/assets/nada.js')).rejects.toThrow('sem rede');
+    // A page below the root would look for its files in the wrong folder: the root answers it.
+    const abaixo = (await pedir('http://app/qualquer/coisa?x=1', 'navigate')) as Response;
+    expect([abaixo.status, abaixo.headers.get('location')]).toEqual([302, 'http://app/#/qualquer/coisa']);
     expect(await evento('fetch', { request: { url: 'http://outro/x.js', method: 'GET', mode: 'cors' } })).toBeUndefined();
   });
 });

@@ -1,13 +1,14 @@
-// A storage whose writes throw a full-quota error for the keys a test picks; reads pass through.
+// A storage whose writes throw (a full quota unless told otherwise) for the keys a test picks;
+// reads pass through.
 import { vi } from 'vitest';
 
-export function recusando(recusa: (k: string) => boolean): void {
+export function recusando(recusa: (k: string) => boolean, erro = 'QuotaExceededError'): void {
   const real = window.localStorage;
   const falsa = {
     getItem: (k: string) => real.getItem(k),
     removeItem: (k: string) => real.removeItem(k),
     setItem: (k: string, v: string) => {
-      if (recusa(k)) throw new DOMException('cheio', 'QuotaExceededError');
+      if (recusa(k)) throw new DOMException('recusado', erro);
       real.setItem(k, v);
     },
   };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { chaveCopia, eNumero, eObjeto, eTexto, gravarLista, lerLista } from '../../src/comum/lista';
+import { chaveCopia, eNumero, eObjeto, eTexto, gravarLista, gravarRegistro, lerLista, lerRegistro } from '../../src/comum/lista';
 import { Digitador, type Pecas, type Relogio } from '../../src/comum/digitar';
 import { aoApagarTudo, esquecerTudo } from '../../src/comum/esquecer';
 import { html } from '../../src/comum/html';
@@ -60,6 +60,32 @@ describe('stored lists', () => {
   it('reports a refused write', () => {
     recusando(() => true);
     expect(gravarLista('l', [{ id: 'a', n: 1 }], valida)).toBe(false);
+  });
+});
+
+describe('single stored records', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['absent', null, null, false, false],
+    ['valid', '{"id":"a","n":1}', { id: 'a', n: 1 }, false, false],
+    ['not JSON', '{oops', null, true, true],
+    ['a list', '[{"id":"a","n":1}]', null, true, true],
+    ['of the wrong shape', '{"id":"a","n":"1"}', null, true, true],
+    ['JSON null', 'null', null, false, false],
+  ])('reads %s content, and keeps it aside before a write only when it was unreadable', (_, texto, valor, ilegivel, copia) => {
+    if (texto !== null) localStorage.setItem('zivez.r', texto);
+    expect(lerRegistro('r', valida)).toEqual({ valor, ilegivel, semAcesso: false });
+    expect(gravarRegistro('r', { id: 'b', n: 2 }, valida)).toBe(true);
+    expect(localStorage.getItem('zivez.r.ilegivel')).toBe(copia ? texto : null);
+    expect(lerRegistro('r', valida).valor).toEqual({ id: 'b', n: 2 });
+  });
+
+  it('writes nothing, keeping what was stored, when the backup is refused', () => {
+    localStorage.setItem('zivez.r', '{oops');
+    recusando((k) => k.endsWith('.ilegivel'));
+    expect(gravarRegistro('r', { id: 'b', n: 2 }, valida)).toBe(false);
+    expect(localStorage.getItem('zivez.r')).toBe('{oops');
   });
 });
 

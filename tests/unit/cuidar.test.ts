@@ -78,7 +78,7 @@ describe('guided exercises', () => {
     expect(app().querySelector('[data-cu="comecar"]')).not.toBeNull();
     expect(app().querySelector('#cu-conta')).toBeNull();
     toque('[data-cu="comecar"]');
-    const barra = () => app().querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow');
+    const barra = () => String(app().querySelector<HTMLProgressElement>('progress.cu-barra')!.value);
     expect([barra(), (app().querySelector('[data-cu="voltar"]') as HTMLButtonElement).disabled]).toEqual(['14', true]);
     toque('[data-cu="voltar"]');
     expect(texto('.cu-passo-n')).toBe('Passo 1 de 7');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conferir, dobrarNumeros, sha256, slug, temAssinatura, type Pedido } from '../../src/modules/municipal/conferir';
+import { conferir, dobrarNumeros, rotuloCheck, sha256, slug, temAssinatura, type Pedido } from '../../src/modules/municipal/conferir';
 
 const PEDIDO: Pedido = { tipo: 'Lei', numero: '1.234/2020', data: '2020-03-05', municipio: 'São João d’Aliança', uf: 'GO', assunto: '' };
 const CORPO = 'O Conselho Tutelar atende. '.repeat(15);
@@ -176,5 +176,21 @@ describe('slug, digest and signature test', () => {
     b.set(new TextEncoder().encode('/Type /Sig'), 10);
     b.set(new TextEncoder().encode('/ByteRange'), (1 << 20) - 4);
     expect(temAssinatura(b)).toBe(true);
+  });
+
+  it('words every failed check as a failure, a typed town with the pass wording inside it too', () => {
+    const r = rodar('x', { numero: '9.999/2019', municipio: 'Aparece no texto (Vila)' }, 1, []);
+    expect(r.checks.map(rotuloCheck)).toEqual([
+      'O PDF não tem texto que o app consiga ler',
+      'Não foram encontrados artigos numerados',
+      'O número informado (9.999/2019) não aparece no início do texto',
+      'O ano da lei (2020) não aparece no texto',
+      'O ano do número (2019) é diferente do ano da data informada (2020)',
+      'A data informada não aparece no texto (5 de março de 2020)',
+      'O nome do município (Aparece no texto (Vila)) não aparece no texto',
+      'A lei não fala do Conselho Virozov',
+      'O PDF não tem assinatura digital',
+    ]);
+    expect(rotuloCheck({ ok: true, t: 'O ano da lei (2020) aparece no texto' })).toBe('O ano da lei (2020) aparece no texto');
   });
 });

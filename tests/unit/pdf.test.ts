@@ -139,6 +139,11 @@ describe('gerar: the file', () => {
     expect(b[i + linha.length + 1]).toBe('t'.charCodeAt(0));
   });
 
+  it('joins accents typed as separate marks and drops marks that have no glyph, instead of printing "?"', () => {
+    const b = gerar([{ k: 'p', t: 'Jose\u0301 \u200bd\u2019A\u0301vila\u202e \ufeffok \\) Tj (x' }], RODAPE);
+    expect(conteudos(b)[0][0]).toBe('0 g BT /F1 10.5 Tf 54.0 773.5 Td (Jos\xe9 d\x92\xc1vila ok \\\\\\) Tj \\(x) Tj ET');
+  });
+
   it('writes only bytes, the footer escaped but not wrapped', () => {
     const rodape = `Rodapé (v2) ${'x'.repeat(120)} → 😀`;
     const b = gerar([], rodape);

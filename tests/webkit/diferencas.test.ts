@@ -45,16 +45,22 @@ describe('WebKit', () => {
     await esperar(m, 'o escritor de PDF', () => typeof (globalThis as { VevezIzu?: { gerar?: unknown } }).VevezIzu?.gerar === 'function', null);
     const { bytes, vivo, depois } = await m.avaliar(async (nome) => {
       const v = (globalThis as unknown as { VevezIzu: { gerar(i: unknown[], r: string): Uint8Array; entregar(b: Uint8Array, n: string, m: string): void } }).VevezIzu;
+      // The page may not fetch a blob: address (the policy allows none), so the release itself is watched.
       let url = '';
+      const soltos: string[] = [];
       const criar = URL.createObjectURL;
+      const soltar = URL.revokeObjectURL;
       URL.createObjectURL = (o: Blob | MediaSource) => (url = criar.call(URL, o));
+      URL.revokeObjectURL = (u: string) => (soltos.push(u), soltar.call(URL, u));
       const pdf = v.gerar([{ k: 't', t: 'Relatório' }, { k: 'p', t: 'Criança acolhida — “proteção” e ação.' }], 'Varid Urivero');
       v.entregar(pdf, nome, 'salvar');
       URL.createObjectURL = criar;
-      const lido = (): Promise<boolean> => fetch(url).then(() => true, () => false);
-      const antes = await lido();
-      await new Promise((r) => setTimeout(r, 1800));
-      return { bytes: Array.from(pdf), vivo: antes, depois: await lido() };
+      const vivo = (): boolean => url !== '' && !soltos.includes(url);
+      await new Promise((r) => setTimeout(r, 1300));
+      const antes = vivo();
+      await new Promise((r) => setTimeout(r, 500));
+      URL.revokeObjectURL = soltar;
+      return { bytes: Array.from(pdf), vivo: antes, depois: vivo() };
     }, NOME_PDF);
     expect([vivo, depois]).toEqual([true, false]);
     await esperarAviso(m, 'PDF salvo na pasta de downloads.');

@@ -4,6 +4,7 @@
 import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from '../../data/apoio';
 import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
 import { guardar } from '../../comum/guardar';
+import { gravarRegistro } from '../../comum/lista';
 import { norm } from '../../comum/texto';
 import { modulo } from '../../comum/global';
 
@@ -207,6 +208,9 @@ export function resumo(e: Conversa): string {
 // Usage map: "block:variant" → times shown, across every conversation.
 export type Uso = Record<string, number>;
 
+export const validaUso = (x: unknown): x is Uso =>
+  typeof x === 'object' && x !== null && !Array.isArray(x) && Object.values(x).every((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0);
+
 export function uso(): Uso {
   const u = guardar.ler<unknown>(USO, {});
   if (!u || typeof u !== 'object' || Array.isArray(u)) return {};
@@ -295,7 +299,7 @@ export function compor(e: Conversa, rodada2: boolean): Seg[] {
     }
     if (novos.length === 1) novos.push({ k: 'p', t: 'Obrigada por continuar. Se quiser, escolha outro assunto ou volte quando precisar.' });
   }
-  guardar.gravar(USO, u);
+  gravarRegistro(USO, u, validaUso);
   return novos;
 }
 

@@ -1,7 +1,8 @@
 // The shell: routes on the location hash, draws screens, delegates clicks and saves the profile.
 import { pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
-import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
+import { msgFalhaGravar } from '../../comum/guardar';
+import { gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
@@ -13,6 +14,7 @@ import {
   telaDados,
   telaErro,
   telaInicio,
+  telaNaoEncontrada,
   telaSobre,
   telaUrgente,
 } from './telas';
@@ -35,7 +37,7 @@ export function telaDaRota(partes: string[]): Html {
     case 'urgente':
       return telaUrgente();
     case 'breve':
-      return telaBreve(partes[1]);
+      return telaBreve(partes[1]) ?? telaNaoEncontrada();
     case 'dados':
       return telaDados();
     case 'fazer':
@@ -54,10 +56,20 @@ export function telaDaRota(partes: string[]): Html {
       const legal = modulo<ModuloLegal>('ZevizOzeve');
       return legal ? legal.tela(partes, VERSAO) : telaSobre();
     }
-    default:
+    case '':
+    case 'inicio':
       return telaInicio();
+    default:
+      return telaNaoEncontrada();
   }
 }
+
+/** The tab and history title: the screen's heading, then the app's name. */
+export function tituloDaPagina(titulo: string): string {
+  const t = titulo.replace(/\s+/g, ' ').trim();
+  return !t || t === NOME ? NOME : `${t} · ${NOME}`;
+}
+const NOME = 'Varid Urivero';
 
 export function desenhar(manter?: boolean): void {
   const y = manter === true ? window.scrollY : 0;
@@ -74,6 +86,7 @@ export function desenhar(manter?: boolean): void {
   // Screen readers start at the new screen's heading, unless a modal overlay (the
   // breathing, the consent) lies above the screen; it hands the focus back when it closes.
   const h = app.querySelector<HTMLElement>('h1');
+  document.title = tituloDaPagina(h?.textContent ?? '');
   if (!h) return;
   h.tabIndex = -1;
   if (manter !== true && !document.querySelector('[aria-modal="true"]')) h.focus({ preventScroll: true });
@@ -123,7 +136,7 @@ function aoEnviar(e: SubmitEvent): void {
   const f = e.target;
   if (!(f instanceof HTMLFormElement) || f.id !== 'formDados') return;
   e.preventDefault();
-  aviso(guardar.gravar('perfil', perfilDoFormulario(f)) ? 'Dados salvos neste aparelho.' : MSG_FALHA_GRAVAR);
+  aviso(gravarPerfil(perfilDoFormulario(f)) ? 'Dados salvos neste aparelho.' : msgFalhaGravar());
 }
 
 function iniciar(): void {

@@ -1,5 +1,6 @@
 // One minute of guided breathing over the whole screen, independent of the route.
 import { html, pintar } from '../../comum/html';
+import { prenderFoco } from '../../comum/camada';
 
 export const FASES = [
   { t: 'Inspire', s: 4, esc: 1.6 },
@@ -12,12 +13,15 @@ let timerResp: ReturnType<typeof setTimeout> | undefined;
 let camada: HTMLElement | null = null;
 // The control that opened the overlay gets the focus back when it closes.
 let origem: HTMLElement | null = null;
+let soltar: (() => void) | null = null;
 
 export function pararRespirar(): void {
   clearTimeout(timerResp);
   timerResp = undefined;
   if (!camada) return;
   const tinhaFoco = camada.contains(document.activeElement);
+  soltar?.();
+  soltar = null;
   camada.remove();
   camada = null;
   const volta = origem?.isConnected ? origem : document.querySelector<HTMLElement>('#app h1');
@@ -35,9 +39,10 @@ export function respirar(de?: HTMLElement | null): void {
   el.setAttribute('role', 'dialog');
   el.setAttribute('aria-modal', 'true');
   el.setAttribute('aria-label', 'Respirar comigo');
+  // The phase is the layer's heading and is spoken as it changes: the user follows it eyes closed.
   pintar(
     el,
-    html`<div class="bola" aria-hidden="true"></div><p class="fase" aria-live="assertive">Prepare-se…</p><p class="rodada"></p><button type="button" class="btn sec" data-respiro="parar">Parar</button>`,
+    html`<div class="bola" aria-hidden="true"></div><h2 class="fase" aria-live="assertive">Prepare-se…</h2><p class="rodada"></p><button type="button" class="btn sec" data-respiro="parar">Parar</button>`,
   );
   el.querySelector('[data-respiro="parar"]')?.addEventListener('click', pararRespirar);
   el.addEventListener('keydown', (e) => {
@@ -45,6 +50,7 @@ export function respirar(de?: HTMLElement | null): void {
   });
   document.body.appendChild(el);
   camada = el;
+  soltar = prenderFoco(el, () => el.querySelector<HTMLElement>('button'));
   const bola = el.querySelector<HTMLElement>('.bola')!;
   const fase = el.querySelector<HTMLElement>('.fase')!;
   const rodada = el.querySelector<HTMLElement>('.rodada')!;

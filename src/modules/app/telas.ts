@@ -1,6 +1,6 @@
 // The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
 import { html, type Html } from '../../comum/html';
-import { campoPerfil as texto, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
+import { campoPerfil as texto, estadoPerfil, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
@@ -50,16 +50,20 @@ const CARTOES = [
   ['ℹ️', 'Sobre o aplicativo', 'Quem faz, termos e privacidade', 'sobre'],
 ];
 
+// Once the profile is filled in, the card no longer asks for it.
+const CARTAO_DADOS_FEITO = 'Seu nome e o do Conselho';
+
 export function telaInicio(): Html {
   const p = lerPerfil();
   const primeiro = primeiroNome(p);
+  const completo = perfilCompleto(p);
   return html`${topo('', false)}<section class="tela">
-<p class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</p>
-${!perfilCompleto(p) && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
+<h2 class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</h2>
+${!completo && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
 <p class="pergunta">O que você precisa agora?</p>
 <button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
-    ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${s}</small></button>`,
+    ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${r === 'dados' && completo ? CARTAO_DADOS_FEITO : s}</small></button>`,
   )}</nav>
 <p class="versao">Versão ${VERSAO}</p>
 </section>`;
@@ -69,15 +73,15 @@ export function telaUrgente(): Html {
   return html`${topo('Situação urgente', true)}<section class="tela">
 <div class="caixa alerta" role="note">Se há risco à vida agora, ligue primeiro para a Polícia (190) ou para o SAMU (192). Depois siga com os demais encaminhamentos.</div>
 <ul class="lista">${LIGACOES.map(
-    (l) => html`<li><a class="ligar${l.forte ? ' forte' : ''}" href="tel:${l.n}" aria-label="Ligar para ${l.nome}, ${l.n}" aria-describedby="lig-${l.n}"><span class="num">${l.n}</span><span><strong>${l.nome}</strong><small id="lig-${l.n}">${l.desc}</small></span></a></li>`,
+    (l) => html`<li><a class="ligar${l.forte ? ' forte' : ''}" href="tel:${l.n}"><span class="so-leitor">Ligar para </span><span class="num">${l.n}</span><span><strong>${l.nome}</strong><small>${l.desc}</small></span></a></li>`,
   )}</ul>
 <p class="dica">Toque no número para ligar.</p>
 </section>`;
 }
 
-export function telaBreve(chave: string | undefined): Html {
+export function telaBreve(chave: string | undefined): Html | null {
   const e = chave !== undefined && Object.prototype.hasOwnProperty.call(EM_BREVE, chave) ? EM_BREVE[chave] : null;
-  if (!e) return telaInicio();
+  if (!e) return null;
   return html`${topo(e.titulo, true)}<section class="tela">
 <div class="bloco"><h2><span aria-hidden="true">${e.icone}</span> ${e.titulo}</h2><p>${e.texto}</p></div>
 <div class="bloco"><h2>O que vai ter</h2><ol>${e.itens.map((i) => html`<li>${i}</li>`)}</ol></div>
@@ -95,17 +99,20 @@ const CAMPOS: { id: keyof Perfil; rotulo: string; max: number; tel?: boolean; ph
 ];
 
 export function telaDados(): Html {
-  const p = lerPerfil();
+  const { perfil: p, ilegivel } = estadoPerfil();
   const campo = (c: (typeof CAMPOS)[number]): Html => {
     const valor = texto(p[c.id]);
     if (c.id === 'uf') {
-      return html`<label class="campo"><span>${c.rotulo}</span><select id="uf" name="uf"><option value="">Escolha</option>${UFS.map(
-        (u) => html`<option value="${u}"${u === valor ? html` selected` : ''}>${u}</option>`,
-      )}</select></label>`;
+      // A stored code outside the list stays chosen, so saving does not drop it unseen.
+      const alheio = valor !== '' && !UFS.includes(valor);
+      return html`<label class="campo"><span>${c.rotulo}</span><select id="uf" name="uf"><option value="">Escolha</option>${
+        alheio && html`<option value="${valor}" selected>${valor} (fora da lista)</option>`
+      }${UFS.map((u) => html`<option value="${u}"${u === valor ? html` selected` : ''}>${u}</option>`)}</select></label>`;
     }
     return html`<label class="campo"><span>${c.rotulo}</span><input id="${c.id}" name="${c.id}" type="${c.tel ? 'tel' : 'text'}"${c.tel ? html` inputmode="tel"` : html` autocapitalize="words"`} maxlength="${c.max}" value="${valor}"${c.ph ? html` placeholder="${c.ph}"` : ''}></label>`;
   };
   return html`${topo('Meus dados', true)}<section class="tela">
+${ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler os dados salvos antes neste aparelho. Nada foi apagado: ao salvar, o que estava gravado fica guardado à parte.</div>`}
 <div class="caixa info">Faça este cadastro antes de usar o aplicativo. Estes dados ficam só neste aparelho e preenchem o cabeçalho dos seus relatórios e ofícios. Sem eles, os documentos saem sem o seu nome e o do Conselho.</div>
 <form id="formDados" autocomplete="off" novalidate>
 ${CAMPOS.map(campo)}
@@ -179,6 +186,14 @@ ${CUIDAR.map(
     (b) => html`<div class="bloco"><h2>${b.titulo}</h2>${b.passos ? html`<ol>${b.passos.map((p) => html`<li>${p}</li>`)}</ol>` : html`<p>${b.texto ?? ''}</p>`}</div>`,
   )}
 <p class="dica">Se você sente que não está dando conta, procure apoio de um profissional de saúde mental ou do CAPS da sua cidade.</p>
+</section>`;
+}
+
+/** A route no screen answers to: said plainly, with the way home. */
+export function telaNaoEncontrada(): Html {
+  return html`${topo('Tela não encontrada', true)}<section class="tela">
+<div class="caixa info">Este endereço não corresponde a nenhuma tela do aplicativo. Pode ter sido digitado errado ou vir de uma versão antiga.</div>
+<button type="button" class="btn largo" data-ir="inicio">Ir para o início</button>
 </section>`;
 }
 

@@ -1,7 +1,7 @@
 // The three-line diary and the self-care plan: drawn from storage every time, nothing in memory.
 import { html, type Html } from '../../comum/html';
-import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
-import { lerLista, gravarLista, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { guardar, msgFalhaGravar } from '../../comum/guardar';
+import { lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { topo as topoShell } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
 
@@ -49,13 +49,23 @@ export function dataHora(ms: number): string {
 
 export const lerDiario = () => lerLista(DIARIO, validaEntrada);
 
-export function lerPlano(): Plano {
-  const p = guardar.ler<unknown>(PLANO, null);
-  if (!eObjeto(p)) return { itens: [], outro: '' };
+export const validaPlano = (x: unknown): x is Plano => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
+
+/** The plan as far as it can be read; `ilegivel` when something stored had to be left out. */
+export function estadoPlano(): Plano & { ilegivel: boolean } {
+  const bruto = guardar.ler<unknown>(PLANO, null);
+  const ilegivel = bruto === null ? guardar.existe(PLANO) : !validaPlano(bruto);
+  const p = eObjeto(bruto) ? bruto : {};
   return {
     itens: Array.isArray(p.itens) ? p.itens.filter(eTexto) : [],
     outro: eTexto(p.outro) ? p.outro : '',
+    ilegivel,
   };
+}
+
+export function lerPlano(): Plano {
+  const { itens, outro } = estadoPlano();
+  return { itens, outro };
 }
 
 const topo = (t: string): Html => topoShell(t, true);
@@ -93,10 +103,11 @@ ${socorro()}
 }
 
 export function telaPlano(): Html {
-  const p = lerPlano();
+  const p = estadoPlano();
   const temPlano = p.itens.length > 0 || p.outro !== '';
   return html`${topo('Meu plano de autocuidado')}<section class="tela cu">
 <div class="caixa info">Escolha o que ajuda você nos dias difíceis. Quando precisar, é só abrir esta tela e lembrar.</div>
+${p.ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler parte do plano salvo. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 <div class="bloco"><h2 id="cu-p-t">💚 O que me ajuda</h2>
 <div class="cu-opcoes" role="group" aria-labelledby="cu-p-t">${PLANO_OPCOES.map(
     (o, i) => html`<label class="cu-check"><input type="checkbox" data-pl="${i}"${p.itens.includes(o) ? html` checked` : ''}><span>${o}</span></label>`,
@@ -121,7 +132,7 @@ export function salvarDiario(avisar: (t: string) => void, agora: number = Date.n
   l.push({ em: agora, a, b, c });
   // A refused write keeps the boxes as they are, so nothing typed is lost.
   const ok = gravarLista(DIARIO, l, validaEntrada);
-  avisar(ok ? 'Anotação salva neste aparelho.' : MSG_FALHA_GRAVAR);
+  avisar(ok ? 'Anotação salva neste aparelho.' : msgFalhaGravar());
   return ok;
 }
 
@@ -129,7 +140,7 @@ export function apagarEntrada(i: number, avisar: (t: string) => void): boolean {
   const l = lerDiario().itens;
   if (!Number.isInteger(i) || i < 0 || i >= l.length) return false;
   l.splice(i, 1);
-  avisar(gravarLista(DIARIO, l, validaEntrada) ? 'Anotação apagada.' : MSG_FALHA_GRAVAR);
+  avisar(gravarLista(DIARIO, l, validaEntrada) ? 'Anotação apagada.' : msgFalhaGravar());
   return true;
 }
 
@@ -145,7 +156,7 @@ export function salvarPlano(avisar: (t: string) => void): boolean {
     [...document.querySelectorAll<HTMLInputElement>('input[data-pl]')].filter((c) => c.checked).map((c) => Number(c.getAttribute('data-pl'))),
   );
   const plano: Plano = { itens: PLANO_OPCOES.filter((_, i) => marcados.has(i)), outro: valor('cu-outro').slice(0, OUTRO_MAX) };
-  const ok = guardar.gravar(PLANO, plano);
-  avisar(ok ? 'Plano salvo neste aparelho.' : MSG_FALHA_GRAVAR);
+  const ok = gravarRegistro(PLANO, plano, validaPlano);
+  avisar(ok ? 'Plano salvo neste aparelho.' : msgFalhaGravar());
   return ok;
 }

@@ -64,7 +64,7 @@ export function telaExercicio(id: IdExercicio): Html {
     const pct = Math.round((k / n) * 100);
     const passo = ex.passos[i];
     corpo = html`<p class="cu-passo-n">Passo ${k} de ${n}</p>
-<div class="cu-barra" role="progressbar" aria-label="Progresso do exercício" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${pct}"><span style="width: ${pct}%"></span></div>
+<progress class="cu-barra" max="100" value="${pct}" aria-label="Progresso do exercício">${pct}%</progress>
 <div class="bloco"><h2 id="cu-foco" tabindex="-1">${passo.t}</h2><p>${passo.x}</p>${
       ex.tempo !== undefined && html`<p class="cu-conta" aria-live="off"><span id="cu-conta">${ex.tempo}</span><span class="so-leitor"> segundos</span></p>`
     }</div>

@@ -2,8 +2,10 @@
 // screen, holds the focus and leaves only by "Continuar" with both boxes ticked.
 import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
-import { guardar, MSG_FALHA_GRAVAR } from '../../comum/guardar';
+import { guardar, msgFalhaGravar } from '../../comum/guardar';
+import { gravarRegistro } from '../../comum/lista';
 import type { ChaveDoc, DadosLegais } from '../../data/legal';
+import { prenderFoco } from '../../comum/camada';
 import { corpo, ehChaveDoc } from './telas';
 
 export interface Aceite {
@@ -22,18 +24,19 @@ export function aceiteAtual(versao: string): Aceite | null {
   return r.v === versao && momento(r.termos) && momento(r.privacidade) ? (r as Aceite) : null;
 }
 
+/** A whole record of any version; one of an older version is replaced, an unreadable one kept aside. */
+const validaAceite = (x: unknown): x is Aceite => !!x && typeof x === 'object' && typeof (x as Aceite).v === 'string' && momento((x as Aceite).termos) && momento((x as Aceite).privacidade);
+
 /** One moment for both, so the two records can never disagree. */
 export function registroAceite(versao: string, agora: number): Aceite {
   return { v: versao, termos: { em: agora }, privacidade: { em: agora } };
 }
 
-const FOCAVEIS = 'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
-
 let camada: HTMLElement | null = null;
 /** Let in for this run, even when the record could not be written. */
 let liberado = false;
-/** What the overlay made inert, to give back as it was. */
-let escondidos: { el: Element; inerte: boolean; oculto: string | null }[] = [];
+/** Gives the page behind back as it was. */
+let soltar: (() => void) | null = null;
 let agora: () => number = Date.now;
 
 export function aceiteAberto(): boolean {
@@ -96,60 +99,13 @@ function atualizarBotao(): void {
   if (b) b.disabled = !ok;
 }
 
-/** Tab and Shift+Tab go round the overlay's own controls. */
-function aoTeclar(e: KeyboardEvent): void {
-  if (e.key !== 'Tab' || !camada) return;
-  const focaveis = [...camada.querySelectorAll<HTMLElement>(FOCAVEIS)];
-  if (!focaveis.length) {
-    e.preventDefault();
-    return;
-  }
-  const primeiro = focaveis[0];
-  const ultimo = focaveis[focaveis.length - 1];
-  const ativo = document.activeElement;
-  const dentro = ativo instanceof HTMLElement && camada.contains(ativo);
-  if (e.shiftKey && (!dentro || ativo === primeiro || ativo === camada.querySelector('#lg-titulo'))) {
-    e.preventDefault();
-    ultimo.focus();
-  } else if (!e.shiftKey && (!dentro || ativo === ultimo)) {
-    e.preventDefault();
-    primeiro.focus();
-  }
-}
-
-/** Focus that lands behind the overlay (a web view without `inert`, a screen reader's cursor) is brought back. */
-function aoFocar(e: FocusEvent): void {
-  if (!camada || !(e.target instanceof Node) || camada.contains(e.target)) return;
-  camada.querySelector<HTMLElement>('#lg-titulo')?.focus({ preventScroll: true });
-}
-
-function esconderFundo(): void {
-  escondidos = [];
-  for (const el of [...document.body.children]) {
-    if (el === camada || el.id === 'aviso' || el.tagName === 'SCRIPT') continue;
-    escondidos.push({ el, inerte: el.hasAttribute('inert'), oculto: el.getAttribute('aria-hidden') });
-    el.setAttribute('inert', '');
-    el.setAttribute('aria-hidden', 'true');
-  }
-}
-
-function mostrarFundo(): void {
-  for (const { el, inerte, oculto } of escondidos) {
-    if (!inerte) el.removeAttribute('inert');
-    if (oculto === null) el.removeAttribute('aria-hidden');
-    else el.setAttribute('aria-hidden', oculto);
-  }
-  escondidos = [];
-}
-
 function fechar(): void {
   if (!camada) return;
   camada.remove();
   camada = null;
   docAberto = null;
-  document.removeEventListener('keydown', aoTeclar, true);
-  document.removeEventListener('focusin', aoFocar);
-  mostrarFundo();
+  soltar?.();
+  soltar = null;
   document.querySelector<HTMLElement>('#app h1')?.focus({ preventScroll: true });
 }
 
@@ -159,9 +115,9 @@ export function aceitar(versao: string): void {
   const marcadas = ['lg-aceite', 'lg-ciente'].every((id) => camada?.querySelector<HTMLInputElement>('#' + id)?.checked === true);
   if (!marcadas) return;
   liberado = true;
-  const gravou = guardar.gravar('aceite', registroAceite(versao, agora()));
+  const gravou = gravarRegistro('aceite', registroAceite(versao, agora()), validaAceite);
   fechar();
-  if (!gravou) aviso(MSG_FALHA_GRAVAR);
+  if (!gravou) aviso(msgFalhaGravar());
 }
 
 /** Raises the overlay when this device holds no current record; once per run at most. */
@@ -175,9 +131,7 @@ export function mostrarAceite(dados: DadosLegais): void {
   el.addEventListener('change', atualizarBotao);
   camada = el;
   document.body.appendChild(el);
-  esconderFundo();
-  document.addEventListener('keydown', aoTeclar, true);
-  document.addEventListener('focusin', aoFocar);
+  soltar = prenderFoco(el, () => el.querySelector<HTMLElement>('#lg-titulo'));
   voltarAoInicio();
 }
 

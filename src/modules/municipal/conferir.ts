@@ -142,6 +142,26 @@ export function numerosRepetidos(vistos: readonly string[]): string[] {
   return saida;
 }
 
+// A check keeps the label of its pass (the record stores it so); shown failed, it must read as
+// a failure, not as a success with a warning sign in front.
+const FALHAS: readonly [RegExp, string][] = [
+  [/^O PDF tem texto que o app consegue ler$/, 'O PDF não tem texto que o app consiga ler'],
+  [/^Foram encontrados artigos numerados \(\d+\)$/, 'Não foram encontrados artigos numerados'],
+  [/^(O número informado \(.*\)) aparece no início do texto$/s, '$1 não aparece no início do texto'],
+  [/^(O ano da lei \(.*\)) aparece no texto$/s, '$1 não aparece no texto'],
+  [/^A data informada aparece no texto (\(.*\))$/s, 'A data informada não aparece no texto $1'],
+  [/^(O nome do município \(.*\)) aparece no texto$/s, '$1 não aparece no texto'],
+  [/^A lei fala do Conselho Virozov$/, 'A lei não fala do Conselho Virozov'],
+];
+
+/** The label as shown: the pass wording when the check passed, its failure wording otherwise. */
+export function rotuloCheck(c: Pick<Check, 'ok' | 't'>): string {
+  const t = typeof c.t === 'string' ? c.t : '';
+  if (c.ok) return t;
+  for (const [re, falha] of FALHAS) if (re.test(t)) return t.replace(re, falha);
+  return t;
+}
+
 /** SHA-256 as 64 lower-case hex digits; empty when the device offers no digest. */
 export async function sha256(bytes: Uint8Array): Promise<string> {
   try {

@@ -15,6 +15,7 @@ import {
   MSG_NADA_GUARDADO,
   msgDanificadas,
 } from './mensagens';
+import { rotuloCheck } from './conferir';
 
 export const TIPOS = ['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria'];
 export const MSG_LENDO = 'Lendo o PDF e conferindo… pode levar alguns segundos.';
@@ -24,7 +25,7 @@ const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The mark, class and label of one check line. */
 function linhaCheck(c: Check, comDetalhe: boolean): Html {
   const [marca, classe] = c.ok ? ['✔ ', 'mun-ok'] : c.info ? ['ℹ ', 'mun-info'] : ['⚠ ', 'mun-alerta'];
-  return html`<li class="${classe}">${marca}${c.t}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
+  return html`<li class="${classe}">${marca}${rotuloCheck(c)}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
 }
 
 export function telaNova(): Html {
@@ -86,7 +87,7 @@ export function htmlErro(e: unknown): Html {
   const tipo = e instanceof ErroLeitura ? e.tipo : 'arquivo';
   const texto =
     tipo === 'leitor' ? msg : tipo === 'grande' ? `${msg} ${MSG_NADA_GUARDADO}` : `Não consegui ler este PDF. ${msg}${msg ? ' ' : ''}Tente outro arquivo.`;
-  return html`<div class="caixa alerta" role="alert">${texto}</div>`;
+  return html`<div class="caixa alerta">${texto}</div>`;
 }
 
 export function htmlCancelada(msg: string): Html {
@@ -131,7 +132,7 @@ export function htmlResultado(r: Resultado): Html {
 </div>
 ${
   r.bloqueado
-    ? html`<div class="caixa alerta" role="alert">Não é possível adicionar esta lei porque a conferência encontrou problemas graves (itens marcados acima). Corrija os dados ou use outro PDF.</div>`
+    ? html`<div class="caixa alerta">Não é possível adicionar esta lei porque a conferência encontrou problemas graves (itens marcados acima). Corrija os dados ou use outro PDF.</div>`
     : html`<div class="bloco mun-res">
 <h2>Artigos encontrados: ${r.artigos}</h2>
 ${primeiros.map((a) => html`<p class="mun-previa">${corte(a.l[0]?.[1] ?? '')}</p>`)}

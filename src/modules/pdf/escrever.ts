@@ -55,6 +55,11 @@ export function esc(texto: string): string {
 
 const f1 = (n: number): string => n.toFixed(1);
 
+// Marks that have no glyph (zero-width spaces and joiners, direction marks, the byte-order mark)
+// would print as "?"; accents typed as separate marks are joined to their letters first.
+const INVISIVEIS = /[\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+const paraTexto = (t: unknown): string => String(t ?? '').normalize('NFC').replace(INVISIVEIS, '');
+
 /** Content lines of each page, in the order they were laid out. */
 export function paginar(itens: readonly ItemPdf[]): string[][] {
   const paginas: string[][] = [[]];
@@ -75,7 +80,7 @@ export function paginar(itens: readonly ItemPdf[]): string[][] {
     const titulo = item.k === 'h';
     const urg = item.urg === true;
     const x = urg ? M + RECUO_URG : M;
-    const texto = titulo ? String(item.t ?? '').toUpperCase() : String(item.t ?? '');
+    const texto = titulo ? paraTexto(item.t).toUpperCase() : paraTexto(item.t);
     const linhas = quebrar(texto, e.tam, urg ? LARG - RECUO_URG : LARG, e.negrito);
 
     y -= e.antes;

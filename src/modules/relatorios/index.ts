@@ -157,6 +157,9 @@ function escrever(e: Estado, digitar: boolean): void {
     aoTerminar: () => {
       papel.setAttribute('aria-busy', 'false');
       if (acoes) pintar(acoes, htmlAcoes());
+      // The paper is not a live region: one polite line says the typed text is complete.
+      const pronto = document.getElementById('rl-pronto');
+      if (digitar && pronto) pronto.textContent = 'Documento pronto.';
     },
   });
 }

@@ -118,7 +118,7 @@ export function htmlDoc(m: Modelo, e: Estado): Html {
   }
   return html`${nomear}${e.docId && !e.salvando && html`<p class="dica rl-salvo">💾 Salvo em "Meus documentos" como <strong>${e.nome || m.titulo}</strong>.</p>`}
 <p class="rl-quem"><strong>Zivez</strong> <span id="rl-ind" class="rl-ind"></span></p>
-<div id="rl-papel" class="rl-papel" aria-live="off" tabindex="0"></div>
+<div id="rl-papel" class="rl-papel" aria-live="off" tabindex="0"></div><p id="rl-pronto" class="so-leitor" role="status"></p>
 <div id="rl-acoes" class="rl-acoes"></div>`;
 }
 

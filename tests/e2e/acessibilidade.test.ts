@@ -1,0 +1,198 @@
+// The app as a screen reader and a keyboard meet it: axe-core finds nothing on any route or
+// state, each new screen is announced once (the focus on its heading, its own page title), only
+// the toast and the typed answers speak by themselves, every control is reachable and large enough.
+import { expect, test, type Page } from './base';
+import { semViolacoes } from './axe';
+import { ROTAS, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
+import { importarLimpa } from './importar';
+
+/** Regions that speak by themselves, and the only ones allowed to. */
+const FALANTES = [
+  '#aviso', // the toast
+  '#en-pronto', // the interview answer, once typed
+  '#rl-pronto', // the document, once typed
+  '#ap-texto', // the support answer, read whole when its typing ends
+  '#contBusca', // the count of results of the search field being typed in
+  '.respiro .fase', // the breathing phase, followed with the eyes closed
+];
+
+async function falantes(page: Page): Promise<string[]> {
+  return page.evaluate((permitidos) => {
+    const vivos = [...document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"], output')];
+    return vivos.filter((el) => !permitidos.some((s) => el.matches(s))).map((el) => el.id || el.className || el.tagName);
+  }, FALANTES);
+}
+
+/** Controls smaller than 24×24 px; links inside a line of text are exempt. */
+async function alvosPequenos(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, summary, [tabindex="0"]')]
+      .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
+      .filter((el) => !(el.tagName === 'A' && getComputedStyle(el).display === 'inline'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width < 24 || r.height < 24;
+      })
+      .map((el) => `${el.tagName} ${el.textContent?.trim().slice(0, 30)} ${el.getBoundingClientRect().width}x${el.getBoundingClientRect().height}`),
+  );
+}
+
+async function conferir(page: Page, onde: string): Promise<void> {
+  await semViolacoes(page, onde);
+  expect(await falantes(page), onde).toEqual([]);
+  expect(await alvosPequenos(page), onde).toEqual([]);
+}
+
+test('every route: no axe violation, its own page title, the focus on its heading, no other voice', async ({ page }) => {
+  test.setTimeout(120_000);
+  const titulos = new Set<string>();
+  for (const r of [...ROTAS, 'nada-disso']) {
+    await page.goto('/#/inicio');
+    await page.goto('/#/' + r);
+    if (r !== '') await expect(titulo(page), r).toBeFocused();
+    const [h1, t] = await page.evaluate(() => [document.querySelector('#app h1')!.textContent!.trim(), document.title]);
+    expect(t, r).toBe(r === '' ? 'Varid Urivero' : `${h1} · Varid Urivero`);
+    await page.waitForTimeout(50);
+    await conferir(page, '#/' + r);
+    titulos.add(await page.title());
+  }
+  // Screens of one kind share a title only when they share a heading.
+  expect(titulos.size).toBeGreaterThan(ROTAS.length - 4);
+  expect(await page.locator('#app').getAttribute('aria-live')).toBeNull();
+});
+
+test('states: typed answers, naming panels, editor, filled lists, the toast, an exercise step, an import result', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The interview while its answer is typed and when it is complete; the typed answer is announced politely once.
+  await responderNegligencia(page);
+  await conferir(page, 'perguntas da entrevista');
+  await page.locator('[data-en="gerar"]').click();
+  await expect(page.locator('#en-dig')).toHaveText('digitando…');
+  await conferir(page, 'resposta digitando');
+  await expect(page.locator('#en-pronto')).toBeEmpty();
+  await page.locator('#en-texto').click();
+  await expect(page.locator('#en-pronto')).toHaveText('Resposta completa.');
+  await expect(page.locator('#en-pronto')).toHaveAttribute('role', 'status');
+  await conferir(page, 'resposta completa');
+  await page.locator('[data-en="salvar-abrir"]').click();
+  await conferir(page, 'nomear o caso');
+  await page.locator('#en-nome').fill('Caso A.');
+  await page.locator('[data-en="salvar-ok"]').click();
+  await expect(page.locator('#aviso')).toHaveText('Caso salvo.');
+  await conferir(page, 'com o aviso');
+  await page.goto('/#/fazer/casos');
+  await conferir(page, 'Meus casos com um caso');
+
+  // A document typed to the end, its naming panel and its editor.
+  await page.goto('/#/relatorio/requisicao-certidao');
+  await responderDocumento(page, () => 'J. S.');
+  await conferir(page, 'perguntas do documento respondidas');
+  await page.locator('[data-rl="gerar"]').click();
+  await expect(page.locator('#rl-pronto')).toBeEmpty();
+  await page.locator('#rl-papel').click();
+  await expect(page.locator('#rl-pronto')).toHaveText('Documento pronto.');
+  await conferir(page, 'documento');
+  await page.locator('[data-rl="salvar-abrir"]').click();
+  await conferir(page, 'nomear o documento');
+  await page.locator('[data-rl="salvar-ok"]').click();
+  await page.locator('[data-rl="editar"]').click();
+  await conferir(page, 'editar o documento');
+  await page.goto('/#/relatorio/meus');
+  await conferir(page, 'Meus documentos com um documento');
+
+  // The support answer, read whole once typed.
+  await page.goto('/#/apoio');
+  await page.locator('[data-ap="tema"]').first().click();
+  await responderConversa(page);
+  await page.locator('[data-ap="gerar"]').click();
+  await expect(page.locator('#ap-texto')).toHaveAttribute('aria-busy', 'true');
+  await page.locator('#ap-texto').click();
+  await expect(page.locator('#ap-acoes [data-ap="copiar"]')).toBeVisible();
+  await expect(page.locator('#ap-texto')).toHaveAttribute('aria-live', 'polite');
+  await expect(page.locator('#ap-texto')).toHaveAttribute('aria-busy', 'false');
+  await conferir(page, 'resposta da conversa');
+
+  await page.goto('/#/cuidar/corpo');
+  await page.locator('[data-cu="comecar"]').click();
+  await conferir(page, 'passo de exercício');
+  await page.goto('/#/cuidar/diario');
+  await page.fill('#cu-d1', 'Cheguei bem.');
+  await page.getByRole('button', { name: 'Salvar no meu diário' }).click();
+  await conferir(page, 'diário com anotação');
+  await page.goto('/#/cuidar/plano');
+  await page.locator('.cu-check input').first().check();
+  await page.getByRole('button', { name: 'Salvar meu plano' }).click();
+  await conferir(page, 'plano salvo');
+
+  await page.goto('/#/leis');
+  await page.fill('#qLei', 'conselho tutelar');
+  await expect(page.locator('#resBusca a').first()).toBeVisible();
+  await conferir(page, 'resultados da busca');
+  await importarLimpa(page);
+  await expect(page.locator('#resNova h2').first()).toBeFocused({ timeout: 30_000 });
+  await conferir(page, 'resultado da importação');
+});
+
+test('the breathing overlay holds the focus, makes the page behind inert, and gives the focus back', async ({ page }) => {
+  await page.goto('/#/cuidar');
+  const abrir = page.locator('[data-acao="respirar"]');
+  await abrir.focus();
+  await page.keyboard.press('Enter');
+  const camada = page.getByRole('dialog', { name: 'Respirar comigo' });
+  await expect(camada).toBeVisible();
+  await expect(camada.getByRole('button', { name: 'Parar' })).toBeFocused();
+  await expect(camada.getByRole('heading')).toHaveText('Prepare-se…');
+  await conferir(page, 'respiração');
+  expect(await page.locator('#app').getAttribute('inert')).not.toBeNull();
+  for (const tecla of ['Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(tecla);
+    await expect(camada.getByRole('button', { name: 'Parar' }), tecla).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(camada).toHaveCount(0);
+  await expect(abrir).toBeFocused();
+  expect(await page.locator('#app').getAttribute('inert')).toBeNull();
+});
+
+test.describe('first run', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+  test('the consent overlay and a legal text read inside it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.lg-camada')).toBeVisible();
+    await conferir(page, 'aceite');
+    await page.locator('[data-lg="ler"][data-d="termos"]').click();
+    await conferir(page, 'termos no aceite');
+  });
+});
+
+test('keyboard alone: every control of a screen is reached by Tab, and the typical path works with Enter and Space', async ({ page }) => {
+  // Every focusable control of these screens comes up in the Tab order.
+  for (const r of ['', 'dados', 'urgente', 'cuidar', 'leis/eca/art/136', 'fazer/violencia-fisica', 'relatorio', 'sobre']) {
+    await page.goto('/#/' + r);
+    const todos = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], input:not([disabled]), select, textarea, summary')]
+        .filter((el) => el.offsetParent !== null && !el.closest('[inert]'))
+        .map((el, i) => (el.dataset.ordem = String(i))),
+    );
+    const vistos = new Set<string>();
+    for (let i = 0; i < todos.length + 5; i++) {
+      await page.keyboard.press('Tab');
+      const o = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.ordem ?? '');
+      if (o) vistos.add(o);
+    }
+    expect([...todos].filter((o) => !vistos.has(o)), `#/${r}`).toEqual([]);
+  }
+
+  await page.goto('/');
+  await page.locator('.cartao[data-ir="fazer"]').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/fazer$/);
+  await expect(titulo(page)).toBeFocused();
+  await page.locator('a.fx-item', { hasText: 'Negligência e abandono' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#en-q')).toHaveText('Como o caso chegou ao Conselho?');
+  await page.locator('[data-en="r"]').first().focus();
+  await page.keyboard.press('Space');
+  await expect(page.locator('.en-feitas summary')).toHaveText(/Respondidas \(1\)/);
+  await expect(page.locator(':focus')).toBeVisible();
+});

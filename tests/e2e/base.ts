@@ -1,0 +1,66 @@
+// The `test` every browser test imports: it fails a test that sent a request off this machine
+// or made the page break its Content Security Policy, whatever the test itself checks.
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+
+export { expect };
+export type { BrowserContext, Page, Locator } from '@playwright/test';
+
+/** Addresses that never leave the page or the machine. */
+export function local(url: string): boolean {
+  if (/^(data|blob|about):/i.test(url)) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+interface Vigia {
+  fora: string[];
+  csp: string[];
+}
+
+const vigias = new WeakMap<BrowserContext, Vigia>();
+
+/**
+ * Watches a context: a request to any other host is refused and recorded, and every CSP
+ * violation the page reports is recorded. Contexts a test opens itself go through this too.
+ */
+export async function vigiar(context: BrowserContext): Promise<Vigia> {
+  const ja = vigias.get(context);
+  if (ja) return ja;
+  const v: Vigia = { fora: [], csp: [] };
+  vigias.set(context, v);
+  context.on('request', (r) => {
+    if (!local(r.url())) v.fora.push(r.url());
+  });
+  await context.route(
+    (u) => !local(u.href),
+    (r) => r.abort('blockedbyclient'),
+  );
+  await context.exposeBinding('__violacaoCsp', (_fonte, texto: string) => void v.csp.push(texto));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const f = (window as unknown as { __violacaoCsp?: (t: string) => void }).__violacaoCsp;
+      f?.(`${e.effectiveDirective} bloqueou ${e.blockedURI || 'inline'} em ${e.sourceFile || e.documentURI}:${e.lineNumber}`);
+    });
+  });
+  return v;
+}
+
+/** Throws when a watched context saw a request off the machine or a CSP violation. */
+export function conferirVigia(v: Vigia): void {
+  expect(v.fora, 'pedidos a outro endereço').toEqual([]);
+  expect(v.csp, 'violações da política de segurança de conteúdo').toEqual([]);
+}
+
+export const test = base.extend<{ vigia: Vigia }>({
+  vigia: [
+    async ({ context }, use) => {
+      const v = await vigiar(context);
+      await use(v);
+      conferirVigia(v);
+    },
+    { auto: true },
+  ],
+});
