@@ -160,8 +160,8 @@ test.describe('bad input: a clear message and nothing changed', () => {
       const copia = await copiaFeita(page);
       const antes = await estado(page);
       await abrirCopia(page, arquivo(copia), senha);
-      await expect(page.getByRole('alert')).toContainText(msg);
-      await expect(page.getByRole('alert')).toBeFocused();
+      await expect(page.locator('#app .caixa.alerta')).toContainText(msg);
+      await expect(page.locator('#app .caixa.alerta')).toBeFocused();
       await expect(page.getByRole('button', { name: 'Substituir tudo' })).toHaveCount(0);
       expect(await estado(page)).toEqual(antes);
       // The passphrase can be typed again at once.
@@ -186,7 +186,7 @@ test.describe('bad input: a clear message and nothing changed', () => {
     await abrirCopia(page, pdf(copia));
     await page.on('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Substituir tudo' }).click();
-    await expect(page.getByRole('alert')).toHaveText('A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.');
+    await expect(page.locator('#app .caixa.alerta')).toHaveText('A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.');
     expect(await estado(page)).toEqual(antes);
     // The choice stays open, so the user can free some room and try again.
     await expect(page.getByRole('button', { name: 'Juntar com o que está aqui' })).toBeEnabled();
@@ -203,7 +203,7 @@ test.describe('the PDF reader, shared with the municipal import', () => {
     const antes = await estado(page);
     const bomba = anexado([['Varid-Urivero-copia.json', Buffer.alloc(100 * 1024 * 1024, 0x20), true]]);
     await abrirCopia(page, pdf(bomba, 'bomba.pdf'));
-    await expect(page.getByRole('alert')).toHaveText('Este PDF é grande demais para o app: o conteúdo compactado dentro dele se expande além do limite do app.');
+    await expect(page.locator('#app .caixa.alerta')).toHaveText('Este PDF é grande demais para o app: o conteúdo compactado dentro dele se expande além do limite do app.');
     expect(await estado(page)).toEqual(antes);
     await abrirCopia(page, pdf(copia));
     await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
@@ -215,7 +215,7 @@ test.describe('the PDF reader, shared with the municipal import', () => {
     const copia = await copiaFeita(page);
     await page.route(TRABALHADOR, (r) => r.abort());
     await abrirCopia(page, pdf(copia));
-    await expect(page.getByRole('alert')).toHaveText('O leitor de PDF não funciona neste navegador. Atualize o navegador ou o app e tente de novo.');
+    await expect(page.locator('#app .caixa.alerta')).toHaveText('O leitor de PDF não funciona neste navegador. Atualize o navegador ou o app e tente de novo.');
     await page.unroute(TRABALHADOR);
     await abrirCopia(page, pdf(copia));
     await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
@@ -259,13 +259,13 @@ test('the passphrase is asked twice, at least 8 characters, from "Meus dados" to
   await page.getByLabel('Senha (pelo menos 8 caracteres)').fill('curta12');
   await page.getByLabel('Repita a senha').fill('curta12');
   await page.getByRole('button', { name: 'Salvar a cópia' }).click();
-  await expect(page.getByRole('alert')).toHaveText('A senha precisa ter pelo menos 8 caracteres.');
+  await expect(page.locator('#app .caixa.alerta')).toHaveText('A senha precisa ter pelo menos 8 caracteres.');
   await expect(page.locator('#cs-senha')).toBeFocused();
 
   await page.getByLabel('Senha (pelo menos 8 caracteres)').fill(SENHA);
   await page.getByLabel('Repita a senha').fill(SENHA + '!');
   await page.getByRole('button', { name: 'Salvar a cópia' }).click();
-  await expect(page.getByRole('alert')).toHaveText('As duas senhas não são iguais. Digite de novo.');
+  await expect(page.locator('#app .caixa.alerta')).toHaveText('As duas senhas não são iguais. Digite de novo.');
   await expect(page.locator('#cs-senha2')).toBeFocused();
 
   await page.getByLabel('Mostrar as senhas').check();

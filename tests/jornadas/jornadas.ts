@@ -253,7 +253,7 @@ async function copiaDeSeguranca(m: Motor): Promise<void> {
   await m.arquivo('#cs-arq', arq);
   await m.digitar('#cs-senha-abrir', SENHA_COPIA);
   await m.clicar('#cs-abrir button[type="submit"]');
-  const achado = await esperar(m, 'o que a cópia tem', (s) => document.querySelector(s)?.querySelector('.cs-resumo, [role="alert"]')?.textContent, '#cs-res', Boolean, 30_000);
+  const achado = await esperar(m, 'o que a cópia tem', (s) => document.querySelector(s)?.querySelector('.cs-resumo, .caixa.alerta')?.textContent, '#cs-res', Boolean, 30_000);
   assert.equal(achado, 'perfil, 1 caso');
   await m.clicar('[data-cs="substituir"]');
   await esperarTexto(m, '#cs-res h2', 'Cópia restaurada');

@@ -27,7 +27,7 @@ const mostrar = (rotulo: string): Html =>
 export function telaCopia(): Html {
   return html`${topo('Cópia de segurança', true)}<section class="tela cs">
 <div class="caixa info">A cópia de segurança junta num arquivo PDF tudo o que o app guarda neste aparelho: perfil, casos, relatórios e ofícios, conversas de apoio, diário, plano de autocuidado e leis municipais. Com ela, você leva seus dados para um aparelho novo ou os recupera se este se perder.</div>
-<div class="bloco"><h2>O que vai na cópia</h2><p id="cs-conta" aria-live="polite">Contando os dados…</p></div>
+<div class="bloco"><h2>O que vai na cópia</h2><p id="cs-conta">Contando os dados…</p></div>
 <form id="cs-fazer" class="bloco" novalidate>
 <h2><span aria-hidden="true">🔑</span> Senha da cópia</h2>
 <p>O conteúdo vai criptografado com a senha que você escolher. Sem ela, ninguém abre a cópia: nem outra pessoa, nem o app.</p>
@@ -61,10 +61,10 @@ ${mostrar('Mostrar a senha')}
 
 export const htmlOcupado = (texto: string): Html => html`<p class="dica cs-ocupado" role="status">${texto}</p>`;
 
-export const htmlErro = (texto: string): Html => html`<div class="caixa alerta" role="alert">${texto}</div>`;
+export const htmlErro = (texto: string): Html => html`<div class="caixa alerta">${texto}</div>`;
 
 export function htmlFeita(nome: string): Html {
-  return html`<div class="caixa ok" role="status"><h2 tabindex="-1">Cópia pronta</h2><p>Arquivo: ${nome}.</p><p>Guarde o arquivo e a senha em lugares diferentes. Sem a senha, a cópia não abre.</p></div>`;
+  return html`<div class="caixa ok"><h2 tabindex="-1">Cópia pronta</h2><p>Arquivo: ${nome}.</p><p>Guarde o arquivo e a senha em lugares diferentes. Sem a senha, a cópia não abre.</p></div>`;
 }
 
 export function htmlAchado(criado: number, resumo: string, descartados: number, temDados: boolean): Html {
@@ -72,9 +72,9 @@ export function htmlAchado(criado: number, resumo: string, descartados: number, 
     descartados > 0 &&
     html`<p class="dica">${descartados === 1 ? '1 registro danificado ficou de fora.' : `${descartados.toLocaleString('pt-BR')} registros danificados ficaram de fora.`}</p>`;
   if (!temDados) {
-    return html`<div class="bloco" role="status"><h2 tabindex="-1">O que a cópia tem</h2><p>Cópia feita em ${quando(criado)}.</p><p>Esta cópia não tem dados para restaurar.</p>${deFora}</div>`;
+    return html`<div class="bloco"><h2 tabindex="-1">O que a cópia tem</h2><p>Cópia feita em ${quando(criado)}.</p><p>Esta cópia não tem dados para restaurar.</p>${deFora}</div>`;
   }
-  return html`<div class="bloco" role="status"><h2 tabindex="-1">O que a cópia tem</h2>
+  return html`<div class="bloco"><h2 tabindex="-1">O que a cópia tem</h2>
 <p>Cópia feita em ${quando(criado)}.</p>
 <p class="cs-resumo"><strong>${resumo || 'Nenhum dado salvo'}</strong></p>
 ${deFora}
@@ -87,7 +87,7 @@ ${deFora}
 }
 
 export function htmlRestaurada(resumo: string): Html {
-  return html`<div class="caixa ok" role="status"><h2 tabindex="-1">Cópia restaurada</h2><p>Agora o app tem neste aparelho: ${resumo || 'nenhum dado salvo'}.</p></div>
+  return html`<div class="caixa ok"><h2 tabindex="-1">Cópia restaurada</h2><p>Agora o app tem neste aparelho: ${resumo || 'nenhum dado salvo'}.</p></div>
 <button type="button" class="btn largo" data-ir="inicio">Ir para o início</button>`;
 }
 
