@@ -1,24 +1,14 @@
 // Municipal import in Chromium on the production build: time of text extraction, splitting and checks
 // for the largest PDF fixture, as medians over several imports. Run with `npm run bench:municipal`
 // (SAIDA names the build folder, default dist; it is built when missing; PORTA the port, default 4490).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
+import { mediana, raiz, servirBuild } from './build-servido';
 
-const raiz = fileURLToPath(new URL('..', import.meta.url));
-const SAIDA = process.env.SAIDA || 'dist';
 const PORTA = Number(process.env.PORTA || 4490);
 const RODADAS = Number(process.env.RODADAS || 15);
-
-
-if (!existsSync(join(raiz, SAIDA, 'index.html'))) {
-  console.log(`Sem build em ${SAIDA}/; gerando…`);
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit', env: { ...process.env, SAIDA } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
 
 const dirFix = join(raiz, 'tests/fixtures/pdf');
 const maior = readdirSync(dirFix)
@@ -26,21 +16,6 @@ const maior = readdirSync(dirFix)
   .map((n) => ({ n, tam: statSync(join(dirFix, n)).size }))
   .sort((a, b) => b.tam - a.tam)[0].n;
 const bytes = readFileSync(join(dirFix, maior));
-
-const servidor = spawn(process.execPath, ['scripts/servir.mjs', '--porta', String(PORTA)], { cwd: raiz, env: { ...process.env, SAIDA }, stdio: 'ignore' });
-const base = `http://127.0.0.1:${PORTA}/`;
-
-async function esperarServidor(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  throw new Error('O servidor não subiu.');
-}
 
 interface Rodada {
   extrair: number;
@@ -51,15 +26,11 @@ interface Rodada {
   paginas: number;
 }
 
-const mediana = (v: number[]): number => {
-  const s = [...v].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x: number): string => x.toFixed(2).padStart(9) + ' ms';
 
+const { base, parar } = await servirBuild(PORTA);
 const browser = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
-  await esperarServidor();
   const page = await browser.newPage();
   await page.goto(base);
   await page.waitForFunction(() => 'ZivarUzezavodi' in globalThis);
@@ -91,5 +62,5 @@ try {
   console.log(`extração / total: ${((100 * med('extrair')) / med('total')).toFixed(1)} %`);
 } finally {
   await browser.close();
-  servidor.kill();
+  parar();
 }
