@@ -30,7 +30,8 @@ async function controlada(page: Page): Promise<void> {
 test('the service worker precaches every file of the build, the large ones too', () => {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
   const lista = listaDoSw(sw);
-  const todos = arquivos(dist).filter((p) => p !== 'sw.js');
+  // The compressed copies are the same files over the wire: not precached on their own.
+  const todos = arquivos(dist).filter((p) => p !== 'sw.js' && !/\.(br|gz)$/.test(p));
   expect([...lista].sort()).toEqual(['./', ...todos].sort());
   expect(todos.some((p) => statSync(join(dist, p)).size > 1_000_000)).toBe(true);
 });
