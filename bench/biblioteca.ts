@@ -65,12 +65,15 @@ async function novaPagina(sw: boolean): Promise<{ ctx: BrowserContext; page: Pag
       },
       true,
     );
-    // When the library's search box first appears.
+    // When the library's search box is first painted.
     new MutationObserver((_m, obs) => {
-      if (document.getElementById('qLei')) {
-        w.__pronta = performance.now();
-        obs.disconnect();
-      }
+      if (!document.getElementById('qLei')) return;
+      obs.disconnect();
+      requestAnimationFrame(() => {
+        const c = new MessageChannel();
+        c.port1.onmessage = () => (w.__pronta = performance.now());
+        c.port2.postMessage(null);
+      });
     }).observe(document, { childList: true, subtree: true });
   });
   return { ctx, page, cdp };
@@ -140,6 +143,8 @@ async function tecla(page: Page, acao: () => Promise<void>): Promise<number> {
 }
 
 interface Digitacao {
+  /** Each key with what the field held after it, for VERBOSO=1. */
+  todas: [string, number][];
   primeira: number[];
   teclas: number[];
   porConsulta: Map<string, number[]>;
@@ -153,17 +158,19 @@ async function rodadaDigitacao(lista: Lista, d: Digitacao): Promise<void> {
     await esperarPronta(page);
     if (lista === 'simples') await listaSimples(page);
     await page.waitForTimeout(ANTES_DA_PRIMEIRA);
-    await page.locator('#qLei').click();
+    // A finger, not a mouse: no pointer left hovering over the results.
+    await page.locator('#qLei').tap();
     await page.waitForTimeout(300);
     d.primeira.push(await tecla(page, () => page.keyboard.type('c')));
     d.apagar.push(await tecla(page, () => page.keyboard.press('Backspace')));
     for (const [, q] of CONSULTAS) {
       const desta = d.porConsulta.get(q) ?? [];
       d.porConsulta.set(q, desta);
-      for (const ch of q) {
-        const t = await tecla(page, () => page.keyboard.type(ch));
+      for (let i = 0; i < q.length; i++) {
+        const t = await tecla(page, () => page.keyboard.type(q[i]));
         desta.push(t);
         d.teclas.push(t);
+        d.todas.push([q.slice(0, i + 1), t]);
       }
       await page.keyboard.press('Control+A');
       d.apagar.push(await tecla(page, () => page.keyboard.press('Backspace')));
@@ -216,7 +223,9 @@ async function partida(rota: string, lenta: boolean): Promise<Partida> {
     const fcp = await fcpDe(page);
     await page.waitForFunction(() => 'LEIS_DATA' in globalThis, null, { polling: 50, timeout: 120_000 });
     const leis = await page.evaluate(() => performance.now());
-    const pronta = await page.evaluate(() => (window as unknown as { __pronta: number }).__pronta);
+    const pronta = rota.includes('leis')
+      ? await page.waitForFunction(() => (window as unknown as { __pronta: number }).__pronta, null, { polling: 50 }).then((h) => h.jsonValue())
+      : 0;
     if (lenta) {
       // The first install has finished once the worker controls the page.
       await page.evaluate(async () => {
@@ -240,8 +249,8 @@ const faixa = (v: number[]): string => `${ms(mediana(v))} (${Math.min(...v).toFi
 
 try {
   const dig: Record<Lista, Digitacao> = {
-    app: { primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
-    simples: { primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
+    app: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
+    simples: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
   };
   for (let r = 0; r < RODADAS; r++) {
     // Alternate which list goes first, so that load on the machine falls on both alike.
@@ -272,10 +281,14 @@ try {
   linha('apagar a busca (a lista de leis volta)', dig.app.apagar, dig.simples.apagar);
   linha('primeira tecla ("c") de uma página nova', dig.app.primeira, dig.simples.primeira);
   console.log(`primeira tecla, app: mediana (mín–máx) ${faixa(dig.app.primeira)}`);
+  if (process.env.VERBOSO) {
+    const lentas = [...dig.app.todas].sort((a, b) => b[1] - a[1]).slice(0, 15);
+    console.log('teclas mais lentas (app): ' + lentas.map(([q, t]) => `"${q}" ${t.toFixed(0)}`).join(', '));
+  }
   console.log('');
   console.log('Partida, primeira visita (mediana e faixa):');
   console.log(`servidor local, início:  primeira tela ${faixa(locais.map((p) => p.fcp))}; leis carregadas ${faixa(locais.map((p) => p.leis))}`);
-  console.log(`servidor local, #/leis:  primeira tela ${faixa(locaisLeis.map((p) => p.fcp))}; busca desenhada ${faixa(locaisLeis.map((p) => p.pronta))}`);
+  console.log(`servidor local, #/leis:  primeira tela ${faixa(locaisLeis.map((p) => p.fcp))}; busca pintada ${faixa(locaisLeis.map((p) => p.pronta))}`);
   console.log(
     `rede de 1,6 Mbit/s e 150 ms, início: primeira tela ${faixa(lentas.map((p) => p.fcp))}; leis carregadas ${faixa(lentas.map((p) => p.leis))}`,
   );

@@ -156,11 +156,9 @@ test('a law with an aviso shows it under its header', async ({ page }) => {
 test('"conselho virozov" finds what the federal texts call the Conselho Tutelar', async ({ page }) => {
   await page.goto('/#/leis');
   await busca(page).fill('conselho virozov');
-  await expect(resultados(page).first()).toBeVisible();
-  const rotulos = await resultados(page).locator('strong').allTextContents();
-  expect(rotulos).toContain('ECA · Art. 131');
-  // The word found in its place is the one marked.
   const art131 = resultados(page).filter({ has: page.locator('strong', { hasText: /^ECA · Art\. 131$/ }) });
+  await expect(art131).toHaveCount(1);
+  // The word found in its place is the one marked.
   await expect(art131.locator('mark').first()).toHaveText(/^(Conselho|Tutelar)$/i);
 });
 

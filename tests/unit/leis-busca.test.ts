@@ -177,6 +177,16 @@ describe('listaResultados', () => {
     expect(listaResultados(r, false).s).toContain('<strong>Art. 61</strong>');
   });
 
+  it.each<[string, string[]]>([
+    ['extra tag', ['extra', 'tag']],
+    ['a tag', ['tag']],
+    ['a', ['a']],
+  ])('marks "%s" in the snippet as %j: a very short word only when nothing longer was typed', (q, marcas) => {
+    const h = listaResultados(buscarEm(ix, q, ''), true).s;
+    const primeiro = /<li>.*?<\/li>/.exec(h)![0];
+    expect([...new Set([...primeiro.matchAll(/<mark>([^<]*)<\/mark>/g)].map((m) => m[1].toLowerCase()))].sort()).toEqual([...marcas].sort());
+  });
+
   it('marks municipal laws and percent-encodes the article number', () => {
     const lei = { ...leiCom('mun-y', ['Texto']), municipal: true as const };
     lei.lista![0].n = '1.234 A/B';

@@ -342,11 +342,17 @@ describe('results as they are typed', () => {
     expect(volta.querySelector('#resBusca > .dica')?.textContent).toBe('130 artigos encontrados (mostrando os 60 primeiros)');
   });
 
-  it('a tap on "Você quis dizer" searches the suggestion', () => {
+  it('"Você quis dizer" follows the count, is dropped by a newer key, and a tap searches it', async () => {
     const app = montar(['leis', 'eca']);
     const campo = app.querySelector<HTMLInputElement>('#qLei')!;
     digitar(campo, 'atribuicoez');
+    digitar(campo, 'atribuicoes');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(app.querySelector('.quis')).toBeNull();
+    digitar(campo, 'atribuicoez');
     expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('Nenhum artigo encontrado. Tente outra palavra.');
+    expect(app.querySelector('.quis')).toBeNull();
+    await vi.waitFor(() => expect(app.querySelector('.quis')).not.toBeNull());
     const botao = app.querySelector<HTMLElement>('.quis [data-acao="sugestao"]')!;
     expect(app.querySelector('.quis')?.textContent).toBe('Você quis dizer: atribuições?');
     botao.click();

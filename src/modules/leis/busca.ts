@@ -442,12 +442,15 @@ export function trecho(a: Artigo, palavras: readonly string[], alternativas?: re
 export function faixasMarcadas(texto: string, palavras: readonly string[]): [number, number][] {
   const ws = palavras.filter((w) => w !== '');
   if (!ws.length || !texto) return [];
-  // The normalised text, and for each of its characters the raw character it came from.
+  // The normalised text, and for each of its characters the raw character it came from; the
+  // fold table serves the law texts' characters, `norm` the rest.
+  const t = dobra();
   let n = '';
   const origem: number[] = [];
   let i = 0;
   for (const ch of texto) {
-    const f = norm(ch);
+    const c = ch.charCodeAt(0);
+    const f = c < 0x300 && (t[c] !== 0 || c === 0) ? String.fromCharCode(t[c]) : norm(ch);
     for (let k = 0; k < f.length; k++) origem.push(i);
     n += f;
     i += ch.length;

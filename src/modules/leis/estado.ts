@@ -19,6 +19,12 @@ export let municipais: Lei[] = [];
 export let LEIS: Lei[] = [];
 export const porId = new Map<string, Lei>();
 let construcao: Construcao | null = null;
+const aoIndexar: (() => void)[] = [];
+
+/** Runs `fn` once the index built in idle time is complete, after each rebuild. */
+export function depoisDoIndice(fn: () => void): void {
+  aoIndexar.push(fn);
+}
 
 export function reconstruir(): void {
   LEIS = [...BASE, ...municipais];
@@ -54,6 +60,7 @@ function prepararIndice(): void {
     do esta.avancar(FATIA);
     while (!esta.feita() && resta() > 0);
     if (!esta.feita()) quandoOcioso(passo);
+    else for (const fn of aoIndexar) quandoOcioso(() => construcao === esta && fn());
   };
   quandoOcioso(passo);
 }

@@ -21,6 +21,13 @@ function nomeia(q: string, chave: string): boolean {
   return (' ' + q).includes(' ' + chave) || (q.length >= MIN_PARCIAL && chave.startsWith(q));
 }
 
+const titulos = new WeakMap<Guia, string>();
+function titulo(g: Guia): string {
+  let t = titulos.get(g);
+  if (t === undefined) titulos.set(g, (t = norm(g.titulo)));
+  return t;
+}
+
 /** The guides, in their list order, whose title or key words the query names; none without the guides module. */
 export function guiasDaBusca(palavras: readonly string[]): Guia[] {
   const dados = modulo<DadosFluxos>('FLUXOS_DATA');
@@ -28,7 +35,7 @@ export function guiasDaBusca(palavras: readonly string[]): Guia[] {
   const q = palavras.join(' ');
   return (dados.fluxos ?? []).filter((g) => {
     if (!g || typeof g.id !== 'string') return false;
-    const chaves = [norm(g.titulo), ...(CHAVES_GUIAS[g.id] ?? [])];
+    const chaves = [titulo(g), ...(CHAVES_GUIAS[g.id] ?? [])];
     return chaves.some((k) => k && nomeia(q, k));
   });
 }

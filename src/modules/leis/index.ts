@@ -6,11 +6,12 @@ import { quandoOcioso } from '../../comum/ocioso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import type { Avisar } from '../../comum/aviso';
 import type { ModuloLeis } from '../../comum/tipos';
-import { buscar, carregarMunicipais, porId, rot, type Resultado } from './estado';
+import { buscar, carregarMunicipais, depoisDoIndice, porId, rot, type Resultado } from './estado';
 import { acharArtigo } from './achar';
 import {
   contagem,
   itensResultados,
+  linhaSugestoes,
   listaResultados,
   MAX_RESULTADOS,
   mostrados,
@@ -30,16 +31,38 @@ let ligado = false;
 
 // Results drawn per slice of idle time after the first screenful.
 const LEVA_OCIOSA = 12;
-/** The latest drawing of results; an older one still adding its rest stops. */
+/**
+ * While keys keep coming, the results below the screen wait: they start this long after the last
+ * key (or at once when the user scrolls), so that no key meets their drawing.
+ */
+export const PAUSA_COMPLETAR = 250;
+/** The latest drawing of results; an older one still adding its rest or suggestions stops. */
 let desenho = 0;
+
+/** Runs `fn` after the pause, or at once on a scroll or touch; once. */
+function depoisDaPausa(fn: () => void): void {
+  let feito = false;
+  const agora = (): void => {
+    if (feito) return;
+    feito = true;
+    clearTimeout(relogio);
+    window.removeEventListener('scroll', agora);
+    window.removeEventListener('touchmove', agora);
+    fn();
+  };
+  const relogio = setTimeout(agora, PAUSA_COMPLETAR);
+  window.addEventListener('scroll', agora, { passive: true });
+  window.addEventListener('touchmove', agora, { passive: true });
+}
 
 /**
  * Adds results [de, ate) to the list in idle time, a few at a time, so that a key typed meanwhile
  * is drawn at once; stops if the list has been drawn again or has left the page.
  */
-function completar(ul: HTMLElement, r: Resultado, de: number, ate: number, mostrarLei: boolean): void {
+function completar(ul: HTMLElement, r: Resultado, de: number, ate: number, mostrarLei: boolean, esperar: boolean): void {
   const meu = ++desenho;
   let i = de;
+  if (i >= ate) return;
   const passo = (resta: () => number): void => {
     if (meu !== desenho || !ul.isConnected) return;
     do {
@@ -50,7 +73,8 @@ function completar(ul: HTMLElement, r: Resultado, de: number, ate: number, mostr
     } while (i < ate && resta() > 0);
     if (i < ate) quandoOcioso(passo);
   };
-  if (i < ate) quandoOcioso(passo);
+  if (esperar) depoisDaPausa(() => meu === desenho && quandoOcioso(passo));
+  else quandoOcioso(passo);
 }
 
 /** Draws a search's results in the results area: the first screenful now, the others right after. */
@@ -58,14 +82,23 @@ function desenharResultados(r: Resultado | null, escopo: string): void {
   const res = document.getElementById('resBusca');
   if (!res) return;
   const quantos = mostrados.get(escopo) ?? MAX_RESULTADOS;
-  desenho++;
-  pintar(res, listaResultados(r, escopo === '', quantos, PRIMEIRA_LEVA));
+  const meu = ++desenho;
+  pintar(res, listaResultados(r, escopo === '', { mostrando: quantos, desenhar: PRIMEIRA_LEVA, sugerir: false }));
   const ul = res.querySelector<HTMLElement>('#listaRes');
-  if (r && ul) completar(ul, r, PRIMEIRA_LEVA, Math.min(quantos, r.itens.length), escopo === '');
+  if (r && ul) completar(ul, r, PRIMEIRA_LEVA, Math.min(quantos, r.itens.length), escopo === '', true);
+  // Looking for a nearer word takes a while on a slow phone: it follows the painted count.
+  if (r && !r.itens.length) {
+    quandoOcioso(() => {
+      if (meu !== desenho || !res.isConnected) return;
+      const t = document.createElement('template');
+      pintar(t, linhaSugestoes(r));
+      res.append(t.content);
+    });
+  }
   const cont = document.getElementById('contBusca');
   if (cont) cont.textContent = r ? contagem(r, quantos) : '';
   const lista = document.getElementById(escopo ? 'listaGrupos' : 'listaLeis');
-  if (lista) lista.hidden = r !== null;
+  if (lista && lista.hidden !== (r !== null)) lista.hidden = r !== null;
 }
 
 /** Each keystroke updates only the results, so the field keeps its focus and caret. */
@@ -102,7 +135,7 @@ function mostrarMais(): void {
   const novo = document.createElement('template');
   pintar(novo, itensResultados(r, antes, Math.min(quantos, antes + PRIMEIRA_LEVA), c.escopo === ''));
   ul.append(novo.content);
-  completar(ul, r, antes + PRIMEIRA_LEVA, Math.min(quantos, r.itens.length), c.escopo === '');
+  completar(ul, r, antes + PRIMEIRA_LEVA, Math.min(quantos, r.itens.length), c.escopo === '', false);
   const texto = contagem(r, quantos);
   const dica = document.querySelector('#resBusca > .dica');
   if (dica) dica.textContent = texto;
@@ -144,10 +177,12 @@ function escolherLinha(p: HTMLElement | null): void {
 }
 
 function acaoLinha(acao: string, barra: HTMLElement): void {
+  const k = barra.getAttribute('data-linha');
+  if (k === null) return;
   const lei = porId.get(barra.getAttribute('data-lei') ?? '');
   const a = acharArtigo(lei, barra.getAttribute('data-art') ?? '');
-  const texto = lei && a ? textoLinhaParaEnviar(lei, a, Number(barra.getAttribute('data-linha'))) : null;
-  const linha = document.querySelector<HTMLElement>(`.artigo [data-linha="${Number(barra.getAttribute('data-linha'))}"]`);
+  const texto = lei && a ? textoLinhaParaEnviar(lei, a, Number(k)) : null;
+  const linha = document.querySelector<HTMLElement>(`.artigo [data-linha="${Number(k)}"]`);
   escolherLinha(null);
   linha?.focus({ preventScroll: true });
   if (!lei || !a || texto === null) return;
@@ -255,10 +290,22 @@ function carregar(depois?: () => void): void {
   );
 }
 
+/**
+ * Once, when the index is first ready: a search drawn off the page, so that the code of the first
+ * key a user types is already compiled and warm on a slow phone.
+ */
+let aquecido = false;
+function aquecer(): void {
+  if (aquecido) return;
+  aquecido = true;
+  pintar(document.createElement('template'), listaResultados(buscar('conselho tutelar', ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
+}
+
 function ligar(aviso: Avisar): void {
   avisar = aviso;
   if (ligado) return;
   ligado = true;
+  depoisDoIndice(aquecer);
   document.addEventListener('input', aoDigitar);
   document.addEventListener('submit', aoEnviar);
   document.addEventListener('click', aoClicar);

@@ -13,8 +13,8 @@ export const HOST_PLANALTO: string =
   (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HOST_PLANALTO || 'www.planalto.gov.br';
 const HOST_NORMAS = 'normas.leg.br';
 export const MAX_RESULTADOS = 60;
-/** Results drawn at once on a keystroke: about a screenful; the rest follow in idle time. */
-export const PRIMEIRA_LEVA = 8;
+/** Results drawn at once on a keystroke: a phone screenful below the search box; the rest follow in idle time. */
+export const PRIMEIRA_LEVA = 5;
 
 /** What the user last typed in each search box: "" for all laws, else the law id. */
 export const ultimaBusca = new Map<string, string>();
@@ -67,9 +67,19 @@ export function marcado(texto: string, termos: readonly string[]): Html {
   return html`${partes}${texto.slice(p)}`;
 }
 
+// Words this short match inside almost any word ("de", "a"): marked only when the query has nothing longer.
+const MIN_MARCAR = 3;
+
+/** The texts to mark for a result: every word and synonym, the very short ones left out beside longer words. */
+export function termosMarcados(r: Resultado): string[] {
+  const todos = r.alternativas.flat();
+  const longos = todos.filter((w) => w.length >= MIN_MARCAR);
+  return longos.length ? longos : todos;
+}
+
 /** One result: the article's label, its rubric when it has one, and the snippet, with the words marked. */
 export function itemResultado({ a, lei }: Entrada, r: Resultado, mostrarLei: boolean): Html {
-  const termos = r.alternativas.flat();
+  const termos = termosMarcados(r);
   return html`<li><a class="lei" href="${rotaArtigo(lei, a.n)}"><strong>${mostrarLei ? lei.curto + ' · ' : ''}${rot(a)}${lei.municipal ? ' (municipal)' : ''}</strong>${a.r ? html`<span class="res-r">${marcado(a.r, termos)}</span>` : ''}<small>${marcado(trecho(a, r.palavras, r.alternativas), termos)}</small></a></li>`;
 }
 
@@ -77,8 +87,8 @@ export function itensResultados(r: Resultado, de: number, ate: number, mostrarLe
   return html`${r.itens.slice(de, ate).map((e) => itemResultado(e, r, mostrarLei))}`;
 }
 
-/** "Você quis dizer": each suggestion a button that searches it. */
-function sugestao(r: Resultado): Html {
+/** "Você quis dizer": each suggestion a button that searches it; nothing when there is none. */
+export function linhaSugestoes(r: Resultado): Html {
   const s = sugestoes(r.termo, r.escopo);
   if (!s.length) return html``;
   const botoes = s.map((t, i) => html`${i ? (i === s.length - 1 ? ' ou ' : ', ') : ''}<button type="button" class="sugestao" data-acao="sugestao" data-q="${t}">${t}</button>`);
@@ -94,16 +104,25 @@ function linhaGuias(r: Resultado): Html {
   )}</p>`;
 }
 
+export interface OpcoesLista {
+  /** How many results the list holds (60, more after "Mostrar mais 60"). */
+  mostrando?: number;
+  /** How many of them to draw now; the caller adds the others. */
+  desenhar?: number;
+  /** Whether to look for suggestions when nothing is found (the caller may add them later). */
+  sugerir?: boolean;
+}
+
 /**
- * The result list: the guides' line, the count, the first `desenhar` of the `mostrando` results
- * (the caller adds the others), and "Mostrar mais 60" while some are left out; or, when nothing
- * is found, the nearest queries that find something.
+ * The result list: the guides' line, the count, the first results, and "Mostrar mais 60" while
+ * some are left out; or, when nothing is found, the nearest queries that find something.
  */
-export function listaResultados(r: Resultado | null, mostrarLei: boolean, mostrando = MAX_RESULTADOS, desenhar = mostrando): Html {
+export function listaResultados(r: Resultado | null, mostrarLei: boolean, opcoes: OpcoesLista = {}): Html {
   if (!r) return html``;
+  const { mostrando = MAX_RESULTADOS, desenhar = mostrando, sugerir = true } = opcoes;
   const n = r.itens.length;
   const mais = n > mostrando ? html`<button type="button" class="btn sec largo" data-acao="mais-resultados">Mostrar mais ${MAX_RESULTADOS}</button>` : '';
-  return html`${linhaGuias(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugestao(r)}`;
+  return html`${linhaGuias(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
 }
 
 /** The search box, its live count for screen readers and its results, for one scope. */
@@ -114,7 +133,7 @@ function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html
   // The results are not read out one by one as they arrive: the count below says what changed.
   const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
 <p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado, quantos) : ''}</p>
-<div id="resBusca" aria-live="off">${listaResultados(resultado, escopo === '', quantos)}</div>`;
+<div id="resBusca" aria-live="off">${listaResultados(resultado, escopo === '', { mostrando: quantos })}</div>`;
   return { campo, resultado };
 }
 
@@ -194,6 +213,7 @@ export function telaArtigo(id: string, n: string): Html {
   const noTopo = html`<button type="button" class="topo-acao" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Copiar o artigo">📋</button><button type="button" class="topo-acao" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Enviar o artigo">📤</button>`;
   return html`${topo(lei.curto + ' · ' + rot(a), true, noTopo)}<section class="tela">
 <p class="trilha">${a.grupo?.t ?? ''}</p>
+<p class="dica">Toque numa linha para copiar ou enviar só ela.</p>
 <article class="bloco artigo">
 ${a.r ? html`<h2 class="rubrica">${a.r}</h2>` : ''}
 ${a.l.map(
@@ -201,7 +221,6 @@ ${a.l.map(
     html`<p class="nv${RECUO[nivel] ?? 0}" data-linha="${k}" tabindex="-1">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
 )}
 </article>
-<p class="dica">Toque numa linha para copiar ou enviar só ela.</p>
 ${fonte(lei)}
 <div class="acoes">
 <button type="button" class="btn sec" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}">📋 Copiar</button>
