@@ -8,7 +8,7 @@
 //   and the service worker's first install fetch.
 // Run with `npm run bench:biblioteca` (SAIDA: build folder, built when missing; PORTA, default 4491;
 // RODADAS: fresh pages per list, default 4; RODADAS_REDE: slow first visits, default 3).
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
 import { mediana, quantil, servirBuild } from './build-servido';
 import { CONSULTAS } from './consultas';
@@ -65,7 +65,8 @@ async function novaPagina(sw: boolean): Promise<{ ctx: BrowserContext; page: Pag
       },
       true,
     );
-    // When the library's search box is first painted.
+    // When the library's search box is first painted (watched only where it is awaited).
+    if (!location.hash.includes('leis')) return;
     new MutationObserver((_m, obs) => {
       if (!document.getElementById('qLei')) return;
       obs.disconnect();
@@ -188,27 +189,16 @@ interface Partida {
   bytesSw: number;
 }
 
+// Read once the page has loaded: polling the page while it starts would slow what is measured.
 const fcpDe = (page: Page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0, null, { polling: 50 }).then((h) => h.jsonValue());
+  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0, null, { polling: 100 }).then((h) => h.jsonValue());
 
 /** A first visit: a fresh profile, nothing cached, the given link. */
 async function partida(rota: string, lenta: boolean): Promise<Partida> {
   const { ctx, page, cdp } = await novaPagina(lenta);
-  let bytesPagina = 0;
-  let bytesSw = 0;
-  const pendentes: Promise<void>[] = [];
-  ctx.on('requestfinished', (r) => {
-    pendentes.push(
-      r.sizes().then(
-        (s) => {
-          const b = s.responseBodySize + s.responseHeadersSize;
-          if (r.serviceWorker()) bytesSw += b;
-          else bytesPagina += b;
-        },
-        () => undefined,
-      ),
-    );
-  });
+  // Sizes are asked for at the end: asking while the page starts would slow what is measured.
+  const pedidos: Request[] = [];
+  if (lenta) ctx.on('requestfinished', (r) => pedidos.push(r));
   try {
     if (lenta) {
       await cdp.send('Network.enable');
@@ -219,7 +209,7 @@ async function partida(rota: string, lenta: boolean): Promise<Partida> {
         uploadThroughput: 750_000 / 8,
       });
     }
-    await page.goto(base + rota, { waitUntil: 'commit' });
+    await page.goto(base + rota, { waitUntil: 'load' });
     const fcp = await fcpDe(page);
     await page.waitForFunction(() => 'LEIS_DATA' in globalThis, null, { polling: 50, timeout: 120_000 });
     const leis = await page.evaluate(() => performance.now());
@@ -236,7 +226,13 @@ async function partida(rota: string, lenta: boolean): Promise<Partida> {
       });
       await page.waitForTimeout(500);
     }
-    await Promise.all(pendentes);
+    let bytesPagina = 0;
+    let bytesSw = 0;
+    for (const r of pedidos) {
+      const t = await r.sizes().then((x) => x.responseBodySize + x.responseHeadersSize, () => 0);
+      if (r.serviceWorker()) bytesSw += t;
+      else bytesPagina += t;
+    }
     return { fcp, pronta, leis, bytesPagina, bytesSw };
   } finally {
     await ctx.close();

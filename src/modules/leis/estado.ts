@@ -46,7 +46,7 @@ export function reconstruir(): void {
 }
 
 // Articles indexed per slice of idle time: a few milliseconds on a slow phone.
-const FATIA = 24;
+const FATIA = 16;
 
 /**
  * Builds the index in the page's idle time, so that the first key typed in the library does not
