@@ -29,18 +29,23 @@ describe('start-up before the laws have loaded', () => {
     vi.doUnmock('virtual:leis');
   });
   const h1 = () => document.querySelector('#app h1')?.textContent;
-
-  it('draws the home, urgent and profile screens at once; a library route waits, then draws', async () => {
-    location.hash = '#/urgente';
+  /** A law file that arrives when the returned function is called. */
+  function leisAtrasadas(): () => void {
     let soltar!: () => void;
     const chegou = new Promise<void>((r) => (soltar = r));
     vi.doMock('virtual:leis', async () => {
       await chegou;
       return { default: [] };
     });
+    return () => soltar();
+  }
+
+  it('draws the home, urgent, profile, care and about screens at once; a library route waits, then draws', async () => {
+    location.hash = '#/urgente';
+    const soltar = leisAtrasadas();
     const shell = await import('../../src/modules/app/index');
     expect(h1()).toBe('Situação urgente');
-    for (const [rota, titulo] of [['inicio', 'Varid Urivero'], ['dados', 'Meus dados']]) {
+    for (const [rota, titulo] of [['inicio', 'Varid Urivero'], ['dados', 'Meus dados'], ['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
       location.hash = '#/' + rota;
       shell.desenhar();
       expect(h1()).toBe(titulo);
@@ -48,7 +53,7 @@ describe('start-up before the laws have loaded', () => {
     location.hash = '#/leis';
     shell.desenhar();
     // A screen already on show stays a moment; then the loading screen.
-    expect(h1()).toBe('Meus dados');
+    expect(h1()).toBe('Sobre');
     await vi.waitFor(() => expect(h1()).toBe('Um momento'));
     expect(modulo.tela).not.toHaveBeenCalled();
     soltar();
@@ -58,12 +63,7 @@ describe('start-up before the laws have loaded', () => {
 
   it('leaving for the home screen while waiting keeps the home screen when the laws arrive', async () => {
     location.hash = '#/leis/eca';
-    let soltar!: () => void;
-    const chegou = new Promise<void>((r) => (soltar = r));
-    vi.doMock('virtual:leis', async () => {
-      await chegou;
-      return { default: [] };
-    });
+    const soltar = leisAtrasadas();
     await import('../../src/modules/app/index');
     expect(h1()).toBe('Um momento');
     location.hash = '#/inicio';

@@ -180,8 +180,8 @@ describe('listaResultados', () => {
   it.each<[string, string[]]>([
     ['extra tag', ['extra', 'tag']],
     ['a tag', ['tag']],
-    ['a', ['a']],
-  ])('marks "%s" in the snippet as %j: a very short word only when nothing longer was typed', (q, marcas) => {
+    ['a', []],
+  ])('marks "%s" in the snippet as %j: words under three letters never', (q, marcas) => {
     const h = listaResultados(buscarEm(ix, q, ''), true).s;
     const primeiro = /<li>.*?<\/li>/.exec(h)![0];
     expect([...new Set([...primeiro.matchAll(/<mark>([^<]*)<\/mark>/g)].map((m) => m[1].toLowerCase()))].sort()).toEqual([...marcas].sort());

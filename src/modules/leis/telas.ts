@@ -67,14 +67,13 @@ export function marcado(texto: string, termos: readonly string[]): Html {
   return html`${partes}${texto.slice(p)}`;
 }
 
-// Words this short match inside almost any word ("de", "a"): marked only when the query has nothing longer.
+// Words this short match inside almost any word ("de", "a"): marking them would light up most
+// letters of the snippet (and cost a slow phone a long layout) while saying nothing.
 const MIN_MARCAR = 3;
 
-/** The texts to mark for a result: every word and synonym, the very short ones left out beside longer words. */
+/** The texts to mark for a result: every word and synonym but the very short ones. */
 export function termosMarcados(r: Resultado): string[] {
-  const todos = r.alternativas.flat();
-  const longos = todos.filter((w) => w.length >= MIN_MARCAR);
-  return longos.length ? longos : todos;
+  return r.alternativas.flat().filter((w) => w.length >= MIN_MARCAR);
 }
 
 /** One result: the article's label, its rubric when it has one, and the snippet, with the words marked. */
@@ -100,7 +99,7 @@ function linhaGuias(r: Resultado): Html {
   const gs = guiasDaBusca(r.palavras);
   if (!gs.length) return html``;
   return html`<p class="guia-busca">Passo a passo desta situação: ${gs.map(
-    (g, i) => html`${i ? ' · ' : ''}<a href="#/fazer/${encodeURIComponent(g.id)}">${g.icone} ${g.titulo}</a>`,
+    (g, i) => html`${i ? ' · ' : ''}<a href="#/fazer/${encodeURIComponent(g.id)}"><span aria-hidden="true">${g.icone}</span> ${g.titulo}</a>`,
   )}</p>`;
 }
 
