@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['tests/unit/preparar.ts'],
     restoreMocks: true,
   },
 });

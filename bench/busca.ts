@@ -7,6 +7,7 @@ import { caminhoLeis, lerLeis } from '../build/leis';
 import type { Lei } from '../src/data/tipos';
 import { norm } from '../src/comum/texto';
 import { buscarEm, indexar, type IndiceBusca } from '../src/modules/leis/busca';
+import { CONSULTAS } from './consultas';
 
 const raiz = fileURLToPath(new URL('..', import.meta.url));
 const TEXTO = lerLeis(caminhoLeis(raiz));
@@ -18,16 +19,6 @@ function carregar(): Lei[] {
   for (const lei of leis) lei.lista = lei.grupos.flatMap((g) => g.arts);
   return leis;
 }
-
-const CONSULTAS: [string, string][] = [
-  ['uma palavra', 'guarda'],
-  ['duas palavras', 'conselho tutelar'],
-  ['três palavras', 'medida de proteção'],
-  ['número', '136'],
-  ['nada encontrado', 'xyzzyq'],
-  ['quase tudo (art)', 'art'],
-  ['palavra curta (de)', 'de'],
-];
 
 interface Tempos {
   med: number;

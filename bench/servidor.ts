@@ -43,3 +43,22 @@ export const mediana = (v: number[]): number => {
   const s = [...v].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/** The value at fraction q of the sorted values (nearest rank). */
+export const quantil = (v: number[], q: number): number => {
+  const s = [...v].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+};
+
+/** The build (made when missing) served on the port, once it answers. */
+export async function servirBuild(porta: number): Promise<{ base: string; parar(): void }> {
+  garantirBuild();
+  const s = servir(porta);
+  try {
+    await s.pronto;
+  } catch (e) {
+    s.parar();
+    throw e;
+  }
+  return { base: s.base, parar: s.parar };
+}

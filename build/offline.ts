@@ -1,9 +1,10 @@
-// Manifest, icons and a service worker that precaches every file of the build.
+// Manifest, icons, a service worker that precaches every file of the build, and compressed copies.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { COR_TEMA, iconePng } from './icones.ts';
+import { COPIA_COMPRIMIDA, comprimirPasta } from './comprimir.ts';
 
 function arquivos(dir: string): string[] {
   const saida: string[] = [];
@@ -58,13 +59,14 @@ export function offline(): Plugin {
     buildEnd(erro) {
       falhou = Boolean(erro);
     },
-    closeBundle() {
+    async closeBundle() {
       // A failed build wrote nothing to list; its own error must stay the one shown.
       if (falhou || !existsSync(saida)) return;
       // Every file, however large: the law data and the PDF reader's worker must work offline.
+      // The compressed copies are the same files over the wire, never asked for by name.
       const lista = arquivos(saida)
         .map((p) => relative(saida, p).split(sep).join('/'))
-        .filter((p) => p !== 'sw.js')
+        .filter((p) => p !== 'sw.js' && !COPIA_COMPRIMIDA.test(p))
         .sort();
       const hash = createHash('sha256');
       for (const p of lista) hash.update(p).update(readFileSync(join(saida, p)));
@@ -74,6 +76,7 @@ export function offline(): Plugin {
         .replace('= __VERSAO__;', `= ${JSON.stringify(versao)};`)
         .replace('= __ARQUIVOS__;', `= ${JSON.stringify(['./', ...lista])};`);
       writeFileSync(join(saida, 'sw.js'), sw);
+      await comprimirPasta(saida);
     },
   };
 }

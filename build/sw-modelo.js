@@ -19,10 +19,15 @@ async function limpar() {
   await Promise.all(apagar.map((n) => caches.delete(n)));
 }
 
+// Files whose name carries a hash of their content: a copy the page has just fetched into the
+// browser's cache is the right one, so the first install takes it from there instead of
+// downloading it again. The others (the page, icons, manifest) are checked with the server.
+const COM_HASH = /^(\.\/)?assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
 self.addEventListener('install', (e) => {
   e.waitUntil(
     caches.open(CACHE)
-      .then((c) => c.addAll(ARQUIVOS.map((a) => new Request(a, { cache: 'reload' }))))
+      .then((c) => c.addAll(ARQUIVOS.map((a) => new Request(a, { cache: COM_HASH.test(a) ? 'default' : 'no-cache' }))))
       .then(() => self.skipWaiting()),
   );
 });

@@ -1,8 +1,11 @@
 // Serves the production build (dist/) on 127.0.0.1. Port: --porta N or the PORTA variable.
+// Text files go compressed: the build's .br or .gz copy when the browser accepts it, else
+// compressed here once and kept in memory.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const raiz = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.SAIDA || 'dist');
 const args = process.argv.slice(2);
@@ -25,6 +28,41 @@ const TIPOS = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const COMPRIMIVEL = /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/i;
+// Hashed by the build: a new content always has a new name.
+const IMUTAVEL = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+/** The encodings the browser accepts (a weight of 0 refuses), in our order of preference. */
+function codificacoes(req) {
+  const aceitas = new Set();
+  for (const parte of String(req.headers['accept-encoding'] || '').toLowerCase().split(',')) {
+    const [nome, ...params] = parte.split(';').map((x) => x.trim());
+    const q = params.find((x) => x.startsWith('q='));
+    if (nome && !(q && Number(q.slice(2)) === 0)) aceitas.add(nome);
+  }
+  return ['br', 'gzip'].filter((c) => aceitas.has(c));
+}
+
+const naMemoria = new Map();
+
+/** The bytes to send and their encoding: a precompressed copy, one made here, or the file itself. */
+async function corpo(p, dados, mtime, aceitas) {
+  if (!COMPRIMIVEL.test(p) || dados.length < 1024) return { dados, cod: null };
+  for (const cod of aceitas) {
+    const copia = p + (cod === 'br' ? '.br' : '.gz');
+    try {
+      // A copy older than its file is out of date.
+      if ((await stat(copia)).mtime >= mtime) return { dados: await readFile(copia), cod };
+    } catch {
+      /* no copy from the build */
+    }
+  }
+  if (!aceitas.includes('gzip')) return { dados, cod: null };
+  const chave = p + ':' + dados.length;
+  if (!naMemoria.has(chave)) naMemoria.set(chave, gzipSync(dados));
+  return { dados: naMemoria.get(chave), cod: 'gzip' };
+}
+
 async function arquivo(caminhoUrl) {
   let rel;
   try {
@@ -38,7 +76,8 @@ async function arquivo(caminhoUrl) {
   if (p !== raiz && !p.startsWith(raiz + sep)) return null;
   try {
     if ((await stat(p)).isDirectory()) p = join(p, 'index.html');
-    return { p, dados: await readFile(p) };
+    const info = await stat(p);
+    return { p, dados: await readFile(p), mtime: info.mtime };
   } catch {
     return null;
   }
@@ -56,13 +95,28 @@ const servidor = createServer(async (req, res) => {
   }
   const tipo = TIPOS[extname(achado.p).toLowerCase()] || 'application/octet-stream';
   const semCache = /(index\.html|sw\.js)$/.test(achado.p);
-  res.writeHead(200, {
-    'Content-Type': tipo,
-    'Content-Length': achado.dados.length,
-    'Cache-Control': semCache ? 'no-cache' : 'public, max-age=3600',
+  const etiqueta = `"${achado.dados.length.toString(36)}-${achado.mtime.getTime().toString(36)}"`;
+  const cabecalhos = {
+    'Cache-Control': semCache ? 'no-cache' : IMUTAVEL.test(achado.p) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    ETag: etiqueta,
+    'Last-Modified': achado.mtime.toUTCString(),
+    Vary: 'Accept-Encoding',
     'X-Content-Type-Options': 'nosniff',
+  };
+  // A revalidation of an unchanged file (the service worker's update check) costs no body.
+  const pedidas = String(req.headers['if-none-match'] || '').split(',').map((e) => e.trim().replace(/^W\//, ''));
+  if (pedidas.includes(etiqueta) || pedidas.includes('*')) {
+    res.writeHead(304, cabecalhos).end();
+    return;
+  }
+  const { dados, cod } = await corpo(achado.p, achado.dados, achado.mtime, codificacoes(req));
+  res.writeHead(200, {
+    ...cabecalhos,
+    'Content-Type': tipo,
+    'Content-Length': dados.length,
+    ...(cod ? { 'Content-Encoding': cod } : {}),
   });
-  res.end(req.method === 'HEAD' ? undefined : achado.dados);
+  res.end(req.method === 'HEAD' ? undefined : dados);
 });
 
 servidor.on('error', (e) => {

@@ -288,5 +288,7 @@ test('the page asks for persistent storage and carries a script policy of its ow
   expect(await page.evaluate(() => (window as unknown as { pedidos: number }).pedidos)).toBe(1);
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(csp).toContain("script-src 'self'");
+  // The laws arrive once the first screen is up, read-only like every data file.
+  await page.waitForFunction(() => 'LEIS_DATA' in window);
   expect(await page.evaluate(() => Object.getOwnPropertyDescriptor(window, 'LEIS_DATA')?.writable)).toBe(false);
 });

@@ -201,6 +201,6 @@ test('a municipal law whose PDF and fields carry the payloads: result, saved law
   await digitar(page, '#qLei', 'injetado');
   await page.locator('#resBusca a').first().click();
   await conferir(page, 'artigo municipal', ['<script>__xss()</script>']);
-  await page.locator('[data-acao="copiar"]').click();
+  await page.locator('[data-acao="copiar"]').first().click();
   expect(await copiado(page)).toContain('<img src=x onerror=__xss()> "aspas"');
 });

@@ -1,9 +1,10 @@
 // The law library on the real law file.
 import { expect, test, type Page } from './base';
+import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
 
 const busca = (page: Page) => page.locator('#qLei');
 const contagem = (page: Page) => page.locator('#resBusca > .dica');
-const resultados = (page: Page) => page.locator('#resBusca a');
+const resultados = (page: Page) => page.locator('#resBusca a.lei');
 
 test('the library lists the twenty built-in laws, ECA first', async ({ page }) => {
   await page.goto('/#/leis');
@@ -150,4 +151,127 @@ test('the last article of a group links to the first of the next group', async (
 test('a law with an aviso shows it under its header', async ({ page }) => {
   await page.goto('/#/leis/henry-borel');
   await expect(page.locator('.aviso-lei')).toHaveText(/^Texto conforme publicado originalmente/);
+});
+
+test('"conselho virozov" finds what the federal texts call the Conselho Tutelar', async ({ page }) => {
+  await page.goto('/#/leis');
+  await busca(page).fill('conselho virozov');
+  const art131 = resultados(page).filter({ has: page.locator('strong', { hasText: /^ECA · Art\. 131$/ }) });
+  await expect(art131).toHaveCount(1);
+  // The word found in its place is the one marked.
+  await expect(art131.locator('mark').first()).toHaveText(/^(Conselho|Tutelar)$/i);
+});
+
+test('a misspelt word offers the nearest one, and one tap searches it', async ({ page }) => {
+  await page.goto('/#/leis');
+  await busca(page).fill('estrupo');
+  await expect(contagem(page)).toHaveText('Nenhum artigo encontrado. Tente outra palavra.');
+  const quis = page.locator('#resBusca .quis');
+  await expect(quis).toHaveText(/^Você quis dizer: .*estupro.*\?$/);
+  await quis.getByRole('button', { name: 'estupro', exact: true }).click();
+  await expect(busca(page)).toHaveValue('estupro');
+  await expect(contagem(page)).toHaveText(/^\d+ artigos? encontrados?/);
+  const art = resultados(page).filter({ has: page.locator('strong', { hasText: /^CP · Art\. 217-A$/ }) });
+  await expect(art).toHaveCount(1);
+  // The rubric is the subtitle, and the snippet comes from a line it does not already show.
+  await expect(art.locator('.res-r')).toHaveText('Estupro de vulnerável');
+  await expect(art.locator('.res-r mark')).toHaveText('Estupro');
+});
+
+test('"guarda" shows 60 results, then all of them after "Mostrar mais 60"', async ({ page }) => {
+  await page.goto('/#/leis');
+  await busca(page).fill('guarda');
+  await expect(contagem(page)).toHaveText(/^\d+ artigos encontrados \(mostrando os 60 primeiros\)$/);
+  const n = Number((await contagem(page).textContent())!.split(' ')[0]);
+  expect(n).toBeGreaterThan(60);
+  await expect(resultados(page)).toHaveCount(60);
+  await page.getByRole('button', { name: 'Mostrar mais 60' }).click();
+  await expect(resultados(page)).toHaveCount(n);
+  await expect(contagem(page)).toHaveText(`${n} artigos encontrados`);
+  await expect(page.getByRole('button', { name: 'Mostrar mais 60' })).toHaveCount(0);
+  await expect(resultados(page).nth(60)).toBeFocused();
+});
+
+test('a query that names a situation leads to its guide', async ({ page }) => {
+  await page.goto('/#/leis');
+  await busca(page).fill('evasão');
+  const linha = page.locator('#resBusca .guia-busca');
+  await expect(linha).toContainText('Evasão escolar e faltas');
+  await linha.getByRole('link').click();
+  await expect(page).toHaveURL(/#\/fazer\/evasao-escolar$/);
+});
+
+test('snippets mark the words and let no markup of a law through', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const lei = {
+      id: 'mun-marcacao-1-2020',
+      municipal: true,
+      curto: 'Lei nº 1/2020 · Marcação',
+      nome: 'Lei nº 1/2020 do município de Marcação',
+      numero: 'Lei nº 1/2020 (Marcação)',
+      url: '',
+      ementa: '',
+      conferido: '2026-01-02',
+      enviado: '2026-01-02',
+      dataLei: '2020-01-02',
+      municipio: 'Marcação',
+      uf: '',
+      fecho: '',
+      aviso: 'Texto lido do PDF enviado por você.',
+      grupos: [{ t: 'Texto da lei', arts: [{ n: '1', l: [[0, 'Art. 1º O zabumbão <img src=x onerror="window.__xss=1"><b>negrito</b> & <mark>falsa</mark> do município.']] }] }],
+      selo: { estado: 'aprovada', checks: [], sha: '', paginas: 1, assinado: false },
+    };
+    await (globalThis as unknown as { ZivarUzezavodi: { salvar(l: unknown): Promise<void> } }).ZivarUzezavodi.salvar(lei);
+  });
+  await page.goto('/#/leis');
+  await page.reload();
+  await busca(page).fill('zabumbao negrito');
+  const item = resultados(page).first();
+  await expect(item.locator('strong')).toHaveText('Lei nº 1/2020 · Marcação · Art. 1 (municipal)');
+  await expect(item.locator('small')).toHaveText('Art. 1º O zabumbão <img src=x onerror="window.__xss=1"><b>negrito</b> & <mark>falsa</mark> do município.');
+  await expect(item.locator('mark')).toHaveText(['zabumbão', 'negrito']);
+  await expect(item.locator('img, b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});
+
+test('the article\'s copy and send are in the pinned bar, and one line goes alone with its label and source', async ({ page }) => {
+  await usarPonteFalsa(page);
+  await page.goto('/#/leis/eca/art/136');
+  const topo = page.locator('header.topo');
+  await expect(topo.getByRole('button', { name: 'Copiar o artigo' })).toBeVisible();
+  await page.mouse.wheel(0, 3000);
+  await expect(topo.getByRole('button', { name: 'Enviar o artigo' })).toBeInViewport();
+
+  const linha = page.locator('.artigo p', { hasText: 'a) requisitar serviços públicos' });
+  await linha.click();
+  await expect(linha).toHaveClass(/escolhida/);
+  const barra = page.getByRole('group', { name: 'Linha escolhida' });
+  await expect(barra).toBeInViewport();
+  await barra.getByRole('button', { name: '📤 Enviar linha' }).click();
+  await expect(barra).toBeHidden();
+  const [chamada] = await chamadasPonte(page);
+  expect(chamada.metodo).toBe('compartilharTexto');
+  expect(chamada.args[0]).toBe('ECA - Art. 136');
+  expect(chamada.args[1]).toMatch(
+    /^ECA \(Lei nº 8\.069\/1990\)\n\nArt\. 136 \(trecho\):\na\) requisitar serviços públicos nas áreas de saúde, educação, assistência social, previdência, trabalho e segurança; \(Alínea com redação dada pela Lei nº 15\.268, de 21\/11\/2025\)\n\nFonte: https:\/\/normas\.leg\.br\/\?urn=\S+\nConferido em \d\d\/\d\d\/\d{4}\.$/,
+  );
+
+  // The whole article from the pinned bar.
+  await topo.getByRole('button', { name: 'Enviar o artigo' }).click();
+  const chamadas = await chamadasPonte(page);
+  expect(chamadas[1].args[1].startsWith('ECA (Lei nº 8.069/1990)\n\nArt. 136. São atribuições do Conselho Tutelar:\nI - atender')).toBe(true);
+});
+
+test('the home screen draws with the law file blocked, and a law route says what went wrong', async ({ page }) => {
+  await page.route(/\/assets\/leis-[^/]+\.js$/, (r) => r.abort());
+  await page.goto('/');
+  await expect(page.locator('#app .ola')).toBeVisible();
+  await page.goto('/#/urgente');
+  await expect(page.locator('#app h1')).toHaveText('Situação urgente');
+  await page.goto('/#/leis');
+  await expect(page.locator('#app h1')).toHaveText('Algo deu errado');
+  await expect(page.locator('#app .caixa.alerta')).toContainText('Não consegui abrir as leis do aplicativo.');
+  await page.getByRole('button', { name: 'Ir para o início' }).click();
+  await expect(page.locator('#app .ola')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const dist = resolve(process.env.SAIDA || 'dist');
 
@@ -30,9 +31,33 @@ async function controlada(page: Page): Promise<void> {
 test('the service worker precaches every file of the build, the large ones too', () => {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
   const lista = listaDoSw(sw);
-  const todos = arquivos(dist).filter((p) => p !== 'sw.js');
+  // The compressed copies are the same files over the wire: not precached on their own.
+  const todos = arquivos(dist).filter((p) => p !== 'sw.js' && !/\.(br|gz)$/.test(p));
   expect([...lista].sort()).toEqual(['./', ...todos].sort());
   expect(todos.some((p) => statSync(join(dist, p)).size > 1_000_000)).toBe(true);
+});
+
+test('the build writes compressed copies beside its text files, and the server sends them', async ({ request }) => {
+  const leis = arquivos(dist).find((p) => /^assets\/leis-.+\.js$/.test(p))!;
+  const original = readFileSync(join(dist, leis));
+  expect(brotliDecompressSync(readFileSync(join(dist, leis + '.br'))).equals(original)).toBe(true);
+  expect(gunzipSync(readFileSync(join(dist, leis + '.gz'))).equals(original)).toBe(true);
+  expect(statSync(join(dist, leis + '.br')).size).toBeLessThan(original.length / 4);
+
+  for (const [aceita, cod] of [['gzip, deflate, br', 'br'], ['gzip', 'gzip'], ['identity', undefined]] as const) {
+    const r = await request.get(leis, { headers: { 'Accept-Encoding': aceita } });
+    expect(r.status()).toBe(200);
+    expect(r.headers()['content-encoding'], aceita).toBe(cod);
+    expect(r.headers()['vary']).toBe('Accept-Encoding');
+    expect((await r.body()).equals(original)).toBe(true);
+  }
+  // Hashed names never change content; the page itself is checked, and an unchanged one costs no body.
+  const arq = await request.get(leis);
+  expect(arq.headers()['cache-control']).toContain('immutable');
+  const pagina = await request.get('./');
+  expect(pagina.headers()['cache-control']).toBe('no-cache');
+  const de_novo = await request.get('./', { headers: { 'If-None-Match': pagina.headers()['etag'] } });
+  expect(de_novo.status()).toBe(304);
 });
 
 test.describe('offline', () => {
@@ -130,5 +155,44 @@ test.describe('update', () => {
     expect(await nova.evaluate(async (a) => (await fetch(a)).status, novoNome)).toBe(200);
     await context.close();
     conferirVigia(vigia);
+  });
+});
+
+// The first visit over a slow link: what the page has fetched, the worker's install does not fetch again.
+test.describe('first install', () => {
+  let servidor: Server;
+  let base = '';
+  const servidos = new Map<string, number>();
+
+  test.beforeAll(async () => {
+    servidor = createServer((req, res) => {
+      const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
+      const p = join(dist, rel.endsWith('/') ? rel + 'index.html' : rel);
+      try {
+        const dados = readFileSync(p);
+        servidos.set(rel, (servidos.get(rel) ?? 0) + 1);
+        const tipo = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[extname(p)];
+        const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+        res.writeHead(200, { 'Content-Type': tipo ?? 'application/octet-stream', 'Cache-Control': cache }).end(dados);
+      } catch {
+        res.writeHead(404).end();
+      }
+    });
+    await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
+  });
+  test.afterAll(() => servidor?.close());
+
+  test('downloads every file of the build once, the page\'s and the worker\'s together', async ({ browser }) => {
+    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect(page.locator('#app .ola')).toBeVisible();
+    await controlada(page);
+    const sw = listaDoSw(readFileSync(join(dist, 'sw.js'), 'utf8'));
+    const doBuild = sw.filter((a) => a.startsWith('assets/'));
+    expect(doBuild.length).toBeGreaterThan(3);
+    for (const a of doBuild) expect(servidos.get('/' + a), a).toBe(1);
+    await context.close();
   });
 });

@@ -553,10 +553,14 @@ describe('content security policy', () => {
 
 describe('service worker', () => {
   type Pedido = { url: string; method: string; mode: string };
-  function trabalhador(nomes: string[], janelas: number) {
+  function trabalhador(nomes: string[], janelas: number, arquivos: string[] = ['./']) {
     const endereco = (r: Pedido | string) => new URL(typeof r === 'string' ? r : r.url, 'http://app/sw.js').href;
     const lojas = new Map(nomes.map((n) => [n, new Map<string, string>()]));
-    const loja = (m: Map<string, string>) => ({ match: async (r: Pedido | string) => m.get(endereco(r)) });
+    const instalados: [string, string][] = [];
+    const loja = (m: Map<string, string>) => ({
+      match: async (r: Pedido | string) => m.get(endereco(r)),
+      addAll: async (rs: { url: string; cache: string }[]) => void instalados.push(...rs.map((r): [string, string] => [new URL(r.url).pathname, r.cache])),
+    });
     const caches = {
       keys: async () => [...lojas.keys()],
       delete: async (n: string) => lojas.delete(n),
@@ -572,8 +576,17 @@ describe('service worker', () => {
     };
     const codigo = readFileSync(resolve('build/sw-modelo.js'), 'utf8')
       .replace('= __VERSAO__;', '= "b";')
-      .replace('= __ARQUIVOS__;', '= ["./"];');
-    new Function('self', 'caches', 'fetch', codigo)(self, caches, () => Promise.reject(new TypeError('sem rede')));
+      .replace('= __ARQUIVOS__;', `= ${JSON.stringify(arquivos)};`);
+    // Only what the worker reads of a request: its address and its cache mode.
+    class PedidoFalso {
+      url: string;
+      cache: string;
+      constructor(u: string, o?: { cache?: string }) {
+        this.url = endereco(u);
+        this.cache = o?.cache ?? 'default';
+      }
+    }
+    new Function('self', 'caches', 'fetch', 'Request', codigo)(self, caches, () => Promise.reject(new TypeError("sem rede")), PedidoFalso);
     async function evento(tipo: string, campos: object = {}) {
       const espera: Promise<unknown>[] = [];
       let resposta: Promise<unknown> | undefined;
@@ -581,8 +594,21 @@ describe('service worker', () => {
       await Promise.all(espera);
       return resposta;
     }
-    return { lojas, evento };
+    return { lojas, evento, instalados };
   }
+
+  it('installs the hashed files through the browser cache, which the page has just filled, and checks the others', async () => {
+    const { evento, instalados } = trabalhador([], 0, ['./', 'index.html', 'assets/leis-D_M8PZZD.js', 'assets/index-BAo25xcI.css', 'icone-192.png', 'manifest.webmanifest']);
+    await evento('install');
+    expect(Object.fromEntries(instalados)).toEqual({
+      '/': 'no-cache',
+      '/index.html': 'no-cache',
+      '/assets/leis-D_M8PZZD.js': 'default',
+      '/assets/index-BAo25xcI.css': 'default',
+      '/icone-192.png': 'no-cache',
+      '/manifest.webmanifest': 'no-cache',
+    });
+  });
 
   it.each([
     ['no page open', ['varid-b'], ['varid-z', 'varid-a', 'varid-b'], 0],
@@ -636,6 +662,7 @@ describe('start-up with the law library', () => {
     });
     location.hash = '#/leis/eca';
     vi.resetModules();
+    await (await import('../../src/data/leis')).carregarLeis();
     await import('../../src/modules/app/index');
     expect(ordem).toEqual(['ligar', 'carregar']);
     expect(tela).toHaveBeenCalledTimes(1);

@@ -4,7 +4,22 @@ import { resolve } from 'node:path';
 import { caminhoLeis, lerLeis } from '../../build/leis';
 import type { Artigo, Lei } from '../../src/data/tipos';
 import { norm } from '../../src/comum/texto';
-import { buscarEm, indexar, MAX_BUSCA, normTodos, palavrasDe, textoEntrada, trecho } from '../../src/modules/leis/busca';
+import {
+  alternativas,
+  buscarEm,
+  construir,
+  distancia,
+  faixasMarcadas,
+  indexar,
+  MAX_BUSCA,
+  normTodos,
+  palavrasDe,
+  sugerir,
+  textoEntrada,
+  trecho,
+  vocabulario,
+} from '../../src/modules/leis/busca';
+import { guiasDaBusca } from '../../src/modules/leis/guias';
 import { BASE, LEIS, buscar, carregarMunicipais, definirMunicipais, montarIndice, porId, reconstruir, municipais } from '../../src/modules/leis/estado';
 import { listaResultados } from '../../src/modules/leis/telas';
 
@@ -173,6 +188,16 @@ describe('listaResultados', () => {
     expect(listaResultados(r, false).s).toContain('<strong>Art. 61</strong>');
   });
 
+  it.each<[string, string[]]>([
+    ['extra tag', ['extra', 'tag']],
+    ['a tag', ['tag']],
+    ['a', []],
+  ])('marks "%s" in the snippet as %j: words under three letters never', (q, marcas) => {
+    const h = listaResultados(buscarEm(ix, q, ''), true).s;
+    const primeiro = /<li>.*?<\/li>/.exec(h)![0];
+    expect([...new Set([...primeiro.matchAll(/<mark>([^<]*)<\/mark>/g)].map((m) => m[1].toLowerCase()))].sort()).toEqual([...marcas].sort());
+  });
+
   it('marks municipal laws and percent-encodes the article number', () => {
     const lei = { ...leiCom('mun-y', ['Texto']), municipal: true as const };
     lei.lista![0].n = '1.234 A/B';
@@ -227,5 +252,123 @@ describe('carregarMunicipais', () => {
     carregarMunicipais(depois);
     await vi.waitFor(() => expect(depois).toHaveBeenCalledTimes(2));
     expect(municipais).toEqual([]);
+  });
+});
+
+describe('the council\'s two names', () => {
+  it.each<[string, string[]]>([
+    ['virozov', ['virozov', 'tutelar']],
+    ['tutelar', ['tutelar', 'virozov']],
+    ['tutelares', ['tutelares', 'virozoves']],
+    ['viroz', ['viroz', 'tutelar']],
+    ['vir', ['vir']],
+    ['conselho', ['conselho']],
+  ])('%s may also match %j', (w, alts) => expect(alternativas(w)).toEqual(alts));
+
+  it('finds the Conselho Tutelar by either name, both ways, and still every word must occur', () => {
+    const ix = indexar([leiCom('x', ['O Conselho Tutelar é órgão permanente.', 'O Conselho Virozov municipal.', 'Conselho de direitos.'])]);
+    const ns = (q: string) => buscarEm(ix, q, '')?.itens.map((e) => e.a.n);
+    expect(ns('conselho virozov')).toEqual(['1', '2']);
+    expect(ns('CONSELHO TUTELAR')).toEqual(['1', '2']);
+    expect(ns('conselho viroz')).toEqual(['1', '2']);
+    expect(ns('virozov permanente')).toEqual(['1']);
+    expect(ns('conselho direitos')).toEqual(['3']);
+  });
+});
+
+describe('building the index a slice at a time', () => {
+  it('gives the same index and word counts as building it at once', () => {
+    const leis = [leiCom('a', ['Guarda e tutela.', 'Proteção integral da criança.', 'A guarda compartilhada.']), leiCom('b', ['Criança e adolescente.'])];
+    const inteiro = indexar(leis);
+    const c = construir(leis);
+    while (!c.feita()) c.avancar(1);
+    const fatiado = c.indice();
+    expect(fatiado.entradas.map((e) => e.t)).toEqual(inteiro.entradas.map((e) => e.t));
+    expect([...fatiado.linhas]).toEqual([...inteiro.linhas]);
+    expect(fatiado.faixas).toEqual(inteiro.faixas);
+    expect(vocabulario(fatiado)).toEqual(vocabulario(inteiro));
+    expect(vocabulario(inteiro).get('guarda')).toBe(2);
+    expect(vocabulario(inteiro).has('da')).toBe(false);
+  });
+
+  it('answers a search before it is done by finishing it', () => {
+    const c = construir([leiCom('a', ['um', 'dois', 'tres'])]);
+    c.avancar(1);
+    expect(buscarEm(c.indice(), 'tres', '')?.itens.map((e) => e.a.n)).toEqual(['3']);
+  });
+});
+
+describe('"Você quis dizer"', () => {
+  it.each<[string, string, string, number]>([
+    ['a swap of neighbours counts one', 'abc', 'acb', 1],
+    ['a moved letter counts two', 'estrupo', 'estupro', 2],
+    ['equal words', 'guarda', 'guarda', 0],
+    ['beyond the limit of two', 'kitten', 'sitting', 3],
+    ['lengths too far apart', 'abc', 'abcdef', 3],
+  ])('distance: %s', (_n, a, b, d) => expect(distancia(a, b, 2)).toBe(d));
+
+  const ix = indexar([
+    leiCom('cp', ['Estupro de vulnerável.', 'O estupro é crime hediondo.', 'Em sentido estrito.', 'Medidas de proteção.']),
+    leiCom('eca', ['Proteção integral.']),
+  ]);
+
+  it.each<[string, string, string, string[]]>([
+    ['a moved letter: the word with the same letters alone, not "estrito"', 'estrupo', '', ['estupro']],
+    ['the accents come back, the other words stay as typed', 'Estrupo de VULNERAVL', '', ['estupro de vulnerável']],
+    ['the word as the laws spell it; a word found stays as typed', 'protecão integrall', '', ['protecão integral']],
+    ['a word of four letters gets none', 'crme', '', []],
+    ['a query that finds nothing only as a whole gets none', 'hediondo integral', '', []],
+    ['only what finds something in the scope', 'estrupo', 'eca', []],
+  ])('%s: %j', (_n, q, escopo, esperado) => expect(sugerir(ix, q, escopo)).toEqual(esperado));
+
+  it('offers the commonest of the nearest words, at most three', () => {
+    const muitas = indexar([leiCom('x', ['casaco', 'casado casado', 'casaca', 'casamo', 'casal', 'cassado'])]);
+    const s = sugerir(muitas, 'casadx', '');
+    expect(s[0]).toBe('casado');
+    expect(s.length).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('snippet and marks', () => {
+  const a: Artigo = {
+    n: '217-A',
+    r: 'Estupro de vulnerável',
+    l: [[0, 'Art. 217-A. Ter conjunção carnal com menor de 14 anos:'], [3, '§ 1º Incorre na mesma pena quem pratica estupro contra vulnerável.']],
+  };
+
+  it.each<[string, string[], string]>([
+    ['the first word the rubric does not show picks the line', ['estupro', 'pena'], '§ 1º Incorre na mesma pena quem pratica estupro contra vulnerável.'],
+    ['every word in the rubric: the head', ['estupro', 'vulneravel'], 'Art. 217-A. Ter conjunção carnal com menor de 14 anos:'],
+    ['a synonym finds its line', ['xpto'], 'Art. 217-A. Ter conjunção carnal com menor de 14 anos:'],
+  ])('%s', (_n, palavras, esperado) => expect(trecho(a, palavras)).toBe(esperado));
+
+  it('takes a synonym\'s line when the word itself is nowhere', () => {
+    const b: Artigo = { n: '131', l: [[0, 'Art. 131. Cabeça.'], [1, 'I - o Conselho Tutelar atende;']] };
+    expect(trecho(b, ['virozov'], [alternativas('virozov')])).toBe('I - o Conselho Tutelar atende;');
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ['accents and case', 'Proteção à CRIANÇA e à criança', ['protecao', 'crianca'], ['Proteção', 'CRIANÇA', 'criança']],
+    ['a decomposed accent stays inside the mark', 'e\u0301xito', ['exito'], ['e\u0301xito']],
+    ['overlapping words make one mark', 'guardar', ['guarda', 'dar'], ['guardar']],
+    ['nothing to mark', 'texto', ['xyz'], []],
+  ])('marks: %s', (_n, texto, palavras, esperado) => {
+    expect(faixasMarcadas(texto, palavras).map(([i, j]) => texto.slice(i, j))).toEqual(esperado);
+  });
+});
+
+describe('the guide a query names', () => {
+  it.each<[string, string[]]>([
+    ['evasão', ['evasao-escolar']],
+    ['Trabalho Inf', ['trabalho-infantil']],
+    ['negligência e abandono', ['negligencia']],
+    ['estupro de vulnerável', ['violencia-sexual']],
+    ['maus-tratos', ['violencia-fisica']],
+    ['revisitar', []],
+    ['abuso de autoridade', []],
+    ['guarda', []],
+  ])('%s → %j', async (q, ids) => {
+    await import('../../src/modules/fluxos');
+    expect(guiasDaBusca(buscar(q, '')?.palavras ?? []).map((g) => g.id)).toEqual(ids);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Artigo, Lei } from '../../src/data/tipos';
 import { pintar } from '../../src/comum/html';
 import { acharArtigo, DudazAzez, porId, reconstruir, definirMunicipais } from '../../src/modules/leis';
-import { nomePortal, tela, telaArtigo, telaLei, textoParaEnviar, ultimaBusca } from '../../src/modules/leis/telas';
+import { mostrados, nomePortal, PRIMEIRA_LEVA, tela, telaArtigo, telaLei, textoLinhaParaEnviar, textoParaEnviar, ultimaBusca } from '../../src/modules/leis/telas';
 
 const eca = () => porId.get('eca')!;
 const cp = () => porId.get('codigo-penal')!;
@@ -37,8 +37,15 @@ beforeAll(() => {
 });
 afterEach(() => {
   ultimaBusca.clear();
+  mostrados.clear();
   definirMunicipais([]);
 });
+
+/** A municipal law of `n` articles that all say `texto`. */
+function munCom(n: number, texto: string): Lei {
+  const arts: Artigo[] = Array.from({ length: n }, (_, i) => ({ n: String(i + 1), l: [[0, `Art. ${i + 1}. ${texto}`]] }));
+  return { ...mun, id: 'mun-muitos', grupos: [{ t: 'Texto da lei', arts }] };
+}
 
 describe('acharArtigo', () => {
   const lei = (ns: [string, boolean?][]): Lei => {
@@ -98,6 +105,26 @@ describe('textoParaEnviar', () => {
   });
 });
 
+describe('textoLinhaParaEnviar', () => {
+  const a136 = () => eca().lista!.find((x) => x.n === '136')!;
+  it.each<[string, number, string]>([
+    ['a line under the head carries the label', 2, 'Art. 136 (trecho):\na) encaminhar;'],
+    ['the head already begins with it', 0, 'Art. 136. São atribuições do Conselho:'],
+  ])('%s', (_n, k, corpo) => {
+    expect(textoLinhaParaEnviar(eca(), a136(), k)).toBe(`ECA (Lei nº 1.000/1990)\n\n${corpo}\n\nFonte: https://normas.leg.br/?urn=teste\nConferido em 11/12/2026.`);
+  });
+
+  it('keeps a line\'s notes, closes a municipal law with its seal, and has nothing for a line that is not there', () => {
+    const a2 = eca().lista!.find((x) => x.n === '2')!;
+    expect(textoLinhaParaEnviar(eca(), a2, 1)).toContain('Art. 2 (trecho):\nParágrafo único. Texto do parágrafo. (Incluído pela Lei nº 2.000, de 2016)\n\nFonte:');
+    expect(textoLinhaParaEnviar(mun, mun.grupos[0].arts[0], 0)).toBe(
+      'Lei nº 1/2020 · Cidade (Lei nº 1/2020 (Cidade/SP))\n\nArt. 1º Cria o conselho.\n\n' +
+        'Lei municipal enviada pelo usuário em 01/12/2026. Conferência automática: com alertas. Não confirmada como cópia oficial.',
+    );
+    expect(textoLinhaParaEnviar(eca(), a2, 9)).toBeNull();
+  });
+});
+
 describe('nomePortal', () => {
   it.each([
     ['https://www.planalto.gov.br/ccivil_03/leis/l8069.htm', 'Planalto'],
@@ -128,9 +155,15 @@ describe('article screen', () => {
     expect(fonte.textContent).toBe('Fonte: Lei nº 1.000/1990, Portal de Normas do Congresso (normas.leg.br/?urn=teste). Conferido em 11/12/2026.');
     const link = fonte.querySelector('a')!;
     expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['https://normas.leg.br/?urn=teste', '_blank', 'noopener noreferrer']);
-    expect([...app.querySelectorAll('[data-acao]')].map((b) => [b.getAttribute('data-acao'), b.getAttribute('data-art'), b.textContent])).toEqual([
-      ['copiar', '136', '📋 Copiar'],
-      ['compartilhar', '136', '📤 Enviar'],
+    const acoes = (sel: string) => [...app.querySelectorAll(sel)].map((b) => [b.getAttribute('data-acao'), b.getAttribute('data-art'), b.textContent, b.getAttribute('aria-label')]);
+    // The whole article from the pinned bar and from the end of the text.
+    expect(acoes('.topo [data-acao]')).toEqual([
+      ['copiar', '136', '📋', 'Copiar o artigo'],
+      ['compartilhar', '136', '📤', 'Enviar o artigo'],
+    ]);
+    expect(acoes('.acoes [data-acao]')).toEqual([
+      ['copiar', '136', '📋 Copiar', null],
+      ['compartilhar', '136', '📤 Enviar', null],
     ]);
   });
 
@@ -259,5 +292,109 @@ describe('handlers', () => {
     await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith(textoParaEnviar(eca(), eca().lista![1])));
     vi.unstubAllGlobals();
     expect(cp()).toBeDefined();
+  });
+});
+
+describe('results as they are typed', () => {
+  const digitar = (campo: HTMLInputElement, texto: string) => {
+    campo.value = texto;
+    campo.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const itens = (app: HTMLElement) => app.querySelectorAll('#listaRes > li').length;
+
+  it('draws a screenful at once and the rest right after; a new key stops the old rest', async () => {
+    definirMunicipais([munCom(40, 'zabumba'), { ...munCom(30, 'maracatu'), id: 'mun-outros' }]);
+    const app = montar(['leis']);
+    const campo = app.querySelector<HTMLInputElement>('#qLei')!;
+    digitar(campo, 'zabumba');
+    expect(itens(app)).toBe(PRIMEIRA_LEVA);
+    expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('40 artigos encontrados');
+    await vi.waitFor(() => expect(itens(app)).toBe(40));
+    digitar(campo, 'maracatu');
+    digitar(campo, 'maracat');
+    await vi.waitFor(() => expect(itens(app)).toBe(30));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(itens(app)).toBe(30);
+    expect(new Set([...app.querySelectorAll('#listaRes strong')].map((s) => s.textContent)).size).toBe(30);
+  });
+
+  it('"Mostrar mais 60" adds the next results, updates the count, gives the focus and goes when all are shown', async () => {
+    definirMunicipais([munCom(130, 'zabumba')]);
+    const app = montar(['leis']);
+    digitar(app.querySelector<HTMLInputElement>('#qLei')!, 'zabumba');
+    const contagem = () => app.querySelector('#resBusca > .dica')?.textContent;
+    expect(contagem()).toBe('130 artigos encontrados (mostrando os 60 primeiros)');
+    const mais = () => app.querySelector<HTMLElement>('[data-acao="mais-resultados"]');
+    expect(mais()?.textContent).toBe('Mostrar mais 60');
+    mais()!.click();
+    expect(contagem()).toBe('130 artigos encontrados (mostrando os 120 primeiros)');
+    expect(app.querySelector('#contBusca')?.textContent).toBe(contagem());
+    expect(document.activeElement?.closest('li')).toBe(app.querySelectorAll('#listaRes > li')[60]);
+    await vi.waitFor(() => expect(itens(app)).toBe(120));
+    mais()!.click();
+    expect(contagem()).toBe('130 artigos encontrados');
+    expect(mais()).toBeNull();
+    await vi.waitFor(() => expect(itens(app)).toBe(130));
+    // Coming back to the screen keeps what was shown; a new text starts again at 60.
+    const volta = montar(['leis']);
+    expect(volta.querySelectorAll('#listaRes > li').length).toBe(130);
+    digitar(volta.querySelector<HTMLInputElement>('#qLei')!, 'zabumb');
+    expect(volta.querySelector('#resBusca > .dica')?.textContent).toBe('130 artigos encontrados (mostrando os 60 primeiros)');
+  });
+
+  it('"Você quis dizer" follows the count, is dropped by a newer key, and a tap searches it', async () => {
+    const app = montar(['leis', 'eca']);
+    const campo = app.querySelector<HTMLInputElement>('#qLei')!;
+    digitar(campo, 'atribuicoez');
+    digitar(campo, 'atribuicoes');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(app.querySelector('.quis')).toBeNull();
+    digitar(campo, 'atribuicoez');
+    expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('Nenhum artigo encontrado. Tente outra palavra.');
+    expect(app.querySelector('.quis')).toBeNull();
+    await vi.waitFor(() => expect(app.querySelector('.quis')).not.toBeNull());
+    const botao = app.querySelector<HTMLElement>('.quis [data-acao="sugestao"]')!;
+    expect(app.querySelector('.quis')?.textContent).toBe('Você quis dizer: atribuições?');
+    botao.click();
+    expect(campo.value).toBe('atribuições');
+    expect(ultimaBusca.get('eca')).toBe('atribuições');
+    expect([...app.querySelectorAll('#listaRes strong')].map((s) => s.textContent)).toEqual(['Art. 136']);
+    expect(app.querySelector('#listaRes mark')?.textContent).toBe('atribuições');
+  });
+});
+
+describe('one line of an article', () => {
+  it('a tap chooses the line, the bar copies it alone and lets it go; a second tap or Escape also lets it go', async () => {
+    const app = montar(['leis', 'eca', 'art', '136']);
+    const barra = app.querySelector<HTMLElement>('#barraLinha')!;
+    const linha = app.querySelector<HTMLElement>('.artigo [data-linha="2"]')!;
+    expect(barra.hidden).toBe(true);
+    linha.click();
+    expect([barra.hidden, barra.getAttribute('data-linha'), linha.classList.contains('escolhida')]).toEqual([false, '2', true]);
+    expect(document.activeElement).toBe(barra.querySelector('button'));
+    linha.click();
+    expect(barra.hidden).toBe(true);
+    linha.click();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect([barra.hidden, linha.classList.contains('escolhida')]).toEqual([true, false]);
+
+    linha.click();
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    barra.querySelector<HTMLElement>('[data-acao="copiar-linha"]')!.click();
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith(textoLinhaParaEnviar(eca(), eca().lista![3], 2)));
+    vi.unstubAllGlobals();
+    expect(barra.hidden).toBe(true);
+    expect(document.activeElement).toBe(linha);
+  });
+
+  it('sends the line through the bridge with the article\'s title', () => {
+    const app = montar(['leis', 'eca', 'art', '136']);
+    const compartilharTexto = vi.fn();
+    vi.stubGlobal('AndroidBridge', { compartilharTexto });
+    app.querySelector<HTMLElement>('.artigo [data-linha="1"]')!.click();
+    app.querySelector<HTMLElement>('[data-acao="compartilhar-linha"]')!.click();
+    expect(compartilharTexto).toHaveBeenCalledWith('ECA - Art. 136', textoLinhaParaEnviar(eca(), eca().lista![3], 1));
+    vi.unstubAllGlobals();
   });
 });

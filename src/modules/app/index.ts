@@ -4,6 +4,8 @@ import { aviso } from '../../comum/aviso';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
+import { depoisDaPintura } from '../../comum/ocioso';
+import { carregarLeis, leisCarregadas } from '../../data/leis';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import {
@@ -11,8 +13,10 @@ import {
   perfilDoFormulario,
   telaBreve,
   telaCuidar,
+  telaCarregando,
   telaDados,
   telaErro,
+  telaFalhaLeis,
   telaInicio,
   telaNaoEncontrada,
   telaSobre,
@@ -71,13 +75,59 @@ export function tituloDaPagina(titulo: string): string {
 }
 const NOME = 'Varid Urivero';
 
+/**
+ * Routes whose screens cite the built-in laws (the library, and the law chips and references of
+ * guides, interviews and documents): they wait for the laws' file. No other screen does.
+ */
+const ROTAS_COM_LEIS = new Set(['fazer', 'relatorio', 'leis']);
+export const precisaDasLeis = (primeira: string): boolean => ROTAS_COM_LEIS.has(primeira);
+/** A screen already on show stays this long before the loading screen replaces it. */
+export const ESPERA_CARREGANDO = 150;
+
+/** The redraw held back until the laws arrive, if any. */
+let adiado: { manter: boolean } | null = null;
+let relogioEspera: ReturnType<typeof setTimeout> | undefined;
+
+function esperarLeis(app: HTMLElement, manter: boolean): void {
+  const ja = adiado !== null;
+  adiado = { manter };
+  clearTimeout(relogioEspera);
+  const mostrar = (): void => {
+    pintar(app, telaCarregando());
+    window.scrollTo(0, 0);
+  };
+  if (!app.firstElementChild) mostrar();
+  else relogioEspera = setTimeout(mostrar, ESPERA_CARREGANDO);
+  if (ja) return;
+  carregarLeis().then(
+    () => {
+      const a = adiado;
+      if (a) desenhar(a.manter);
+    },
+    () => {
+      if (!adiado) return;
+      adiado = null;
+      clearTimeout(relogioEspera);
+      pintar(app, telaFalhaLeis());
+      window.scrollTo(0, 0);
+    },
+  );
+}
+
 export function desenhar(manter?: boolean): void {
   const y = manter === true ? window.scrollY : 0;
   const app = document.getElementById('app');
   if (!app) return;
+  const rota = rotaAtual();
+  if (precisaDasLeis(rota.split('/')[0]) && !leisCarregadas()) {
+    esperarLeis(app, manter === true);
+    return;
+  }
+  adiado = null;
+  clearTimeout(relogioEspera);
   let tela: Html;
   try {
-    tela = telaDaRota(rotaAtual().split('/'));
+    tela = telaDaRota(rota.split('/'));
   } catch {
     tela = telaErro();
   }
@@ -129,7 +179,9 @@ function aoClicar(e: MouseEvent): void {
     ir(rota);
     return;
   }
-  if (alvo.getAttribute('data-acao') === 'respirar') respirar(alvo);
+  const acao = alvo.getAttribute('data-acao');
+  if (acao === 'respirar') respirar(alvo);
+  else if (acao === 'recarregar') location.reload();
 }
 
 function aoEnviar(e: SubmitEvent): void {
@@ -153,12 +205,15 @@ function iniciar(): void {
   marcarHistorico();
   window.addEventListener('hashchange', aoMudarRota);
   desenhar();
+  // The laws load once the first screen is painted, unless it is waiting for them already.
+  const leisProntas = new Promise<unknown>((pronto) => depoisDaPintura(() => carregarLeis().then(pronto, pronto)));
   // Ask the browser not to evict the user's cases under disk pressure.
   navigator.storage?.persist?.().catch(() => undefined);
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
-    window.addEventListener('load', () => {
-      navigator.serviceWorker.register('./sw.js').catch(() => undefined);
-    });
+    // After the page's own files and the laws: the worker's first install then finds them in the
+    // browser's cache instead of downloading them a second time.
+    const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
+    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').catch(() => undefined));
   }
 }
 

@@ -203,3 +203,19 @@ export function telaErro(): Html {
 <button type="button" class="btn largo" data-ir="inicio">Ir para o início</button>
 </section>`;
 }
+
+/** While the laws load (only on a slow phone, and only the first time). */
+export function telaCarregando(): Html {
+  return html`${topo('Um momento', true)}<section class="tela">
+<p class="dica carregando" role="status">Abrindo as leis…</p>
+</section>`;
+}
+
+/** The laws' file could not be read: without it the guides, documents and library cannot be drawn. */
+export function telaFalhaLeis(): Html {
+  return html`${topo('Algo deu errado', true)}<section class="tela">
+<div class="caixa alerta">Não consegui abrir as leis do aplicativo. Se é a primeira vez que você usa o app neste aparelho, conecte-se à internet uma vez e tente de novo. Seus dados continuam guardados no aparelho.</div>
+<button type="button" class="btn largo" data-acao="recarregar">Tentar de novo</button>
+<button type="button" class="btn sec largo" data-ir="inicio">Ir para o início</button>
+</section>`;
+}

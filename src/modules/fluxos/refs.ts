@@ -1,6 +1,6 @@
 // Law references ([law id, article number]): existence, label and the chip row.
 // They resolve only against the built-in laws; an imported municipal law never counts.
-import { LEIS_DATA } from '../../data/leis';
+import { leisCarregadas } from '../../data/leis';
 import type { Lei } from '../../data/tipos';
 import type { Ref } from '../../data/fluxos';
 import { html, type Html } from '../../comum/html';
@@ -40,8 +40,10 @@ export function chipsRefsEm(leis: readonly Lei[], refs: readonly Ref[] | null | 
   )}</div>`;
 }
 
-// The same operations over the built-in laws.
-export const leiPorId = (id: string): Lei | undefined => leiEm(LEIS_DATA, id);
-export const rotuloRef = (ref: Ref): string => rotuloRefEm(LEIS_DATA, ref);
-export const refsExistentes = (refs: readonly Ref[] | null | undefined): Ref[] => refsExistentesEm(LEIS_DATA, refs);
-export const chipsRefs = (refs: readonly Ref[] | null | undefined): Html => chipsRefsEm(LEIS_DATA, refs);
+// The same operations over the built-in laws. The shell draws no screen that uses them before
+// the laws have loaded; until then no reference exists.
+const base = (): readonly Lei[] => leisCarregadas() ?? [];
+export const leiPorId = (id: string): Lei | undefined => leiEm(base(), id);
+export const rotuloRef = (ref: Ref): string => rotuloRefEm(base(), ref);
+export const refsExistentes = (refs: readonly Ref[] | null | undefined): Ref[] => refsExistentesEm(base(), refs);
+export const chipsRefs = (refs: readonly Ref[] | null | undefined): Html => chipsRefsEm(base(), refs);

@@ -1,8 +1,9 @@
 // The library's in-memory state: every law in order, a map by id, back links and the search index.
-import { LEIS_DATA } from '../../data/leis';
+import { quandoLeis } from '../../data/leis';
 import type { Lei } from '../../data/tipos';
 import { modulo } from '../../comum/global';
-import { buscarEm, indexar, palavrasDe, type Entrada, type IndiceBusca, type Resultado } from './busca';
+import { quandoOcioso } from '../../comum/ocioso';
+import { buscarEm, construir, palavrasDe, sugerir, type Construcao, type Entrada, type IndiceBusca, type Resultado } from './busca';
 
 export { dataBR, norm } from '../../comum/texto';
 export { rot, textoArtigo, trecho, type Entrada, type Resultado } from './busca';
@@ -12,16 +13,23 @@ export interface LojaMunicipal {
   lerGuardadas(): Promise<{ leis: Lei[] }>;
 }
 
-export const BASE: Lei[] = [...LEIS_DATA];
+/** The built-in laws, filled in place when their file has loaded. */
+export const BASE: Lei[] = [];
 export let municipais: Lei[] = [];
 export let LEIS: Lei[] = [];
 export const porId = new Map<string, Lei>();
-let indice: IndiceBusca | null = null;
+let construcao: Construcao | null = null;
+const aoIndexar: (() => void)[] = [];
+
+/** Runs `fn` once the index built in idle time is complete, after each rebuild. */
+export function depoisDoIndice(fn: () => void): void {
+  aoIndexar.push(fn);
+}
 
 export function reconstruir(): void {
   LEIS = [...BASE, ...municipais];
   porId.clear();
-  indice = null;
+  construcao = null;
   for (const lei of LEIS) {
     // The built-in laws come first: no stored record takes the place of one of them.
     if (!porId.has(lei.id)) porId.set(lei.id, lei);
@@ -35,6 +43,27 @@ export function reconstruir(): void {
     }
     lei.lista = lista;
   }
+  if (BASE.length) prepararIndice();
+}
+
+// Articles indexed per slice of idle time: a few milliseconds on a slow phone.
+const FATIA = 16;
+
+/**
+ * Builds the index in the page's idle time, so that the first key typed in the library does not
+ * pay for it. A search that comes before it is done finishes it at once.
+ */
+function prepararIndice(): void {
+  const esta = construir(LEIS);
+  construcao = esta;
+  const passo = (resta: () => number): void => {
+    if (construcao !== esta) return;
+    do esta.avancar(FATIA);
+    while (!esta.feita() && resta() > 0);
+    if (!esta.feita()) quandoOcioso(passo);
+    else for (const fn of aoIndexar) quandoOcioso(() => construcao === esta && fn());
+  };
+  quandoOcioso(passo);
 }
 
 /** Replaces the municipal laws (after loading, saving or removing) and rebuilds. */
@@ -49,8 +78,8 @@ export function seloTxt(lei: Lei): string {
 }
 
 function indiceBusca(): IndiceBusca {
-  if (!indice) indice = indexar(LEIS);
-  return indice;
+  construcao ??= construir(LEIS);
+  return construcao.indice();
 }
 
 /** The index entries, built on first use after each rebuild. */
@@ -63,6 +92,12 @@ export function buscar(termo: unknown, leiId: string): Resultado | null {
   // No word, no search: the index is not built just to draw an empty search box.
   if (!palavrasDe(termo).length) return null;
   return buscarEm(indiceBusca(), termo, leiId);
+}
+
+/** "Você quis dizer" for a query that found nothing: the nearest queries that do find something. */
+export function sugestoes(termo: unknown, leiId: string): string[] {
+  if (!palavrasDe(termo).length) return [];
+  return sugerir(indiceBusca(), termo, leiId);
 }
 
 /**
@@ -90,3 +125,7 @@ export function carregarMunicipais(depois?: () => void): void {
 }
 
 reconstruir();
+quandoLeis((leis) => {
+  BASE.splice(0, BASE.length, ...leis);
+  reconstruir();
+});

@@ -2,20 +2,105 @@
 import './estilo.css';
 import { pintar } from '../../comum/html';
 import { registrar } from '../../comum/global';
+import { quandoOcioso } from '../../comum/ocioso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import type { Avisar } from '../../comum/aviso';
 import type { ModuloLeis } from '../../comum/tipos';
-import { buscar, carregarMunicipais, porId, rot } from './estado';
+import { buscar, carregarMunicipais, depoisDoIndice, porId, rot, type Resultado } from './estado';
 import { MAX_BUSCA } from './busca';
 import { acharArtigo } from './achar';
-import { contagem, listaResultados, tela, textoParaEnviar, ultimaBusca } from './telas';
+import {
+  contagem,
+  itensResultados,
+  linhaSugestoes,
+  listaResultados,
+  MAX_RESULTADOS,
+  mostrados,
+  PRIMEIRA_LEVA,
+  tela,
+  textoLinhaParaEnviar,
+  textoParaEnviar,
+  ultimaBusca,
+} from './telas';
 
 export { acharArtigo, copiar };
-export { cartaoLei, listaResultados, tela, telaArtigo, telaLei, telaLista, textoParaEnviar, ultimaBusca } from './telas';
+export { cartaoLei, listaResultados, tela, telaArtigo, telaLei, telaLista, textoLinhaParaEnviar, textoParaEnviar, ultimaBusca } from './telas';
 export * from './estado';
 
 let avisar: Avisar = () => undefined;
 let ligado = false;
+
+// Results drawn per slice of idle time after the first screenful.
+const LEVA_OCIOSA = 12;
+/**
+ * While keys keep coming, the results below the screen wait: they start this long after the last
+ * key (or at once when the user scrolls), so that no key meets their drawing.
+ */
+export const PAUSA_COMPLETAR = 250;
+/** The latest drawing of results; an older one still adding its rest or suggestions stops. */
+let desenho = 0;
+
+/** Runs `fn` after the pause, or at once on a scroll or touch; once. */
+function depoisDaPausa(fn: () => void): void {
+  let feito = false;
+  const agora = (): void => {
+    if (feito) return;
+    feito = true;
+    clearTimeout(relogio);
+    window.removeEventListener('scroll', agora);
+    window.removeEventListener('touchmove', agora);
+    fn();
+  };
+  const relogio = setTimeout(agora, PAUSA_COMPLETAR);
+  window.addEventListener('scroll', agora, { passive: true });
+  window.addEventListener('touchmove', agora, { passive: true });
+}
+
+/**
+ * Adds results [de, ate) to the list in idle time, a few at a time, so that a key typed meanwhile
+ * is drawn at once; stops if the list has been drawn again or has left the page.
+ */
+function completar(ul: HTMLElement, r: Resultado, de: number, ate: number, mostrarLei: boolean, esperar: boolean): void {
+  const meu = ++desenho;
+  let i = de;
+  if (i >= ate) return;
+  const passo = (resta: () => number): void => {
+    if (meu !== desenho || !ul.isConnected) return;
+    do {
+      const t = document.createElement('template');
+      pintar(t, itensResultados(r, i, Math.min(ate, i + LEVA_OCIOSA), mostrarLei));
+      ul.append(t.content);
+      i += LEVA_OCIOSA;
+    } while (i < ate && resta() > 0);
+    if (i < ate) quandoOcioso(passo);
+  };
+  if (esperar) depoisDaPausa(() => meu === desenho && quandoOcioso(passo));
+  else quandoOcioso(passo);
+}
+
+/** Draws a search's results in the results area: the first screenful now, the others right after. */
+function desenharResultados(r: Resultado | null, escopo: string): void {
+  const res = document.getElementById('resBusca');
+  if (!res) return;
+  const quantos = mostrados.get(escopo) ?? MAX_RESULTADOS;
+  const meu = ++desenho;
+  pintar(res, listaResultados(r, escopo === '', { mostrando: quantos, desenhar: PRIMEIRA_LEVA, sugerir: false }));
+  const ul = res.querySelector<HTMLElement>('#listaRes');
+  if (r && ul) completar(ul, r, PRIMEIRA_LEVA, Math.min(quantos, r.itens.length), escopo === '', true);
+  // Looking for a nearer word takes a while on a slow phone: it follows the painted count.
+  if (r && !r.itens.length) {
+    quandoOcioso(() => {
+      if (meu !== desenho || !res.isConnected) return;
+      const t = document.createElement('template');
+      pintar(t, linhaSugestoes(r));
+      res.append(t.content);
+    });
+  }
+  const cont = document.getElementById('contBusca');
+  if (cont) cont.textContent = r ? contagem(r, quantos) : '';
+  const lista = document.getElementById(escopo ? 'listaGrupos' : 'listaLeis');
+  if (lista && lista.hidden !== (r !== null)) lista.hidden = r !== null;
+}
 
 /** Each keystroke updates only the results, so the field keeps its focus and caret. */
 function aoDigitar(e: Event): void {
@@ -23,13 +108,91 @@ function aoDigitar(e: Event): void {
   if (!(campo instanceof HTMLInputElement) || campo.id !== 'qLei') return;
   const escopo = campo.getAttribute('data-escopo') ?? '';
   ultimaBusca.set(escopo, campo.value.slice(0, MAX_BUSCA));
-  const r = buscar(campo.value, escopo);
-  const res = document.getElementById('resBusca');
-  if (res) pintar(res, listaResultados(r, escopo === ''));
+  mostrados.delete(escopo);
+  desenharResultados(buscar(campo.value, escopo), escopo);
+}
+
+/** The search box on screen and its scope. */
+function campoBusca(): { campo: HTMLInputElement; escopo: string } | null {
+  const campo = document.getElementById('qLei');
+  return campo instanceof HTMLInputElement ? { campo, escopo: campo.getAttribute('data-escopo') ?? '' } : null;
+}
+
+/** "Mostrar mais 60": the next results join the list and the first of them takes the focus. */
+function mostrarMais(): void {
+  const c = campoBusca();
+  const ul = document.getElementById('listaRes');
+  if (!c || !ul) return;
+  const r = buscar(c.campo.value, c.escopo);
+  if (!r) return;
+  const antes = Math.min(mostrados.get(c.escopo) ?? MAX_RESULTADOS, r.itens.length);
+  // Whatever idle time had not yet drawn of the earlier results goes in first.
+  desenho++;
+  const t = document.createElement('template');
+  pintar(t, itensResultados(r, ul.children.length, antes, c.escopo === ''));
+  ul.append(t.content);
+  const quantos = antes + MAX_RESULTADOS;
+  mostrados.set(c.escopo, quantos);
+  const novo = document.createElement('template');
+  pintar(novo, itensResultados(r, antes, Math.min(quantos, antes + PRIMEIRA_LEVA), c.escopo === ''));
+  ul.append(novo.content);
+  completar(ul, r, antes + PRIMEIRA_LEVA, Math.min(quantos, r.itens.length), c.escopo === '', false);
+  const texto = contagem(r, quantos);
+  const dica = document.querySelector('#resBusca > .dica');
+  if (dica) dica.textContent = texto;
   const cont = document.getElementById('contBusca');
-  if (cont) cont.textContent = r ? contagem(r) : '';
-  const lista = document.getElementById(escopo ? 'listaGrupos' : 'listaLeis');
-  if (lista) lista.hidden = r !== null;
+  if (cont) cont.textContent = texto;
+  if (quantos >= r.itens.length) document.querySelector('[data-acao="mais-resultados"]')?.remove();
+  ul.children[antes]?.querySelector('a')?.focus();
+}
+
+/** A tap on "Você quis dizer": the suggestion becomes the search, and the count takes the focus. */
+function usarSugestao(q: string): void {
+  const c = campoBusca();
+  if (!c) return;
+  c.campo.value = q;
+  ultimaBusca.set(c.escopo, q);
+  mostrados.delete(c.escopo);
+  desenharResultados(buscar(q, c.escopo), c.escopo);
+  const dica = document.querySelector<HTMLElement>('#resBusca > .dica');
+  if (dica) {
+    dica.tabIndex = -1;
+    dica.focus({ preventScroll: true });
+  }
+}
+
+/** One line of the article chosen for copying or sending alone; null to let it go. */
+function escolherLinha(p: HTMLElement | null): void {
+  const barra = document.getElementById('barraLinha');
+  document.querySelectorAll('.artigo .escolhida').forEach((el) => el.classList.remove('escolhida'));
+  if (!barra) return;
+  barra.hidden = !p;
+  barra.closest('.tela')?.classList.toggle('com-barra', !!p);
+  if (!p) {
+    barra.removeAttribute('data-linha');
+    return;
+  }
+  p.classList.add('escolhida');
+  barra.setAttribute('data-linha', p.getAttribute('data-linha') ?? '');
+  barra.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+}
+
+function acaoLinha(acao: string, barra: HTMLElement): void {
+  const k = barra.getAttribute('data-linha');
+  if (k === null) return;
+  const lei = porId.get(barra.getAttribute('data-lei') ?? '');
+  const a = acharArtigo(lei, barra.getAttribute('data-art') ?? '');
+  const texto = lei && a ? textoLinhaParaEnviar(lei, a, Number(k)) : null;
+  const linha = document.querySelector<HTMLElement>(`.artigo [data-linha="${Number(k)}"]`);
+  escolherLinha(null);
+  linha?.focus({ preventScroll: true });
+  if (!lei || !a || texto === null) return;
+  if (acao === 'compartilhar-linha') enviarOuCopiar(lei.curto + ' - ' + rot(a), texto);
+  else void copiar(texto);
+}
+
+function aoTeclar(e: KeyboardEvent): void {
+  if (e.key === 'Escape' && document.getElementById('barraLinha')?.hidden === false) escolherLinha(null);
 }
 
 function aoEnviar(e: Event): void {
@@ -47,7 +210,21 @@ function aoEnviar(e: Event): void {
 function aoClicar(e: MouseEvent): void {
   const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-acao]') : null;
   const acao = alvo?.getAttribute('data-acao');
-  if (!alvo || (acao !== 'copiar' && acao !== 'compartilhar')) return;
+  if (!alvo) {
+    const p = e.target instanceof Element ? e.target.closest<HTMLElement>('.artigo [data-linha]') : null;
+    // A tap, not the end of a text selection.
+    if (p && !String(globalThis.getSelection?.() ?? '')) escolherLinha(p.classList.contains('escolhida') ? null : p);
+    return;
+  }
+  if (acao === 'mais-resultados') return mostrarMais();
+  if (acao === 'sugestao') return usarSugestao(alvo.getAttribute('data-q') ?? '');
+  if (acao === 'fechar-linha') return escolherLinha(null);
+  if (acao === 'copiar-linha' || acao === 'compartilhar-linha') {
+    const barra = alvo.closest<HTMLElement>('#barraLinha');
+    if (barra) acaoLinha(acao, barra);
+    return;
+  }
+  if (acao !== 'copiar' && acao !== 'compartilhar') return;
   const lei = porId.get(alvo.getAttribute('data-lei') ?? '');
   const a = acharArtigo(lei, alvo.getAttribute('data-art') ?? '');
   if (!lei || !a) return;
@@ -114,13 +291,26 @@ function carregar(depois?: () => void): void {
   );
 }
 
+/**
+ * Once, when the index is first ready: a search drawn off the page, so that the code of the first
+ * key a user types is already compiled and warm on a slow phone.
+ */
+let aquecido = false;
+function aquecer(): void {
+  if (aquecido) return;
+  aquecido = true;
+  pintar(document.createElement('template'), listaResultados(buscar('conselho tutelar', ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
+}
+
 function ligar(aviso: Avisar): void {
   avisar = aviso;
   if (ligado) return;
   ligado = true;
+  depoisDoIndice(aquecer);
   document.addEventListener('input', aoDigitar);
   document.addEventListener('submit', aoEnviar);
   document.addEventListener('click', aoClicar);
+  document.addEventListener('keydown', aoTeclar);
 }
 
 export const DudazAzez: ModuloLeis = registrar('DudazAzez', {

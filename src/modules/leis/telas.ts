@@ -2,19 +2,24 @@
 import { html, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { dataBR } from '../../comum/texto';
-import type { Artigo, Lei } from '../../data/tipos';
+import type { Artigo, Lei, Linha } from '../../data/tipos';
 import { avisoCarga, blocoMunicipal, cargaFalhou, telaNova } from '../municipal/tela';
-import { buscar, municipais, BASE, porId, seloTxt, rot, trecho, type Resultado } from './estado';
-import { MAX_BUSCA } from './busca';
+import { buscar, municipais, BASE, norm, porId, seloTxt, rot, sugestoes, trecho, type Entrada, type Resultado } from './estado';
+import { faixasMarcadas, MAX_BUSCA } from './busca';
+import { guiasDaBusca } from './guias';
 
 /** Host of the federal government's legislation portal; a build-time setting. */
 export const HOST_PLANALTO: string =
   (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HOST_PLANALTO || 'www.planalto.gov.br';
 const HOST_NORMAS = 'normas.leg.br';
 export const MAX_RESULTADOS = 60;
+/** Results drawn at once on a keystroke: a phone screenful below the search box; the rest follow in idle time. */
+export const PRIMEIRA_LEVA = 5;
 
 /** What the user last typed in each search box: "" for all laws, else the law id. */
 export const ultimaBusca = new Map<string, string>();
+/** How many results each scope shows, after "Mostrar mais 60"; forgotten when its text changes. */
+export const mostrados = new Map<string, number>();
 
 const semWww = (h: string): string => h.toLowerCase().replace(/^www\./, '');
 
@@ -44,31 +49,90 @@ const rotaLei = (lei: Lei): string => '#/leis/' + encodeURIComponent(lei.id);
 const linkFora = (url: string, texto: string): Html =>
   html`<a href="${hrefSeguro(url)}" target="_blank" rel="noopener noreferrer">${texto}</a>`;
 
-export function contagem(r: Resultado): string {
+/** The count line; `mostrando` is how many results the list holds. */
+export function contagem(r: Resultado, mostrando = MAX_RESULTADOS): string {
   const n = r.itens.length;
   if (!n) return 'Nenhum artigo encontrado. Tente outra palavra.';
-  return (
-    (n === 1 ? `${n} artigo encontrado` : `${n} artigos encontrados`) +
-    (n > MAX_RESULTADOS ? ` (mostrando os ${MAX_RESULTADOS} primeiros)` : '')
-  );
+  return (n === 1 ? `${n} artigo encontrado` : `${n} artigos encontrados`) + (n > mostrando ? ` (mostrando os ${mostrando} primeiros)` : '');
 }
 
-export function listaResultados(r: Resultado | null, mostrarLei: boolean): Html {
+/** A text with the query's words in `<mark>`, every piece escaped. */
+export function marcado(texto: string, termos: readonly string[]): Html {
+  const partes: Html[] = [];
+  let p = 0;
+  for (const [i, j] of faixasMarcadas(texto, termos)) {
+    partes.push(html`${texto.slice(p, i)}<mark>${texto.slice(i, j)}</mark>`);
+    p = j;
+  }
+  return html`${partes}${texto.slice(p)}`;
+}
+
+// Words this short match inside almost any word ("de", "a"): marking them would light up most
+// letters of the snippet (and cost a slow phone a long layout) while saying nothing.
+const MIN_MARCAR = 3;
+
+/** The texts to mark for a result: every word and synonym but the very short ones. */
+export function termosMarcados(r: Resultado): string[] {
+  return r.alternativas.flat().filter((w) => w.length >= MIN_MARCAR);
+}
+
+/** One result: the article's label, its rubric when it has one, and the snippet, with the words marked. */
+export function itemResultado({ a, lei }: Entrada, r: Resultado, mostrarLei: boolean): Html {
+  const termos = termosMarcados(r);
+  return html`<li><a class="lei" href="${rotaArtigo(lei, a.n)}"><strong>${mostrarLei ? lei.curto + ' · ' : ''}${rot(a)}${lei.municipal ? ' (municipal)' : ''}</strong>${a.r ? html`<span class="res-r">${marcado(a.r, termos)}</span>` : ''}<small>${marcado(trecho(a, r.palavras, r.alternativas), termos)}</small></a></li>`;
+}
+
+export function itensResultados(r: Resultado, de: number, ate: number, mostrarLei: boolean): Html {
+  return html`${r.itens.slice(de, ate).map((e) => itemResultado(e, r, mostrarLei))}`;
+}
+
+/** "Você quis dizer": each suggestion a button that searches it; nothing when there is none. */
+export function linhaSugestoes(r: Resultado): Html {
+  const s = sugestoes(r.termo, r.escopo);
+  if (!s.length) return html``;
+  const botoes = s.map((t, i) => html`${i ? (i === s.length - 1 ? ' ou ' : ', ') : ''}<button type="button" class="sugestao" data-acao="sugestao" data-q="${t}">${t}</button>`);
+  return html`<p class="quis">Você quis dizer: ${botoes}?</p>`;
+}
+
+/** The line that leads to the guides of the situation the query names. */
+function linhaGuias(r: Resultado): Html {
+  const gs = guiasDaBusca(r.palavras);
+  if (!gs.length) return html``;
+  return html`<p class="guia-busca">Passo a passo desta situação: ${gs.map(
+    (g, i) => html`${i ? ' · ' : ''}<a href="#/fazer/${encodeURIComponent(g.id)}"><span aria-hidden="true">${g.icone}</span> ${g.titulo}</a>`,
+  )}</p>`;
+}
+
+export interface OpcoesLista {
+  /** How many results the list holds (60, more after "Mostrar mais 60"). */
+  mostrando?: number;
+  /** How many of them to draw now; the caller adds the others. */
+  desenhar?: number;
+  /** Whether to look for suggestions when nothing is found (the caller may add them later). */
+  sugerir?: boolean;
+}
+
+/**
+ * The result list: the guides' line, the count, the first results, and "Mostrar mais 60" while
+ * some are left out; or, when nothing is found, the nearest queries that find something.
+ */
+export function listaResultados(r: Resultado | null, mostrarLei: boolean, opcoes: OpcoesLista = {}): Html {
   if (!r) return html``;
-  const itens = r.itens.slice(0, MAX_RESULTADOS).map(
-    ({ a, lei }) =>
-      html`<li><a class="lei" href="${rotaArtigo(lei, a.n)}"><strong>${mostrarLei ? lei.curto + ' · ' : ''}${rot(a)}${lei.municipal ? ' (municipal)' : ''}</strong><small>${trecho(a, r.palavras)}</small></a></li>`,
-  );
-  return html`<p class="dica">${contagem(r)}</p>${itens.length ? html`<ul class="lista">${itens}</ul>` : ''}`;
+  const { mostrando = MAX_RESULTADOS, desenhar = mostrando, sugerir = true } = opcoes;
+  const n = r.itens.length;
+  const mais = n > mostrando ? html`<button type="button" class="btn sec largo" data-acao="mais-resultados">Mostrar mais ${MAX_RESULTADOS}</button>` : '';
+  return html`${linhaGuias(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
 }
 
 /** The search box, its live count for screen readers and its results, for one scope. */
 function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html; resultado: Resultado | null } {
   const texto = ultimaBusca.get(escopo) ?? '';
   const resultado = buscar(texto, escopo);
+  const quantos = mostrados.get(escopo) ?? MAX_RESULTADOS;
+  // The results are not read out one by one as they arrive: the count below says what changed.
   const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" maxlength="${MAX_BUSCA}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
-<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado) : ''}</p>
-<div id="resBusca">${listaResultados(resultado, escopo === '')}</div>`;
+<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado, quantos) : ''}</p>
+<div id="resBusca" aria-live="off">${listaResultados(resultado, escopo === '', { mostrando: quantos })}</div>`;
   return { campo, resultado };
 }
 
@@ -145,13 +209,16 @@ export function telaArtigo(id: string, n: string): Html {
   const i = lista.findIndex((a) => a.n === n);
   if (i < 0) return telaLei(id);
   const a = lista[i];
-  return html`${topo(lei.curto + ' · ' + rot(a), true)}<section class="tela">
+  // Copy and send stay in the pinned bar, reachable anywhere in a long article.
+  const noTopo = html`<button type="button" class="topo-acao" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Copiar o artigo">📋</button><button type="button" class="topo-acao" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Enviar o artigo">📤</button>`;
+  return html`${topo(lei.curto + ' · ' + rot(a), true, noTopo)}<section class="tela">
 <p class="trilha">${a.grupo?.t ?? ''}</p>
+<p class="dica">Toque numa linha para copiar ou enviar só ela.</p>
 <article class="bloco artigo">
 ${a.r ? html`<h2 class="rubrica">${a.r}</h2>` : ''}
 ${a.l.map(
-  ([nivel, texto, notas]) =>
-    html`<p class="nv${RECUO[nivel] ?? 0}">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
+  ([nivel, texto, notas], k) =>
+    html`<p class="nv${RECUO[nivel] ?? 0}" data-linha="${k}" tabindex="-1">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
 )}
 </article>
 ${fonte(lei)}
@@ -160,19 +227,43 @@ ${fonte(lei)}
 <button type="button" class="btn" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}">📤 Enviar</button>
 </div>
 <nav class="vizinhos" aria-label="Artigos vizinhos">${vizinho(lei, lista[i - 1], true)}${vizinho(lei, lista[i + 1], false)}</nav>
+<div id="barraLinha" class="barra-linha" role="group" aria-label="Linha escolhida" data-lei="${lei.id}" data-art="${a.n}" hidden>
+<button type="button" class="btn sec" data-acao="copiar-linha">📋 Copiar linha</button>
+<button type="button" class="btn" data-acao="compartilhar-linha">📤 Enviar linha</button>
+<button type="button" class="fechar" data-acao="fechar-linha" aria-label="Fechar">✕</button>
+</div>
 </section>`;
 }
 
-/** The article as plain text, with its source, for copying and sending. */
-export function textoParaEnviar(lei: Lei, a: Artigo): string {
-  const linhas = a.l.map(([, texto, notas]) => (texto ?? '') + (notas?.length ? ' ' + notas.join(' ') : ''));
-  let s = `${lei.curto} (${lei.numero})\n\n` + linhas.join('\n');
+/** The law's name above and its source below a body of text, as copied and sent. */
+function comFonte(lei: Lei, corpo: string): string {
+  let s = `${lei.curto} (${lei.numero})\n\n` + corpo;
   if (lei.municipal) {
     s += `\n\nLei municipal enviada pelo usuário em ${dataBR(lei.enviado)}. ${seloTxt(lei)}. Não confirmada como cópia oficial.`;
   } else {
     s += `\n\nFonte: ${lei.url}\nConferido em ${dataBR(lei.conferido)}.`;
   }
   return s;
+}
+
+const linhaTexto = ([, texto, notas]: Linha): string => (texto ?? '') + (notas?.length ? ' ' + notas.join(' ') : '');
+
+/** The article as plain text, with its source, for copying and sending. */
+export function textoParaEnviar(lei: Lei, a: Artigo): string {
+  return comFonte(lei, a.l.map(linhaTexto).join('\n'));
+}
+
+/**
+ * One line of the article as plain text, in the same frame: the article's label before it (unless
+ * the line is the head, which begins with it), then the law's source.
+ */
+export function textoLinhaParaEnviar(lei: Lei, a: Artigo, k: number): string | null {
+  const ln = a.l[k];
+  if (!ln) return null;
+  const texto = linhaTexto(ln);
+  const rotulo = rot(a);
+  const comRotulo = k === 0 && norm(texto).startsWith(norm(rotulo)) ? texto : `${rotulo} (trecho):\n${texto}`;
+  return comFonte(lei, comRotulo);
 }
 
 /** A route segment as typed into the hash; a malformed escape is taken as it stands. */

@@ -1,0 +1,11 @@
+// The queries both search benchmarks use: one word, several words, a number, nothing found,
+// and the two that match almost every article.
+export const CONSULTAS: [string, string][] = [
+  ['uma palavra', 'guarda'],
+  ['duas palavras', 'conselho tutelar'],
+  ['três palavras', 'medida de proteção'],
+  ['número', '136'],
+  ['nada encontrado', 'xyzzyq'],
+  ['quase tudo (art)', 'art'],
+  ['palavra curta (de)', 'de'],
+];

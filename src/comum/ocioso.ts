@@ -1,0 +1,35 @@
+// Work that may wait: after the next frame is painted, or in the page's idle time.
+
+type Ocioso = (fn: (prazo: { timeRemaining(): number }) => void, opcoes?: { timeout: number }) => number;
+
+/** Runs `fn` once the next frame has been painted (or soon, where frames do not run, as in a hidden page). */
+export function depoisDaPintura(fn: () => void): void {
+  let feito = false;
+  const uma = (): void => {
+    if (feito) return;
+    feito = true;
+    fn();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(uma, 0));
+  setTimeout(uma, 300);
+}
+
+// A slice of idle work never holds the page longer than this, so a key or a tap that comes
+// meanwhile waits little; and it always gets a little, even when the page is never idle.
+const MAX_FATIA = 10;
+const MIN_FATIA = 4;
+
+/**
+ * Runs `fn` in idle time with a function that tells how many milliseconds it may still take;
+ * browsers without idle callbacks (WebKit) get a short timer instead. Within a second it runs
+ * even if the page never falls idle.
+ */
+export function quandoOcioso(fn: (resta: () => number) => void): void {
+  const comPrazo = (livre: number): void => {
+    const fim = performance.now() + Math.min(MAX_FATIA, Math.max(MIN_FATIA, livre));
+    fn(() => fim - performance.now());
+  };
+  const ric = (globalThis as { requestIdleCallback?: Ocioso }).requestIdleCallback;
+  if (typeof ric === 'function') ric((prazo) => comPrazo(prazo.timeRemaining()), { timeout: 1000 });
+  else setTimeout(() => comPrazo(MAX_FATIA), 1);
+}
