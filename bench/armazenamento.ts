@@ -16,7 +16,7 @@ import { FLUXOS_DATA } from '../src/data/fluxos';
 import { compor } from '../src/modules/entrevista/compor';
 import { novoEstado } from '../src/modules/entrevista/estado';
 import { comCaso, type Caso } from '../src/modules/entrevista/casos';
-import { garantirBuild, mediana, servir } from './servidor';
+import { garantirBuild, mediana, servir, SCRIPT_ACEITE } from './servidor';
 
 const PORTA = Number(process.env.PORTA || 4491);
 const RODADAS = Number(process.env.RODADAS || 9);
@@ -200,6 +200,7 @@ try {
   const cdp = await page.context().newCDPSession(page);
   // tsx names the functions it compiles; the page needs the helper that does it.
   await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript({ content: SCRIPT_ACEITE });
   await page.goto(servidor.base);
   await page.waitForFunction(() => 'VevazIdovavaziv' in globalThis);
   for (const tipo of TIPOS) {

@@ -10,7 +10,7 @@
 // RODADAS: fresh pages per list, default 4; RODADAS_REDE: slow first visits, default 3).
 import { chromium, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
-import { mediana, quantil, servirBuild } from './servidor';
+import { mediana, quantil, servirBuild, SCRIPT_ACEITE } from './servidor';
 import { CONSULTAS } from './consultas';
 
 const PORTA = Number(process.env.PORTA || 4491);
@@ -43,6 +43,7 @@ async function novaPagina(sw: boolean): Promise<{ ctx: BrowserContext; page: Pag
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   // tsx keeps function names through a helper that page scripts lack.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript({ content: SCRIPT_ACEITE });
   await page.addInitScript(() => {
     // Key to next frame: the key's own time stamp (or the input's, for text inserted without a key),
     // then a message posted from the next animation frame, which runs once that frame is painted.

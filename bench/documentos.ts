@@ -5,7 +5,7 @@
 // folder, default dist, built when missing; PORTA the port, default 4492; RODADAS the rounds).
 import { chromium, type Page } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
-import { garantirBuild, mediana, servir } from './servidor';
+import { garantirBuild, mediana, servir, SCRIPT_ACEITE } from './servidor';
 
 const PORTA = Number(process.env.PORTA || 4492);
 const RODADAS = Number(process.env.RODADAS || 15);
@@ -158,6 +158,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   // tsx names the functions it compiles through a helper the page lacks.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript({ content: SCRIPT_ACEITE });
   await page.goto(base);
   await page.waitForFunction(() => 'DivovIzederodav' in globalThis && 'MODELOS_DOC' in globalThis);
   const cdp = await page.context().newCDPSession(page);

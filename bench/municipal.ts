@@ -14,7 +14,7 @@ import { chromium, type Page } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
 import { leiComAnexo } from '../tests/pdf-hostil';
 import { paragrafos } from '../src/modules/municipal/separar';
-import { garantirBuild, mediana, raiz, servir } from './servidor';
+import { garantirBuild, mediana, raiz, servir, SCRIPT_ACEITE } from './servidor';
 
 const PORTA = Number(process.env.PORTA || 4490);
 const RODADAS = Number(process.env.RODADAS || 15);
@@ -118,6 +118,7 @@ const browser = await chromium.launch({ executablePath: acharChromium(), args: [
 try {
   await servidor.pronto;
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  await page.addInitScript({ content: SCRIPT_ACEITE });
   await page.goto(base_url);
   await page.waitForFunction(() => 'ZivarUzezavodi' in globalThis);
   const rodadas = (await page.evaluate(

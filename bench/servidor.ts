@@ -3,6 +3,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { VERSAO_LEGAL } from '../src/data/legal-versao';
 
 export const raiz = fileURLToPath(new URL('..', import.meta.url));
 export const SAIDA = process.env.SAIDA || 'dist';
@@ -62,3 +63,6 @@ export async function servirBuild(porta: number): Promise<{ base: string; parar(
   }
   return { base: s.base, parar: s.parar };
 }
+
+/** A page script that records a current consent, so the first-run overlay does not cover what is measured. */
+export const SCRIPT_ACEITE = `(() => { try { const em = Date.now(); localStorage.setItem('zivez.aceite', JSON.stringify({ v: ${JSON.stringify(VERSAO_LEGAL)}, termos: { em }, privacidade: { em } })); } catch { /* no storage */ } })();`;
