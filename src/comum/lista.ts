@@ -63,6 +63,11 @@ export function lerLista<T>(nome: string, valida: Valida<T>): Leitura<T> {
   return { ...interpretar(texto, valida), semAcesso };
 }
 
+/** The text this module last wrote under "zivez." + name, when every record passed its check. */
+export function textoGravado(nome: string): string | undefined {
+  return limpos.get(nome)?.texto;
+}
+
 /** The backup key used for the unreadable content of a list. */
 export const chaveCopia = (nome: string): string => nome + '.ilegivel';
 
@@ -104,9 +109,11 @@ export function guardarIlegivel<T>(nome: string, valida: Valida<T>): boolean {
  * Writes the whole list. Damaged stored content is kept under its backup key first; when even
  * that fails, nothing is written and the result is false, so the caller reports the failure.
  */
-export function gravarLista<T>(nome: string, itens: readonly T[], valida: Valida<T>): boolean {
+export function gravarLista<T>(nome: string, itens: readonly T[], valida: Valida<T>, serializar?: (item: T) => string): boolean {
   if (!guardarIlegivel(nome, valida)) return false;
-  const texto = JSON.stringify(itens);
+  // A caller that keeps each record's JSON saves re-serialising the records that did not change;
+  // the joined text is what JSON.stringify gives for a list of objects.
+  const texto = serializar ? '[' + itens.map(serializar).join(',') + ']' : JSON.stringify(itens);
   if (!escrever(PREFIXO + nome, texto)) {
     limpos.delete(nome);
     return false;

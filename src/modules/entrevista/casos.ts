@@ -1,7 +1,7 @@
 // Saved cases: one JSON list under "zivez.casos", each record with a snapshot of its interview.
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
-import { eNumero, eObjeto, eTexto, gravarLista, lerLista, lerTexto, type Leitura } from '../../comum/lista';
+import { eNumero, eObjeto, eTexto, gravarLista, lerLista, lerTexto, textoGravado, type Leitura } from '../../comum/lista';
 import { dataHoraBR, novoId as novoIdRegistro } from '../../comum/texto';
 import type { Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
@@ -77,12 +77,24 @@ export function lerCasos(): Caso[] {
   return lerCasosComEstado().itens;
 }
 
+// The JSON of each record as last written. Records are replaced, never changed in place, so a
+// linked case saved at every step re-serialises itself alone, not the whole list.
+const jsonDe = new WeakMap<Caso, string>();
+function serializar(c: Caso): string {
+  let s = jsonDe.get(c);
+  if (s === undefined) {
+    s = JSON.stringify(c);
+    jsonDe.set(c, s);
+  }
+  return s;
+}
+
 export function gravarCasos(lista: readonly Caso[]): boolean {
-  const ok = gravarLista(NOME_LISTA, lista, eCaso);
-  // Read back lazily: the next read compares the stored text, which is what the cache keys on.
+  const ok = gravarLista(NOME_LISTA, lista, eCaso, serializar);
+  // The next read compares the stored text, which is what the cache keys on.
   cache = null;
   if (ok) {
-    const texto = lerTexto(NOME_LISTA);
+    const texto = textoGravado(NOME_LISTA) ?? lerTexto(NOME_LISTA);
     if (texto !== null) cache = { texto, leitura: { itens: [...lista], descartados: 0, ilegivel: false, semAcesso: false } };
   }
   return ok;
