@@ -68,7 +68,7 @@ export function bomba(bytes: number): Buffer {
 
 /** One blank page with files embedded in its name tree, each stored plainly or compressed. */
 export function anexado(arquivos: [nome: string, dados: Buffer, comprimir: boolean][]): Buffer {
-  // 1 catalogue, 2 page tree, 3 page, then a stream and a file specification for each file.
+  // 1 catalogue, 2 page tree, 3 page, then an embedded-file stream and its filespec dictionary per file.
   const nomes = arquivos.map(([nome], i) => `(${nome}) ${5 + 2 * i} 0 R`).join(' ');
   const objs: (string | Buffer)[] = [
     `<</Type /Catalog /Pages 2 0 R /Names <</EmbeddedFiles <</Names [${nomes}]>>>>>>`,

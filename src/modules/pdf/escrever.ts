@@ -143,7 +143,8 @@ const nomePdf = (t: string): string => t.replace(/[^A-Za-z0-9.+-]/g, (c) => '#' 
 
 /**
  * Writes the whole PDF file for the item list, with the footer on every page. An attachment goes
- * into the standard embedded-files name tree: its stream and file specification follow the pages.
+ * into the catalogue's embedded-files name tree: its stream and its filespec dictionary follow
+ * the pages.
  */
 export function gerar(itens: readonly ItemPdf[], rodape: string, anexo?: Anexo): Uint8Array<ArrayBuffer> {
   const paginas = paginar(itens);
