@@ -4,6 +4,7 @@ import './estilo.css';
 import { aviso } from '../../comum/aviso';
 import { aoApagarTudo, esquecerTudo } from '../../comum/esquecer';
 import { registrar, modulo } from '../../comum/global';
+import { redesenharRota } from '../../comum/rota';
 import { PREFIXO } from '../../comum/guardar';
 import { html, pintar, type Html } from '../../comum/html';
 import type { ModuloLeis } from '../../comum/tipos';
@@ -308,7 +309,7 @@ function aoRecuperar(r: string): void {
   } catch {
     /* the library reloads at its next start */
   }
-  window.dispatchEvent(new HashChangeEvent('hashchange'));
+  redesenharRota();
   aviso(r === 'desfeita' ? 'A última restauração foi interrompida e foi desfeita: seus dados estão como antes.' : 'A última restauração foi concluída.');
 }
 

@@ -5,6 +5,7 @@ import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { topo } from '../../comum/topo';
 import { registrar, modulo } from '../../comum/global';
+import { redesenharRota } from '../../comum/rota';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas } from '../../comum/digitar';
@@ -412,10 +413,6 @@ function aoEnviar(ev: SubmitEvent): void {
 }
 
 // ——— The saved-case cards, on any screen ———
-
-function redesenharRota(): void {
-  window.dispatchEvent(new HashChangeEvent('hashchange'));
-}
 
 const acoesCartao: Record<string, (id: string) => void> = {
   'del-caso': (id) => {

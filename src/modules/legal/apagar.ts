@@ -3,6 +3,7 @@ import { PREFIXO } from '../../comum/guardar';
 import { esquecerTudo } from '../../comum/esquecer';
 import { modulo } from '../../comum/global';
 import type { Lei } from '../../data/tipos';
+import { redesenharRota } from '../../comum/rota';
 
 export const CHAVE_ACEITE = PREFIXO + 'aceite';
 export const PERGUNTA = 'Apagar todos os dados deste aparelho? Isto não pode ser desfeito.';
@@ -95,7 +96,7 @@ const NAVEGADOR: Ambiente = {
   mensagem: (t) => window.alert(t),
   ir: (rota) => {
     // Already there: the shell still draws the screen again from the emptied storage.
-    if (location.hash === '#/' + rota) window.dispatchEvent(new HashChangeEvent('hashchange'));
+    if (location.hash === '#/' + rota) redesenharRota();
     else location.hash = '#/' + rota;
   },
 };

@@ -3,6 +3,7 @@ import './estilo.css';
 import { html, pintar } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
+import { redesenharRota } from '../../comum/rota';
 import { carregarMunicipais, definirMunicipais, municipais } from '../leis/estado';
 import type { Lei } from '../../data/tipos';
 import { ErroBanco, lerGuardadas, listar, remover, removerTodas, salvar } from './banco';
@@ -180,11 +181,6 @@ function removerLei(id: string): void {
   );
 }
 
-/** The library screen is drawn again from the route (a hash-change notification, the hash unchanged). */
-const redesenhar = (): void => {
-  window.dispatchEvent(new HashChangeEvent('hashchange'));
-};
-
 function aoClicar(e: MouseEvent): void {
   const alvo = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-acao]') : null;
   const acao = alvo?.getAttribute('data-acao');
@@ -199,7 +195,7 @@ function aoClicar(e: MouseEvent): void {
     cancelarPeloBotao();
   } else if (acao === 'recarregar-leis') {
     e.preventDefault();
-    carregarMunicipais(redesenhar);
+    carregarMunicipais(redesenharRota);
   }
 }
 

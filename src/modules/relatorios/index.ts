@@ -6,6 +6,7 @@ import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { modulo, registrar } from '../../comum/global';
+import { redesenharRota } from '../../comum/rota';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
 import { eObjeto } from '../../comum/lista';
@@ -108,10 +109,6 @@ export function montarTexto(m: Modelo, e: Pick<Estado, 'v'>): string {
 // ---------------------------------------------------------------------------------------------
 // Drawing.
 
-/** Asks the shell for a redraw of the current route. */
-function redesenhar(): void {
-  window.dispatchEvent(new Event('hashchange'));
-}
 
 export function tela(partes: string[]): Html {
   digitador.parar();
@@ -185,7 +182,7 @@ function seguir(e: Estado, foco: (() => void) | null): void {
   e.edit = null;
   e.digitando = false;
   depois = foco;
-  redesenhar();
+  redesenharRota();
 }
 
 type Acao = (el: HTMLElement, m: Modelo, e: Estado) => void;
@@ -202,7 +199,7 @@ const ACOES: Record<string, Acao> = {
     if (perguntaDe(m, el)?.tipo !== 'op') return;
     e.digitando = true;
     depois = focar(() => porId('rl-txt'), true);
-    redesenhar();
+    redesenharRota();
   },
   'txt-ok'(el, m, e) {
     const q = perguntaDe(m, el);
@@ -240,7 +237,7 @@ const ACOES: Record<string, Acao> = {
     e.tmp = tmp;
     e.extraTmp = valorDe('rl-extra');
     depois = focar(() => [...document.querySelectorAll<HTMLElement>('[data-rl="mt"]')].find((b) => b.getAttribute('data-v') === val));
-    redesenhar();
+    redesenharRota();
   },
   mok(el, m, e) {
     const q = perguntaDe(m, el);
@@ -260,7 +257,7 @@ const ACOES: Record<string, Acao> = {
     e.extraTmp = null;
     e.digitando = false;
     depois = focarPergunta;
-    redesenhar();
+    redesenharRota();
   },
   gerar(_el, m, e) {
     e.texto = montarTexto(m, e);
@@ -268,24 +265,24 @@ const ACOES: Record<string, Acao> = {
     e.editando = false;
     digitarNaProxima = true;
     depois = () => window.scrollTo(0, 0);
-    redesenhar();
+    redesenharRota();
   },
   alterar(_el, _m, e) {
     e.fase = 'perg';
     e.editando = false;
     e.salvando = false;
-    redesenhar();
+    redesenharRota();
   },
   editar(_el, _m, e) {
     e.editando = true;
     depois = focar(() => porId('rl-edit'), true);
-    redesenhar();
+    redesenharRota();
   },
   'edit-ok'(_el, m, e) {
     const caixa = porId<HTMLTextAreaElement>('rl-edit');
     if (caixa) e.texto = caixa.value;
     e.editando = false;
-    redesenhar();
+    redesenharRota();
     // A saved document keeps its edit at once; a failure here is retried by the next save.
     if (e.docId) salvarDoc(m, e);
   },
@@ -300,11 +297,11 @@ const ACOES: Record<string, Acao> = {
   'salvar-abrir'(_el, _m, e) {
     e.salvando = true;
     depois = focar(() => porId('rl-nome'), true);
-    redesenhar();
+    redesenharRota();
   },
   'salvar-x'(_el, _m, e) {
     e.salvando = false;
-    redesenhar();
+    redesenharRota();
   },
   'salvar-ok'(_el, m, e) {
     const nome = valorDe('rl-nome').replace(/\s+/g, ' ').trim();
@@ -316,7 +313,7 @@ const ACOES: Record<string, Acao> = {
     e.nome = nome;
     e.salvando = false;
     aviso(salvarDoc(m, e) ? 'Documento salvo.' : 'Não consegui salvar.');
-    redesenhar();
+    redesenharRota();
   },
 };
 
@@ -333,7 +330,7 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     fonte = null;
     digitador.parar();
     estados.clear();
-    redesenhar();
+    redesenharRota();
   },
   'abrir-doc'(el) {
     const id = el.getAttribute('data-id');
@@ -343,7 +340,7 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
       estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v), texto: d.texto, docId: d.id, nome: d.nome });
     }
     const alvo = '#/relatorio/' + d.modelo;
-    if (location.hash === alvo) redesenhar();
+    if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
   },
   'del-doc'(el) {
@@ -352,7 +349,7 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     const d = l.find((x) => x.id === id);
     if (!d || !confirmar(`Excluir o documento "${d.nome}"? Isto não pode ser desfeito.`)) return;
     gravarDocs(l.filter((x) => x.id !== id));
-    redesenhar();
+    redesenharRota();
   },
 };
 
