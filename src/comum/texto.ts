@@ -35,3 +35,11 @@ export function hojeISO(agora: Date = new Date()): string {
 export function novoId(letra: string, agora: () => number = Date.now, acaso: () => number = Math.random): string {
   return letra + agora().toString(36) + Math.floor(acaso() * 10000).toString(36);
 }
+
+/** Names given to saved records (cases, documents, conversations) hold at most this many characters. */
+export const MAX_NOME = 60;
+
+/** A typed name: runs of white space made one space, trimmed, at most `MAX_NOME` whole characters. */
+export function limparNome(s: string): string {
+  return Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, MAX_NOME).join('').trim();
+}

@@ -6,7 +6,7 @@ import { topo as topoShell } from '../../comum/topo';
 import { aviso } from '../../comum/aviso';
 import { copiar } from '../../comum/ponte';
 import { registrar } from '../../comum/global';
-import { novoId, dataHoraBR } from '../../comum/texto';
+import { novoId, dataHoraBR, limparNome, MAX_NOME } from '../../comum/texto';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Relogio, type Ritmo } from '../../comum/digitar';
 import { proxima, respondida, rotuloResp, visiveis } from '../../comum/condicao';
@@ -34,7 +34,7 @@ import {
   type Efeito,
   type Seg,
 } from './motor';
-import { NOME_MAX, achar, excluir, ler, restaurar, salvar } from './salvos';
+import { achar, excluir, ler, restaurar, salvar } from './salvos';
 
 export const RITMO: Ritmo<Seg> = {
   inicio: 500,
@@ -80,7 +80,7 @@ function hojeDM(): string {
 function painelSalvar(e: Conversa): Html {
   if (e.salvando) {
     const nome = e.nome || `Conversa de ${hojeDM()}`;
-    return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${NOME_MAX}" value="${nome}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
+    return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${MAX_NOME}" value="${nome}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
 <p class="dica" id="ap-nome-aviso">${AVISO_NOMES}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="salvar-ok">Salvar</button><button type="button" class="btn sec" data-ap="salvar-x">Cancelar</button></div></div>`;
   }
@@ -406,7 +406,7 @@ const ACOES: Record<string, Acao> = {
   },
   'salvar-ok'(e) {
     const campo = document.getElementById('ap-nome') as HTMLInputElement | null;
-    const nome = (campo?.value ?? '').replace(/\s+/g, ' ').trim().slice(0, NOME_MAX);
+    const nome = limparNome(campo?.value ?? '');
     if (!nome) {
       aviso('Digite um nome.');
       return;

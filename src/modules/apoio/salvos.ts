@@ -24,8 +24,6 @@ export interface Salva {
   estado: EstadoSalvo;
 }
 
-export const NOME_MAX = 60;
-
 export const valida = (x: unknown): x is Salva =>
   eObjeto(x) && eTexto(x.id) && eNumero(x.criado) && eTexto(x.nome) && eNumero(x.atualizado) && eObjeto(x.estado) && eTexto(x.estado.fase);
 

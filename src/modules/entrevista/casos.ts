@@ -2,13 +2,12 @@
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { eNumero, eObjeto, eTexto, gravarLista, lerLista, lerTexto, textoGravado, type Leitura } from '../../comum/lista';
-import { dataHoraBR, novoId as novoIdRegistro } from '../../comum/texto';
+import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
 import type { Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
 import { novaRodada, novoEstado, type Estado } from './estado';
 
 export const NOME_LISTA = 'casos';
-export const MAX_NOME = 60;
 
 export interface EstadoGuardado {
   fase: 'perg' | 'resp';
@@ -103,11 +102,6 @@ export function gravarCasos(lista: readonly Caso[]): boolean {
 export const novoId = (agora?: () => number, acaso?: () => number): string => novoIdRegistro('c', agora, acaso);
 
 export const fmtData = (ms: number): string => dataHoraBR(ms);
-
-/** Runs of white space become one space, trimmed, at most 60 characters. */
-export function limparNome(s: string): string {
-  return Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, MAX_NOME).join('').trim();
-}
 
 /**
  * The stored form of a segment: only its set fields, in plain new objects and arrays. The script's

@@ -5,6 +5,7 @@ import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { topo } from '../../comum/topo';
 import { registrar, modulo } from '../../comum/global';
+import { limparNome } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { aoApagarTudo } from '../../comum/esquecer';
@@ -21,7 +22,6 @@ import {
   estadoDeCaso,
   gravarCasos,
   lerCasos,
-  limparNome,
   novoId,
   painelCaso,
   telaCasos,

@@ -6,6 +6,7 @@ import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { modulo, registrar } from '../../comum/global';
+import { limparNome } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
@@ -304,7 +305,7 @@ const ACOES: Record<string, Acao> = {
     redesenharRota();
   },
   'salvar-ok'(_el, m, e) {
-    const nome = valorDe('rl-nome').replace(/\s+/g, ' ').trim();
+    const nome = limparNome(valorDe('rl-nome'));
     if (!nome) {
       aviso('Digite um nome.');
       porId('rl-nome')?.focus();

@@ -1,7 +1,7 @@
 // Markup of the documents area: template list, questions, the paper and its actions, saved documents.
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
-import { dataHoraBR } from '../../comum/texto';
+import { dataHoraBR, MAX_NOME } from '../../comum/texto';
 import type { Modelo, Pergunta, Resposta, Respostas } from '../../data/modelos';
 import type { Leitura } from '../../comum/lista';
 import { ordenarDocs, type DocSalvo } from './docs';
@@ -30,7 +30,6 @@ export interface Estado {
 
 export const MAX_TEXTO = 3000;
 export const MAX_EXTRA = 200;
-export const MAX_NOME = 60;
 
 export function telaLista(modelos: readonly Modelo[], fonte: Fonte | null, perfilOk: boolean): Html {
   const item = (href: string, icone: string, titulo: string, desc: string): Html =>
