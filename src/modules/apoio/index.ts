@@ -67,19 +67,12 @@ const PECAS: Pecas<Seg> = {
 
 const topo = (t: string): Html => topoShell(t, true);
 
-/** DD/MM/YYYY HH:MM, local time. */
-export const fmtData = (ms: number): string => dataHoraBR(ms);
-
-function hojeDM(): string {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
-}
-
 // ---- Views ----
 
 function painelSalvar(e: Conversa): Html {
   if (e.salvando) {
-    const nome = e.nome || `Conversa de ${hojeDM()}`;
+    // Today's DD/MM.
+    const nome = e.nome || `Conversa de ${dataHoraBR(Date.now()).slice(0, 5)}`;
     return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${MAX_NOME}" value="${nome}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
 <p class="dica" id="ap-nome-aviso">${AVISO_NOMES}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="salvar-ok">Salvar</button><button type="button" class="btn sec" data-ap="salvar-x">Cancelar</button></div></div>`;
@@ -258,7 +251,7 @@ ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="not
 ${
   itens.length
     ? html`<ul class="lista">${itens.map(
-        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${fmtData(c.atualizado)}</p>
+        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${dataHoraBR(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="abrir-c" data-id="${c.id}" aria-describedby="ap-c${i}">Abrir</button><button type="button" class="btn sec" data-ap="del-c" data-id="${c.id}" aria-describedby="ap-c${i}">Excluir</button></div></li>`,
       )}</ul>`
     : html`<p class="dica">Nenhuma conversa salva.</p>`

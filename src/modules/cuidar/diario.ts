@@ -4,6 +4,7 @@ import { guardar, msgFalhaGravar } from '../../comum/guardar';
 import { lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { topo as topoShell } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
+import { dataHoraBR } from '../../comum/texto';
 
 export interface Entrada {
   em: number;
@@ -41,11 +42,7 @@ export interface Plano {
 }
 
 /** DD/MM/YYYY às HH:MM, local time. */
-export function dataHora(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} às ${p(d.getHours())}:${p(d.getMinutes())}`;
-}
+export const dataHora = (ms: number): string => dataHoraBR(ms).replace(' ', ' às ');
 
 export const lerDiario = () => lerLista(DIARIO, validaEntrada);
 
