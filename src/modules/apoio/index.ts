@@ -2,7 +2,7 @@
 // conversations. The engine (motor) decides; this file draws and dispatches the taps.
 import './estilo.css';
 import { html, pintar, hrefSeguro, type Html } from '../../comum/html';
-import { topo as topoShell } from '../../comum/topo';
+import { topo } from '../../comum/topo';
 import { aviso } from '../../comum/aviso';
 import { copiar } from '../../comum/ponte';
 import { registrar } from '../../comum/global';
@@ -65,7 +65,6 @@ const PECAS: Pecas<Seg> = {
   texto: (s) => s.t,
 };
 
-const topo = (t: string): Html => topoShell(t, true);
 
 // ---- Views ----
 
@@ -233,7 +232,7 @@ export function desenhar(digitar = false): boolean | null {
 export function telaInicio(): Html {
   if (!conversa) conversa = novo();
   setTimeout(() => desenhar(false), 0);
-  return html`${topo('Apoio ao profissional')}<section class="tela ap">
+  return html`${topo('Apoio ao profissional', true)}<section class="tela ap">
 <div class="caixa info">Um espaço para você, que cuida de crianças. A Zivez faz perguntas e escreve uma resposta de acolhimento e autocuidado. Não é psicóloga, não faz diagnóstico nem tratamento. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</div>
 ${socorroCurto()}
 <div id="ap-raiz"></div>
@@ -244,7 +243,7 @@ ${socorroCurto()}
 export function telaConversas(): Html {
   const l = ler();
   const itens = [...l.itens].sort((a, b) => b.atualizado - a.atualizado);
-  return html`${topo('Minhas conversas')}<section class="tela ap">
+  return html`${topo('Minhas conversas', true)}<section class="tela ap">
 <div class="caixa info">Ficam salvas só neste aparelho. Qualquer pessoa que use o celular pode ver: salve apenas se quiser.</div>
 ${socorroCurto()}
 ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte das conversas salvas. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
