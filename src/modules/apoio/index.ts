@@ -273,12 +273,10 @@ function aoTopo(): void {
 }
 
 /** Redraw after an answer: the crisis and the direct question start at the top. */
-function depois(ef: Efeito, foco = '#ap-q'): void {
+function depois(ef: Efeito): void {
   desenhar(false);
-  if (ef) {
-    aoTopo();
-    focar(ef === 'crise' ? '#ap-quem' : '#ap-q');
-  } else focar(foco);
+  if (ef) aoTopo();
+  focar(ef === 'crise' ? '#ap-quem' : '#ap-q');
 }
 
 const naRodada = (e: Conversa): boolean | null => (e.fase === 'perg' ? false : e.fase === 'r2' ? true : null);
