@@ -171,8 +171,6 @@ export function nivelRisco(txt: unknown): 'forte' | 'suave' | null {
   return null;
 }
 
-export const temRisco = (txt: unknown): boolean => nivelRisco(txt) !== null;
-
 /** Adds, in the script's order, the flag of every keyword list that the text touches. */
 export function achar(flags: Record<string, 1>, txt: unknown): void {
   const t = normFala(txt);

@@ -60,12 +60,6 @@ export function estadoPlano(): Plano & { ilegivel: boolean } {
   };
 }
 
-export function lerPlano(): Plano {
-  const { itens, outro } = estadoPlano();
-  return { itens, outro };
-}
-
-
 const ROTULOS: [keyof Omit<Entrada, 'em'>, string][] = [
   ['a', 'Como cheguei:'],
   ['b', 'O que pesou:'],

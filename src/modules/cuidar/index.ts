@@ -10,8 +10,6 @@ import { socorro } from '../../comum/socorro';
 import { EX, ORDEM, eExercicio, type IdExercicio } from './exercicios';
 import { apagarEntrada, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
 
-export { EX };
-
 /** The open exercise and its step: −1 the introduction, n the closing screen. */
 let estado: { id?: IdExercicio; i: number } = { i: -1 };
 let timer: ReturnType<typeof setInterval> | undefined;
