@@ -572,7 +572,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       se: [{ folga: ['pouco', 'nao'] }, { desligar: ['nao'], tempo: ['meses', 'muito'] }],
       v: [
         'Descanso é direito, não favor. O ECA (art. 134) assegura a quem exerce a função no Conselho férias anuais remuneradas, licença-maternidade e licença-paternidade, e a lei do seu município dispõe sobre os dias e horários de funcionamento. Programar as férias e respeitar as folgas também é cuidar do serviço.',
-        'Tirar férias e respeitar as folgas não é abandonar o trabalho: é um direito. O art. 134 do ECA garante a quem exerce a função no Conselho férias anuais remuneradas, além das licenças maternidade e paternidade. Se o descanso não está acontecendo, vale levar o assunto ao colegiado.',
+        'Tirar férias não é abandonar o trabalho: é um direito. O art. 134 do ECA garante a quem exerce a função no Conselho férias anuais remuneradas, além das licenças-maternidade e paternidade. Respeitar as folgas também protege você e o serviço. Se o descanso não está acontecendo, vale levar o assunto ao colegiado.',
       ],
     },
     {

@@ -422,6 +422,15 @@ describe('saved conversations', () => {
 });
 
 describe('composition keeps working without its usage map', () => {
+  it.each([
+    ['{"ac1:0":2,"ac1:1":-1,"ac1:2":"3","ac2:0":null,"ac2:1":0}', { 'ac1:0': 2, 'ac2:1': 0 }],
+    ['[1,2]', {}],
+    ['7', {}],
+  ])('reads the stored map %s as %j', (guardado, lido) => {
+    localStorage.setItem('zivez.apoio.uso', guardado);
+    expect(uso()).toEqual(lido);
+  });
+
   it('reads an unreadable map as empty and starts counting again', () => {
     localStorage.setItem('zivez.apoio.uso', '{quebrado');
     const e = conversa('medo', COMUNS);

@@ -2,7 +2,7 @@
 // conversations. The engine (motor) decides; this file draws and dispatches the taps.
 import './estilo.css';
 import { html, pintar, hrefSeguro, type Html } from '../../comum/html';
-import { topo as topoShell } from '../../comum/topo';
+import { topo } from '../../comum/topo';
 import { aviso } from '../../comum/aviso';
 import { copiar } from '../../comum/ponte';
 import { registrar } from '../../comum/global';
@@ -65,21 +65,13 @@ const PECAS: Pecas<Seg> = {
   texto: (s) => s.t,
 };
 
-const topo = (t: string): Html => topoShell(t, true);
-
-/** DD/MM/YYYY HH:MM, local time. */
-export const fmtData = (ms: number): string => dataHoraBR(ms);
-
-function hojeDM(): string {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
-}
 
 // ---- Views ----
 
 function painelSalvar(e: Conversa): Html {
   if (e.salvando) {
-    const nome = e.nome || `Conversa de ${hojeDM()}`;
+    // Today's DD/MM.
+    const nome = e.nome || `Conversa de ${dataHoraBR(Date.now()).slice(0, 5)}`;
     return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${MAX_NOME}" value="${nome}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
 <p class="dica" id="ap-nome-aviso">${AVISO_NOMES}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="salvar-ok">Salvar</button><button type="button" class="btn sec" data-ap="salvar-x">Cancelar</button></div></div>`;
@@ -240,7 +232,7 @@ export function desenhar(digitar = false): boolean | null {
 export function telaInicio(): Html {
   if (!conversa) conversa = novo();
   setTimeout(() => desenhar(false), 0);
-  return html`${topo('Apoio ao profissional')}<section class="tela ap">
+  return html`${topo('Apoio ao profissional', true)}<section class="tela ap">
 <div class="caixa info">Um espaço para você, que cuida de crianças. A Zivez faz perguntas e escreve uma resposta de acolhimento e autocuidado. Não é psicóloga, não faz diagnóstico nem tratamento. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</div>
 ${socorroCurto()}
 <div id="ap-raiz"></div>
@@ -251,14 +243,14 @@ ${socorroCurto()}
 export function telaConversas(): Html {
   const l = ler();
   const itens = [...l.itens].sort((a, b) => b.atualizado - a.atualizado);
-  return html`${topo('Minhas conversas')}<section class="tela ap">
+  return html`${topo('Minhas conversas', true)}<section class="tela ap">
 <div class="caixa info">Ficam salvas só neste aparelho. Qualquer pessoa que use o celular pode ver: salve apenas se quiser.</div>
 ${socorroCurto()}
 ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte das conversas salvas. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 ${
   itens.length
     ? html`<ul class="lista">${itens.map(
-        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${fmtData(c.atualizado)}</p>
+        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${dataHoraBR(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="abrir-c" data-id="${c.id}" aria-describedby="ap-c${i}">Abrir</button><button type="button" class="btn sec" data-ap="del-c" data-id="${c.id}" aria-describedby="ap-c${i}">Excluir</button></div></li>`,
       )}</ul>`
     : html`<p class="dica">Nenhuma conversa salva.</p>`
@@ -281,12 +273,10 @@ function aoTopo(): void {
 }
 
 /** Redraw after an answer: the crisis and the direct question start at the top. */
-function depois(ef: Efeito, foco = '#ap-q'): void {
+function depois(ef: Efeito): void {
   desenhar(false);
-  if (ef) {
-    aoTopo();
-    focar(ef === 'crise' ? '#ap-quem' : '#ap-q');
-  } else focar(foco);
+  if (ef) aoTopo();
+  focar(ef === 'crise' ? '#ap-quem' : '#ap-q');
 }
 
 const naRodada = (e: Conversa): boolean | null => (e.fase === 'perg' ? false : e.fase === 'r2' ? true : null);

@@ -4,7 +4,7 @@
 import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from '../../data/apoio';
 import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
 import { guardar } from '../../comum/guardar';
-import { gravarRegistro } from '../../comum/lista';
+import { eNumero, eObjeto, gravarRegistro } from '../../comum/lista';
 import { norm } from '../../comum/texto';
 import { modulo } from '../../comum/global';
 
@@ -171,8 +171,6 @@ export function nivelRisco(txt: unknown): 'forte' | 'suave' | null {
   return null;
 }
 
-export const temRisco = (txt: unknown): boolean => nivelRisco(txt) !== null;
-
 /** Adds, in the script's order, the flag of every keyword list that the text touches. */
 export function achar(flags: Record<string, 1>, txt: unknown): void {
   const t = normFala(txt);
@@ -208,14 +206,15 @@ export function resumo(e: Conversa): string {
 // Usage map: "block:variant" → times shown, across every conversation.
 export type Uso = Record<string, number>;
 
-export const validaUso = (x: unknown): x is Uso =>
-  typeof x === 'object' && x !== null && !Array.isArray(x) && Object.values(x).every((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0);
+const eContagem = (v: unknown): v is number => eNumero(v) && v >= 0;
 
+export const validaUso = (x: unknown): x is Uso => eObjeto(x) && Object.values(x).every(eContagem);
+
+/** The stored map; counts that are not counts are dropped, an unreadable map reads as empty. */
 export function uso(): Uso {
   const u = guardar.ler<unknown>(USO, {});
-  if (!u || typeof u !== 'object' || Array.isArray(u)) return {};
   const limpo: Uso = {};
-  for (const [k, v] of Object.entries(u)) if (typeof v === 'number' && Number.isFinite(v) && v >= 0) limpo[k] = v;
+  if (eObjeto(u)) for (const [k, v] of Object.entries(u)) if (eContagem(v)) limpo[k] = v;
   return limpo;
 }
 

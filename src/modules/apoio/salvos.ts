@@ -59,14 +59,10 @@ export function ler(): Leitura<Salva> {
 export function salvar(e: Conversa, agora: number = Date.now()): boolean {
   if (!e.casoId) return false;
   const l = ler().itens;
-  let r = l.find((x) => x.id === e.casoId);
-  if (!r) {
-    r = { id: e.casoId, criado: agora, nome: e.nome, atualizado: agora, estado: foto(e) };
-    l.push(r);
-  }
-  r.nome = e.nome;
-  r.atualizado = agora;
-  r.estado = foto(e);
+  const estado = foto(e);
+  const r = l.find((x) => x.id === e.casoId);
+  if (r) Object.assign(r, { nome: e.nome, atualizado: agora, estado });
+  else l.push({ id: e.casoId, criado: agora, nome: e.nome, atualizado: agora, estado });
   return gravarLista(CHAVE, l, valida);
 }
 

@@ -2,8 +2,9 @@
 import { html, type Html } from '../../comum/html';
 import { guardar, msgFalhaGravar } from '../../comum/guardar';
 import { lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
-import { topo as topoShell } from '../../comum/topo';
+import { topo } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
+import { dataHoraBR } from '../../comum/texto';
 
 export interface Entrada {
   em: number;
@@ -41,11 +42,7 @@ export interface Plano {
 }
 
 /** DD/MM/YYYY às HH:MM, local time. */
-export function dataHora(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} às ${p(d.getHours())}:${p(d.getMinutes())}`;
-}
+export const dataHora = (ms: number): string => dataHoraBR(ms).replace(' ', ' às ');
 
 export const lerDiario = () => lerLista(DIARIO, validaEntrada);
 
@@ -63,13 +60,6 @@ export function estadoPlano(): Plano & { ilegivel: boolean } {
   };
 }
 
-export function lerPlano(): Plano {
-  const { itens, outro } = estadoPlano();
-  return { itens, outro };
-}
-
-const topo = (t: string): Html => topoShell(t, true);
-
 const ROTULOS: [keyof Omit<Entrada, 'em'>, string][] = [
   ['a', 'Como cheguei:'],
   ['b', 'O que pesou:'],
@@ -81,7 +71,7 @@ export function telaDiario(): Html {
   const campo = (id: string, rotulo: string, ph?: string): Html =>
     html`<label class="campo"><span>${rotulo}</span><textarea id="${id}" class="cu-linha" rows="2" maxlength="${LINHA_MAX}"${ph ? html` placeholder="${ph}"` : ''} aria-describedby="cu-d-aviso"></textarea></label>`;
   const entradas = l.itens.map((e, i) => ({ e, i })).reverse();
-  return html`${topo('Diário de três linhas')}<section class="tela cu">
+  return html`${topo('Diário de três linhas', true)}<section class="tela cu">
 <div class="caixa alerta" role="note" id="cu-d-aviso">${AVISO_NOMES}</div>
 <div class="bloco"><h2>✍️ Hoje</h2>
 ${campo('cu-d1', 'Como eu cheguei', 'Ex.: cansado(a), mas disposto(a)')}
@@ -105,7 +95,7 @@ ${socorro()}
 export function telaPlano(): Html {
   const p = estadoPlano();
   const temPlano = p.itens.length > 0 || p.outro !== '';
-  return html`${topo('Meu plano de autocuidado')}<section class="tela cu">
+  return html`${topo('Meu plano de autocuidado', true)}<section class="tela cu">
 <div class="caixa info">Escolha o que ajuda você nos dias difíceis. Quando precisar, é só abrir esta tela e lembrar.</div>
 ${p.ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler parte do plano salvo. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 <div class="bloco"><h2 id="cu-p-t">💚 O que me ajuda</h2>

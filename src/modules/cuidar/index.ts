@@ -4,13 +4,11 @@ import './estilo.css';
 import { html, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
-import { topo as topoShell } from '../../comum/topo';
+import { topo } from '../../comum/topo';
 import { redesenharRota } from '../../comum/rota';
 import { socorro } from '../../comum/socorro';
 import { EX, ORDEM, eExercicio, type IdExercicio } from './exercicios';
 import { apagarEntrada, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
-
-export { EX };
 
 /** The open exercise and its step: −1 the introduction, n the closing screen. */
 let estado: { id?: IdExercicio; i: number } = { i: -1 };
@@ -23,12 +21,6 @@ export function parar(): void {
   timer = undefined;
 }
 
-/** Draws the current route again, from the top. */
-export function redesenhar(): void {
-  redesenharRota();
-}
-
-const topo = (t: string): Html => topoShell(t, true);
 
 function contagem(id: IdExercicio, i: number, tempo: number): void {
   let resta = tempo;
@@ -71,7 +63,7 @@ export function telaExercicio(id: IdExercicio): Html {
 <div class="acoes"><button type="button" class="btn sec" data-cu="voltar"${i === 0 ? html` disabled` : ''}>← Anterior</button><button type="button" class="btn" data-cu="proximo">${k === n ? 'Concluir' : 'Próximo →'}</button></div>`;
     if (ex.tempo !== undefined) contagem(id, i, ex.tempo);
   }
-  return html`${topo(ex.titulo)}<section class="tela cu">${corpo}${socorro()}</section>`;
+  return html`${topo(ex.titulo, true)}<section class="tela cu">${corpo}${socorro()}</section>`;
 }
 
 export function tela(partes: string[]): Html | null {
@@ -100,7 +92,7 @@ function irPara(i: number): void {
   const ex = estado.id ? EX[estado.id] : undefined;
   if (!ex || i < 0 || i > ex.passos.length) return;
   estado = { id: estado.id, i };
-  redesenhar();
+  redesenharRota();
   // The step's heading takes the focus, so a screen reader reads the new step first.
   document.getElementById('cu-foco')?.focus({ preventScroll: true });
 }
@@ -113,16 +105,16 @@ const ACOES: Record<string, (el: HTMLElement) => void> = {
     if (estado.i > 0) irPara(estado.i - 1);
   },
   'diario-salvar': () => {
-    if (salvarDiario(aviso)) redesenhar();
+    if (salvarDiario(aviso)) redesenharRota();
   },
   'diario-apagar': (el) => {
-    if (apagarEntrada(Number(el.getAttribute('data-i')), aviso)) redesenhar();
+    if (apagarEntrada(Number(el.getAttribute('data-i')), aviso)) redesenharRota();
   },
   'diario-limpar': () => {
-    if (limparDiario(aviso, (t) => confirm(t))) redesenhar();
+    if (limparDiario(aviso, (t) => confirm(t))) redesenharRota();
   },
   'plano-salvar': () => {
-    if (salvarPlano(aviso)) redesenhar();
+    if (salvarPlano(aviso)) redesenharRota();
   },
 };
 
