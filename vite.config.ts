@@ -5,6 +5,7 @@ import { leis } from './build/leis.ts';
 import { offline } from './build/offline.ts';
 import { identidade } from './build/identidade.ts';
 import { limitarLeitorPdf } from './build/leitor-pdf.ts';
+import { primeiraTela } from './build/primeira-tela.ts';
 
 const raiz = fileURLToPath(new URL('.', import.meta.url));
 
@@ -12,7 +13,7 @@ export default defineConfig({
   root: 'src/page',
   base: './',
   publicDir: false,
-  plugins: [leis(raiz), identidade(raiz), offline()],
+  plugins: [leis(raiz), identidade(raiz), primeiraTela(raiz), offline()],
   build: {
     // SAIDA lets parallel builds use separate folders.
     outDir: resolve(raiz, process.env.SAIDA || 'dist'),

@@ -7,7 +7,8 @@
 //   and on a first visit over a 1.6 Mbit/s link with 150 ms of latency, with the bytes that the page
 //   and the service worker's first install fetch.
 // Run with `npm run bench:biblioteca` (SAIDA: build folder, built when missing; PORTA, default 4491;
-// RODADAS: fresh pages per list, default 4; RODADAS_REDE: slow first visits, default 3).
+// RODADAS: fresh pages per list, default 4; RODADAS_PARTIDA: local first visits of each kind, default 8;
+// RODADAS_REDE: slow first visits, default 3).
 import { chromium, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
 import { mediana, quantil, servirBuild, SCRIPT_ACEITE } from './servidor';
@@ -16,6 +17,7 @@ import { CONSULTAS } from './consultas';
 const PORTA = Number(process.env.PORTA || 4491);
 const RODADAS = Number(process.env.RODADAS || 4);
 const RODADAS_REDE = Number(process.env.RODADAS_REDE || 3);
+const RODADAS_PARTIDA = Number(process.env.RODADAS_PARTIDA || 8);
 const CPU = 4;
 // A typist's rhythm: the next key comes this long after the last one was painted.
 const PAUSA = 120;
@@ -194,9 +196,10 @@ interface Partida {
 const fcpDe = (page: Page) =>
   page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0, null, { polling: 100 }).then((h) => h.jsonValue());
 
-/** A first visit: a fresh profile, nothing cached, the given link. */
-async function partida(rota: string, lenta: boolean): Promise<Partida> {
+/** A first visit: a fresh profile, nothing cached, the given link; `pagina` replaces the document served. */
+async function partida(rota: string, lenta: boolean, pagina?: string): Promise<Partida> {
   const { ctx, page, cdp } = await novaPagina(lenta);
+  if (pagina !== undefined) await page.route(base, (r) => r.fulfill({ body: pagina, contentType: 'text/html; charset=utf-8' }));
   // Sizes are asked for at the end: asking while the page starts would slow what is measured.
   const pedidos: Request[] = [];
   if (lenta) ctx.on('requestfinished', (r) => pedidos.push(r));
@@ -212,6 +215,7 @@ async function partida(rota: string, lenta: boolean): Promise<Partida> {
     }
     await page.goto(base + rota, { waitUntil: 'load' });
     const fcp = await fcpDe(page);
+    if (pagina !== undefined) return { fcp, pronta: 0, leis: 0, bytesPagina: 0, bytesSw: 0 };
     await page.waitForFunction(() => 'LEIS_DATA' in globalThis, null, { polling: 50, timeout: 120_000 });
     const leis = await page.evaluate(() => performance.now());
     const pronta = rota.includes('leis')
@@ -255,10 +259,31 @@ try {
     for (const l of ordem) await rodadaDigitacao(l, dig[l]);
   }
 
+  // What the browser costs on its own, in the same run: the home screen as it is drawn, saved as
+  // plain markup with the app's style sheet and no script, and a page of one paragraph.
+  const estatica = await (async () => {
+    const { ctx, page } = await novaPagina(false);
+    try {
+      await page.goto(base);
+      await page.waitForFunction(() => 'LEIS_DATA' in globalThis);
+      return await page.evaluate(() => {
+        const d = document.documentElement.cloneNode(true) as HTMLElement;
+        d.querySelectorAll('script, #aviso ~ *').forEach((e) => e.remove());
+        return '<!doctype html>' + d.outerHTML;
+      });
+    } finally {
+      await ctx.close();
+    }
+  })();
+  const PARAGRAFO = '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><p>Olá</p></html>';
   const locais: Partida[] = [];
   const locaisLeis: Partida[] = [];
-  for (let r = 0; r < RODADAS; r++) {
+  const estaticas: Partida[] = [];
+  const paragrafos: Partida[] = [];
+  for (let r = 0; r < RODADAS_PARTIDA; r++) {
     locais.push(await partida('', false));
+    estaticas.push(await partida('', false, estatica));
+    paragrafos.push(await partida('', false, PARAGRAFO));
     locaisLeis.push(await partida('#/leis', false));
   }
   const lentas: Partida[] = [];
@@ -285,6 +310,9 @@ try {
   console.log('');
   console.log('Partida, primeira visita (mediana e faixa):');
   console.log(`servidor local, início:  primeira tela ${faixa(locais.map((p) => p.fcp))}; leis carregadas ${faixa(locais.map((p) => p.leis))}`);
+  console.log(
+    `  no mesmo navegador: a tela inicial salva em HTML, sem script ${faixa(estaticas.map((p) => p.fcp))}; uma página de um parágrafo ${faixa(paragrafos.map((p) => p.fcp))}`,
+  );
   console.log(`servidor local, #/leis:  primeira tela ${faixa(locaisLeis.map((p) => p.fcp))}; busca pintada ${faixa(locaisLeis.map((p) => p.pronta))}`);
   console.log(
     `rede de 1,6 Mbit/s e 150 ms, início: primeira tela ${faixa(lentas.map((p) => p.fcp))}; leis carregadas ${faixa(lentas.map((p) => p.leis))}`,

@@ -1,3 +1,9 @@
+/** The hash without "#" and one optional "/"; empty means the home screen. */
+export function rotaAtual(): string {
+  const r = location.hash.replace(/^#/, '').replace(/^\//, '');
+  return r || 'inicio';
+}
+
 // A module that needs its screen drawn again raises the hash-change notification without
 // changing the hash; the shell then draws the current route from the top.
 export function redesenharRota(): void {

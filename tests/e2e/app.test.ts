@@ -292,3 +292,30 @@ test('the page asks for persistent storage and carries a script policy of its ow
   await page.waitForFunction(() => 'LEIS_DATA' in window);
   expect(await page.evaluate(() => Object.getOwnPropertyDescriptor(window, 'LEIS_DATA')?.writable)).toBe(false);
 });
+
+test('the home screen is drawn before the app script arrives, as the app then draws it', async ({ page, context }) => {
+  await context.addInitScript(() =>
+    localStorage.setItem('zivez.perfil', JSON.stringify({ nome: '  <b>Ana</b>  Souza', conselho: 'CT', municipio: 'Campo Alegre', uf: 'PR' })),
+  );
+  const semTabindex = (s: string) => s.replace(/ tabindex="-1"/g, '');
+  await page.route(/\/assets\/index-[^/]+\.js$/, (r) => r.abort());
+  await page.goto('/');
+  await expect(inicio(page)).toHaveText('Olá, <b>Ana</b>!');
+  await expect(page.locator('.cartao.destaque')).toHaveCount(0);
+  await expect(page.locator('#app b')).toHaveCount(0);
+  const cedo = semTabindex(await page.locator('#app').innerHTML());
+  // A hash change alone does not load the page again.
+  await page.goto('/#/urgente');
+  await page.reload();
+  await expect(page.locator('#app h1')).toHaveText('Situação urgente');
+  // Other screens wait for the app itself.
+  await page.goto('/#/leis');
+  await page.reload();
+  await expect(page.locator('#app')).toBeEmpty();
+
+  await page.unroute(/\/assets\/index-[^/]+\.js$/);
+  await page.goto('/#/inicio');
+  await page.reload();
+  await page.waitForFunction(() => document.title === 'Varid Urivero' && 'LEIS_DATA' in window);
+  expect(semTabindex(await page.locator('#app').innerHTML())).toBe(cedo);
+});

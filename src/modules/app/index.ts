@@ -5,6 +5,7 @@ import { msgFalhaGravar } from '../../comum/guardar';
 import { gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import { depoisDaPintura } from '../../comum/ocioso';
+import { rotaAtual } from '../../comum/rota';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
@@ -25,11 +26,7 @@ import {
 
 export { VERSAO };
 
-/** The hash without "#" and one optional "/"; empty means the home screen. */
-export function rotaAtual(): string {
-  const r = location.hash.replace(/^#/, '').replace(/^\//, '');
-  return r || 'inicio';
-}
+export { rotaAtual };
 
 export function ir(rota: string): void {
   location.hash = '#/' + rota;
