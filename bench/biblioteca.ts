@@ -1,6 +1,7 @@
 // The library as a council member meets it on a mid-range phone: the production build in Chromium at
-// 360×740 with the CPU slowed 4× (DevTools protocol), beside a deliberately simple result list drawn in
-// the same run. Prints:
+// 360×740 with the CPU slowed 4× (DevTools protocol), beside peers measured in the same run: a
+// deliberately simple result list, a field that draws nothing, the home screen saved as plain markup
+// and a page of one paragraph. Prints:
 // - typing: for every key of the search queries, typed one by one from the first letter, the time from
 //   the key to the next frame painted (median, p95), and the first key of a fresh page on its own;
 // - start: the first screen drawn (first contentful paint) and the library ready, on the local server
@@ -24,7 +25,7 @@ const PAUSA = 120;
 // Time to read the library and tap the search box before the first key.
 const ANTES_DA_PRIMEIRA = 1000;
 
-type Lista = 'app' | 'simples';
+type Lista = 'app' | 'simples' | 'vazio';
 
 const { base, parar } = await servirBuild(PORTA);
 const browser = await chromium.launch({
@@ -134,6 +135,19 @@ async function listaSimples(page: Page): Promise<void> {
   });
 }
 
+/** The browser's own cost of a key in this field: the input reaches no handler and nothing is drawn. */
+async function semDesenho(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    addEventListener(
+      'input',
+      (e) => {
+        if (e.target instanceof HTMLInputElement && e.target.id === 'qLei') e.stopImmediatePropagation();
+      },
+      true,
+    );
+  });
+}
+
 const esperarPronta = (page: Page) => page.waitForFunction(() => 'LEIS_DATA' in globalThis && !!document.getElementById('qLei'), null, { polling: 50 });
 
 /** Presses one key (or inserts one character) and returns its time to the next painted frame. */
@@ -161,6 +175,7 @@ async function rodadaDigitacao(lista: Lista, d: Digitacao): Promise<void> {
     await page.goto(base + '#/leis');
     await esperarPronta(page);
     if (lista === 'simples') await listaSimples(page);
+    if (lista === 'vazio') await semDesenho(page);
     await page.waitForTimeout(ANTES_DA_PRIMEIRA);
     // A finger, not a mouse: no pointer left hovering over the results.
     await page.locator('#qLei').tap();
@@ -252,10 +267,11 @@ try {
   const dig: Record<Lista, Digitacao> = {
     app: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
     simples: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
+    vazio: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
   };
   for (let r = 0; r < RODADAS; r++) {
     // Alternate which list goes first, so that load on the machine falls on both alike.
-    const ordem: Lista[] = r % 2 ? ['simples', 'app'] : ['app', 'simples'];
+    const ordem: Lista[] = r % 2 ? ['vazio', 'simples', 'app'] : ['app', 'simples', 'vazio'];
     for (const l of ordem) await rodadaDigitacao(l, dig[l]);
   }
 
@@ -269,6 +285,8 @@ try {
       return await page.evaluate(() => {
         const d = document.documentElement.cloneNode(true) as HTMLElement;
         d.querySelectorAll('script, #aviso ~ *').forEach((e) => e.remove());
+        // Read, never written back into a page of the app.
+        // eslint-disable-next-line no-restricted-properties
         return '<!doctype html>' + d.outerHTML;
       });
     } finally {
@@ -293,15 +311,16 @@ try {
   console.log(`Biblioteca no Chromium ${browser.version()}, 360×740, CPU ${CPU}× mais lenta; ${RODADAS} páginas novas por lista, ${teclas} teclas em cada`);
   console.log('');
   console.log('Digitação: da tecla ao próximo quadro pintado');
-  console.log('                                      app: mediana     p95    máx  | lista simples: mediana     p95  | razão das medianas');
-  const linha = (nome: string, a: number[], s: number[]) =>
+  console.log('                                      app: mediana     p95    máx  | lista simples: mediana     p95  | razão das medianas | nada desenhado: mediana     p95');
+  const linha = (nome: string, a: number[], s: number[], v: number[]) =>
     console.log(
-      `${nome.padEnd(38)}${ms(mediana(a))}${ms(quantil(a, 0.95))}${ms(Math.max(...a))}  |${ms(mediana(s)).padStart(22)}${ms(quantil(s, 0.95))}  | ${(mediana(a) / mediana(s)).toFixed(2)}`,
+      `${nome.padEnd(38)}${ms(mediana(a))}${ms(quantil(a, 0.95))}${ms(Math.max(...a))}  |${ms(mediana(s)).padStart(22)}${ms(quantil(s, 0.95))}  | ${(mediana(a) / mediana(s)).toFixed(2).padEnd(18)} |${ms(mediana(v)).padStart(23)}${ms(quantil(v, 0.95))}`,
     );
-  linha('todas as teclas', dig.app.teclas, dig.simples.teclas);
-  for (const [nome, q] of CONSULTAS) linha(`  ${nome} "${q}"`, dig.app.porConsulta.get(q)!, dig.simples.porConsulta.get(q)!);
-  linha('apagar a busca (a lista de leis volta)', dig.app.apagar, dig.simples.apagar);
-  linha('primeira tecla ("c") de uma página nova', dig.app.primeira, dig.simples.primeira);
+  const { app, simples, vazio } = dig;
+  linha('todas as teclas', app.teclas, simples.teclas, vazio.teclas);
+  for (const [nome, q] of CONSULTAS) linha(`  ${nome} "${q}"`, app.porConsulta.get(q)!, simples.porConsulta.get(q)!, vazio.porConsulta.get(q)!);
+  linha('apagar a busca (a lista de leis volta)', app.apagar, simples.apagar, vazio.apagar);
+  linha('primeira tecla ("c") de uma página nova', app.primeira, simples.primeira, vazio.primeira);
   console.log(`primeira tecla, app: mediana (mín–máx) ${faixa(dig.app.primeira)}`);
   if (process.env.VERBOSO) {
     const lentas = [...dig.app.todas].sort((a, b) => b[1] - a[1]).slice(0, 15);

@@ -316,6 +316,12 @@ describe('results as they are typed', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(itens(app)).toBe(30);
     expect(new Set([...app.querySelectorAll('#listaRes strong')].map((s) => s.textContent)).size).toBe(30);
+    // A scroll before the pause is over gets the next results in the same task.
+    digitar(campo, 'zabumba');
+    expect(itens(app)).toBe(PRIMEIRA_LEVA);
+    window.dispatchEvent(new Event('scroll'));
+    expect(itens(app)).toBeGreaterThan(PRIMEIRA_LEVA + 5);
+    await vi.waitFor(() => expect(itens(app)).toBe(40));
   });
 
   it('"Mostrar mais 60" adds the next results, updates the count, gives the focus and goes when all are shown', async () => {

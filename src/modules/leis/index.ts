@@ -40,20 +40,43 @@ export const PAUSA_COMPLETAR = 250;
 /** The latest drawing of results; an older one still adding its rest or suggestions stops. */
 let desenho = 0;
 
-/** Runs `fn` after the pause, or at once on a scroll or touch; once. */
-function depoisDaPausa(fn: () => void): void {
-  let feito = false;
-  const agora = (): void => {
-    if (feito) return;
-    feito = true;
-    clearTimeout(relogio);
-    window.removeEventListener('scroll', agora);
-    window.removeEventListener('touchmove', agora);
-    fn();
+// What waits for the pause: only the latest drawing's rest. One timer and one pair of listeners
+// serve every key, so a key costs no timer or listener of its own.
+let pendente: ((rolando: boolean) => void) | null = null;
+let prazo = 0;
+let relogio: ReturnType<typeof setTimeout> | undefined;
+let ouvindo = false;
+
+function soltar(rolando: boolean): void {
+  const fn = pendente;
+  pendente = null;
+  clearTimeout(relogio);
+  relogio = undefined;
+  fn?.(rolando);
+}
+
+function armar(): void {
+  relogio = setTimeout(() => {
+    relogio = undefined;
+    if (!pendente) return;
+    // Keys kept coming: wait for the rest of the pause after the last one.
+    if (performance.now() < prazo) armar();
+    else soltar(false);
+  }, Math.max(0, prazo - performance.now()));
+}
+
+/** Runs `fn` after the pause, or at once on a scroll or touch (told so by its argument); replaces an earlier one still waiting. */
+function depoisDaPausa(fn: (rolando: boolean) => void): void {
+  pendente = fn;
+  prazo = performance.now() + PAUSA_COMPLETAR;
+  if (relogio === undefined) armar();
+  if (ouvindo) return;
+  ouvindo = true;
+  const rolar = (): void => {
+    if (pendente) soltar(true);
   };
-  const relogio = setTimeout(agora, PAUSA_COMPLETAR);
-  window.addEventListener('scroll', agora, { passive: true });
-  window.addEventListener('touchmove', agora, { passive: true });
+  window.addEventListener('scroll', rolar, { passive: true });
+  window.addEventListener('touchmove', rolar, { passive: true });
 }
 
 /**
@@ -74,7 +97,8 @@ function completar(ul: HTMLElement, r: Resultado, de: number, ate: number, mostr
     } while (i < ate && resta() > 0);
     if (i < ate) quandoOcioso(passo);
   };
-  if (esperar) depoisDaPausa(() => meu === desenho && quandoOcioso(passo));
+  // A finger already scrolling gets the next results in this very frame, not a blank below the few drawn.
+  if (esperar) depoisDaPausa((rolando) => meu === desenho && (rolando ? passo(() => 0) : quandoOcioso(passo)));
   else quandoOcioso(passo);
 }
 

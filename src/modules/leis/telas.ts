@@ -13,8 +13,11 @@ export const HOST_PLANALTO: string =
   (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HOST_PLANALTO || 'www.planalto.gov.br';
 const HOST_NORMAS = 'normas.leg.br';
 export const MAX_RESULTADOS = 60;
-/** Results drawn at once on a keystroke: a phone screenful below the search box; the rest follow in idle time. */
-export const PRIMEIRA_LEVA = 5;
+/**
+ * Results drawn at once on a keystroke: what a 360×740 screen shows below the search box, and more
+ * than it shows while the keyboard is up; the rest follow after a pause, or at the first scroll.
+ */
+export const PRIMEIRA_LEVA = 3;
 
 /** What the user last typed in each search box: "" for all laws, else the law id. */
 export const ultimaBusca = new Map<string, string>();
