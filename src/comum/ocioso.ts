@@ -19,15 +19,39 @@ export function depoisDaPintura(fn: () => void): void {
 const MAX_FATIA = 10;
 const MIN_FATIA = 4;
 
+interface Agenda {
+  isInputPending?: () => boolean;
+}
+
+/** Whether the browser can tell that a key or a tap is waiting (Chromium since 87). */
+function entradaPendente(): (() => boolean) | null {
+  const a = (globalThis.navigator as { scheduling?: Agenda } | undefined)?.scheduling;
+  if (typeof a?.isInputPending !== 'function') return null;
+  return () => {
+    try {
+      return a.isInputPending!();
+    } catch {
+      return false;
+    }
+  };
+}
+
 /**
  * Runs `fn` in idle time with a function that tells how many milliseconds it may still take;
  * browsers without idle callbacks (WebKit) get a short timer instead. Within a second it runs
  * even if the page never falls idle.
+ *
+ * `longo`: work that touches no page (building an index) may use the whole idle period the
+ * browser offers where it can tell a waiting key or tap, and stops as soon as one comes; an idle
+ * callback asked for within another runs only in the next idle period, so short slices alone would
+ * leave most of each period unused.
  */
-export function quandoOcioso(fn: (resta: () => number) => void): void {
+export function quandoOcioso(fn: (resta: () => number) => void, opcoes: { longo?: boolean } = {}): void {
+  const pendente = opcoes.longo ? entradaPendente() : null;
   const comPrazo = (livre: number): void => {
-    const fim = performance.now() + Math.min(MAX_FATIA, Math.max(MIN_FATIA, livre));
-    fn(() => fim - performance.now());
+    const teto = pendente ? Math.max(MIN_FATIA, livre) : Math.min(MAX_FATIA, Math.max(MIN_FATIA, livre));
+    const fim = performance.now() + teto;
+    fn(pendente ? () => (pendente() ? 0 : fim - performance.now()) : () => fim - performance.now());
   };
   const ric = (globalThis as { requestIdleCallback?: Ocioso }).requestIdleCallback;
   if (typeof ric === 'function') ric((prazo) => comPrazo(prazo.timeRemaining()), { timeout: 1000 });

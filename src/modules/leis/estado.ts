@@ -60,10 +60,10 @@ function prepararIndice(): void {
     if (construcao !== esta) return;
     do esta.avancar(FATIA);
     while (!esta.feita() && resta() > 0);
-    if (!esta.feita()) quandoOcioso(passo);
+    if (!esta.feita()) quandoOcioso(passo, { longo: true });
     else for (const fn of aoIndexar) quandoOcioso(() => construcao === esta && fn());
   };
-  quandoOcioso(passo);
+  quandoOcioso(passo, { longo: true });
 }
 
 /** Replaces the municipal laws (after loading, saving or removing) and rebuilds. */
