@@ -164,3 +164,51 @@ export function gravarRegistro<T>(nome: string, valor: T, valida: Valida<T>): bo
 export const eTexto = (v: unknown): v is string => typeof v === 'string';
 export const eNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const eObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A list saved at every step (a linked case, a conversation), read and written through caches. */
+export interface ListaGuardada<T> {
+  /** The stored list with its reading report; the list itself is a fresh array each time. */
+  ler(): Leitura<T>;
+  /** Writes the whole list; false when the storage refused it (nothing was changed then). */
+  gravar(itens: readonly T[]): boolean;
+  /** Drops the read cache (after the storage was changed from outside, a restore say). */
+  esquecer(): void;
+}
+
+/**
+ * A read returns the last reading while the stored text is the one it was read from (comparing
+ * texts costs far less than parsing them again), and a write re-serialises only the records it has
+ * not written before. Records must be replaced, never changed in place, or a stale copy is written.
+ */
+export function listaGuardada<T extends object>(nome: string, valida: Valida<T>): ListaGuardada<T> {
+  let cache: { texto: string; leitura: Leitura<T> } | null = null;
+  const jsonDe = new WeakMap<T, string>();
+  const serializar = (x: T): string => {
+    let s = jsonDe.get(x);
+    if (s === undefined) {
+      s = JSON.stringify(x);
+      jsonDe.set(x, s);
+    }
+    return s;
+  };
+  const copia = (l: Leitura<T>): Leitura<T> => ({ ...l, itens: [...l.itens] });
+  return {
+    ler() {
+      const texto = lerTexto(nome);
+      if (cache && texto !== null && texto === cache.texto) return copia(cache.leitura);
+      const l = lerLista(nome, valida);
+      cache = texto !== null && !l.ilegivel && !l.semAcesso ? { texto, leitura: copia(l) } : null;
+      return l;
+    },
+    gravar(itens) {
+      const ok = gravarLista(nome, itens, valida, serializar);
+      cache = null;
+      const texto = ok ? textoGravado(nome) : undefined;
+      if (texto !== undefined) cache = { texto, leitura: { itens: [...itens], descartados: 0, ilegivel: false, semAcesso: false } };
+      return ok;
+    },
+    esquecer() {
+      cache = null;
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { chaveCopia, eNumero, eObjeto, eTexto, gravarLista, gravarRegistro, lerLista, lerRegistro } from '../../src/comum/lista';
+import { chaveCopia, eNumero, eObjeto, eTexto, gravarLista, gravarRegistro, lerLista, lerRegistro, listaGuardada } from '../../src/comum/lista';
 import { Digitador, type Pecas, type Relogio } from '../../src/comum/digitar';
 import { aoApagarTudo, esquecerTudo } from '../../src/comum/esquecer';
 import { html } from '../../src/comum/html';
@@ -13,6 +13,28 @@ const valida = (x: unknown): x is Rec => eObjeto(x) && eTexto(x.id) && eNumero(x
 
 describe('stored lists', () => {
   beforeEach(() => localStorage.clear());
+
+  it('a list saved at every step: reads follow changes made elsewhere, lists read are the caller\'s own, a replaced record is written anew', () => {
+    const g = listaGuardada('g', valida);
+    expect(g.gravar([{ id: 'a', n: 1 }, { id: 'b', n: 2 }])).toBe(true);
+    const lida = g.ler().itens;
+    lida.push({ id: 'z', n: 9 });
+    expect(g.ler().itens.map((r) => r.id)).toEqual(['a', 'b']);
+    // Another part of the app (a restore, the erasure) writes the key directly.
+    localStorage.setItem('zivez.g', '[{"id":"c","n":3}]');
+    expect(g.ler().itens).toEqual([{ id: 'c', n: 3 }]);
+    localStorage.removeItem('zivez.g');
+    expect(g.ler().itens).toEqual([]);
+    const [a, b] = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
+    g.gravar([a, b]);
+    g.gravar([a, { ...b, n: 5 }]);
+    expect(JSON.parse(localStorage.getItem('zivez.g')!)).toEqual([a, { id: 'b', n: 5 }]);
+    // A refused write leaves the stored list, and what is read, as they were.
+    recusando((k) => k === 'zivez.g');
+    expect(g.gravar([a])).toBe(false);
+    vi.restoreAllMocks();
+    expect(g.ler().itens).toEqual([a, { id: 'b', n: 5 }]);
+  });
 
   it.each([
     ['absent', null, 0, false],

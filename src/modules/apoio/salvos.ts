@@ -1,6 +1,6 @@
 // Saved support conversations under "zivez.apoio": a snapshot of the conversation, rewritten at
 // every drawing of a linked conversation. Risk answers and the safety state never go in.
-import { lerLista, gravarLista, eNumero, eObjeto, eTexto, type Leitura } from '../../comum/lista';
+import { listaGuardada, eNumero, eObjeto, eTexto, type Leitura } from '../../comum/lista';
 import { guardar } from '../../comum/guardar';
 import type { Resposta, Respostas } from '../../comum/condicao';
 import { CHAVE, USO, lista, novo, type Conversa, type Seg } from './motor';
@@ -51,8 +51,12 @@ export function foto(e: Conversa): EstadoSalvo {
   return estado;
 }
 
+// Saved at every drawing of a linked conversation: reads compare the stored text instead of
+// parsing it again, and a save re-serialises only the record that changed.
+const guardadas = listaGuardada(CHAVE, valida);
+
 export function ler(): Leitura<Salva> {
-  return lerLista(CHAVE, valida);
+  return guardadas.ler();
 }
 
 /** Writes the linked conversation; false when the storage refused it. */
@@ -60,10 +64,11 @@ export function salvar(e: Conversa, agora: number = Date.now()): boolean {
   if (!e.casoId) return false;
   const l = ler().itens;
   const estado = foto(e);
-  const r = l.find((x) => x.id === e.casoId);
-  if (r) Object.assign(r, { nome: e.nome, atualizado: agora, estado });
+  const i = l.findIndex((x) => x.id === e.casoId);
+  // A new record, never the stored one changed in place: its written copy would go stale.
+  if (i >= 0) l[i] = { ...l[i], nome: e.nome, atualizado: agora, estado };
   else l.push({ id: e.casoId, criado: agora, nome: e.nome, atualizado: agora, estado });
-  return gravarLista(CHAVE, l, valida);
+  return guardadas.gravar(l);
 }
 
 function respostas(v: unknown): Respostas {
@@ -118,7 +123,7 @@ export function excluir(id: string): 'ok' | 'ausente' | 'falhou' {
   const l = ler().itens;
   if (!l.some((x) => x.id === id)) return 'ausente';
   const resto = l.filter((x) => x.id !== id);
-  if (!gravarLista(CHAVE, resto, valida)) return 'falhou';
+  if (!guardadas.gravar(resto)) return 'falhou';
   if (!resto.length) guardar.apagar(USO);
   return 'ok';
 }

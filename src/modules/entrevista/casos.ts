@@ -1,7 +1,7 @@
 // Saved cases: one JSON list under "zivez.casos", each record with a snapshot of its interview.
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
-import { eNumero, eObjeto, eTexto, gravarLista, lerLista, lerTexto, textoGravado, type Leitura } from '../../comum/lista';
+import { eNumero, eObjeto, eTexto, listaGuardada, type Leitura } from '../../comum/lista';
 import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
 import type { Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
@@ -57,47 +57,20 @@ export function eCaso(v: unknown): v is Caso {
 
 // The list as last read or written. Records are never changed in place, so the cache can hand out
 // the same objects as long as the stored text is the one it was built from.
-let cache: { texto: string; leitura: Leitura<Caso> } | null = null;
+// A linked case is saved at every step: reads compare the stored text instead of parsing it again,
+// and a save re-serialises only the record that changed. Records are replaced, never changed in place.
+const guardados = listaGuardada(NOME_LISTA, eCaso);
 
 /** The stored list with its reading report; damaged records are left out. */
-export function lerCasosComEstado(): Leitura<Caso> {
-  const texto = lerTexto(NOME_LISTA);
-  if (cache && texto !== null && texto === cache.texto) return cache.leitura;
-  const l = lerLista(NOME_LISTA, eCaso);
-  cache = texto !== null && !l.ilegivel && !l.semAcesso ? { texto, leitura: l } : null;
-  return l;
-}
+export const lerCasosComEstado = (): Leitura<Caso> => guardados.ler();
 
-export function esquecerCache(): void {
-  cache = null;
-}
+export const esquecerCache = (): void => guardados.esquecer();
 
 export function lerCasos(): Caso[] {
   return lerCasosComEstado().itens;
 }
 
-// The JSON of each record as last written. Records are replaced, never changed in place, so a
-// linked case saved at every step re-serialises itself alone, not the whole list.
-const jsonDe = new WeakMap<Caso, string>();
-function serializar(c: Caso): string {
-  let s = jsonDe.get(c);
-  if (s === undefined) {
-    s = JSON.stringify(c);
-    jsonDe.set(c, s);
-  }
-  return s;
-}
-
-export function gravarCasos(lista: readonly Caso[]): boolean {
-  const ok = gravarLista(NOME_LISTA, lista, eCaso, serializar);
-  // The next read compares the stored text, which is what the cache keys on.
-  cache = null;
-  if (ok) {
-    const texto = textoGravado(NOME_LISTA) ?? lerTexto(NOME_LISTA);
-    if (texto !== null) cache = { texto, leitura: { itens: [...lista], descartados: 0, ilegivel: false, semAcesso: false } };
-  }
-  return ok;
-}
+export const gravarCasos = (lista: readonly Caso[]): boolean => guardados.gravar(lista);
 
 export const novoId = (agora?: () => number, acaso?: () => number): string => novoIdRegistro('c', agora, acaso);
 
