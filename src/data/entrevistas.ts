@@ -34,12 +34,14 @@ export const SN: readonly Opcao[] = [
 
 export const SNN: readonly Opcao[] = [...SN, ['ns', 'Não sei']];
 
-/** Yes, no and don't know, with the summary phrases of yes and no; "Não sei" adds nothing. */
-export const snn = (sim: string, nao = ''): readonly Opcao[] => [
+/** Yes and no, each with its phrase for the summary. */
+export const simNao = (sim: string, nao: string): readonly Opcao[] => [
   ['sim', 'Sim', sim],
   ['nao', 'Não', nao],
-  ['ns', 'Não sei', ''],
 ];
+
+/** Yes, no and don't know, with their summary phrases; "Não sei" adds nothing unless given one. */
+export const snn = (sim: string, nao = '', ns = ''): readonly Opcao[] => [...simNao(sim, nao), ['ns', 'Não sei', ns]];
 
 /** Who, in the family, for use inside conditions. */
 export const DOM: readonly string[] = ['pai_mae', 'padrasto', 'familiar'];

@@ -1,7 +1,7 @@
 // Interview scripts for neglect, school evasion and child labour, with the option lists and the
 // extra blocks they share. Every paragraph names the articles it rests on; the references are
 // the law id and the article number exactly as in the law data.
-import { adicionarRoteiros, snn, SNN, type Bloco, type Condicao, type Opcao, type Roteiro } from './entrevistas';
+import { adicionarRoteiros, simNao, snn, SNN, type Bloco, type Condicao, type Opcao, type Roteiro } from './entrevistas';
 
 export { SNN };
 
@@ -93,19 +93,12 @@ const negligencia: Roteiro = {
     {
       id: 'risco',
       t: 'A criança corre perigo agora?',
-      op: [
-        ['sim', 'Sim', 'há perigo agora'],
-        ['nao', 'Não', 'não há perigo imediato'],
-        ['ns', 'Não sei', 'não se sabe se há perigo agora'],
-      ],
+      op: snn('há perigo agora', 'não há perigo imediato', 'não se sabe se há perigo agora'),
     },
     {
       id: 'resp',
       t: 'Os pais ou o responsável foram localizados?',
-      op: [
-        ['sim', 'Sim', 'o responsável foi localizado'],
-        ['nao', 'Não', 'o responsável não foi localizado'],
-      ],
+      op: simNao('o responsável foi localizado', 'o responsável não foi localizado'),
     },
     {
       id: 'causa',
@@ -571,11 +564,7 @@ const evasaoEscolar: Roteiro = {
       id: 'escola',
       t: 'A escola já esgotou os próprios recursos (contato com a família, busca do aluno)?',
       se: { chegou: ['escola'] },
-      op: [
-        ['sim', 'Sim', 'a escola já esgotou os próprios recursos'],
-        ['nao', 'Não', 'a escola ainda não esgotou os próprios recursos'],
-        ['ns', 'Não sei', 'não se sabe se a escola esgotou os próprios recursos'],
-      ],
+      op: snn('a escola já esgotou os próprios recursos', 'a escola ainda não esgotou os próprios recursos', 'não se sabe se a escola esgotou os próprios recursos'),
     },
     {
       id: 'motivo',
@@ -995,11 +984,7 @@ const trabalhoInfantil: Roteiro = {
       id: 'aprendiz',
       t: 'Há contrato de aprendizagem?',
       se: { idade: ['14_15'] },
-      op: [
-        ['sim', 'Sim', 'há contrato de aprendizagem'],
-        ['nao', 'Não', 'não há contrato de aprendizagem'],
-        ['ns', 'Não sei', 'não se sabe se há contrato de aprendizagem'],
-      ],
+      op: snn('há contrato de aprendizagem', 'não há contrato de aprendizagem', 'não se sabe se há contrato de aprendizagem'),
     },
     {
       id: 'risco',

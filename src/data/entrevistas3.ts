@@ -1,18 +1,12 @@
 // The safe home-visit interview, and its entry in the guide list. Most of its paragraphs are safety
 // practice, not law, and say so by their label.
-import { adicionarRoteiros, snn, type Condicao, type Opcao, type Roteiro } from './entrevistas';
+import { adicionarRoteiros, simNao, snn, type Condicao, type Roteiro } from './entrevistas';
 import { FLUXOS_DATA, VISITA_SEGURANCA } from './fluxos';
 
 /** A known risk at the place: any one of these alone. */
 export const RISCOCONH: Condicao = [{ hist: ['arma'] }, { hist: ['agress'] }, { hist: ['ameaca'] }, { hist: ['trafico'] }];
 
 const RISCOS = ['arma', 'agress', 'ameaca', 'trafico'];
-
-/** Yes and no, each with its phrase for the summary. */
-const simNao = (sim: string, nao: string): readonly Opcao[] => [
-  ['sim', 'Sim', sim],
-  ['nao', 'Não', nao],
-];
 
 const ENTRA_NA_CASA = ['primeira', 'denuncia', 'retorno', 'busca', 'acolher'];
 
