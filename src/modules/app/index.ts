@@ -26,8 +26,6 @@ import {
 
 export { VERSAO };
 
-export { rotaAtual };
-
 export function ir(rota: string): void {
   location.hash = '#/' + rota;
 }

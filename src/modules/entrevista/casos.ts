@@ -55,8 +55,6 @@ export function eCaso(v: unknown): v is Caso {
   return true;
 }
 
-// The list as last read or written. Records are never changed in place, so the cache can hand out
-// the same objects as long as the stored text is the one it was built from.
 // A linked case is saved at every step: reads compare the stored text instead of parsing it again,
 // and a save re-serialises only the record that changed. Records are replaced, never changed in place.
 const guardados = listaGuardada(NOME_LISTA, eCaso);
