@@ -1,22 +1,15 @@
 // Hands a written PDF to the user: the Android bridge, else the file share sheet, else a download.
 import { ponte } from '../../comum/ponte';
 import { aviso, type Avisar } from '../../comum/aviso';
+import { binario } from './escrever';
 
 export const MSG_FALHA_PDF = 'Não consegui gerar o PDF.';
 export const MSG_PDF_SALVO = 'PDF salvo na pasta de downloads.';
 export const TIPO_PDF = 'application/pdf';
 export const LIBERAR_DOWNLOAD = 1500;
-const FATIA = 8192;
 
 /** Standard Base64 of the bytes; the binary string is built in slices so no call takes the whole file. */
-export function base64(bytes: ArrayLike<number>): string {
-  const b = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
-  let bin = '';
-  for (let i = 0; i < b.length; i += FATIA) {
-    bin += String.fromCharCode.apply(null, b.subarray(i, i + FATIA) as unknown as number[]);
-  }
-  return btoa(bin);
-}
+export const base64 = (bytes: ArrayLike<number>): string => btoa(binario(bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes)));
 
 const comoBlob = (bytes: ArrayLike<number>): Uint8Array<ArrayBuffer> =>
   bytes instanceof Uint8Array && bytes.buffer instanceof ArrayBuffer

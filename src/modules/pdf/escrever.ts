@@ -132,7 +132,7 @@ export interface Anexo {
 }
 
 /** Bytes as a string of one char per byte, in slices so that no call takes the whole payload. */
-function binario(b: Uint8Array): string {
+export function binario(b: Uint8Array): string {
   let s = '';
   for (let i = 0; i < b.length; i += 8192) s += String.fromCharCode.apply(null, b.subarray(i, i + 8192) as unknown as number[]);
   return s;
