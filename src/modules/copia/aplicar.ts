@@ -3,11 +3,11 @@
 // municipal laws change in one transaction of their own; only then is the copy released. A
 // failed write puts every key back. If the app dies half-way, the next start finishes the job:
 // it puts the keys back, or releases the copy when the laws' transaction had already committed.
-import { PREFIXO } from '../../comum/guardar';
+import { armazenamento, PREFIXO } from '../../comum/guardar';
 import type { Lei } from '../../data/tipos';
 import { base64, comprime, comprimir, deBase64, descomprimir, deUtf8, utf8 } from './bytes';
 import { ErroCopia, eCotaCheia } from './erros';
-import { armazenamento, lerChaves, PRE, PRE_FASE, type Plano } from './conteudo';
+import { lerChaves, PRE, PRE_FASE, type Plano } from './conteudo';
 
 export interface LojaLeis {
   listar(): Promise<Lei[]>;

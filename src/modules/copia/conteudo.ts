@@ -1,7 +1,7 @@
 // What a backup carries: every "zivez." key as stored, and the imported municipal laws.
 // Here the content is read back with every record's shape checked, summed up for the user,
 // and merged with (or set in place of) what this device holds.
-import { PREFIXO } from '../../comum/guardar';
+import { armazenamento, PREFIXO } from '../../comum/guardar';
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import type { Lei } from '../../data/tipos';
 import { CHAVE as LISTA_APOIO, USO } from '../apoio/motor';
@@ -40,14 +40,6 @@ export function lerChaves(a: Storage | null = armazenamento()): Record<string, s
     /* storage out of reach: what was read so far */
   }
   return saida;
-}
-
-export function armazenamento(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
 }
 
 // ---- record shapes: what the merge and the screens rely on ----

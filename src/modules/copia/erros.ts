@@ -1,5 +1,6 @@
 // Every way a backup or a restore can fail, each with the message the user reads.
 import { MSG_ABRIR_ARQUIVO, MSG_LEITOR_QUEBRADO } from '../municipal/mensagens';
+import { motivoDe } from '../../comum/guardar';
 
 export type TipoErro =
   | 'cripto'
@@ -42,11 +43,7 @@ export class ErroCopia extends Error {
 }
 
 /** A storage that said it is full, in the forms browsers use. */
-export function eCotaCheia(e: unknown): boolean {
-  if (!e || typeof e !== 'object') return false;
-  const { name, code } = e as { name?: unknown; code?: unknown };
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
-}
+export const eCotaCheia = (e: unknown): boolean => motivoDe(e) === 'cheio';
 
 /** The message for any failure: ours as they are, anything else as a failed write. */
 export function mensagemDe(e: unknown, padrao: TipoErro): string {
