@@ -15,3 +15,6 @@ export function redesenharRota(): void {
   }
   window.dispatchEvent(ev);
 }
+
+/** Raised on the document by the shell as it starts: the first-screen script then lets go of the page. */
+export const APP_PRONTO = 'varid-pronto';

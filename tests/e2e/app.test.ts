@@ -293,6 +293,33 @@ test('the page asks for persistent storage and carries a script policy of its ow
   expect(await page.evaluate(() => Object.getOwnPropertyDescriptor(window, 'LEIS_DATA')?.writable)).toBe(false);
 });
 
+test('taps on the early home screen go where they lead while the app script is on its way', async ({ page }) => {
+  let soltar = (): void => undefined;
+  const solto = new Promise<void>((ok) => (soltar = ok));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
+    await solto;
+    await r.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: /Situação urgente/ }).click();
+  await expect(titulo(page)).toHaveText('Situação urgente');
+  await expect(titulo(page)).toBeFocused();
+  // Its back button comes back home rather than leaving the page.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(inicio(page)).toHaveText('Olá!');
+  expect(new URL(page.url()).hash).toBe('');
+  // A screen of the app itself says it is on its way, and the app then draws it.
+  await page.getByRole('button', { name: /^Leis/ }).click();
+  await expect(page.locator('#app [role="status"]')).toHaveText('Abrindo…');
+  expect(await page.evaluate(() => 'DudazAzez' in window)).toBe(false);
+  soltar();
+  await expect(page.locator('#qLei')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(inicio(page)).toHaveText('Olá!');
+  await page.getByRole('button', { name: /Situação urgente/ }).click();
+  await expect(titulo(page)).toHaveText('Situação urgente');
+});
+
 test('the home screen is drawn before the app script arrives, as the app then draws it', async ({ page, context }) => {
   await context.addInitScript(() =>
     localStorage.setItem('zivez.perfil', JSON.stringify({ nome: '  <b>Ana</b>  Souza', conselho: 'CT', municipio: 'Campo Alegre', uf: 'PR' })),

@@ -5,7 +5,7 @@ import { msgFalhaGravar } from '../../comum/guardar';
 import { gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import { depoisDaPintura } from '../../comum/ocioso';
-import { rotaAtual } from '../../comum/rota';
+import { APP_PRONTO, rotaAtual } from '../../comum/rota';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
@@ -187,6 +187,8 @@ function aoEnviar(e: SubmitEvent): void {
 }
 
 function iniciar(): void {
+  // The first-screen script's own taps end here: from now on the shell answers them.
+  document.dispatchEvent(new Event(APP_PRONTO));
   document.addEventListener('click', aoClicar);
   document.addEventListener('submit', aoEnviar);
   const leis = modulo<ModuloLeis>('DudazAzez');

@@ -204,10 +204,10 @@ export function telaErro(): Html {
 </section>`;
 }
 
-/** While the laws load (only on a slow phone, and only the first time). */
-export function telaCarregando(): Html {
+/** While the laws load (only on a slow phone, and only the first time), or the app itself. */
+export function telaCarregando(texto = 'Abrindo as leis…'): Html {
   return html`${topo('Um momento', true)}<section class="tela">
-<p class="dica carregando" role="status">Abrindo as leis…</p>
+<p class="dica carregando" role="status">${texto}</p>
 </section>`;
 }
 
