@@ -1,19 +1,10 @@
 // The `test` every browser test imports: it fails a test that sent a request off this machine
 // or made the page break its Content Security Policy, whatever the test itself checks.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { local } from '../local';
 
 export { expect };
 export type { BrowserContext, Page, Locator } from '@playwright/test';
-
-/** Addresses that never leave the page or the machine. */
-export function local(url: string): boolean {
-  if (/^(data|blob|about):/i.test(url)) return true;
-  try {
-    return new URL(url).hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
 
 interface Vigia {
   fora: string[];

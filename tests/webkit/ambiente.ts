@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Builder, type WebDriver } from 'selenium-webdriver';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { local } from '../local';
 import { chavesIniciais, type Motor } from '../jornadas/motor';
 import { motorWebDriver, type Rede } from '../jornadas/webdriver';
 
@@ -197,9 +198,15 @@ export function webkitPorTeste(): { ambiente(): AmbienteWebKit; sessao(): WebDri
     amb = await iniciarWebKit();
   });
   afterEach(async () => {
+    // WebDriver cannot refuse requests as the Chromium tests do; what the page fetched is still
+    // on record, and all of it must have come from this machine.
+    const lidos = await sessao
+      ?.executeScript<string[]>('return performance.getEntriesByType("resource").map((e) => e.name).concat(location.href);')
+      .catch(() => [] as string[]);
     await sessao?.quit().catch(() => undefined);
     sessao = undefined;
     await amb?.rede.religar();
+    expect((lidos ?? []).filter((u) => !local(u)), 'pedidos a outro endereço').toEqual([]);
   });
   afterAll(() => amb?.fechar());
   return {
