@@ -244,7 +244,7 @@ const visita: Roteiro = {
       id: 'v13',
       s: 'Entrega de notificação',
       se: { tipo: ['notificar'] },
-      f: 'Entregue a notificação na porta, como prevê o procedimento do Conselho (ECA, art. 136, VII), sem precisar entrar. Se a pessoa se recusar a receber, não insista nem discuta: registre a recusa, com data, hora e testemunhas, e informe o Colegiado.',
+      f: 'Expedir notificações é atribuição do Conselho (ECA, art. 136, VII); entregue a notificação na porta, sem precisar entrar. Se a pessoa se recusar a receber, não insista nem discuta: registre a recusa, com data, hora e testemunhas, e informe o Colegiado.',
       refs: [['eca', '136']],
     },
     {
@@ -252,7 +252,7 @@ const visita: Roteiro = {
       s: 'Afastamento da criança',
       se: { tipo: ['acolher'] },
       urg: true,
-      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, comunicado ao juiz em até 24 horas (art. 93) e de imediato ao Ministério Público. Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
+      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, que a entidade de acolhimento comunica ao juiz em até 24 horas (art. 93). Se o Conselho entender que o afastamento é necessário, comunique de imediato ao Ministério Público os motivos e as providências já tomadas (art. 136, parágrafo único). Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
       refs: [
         ['eca', '101'],
         ['eca', '130'],

@@ -47,4 +47,11 @@ describe('visit blocks read against the articles they cite', () => {
     for (const id of ['v18', 'xv3', 'xv6']) expect(bloco(id).f, id).toMatch(/infração contra a criança[^.]*\(.*art\. 136, IV\)/);
   });
 
+  it('the shelter reports an emergency intake to the judge; the council reports a needed removal to the prosecutor', () => {
+    expect(artigo('eca', '93')[0]).toMatch(/entidades .* comunicação do fato em até 24 \(vinte e quatro\) horas ao Juiz/);
+    expect(artigo('eca', '136').find((l) => l.startsWith('Parágrafo único'))).toMatch(/Conselho Tutelar entender necessário o afastamento .* comunicará incontinenti o fato ao Ministério Público/);
+    const f = bloco('v14').f;
+    expect(f).toMatch(/que a entidade de acolhimento comunica ao juiz em até 24 horas \(art\. 93\)/);
+    expect(f).toMatch(/comunique de imediato ao Ministério Público .*\(art\. 136, parágrafo único\)/);
+  });
 });
