@@ -244,7 +244,7 @@ const visita: Roteiro = {
       id: 'v13',
       s: 'Entrega de notificação',
       se: { tipo: ['notificar'] },
-      f: 'Entregue a notificação na porta, como prevê o procedimento do Conselho (ECA, art. 136, VII), sem precisar entrar. Se a pessoa se recusar a receber, não insista nem discuta: registre a recusa, com data, hora e testemunhas, e informe o Colegiado.',
+      f: 'Expedir notificações é atribuição do Conselho (ECA, art. 136, VII); entregue a notificação na porta, sem precisar entrar. Se a pessoa se recusar a receber, não insista nem discuta: registre a recusa, com data, hora e testemunhas, e informe o Colegiado.',
       refs: [['eca', '136']],
     },
     {
@@ -252,7 +252,7 @@ const visita: Roteiro = {
       s: 'Afastamento da criança',
       se: { tipo: ['acolher'] },
       urg: true,
-      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, comunicado ao juiz em até 24 horas (art. 93) e de imediato ao Ministério Público. Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
+      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, que a entidade de acolhimento comunica ao juiz em até 24 horas (art. 93). Se o Conselho entender que o afastamento é necessário, comunique de imediato ao Ministério Público os motivos e as providências já tomadas (art. 136, parágrafo único). Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
       refs: [
         ['eca', '101'],
         ['eca', '130'],
@@ -297,7 +297,7 @@ const visita: Roteiro = {
       id: 'v18',
       s: 'Se recusarem a entrada',
       se: { tipo: ENTRA_NA_CASA },
-      f: 'Se a entrada for recusada, não force e não discuta. Converse da porta, se possível, registre a recusa e avalie com o Colegiado notificar os responsáveis para comparecer ao Conselho (ECA, art. 136, VII). Se houver indício de risco à criança, comunique ao Ministério Público (art. 136, IV) e, diante de perigo imediato, chame a polícia.',
+      f: 'Se a entrada for recusada, não force e não discuta. Converse da porta, se possível, registre a recusa e avalie com o Colegiado notificar os responsáveis para comparecer ao Conselho (ECA, art. 136, VII). Se houver indício de violência, negligência ou outra infração contra a criança, encaminhe a notícia do fato ao Ministério Público (art. 136, IV) e, diante de perigo imediato, chame a polícia.',
       refs: [['eca', '136']],
     },
     {
@@ -439,7 +439,7 @@ const visita: Roteiro = {
         id: 'xv3',
         s: 'Recusa da entrada',
         se: { x_o: ['recusa'] },
-        f: 'Registre a recusa (data, hora, quem recusou) e não force a entrada: entrar à revelia do morador pode ser abuso de autoridade (Lei 13.869, art. 22). Avalie notificar os responsáveis para comparecer ao Conselho (ECA, art. 136, VII) e, havendo risco para a criança, comunique ao Ministério Público (art. 136, IV).',
+        f: 'Registre a recusa (data, hora, quem recusou) e não force a entrada: entrar à revelia do morador pode ser abuso de autoridade (Lei 13.869, art. 22). Avalie notificar os responsáveis para comparecer ao Conselho (ECA, art. 136, VII) e, havendo indício de violência, negligência ou outra infração contra a criança, encaminhe a notícia do fato ao Ministério Público (art. 136, IV).',
         refs: [
           ['eca', '136'],
           ['abuso-autoridade', '22'],
@@ -467,7 +467,7 @@ const visita: Roteiro = {
         s: 'Risco novo à criança',
         se: { x_o: ['novo'] },
         urg: true,
-        f: 'Risco novo à criança: trate com prioridade. Se o perigo é imediato, ligue 190 ou 192; depois comunique ao Ministério Público e ao Colegiado no mesmo dia (ECA, art. 136, IV) e aplique as medidas de proteção cabíveis. Prevenir a ameaça aos direitos da criança é dever de todos (art. 70).',
+        f: 'Risco novo à criança: trate com prioridade. Se o perigo é imediato, ligue 190 ou 192. Depois, no mesmo dia, informe o Colegiado, encaminhe ao Ministério Público a notícia do fato que possa ser infração contra a criança (ECA, art. 136, IV) e aplique as medidas de proteção cabíveis. Prevenir a ameaça aos direitos da criança é dever de todos (art. 70).',
         refs: [
           ['eca', '136'],
           ['eca', '70'],

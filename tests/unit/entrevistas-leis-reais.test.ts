@@ -30,3 +30,28 @@ describe('interview blocks on the real laws', () => {
     expect(ENTREVISTAS['visita-seguranca'].extras.blocos.find((b) => b.id === 'xv4')!.refs).toContainEqual(['eca', '208']);
   });
 });
+
+// Visit blocks whose wording once sent the council to the prosecutor on grounds the cited inciso does not hold.
+describe('visit blocks read against the articles they cite', () => {
+  const artigo = (lei: string, n: string): string[] =>
+    leis
+      .find((l) => l.id === lei)!
+      .grupos.flatMap((g) => g.arts)
+      .find((a) => a.n === n)!
+      .l.map((x) => x[1]);
+  const visita = ENTREVISTAS['visita-seguranca'];
+  const bloco = (id: string) => [...visita.blocos, ...visita.extras.blocos].find((b) => b.id === id)!;
+
+  it('a notice to the prosecutor under ECA art. 136, IV rests on a fact that may be an infraction', () => {
+    expect(artigo('eca', '136').find((l) => l.startsWith('IV -'))).toMatch(/notícia de fato que constitua infração administrativa ou penal/);
+    for (const id of ['v18', 'xv3', 'xv6']) expect(bloco(id).f, id).toMatch(/infração contra a criança[^.]*\(.*art\. 136, IV\)/);
+  });
+
+  it('the shelter reports an emergency intake to the judge; the council reports a needed removal to the prosecutor', () => {
+    expect(artigo('eca', '93')[0]).toMatch(/entidades .* comunicação do fato em até 24 \(vinte e quatro\) horas ao Juiz/);
+    expect(artigo('eca', '136').find((l) => l.startsWith('Parágrafo único'))).toMatch(/Conselho Tutelar entender necessário o afastamento .* comunicará incontinenti o fato ao Ministério Público/);
+    const f = bloco('v14').f;
+    expect(f).toMatch(/que a entidade de acolhimento comunica ao juiz em até 24 horas \(art\. 93\)/);
+    expect(f).toMatch(/comunique de imediato ao Ministério Público .*\(art\. 136, parágrafo único\)/);
+  });
+});
