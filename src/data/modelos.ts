@@ -140,7 +140,7 @@ const PROVID: Pergunta = {
     ['policia', 'Comunicação à polícia', 'comunicou o fato à autoridade policial'],
     ['escola', 'Contato com a escola', 'entrou em contato com a escola'],
     ['assist', 'Contato com a assistência social', 'articulou com a assistência social (CRAS/CREAS)'],
-    ['mp', 'Comunicação ao Ministério Público', 'comunicou o Ministério Público'],
+    ['mp', 'Comunicação ao Ministério Público', 'comunicou o fato ao Ministério Público'],
   ],
 };
 
@@ -597,7 +597,7 @@ const oficioEscola: Modelo = {
       ],
       ['contato', 'Registro dos contatos com a família', 'o registro dos contatos realizados com a família e das providências já adotadas pela escola'],
       ['plano', 'Plano de acolhimento e recuperação', 'o plano de acolhimento e de recuperação da aprendizagem do(a) aluno(a), com ciência a este Conselho'],
-      ['vaga', 'Vaga e matrícula', 'a garantia de vaga e de matrícula do aluno'],
+      ['vaga', 'Vaga e matrícula', 'a garantia de vaga e de matrícula do(a) aluno(a)'],
       ['novos', 'Comunicar novos fatos', 'a comunicação imediata a este Conselho de qualquer fato novo relativo ao caso, sem questionar a criança/adolescente sobre os fatos'],
     ]),
     PRAZO,
@@ -714,9 +714,9 @@ const notificacao: Modelo = {
       q: 'Qual o assunto?',
       tipo: 'op',
       op: [
-        ['geral', 'Assunto de interesse da criança/adolescente', 'tratar de assunto de interesse da criança ou adolescente acima identificado'],
-        ['freq', 'Frequência escolar', 'receber orientação sobre a frequência escolar da criança ou adolescente acima identificado'],
-        ['cuid', 'Cuidados e proteção', 'receber orientação sobre os cuidados e a proteção da criança ou adolescente acima identificado'],
+        ['geral', 'Assunto de interesse da criança/adolescente', 'tratar de assunto de interesse da criança ou adolescente'],
+        ['freq', 'Frequência escolar', 'receber orientação sobre a frequência escolar da criança ou adolescente'],
+        ['cuid', 'Cuidados e proteção', 'receber orientação sobre os cuidados e a proteção da criança ou adolescente'],
       ],
     },
   ],

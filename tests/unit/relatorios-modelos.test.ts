@@ -357,7 +357,7 @@ describe('legal review of the letters', () => {
     const txt = compor('notificacao', { resp: t('Maria Souza'), cri: t('J.S.'), quando: t('18/12/2026, às 14h'), local: o('sede'), assunto: o('freq') }, PERFIL);
     expect(txt).toContain('Ao(À) Senhor(a) Maria Souza');
     expect(txt).toContain(
-      'NOTIFICA Vossa Senhoria a comparecer na sede do Conselho Virozov, em 18/12/2026, às 14h, a fim de receber orientação sobre a frequência escolar da criança ou adolescente acima identificado (J.S.).',
+      'NOTIFICA Vossa Senhoria a comparecer na sede do Conselho Virozov, em 18/12/2026, às 14h, a fim de receber orientação sobre a frequência escolar da criança ou adolescente (J.S.).',
     );
     expect(txt).toContain('poderá ensejar representação à autoridade judiciária, nos termos do art. 136, inciso III, alínea "b"');
     expect(txt).not.toMatch(/multa|desobedi|coerc|força|condu[zç]|perda|guarda|crime/i);
