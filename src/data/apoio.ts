@@ -118,7 +118,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       op: [
         ['dias', 'Há poucos dias', 'isso começou há poucos dias'],
         ['semanas', 'De 1 a 4 semanas', 'você se sente assim há algumas semanas'],
-        ['meses', 'Há mais de um mês', 'você se sente assim há mais de um mês'],
+        ['meses', 'De 1 a 3 meses', 'você se sente assim há alguns meses'],
         ['muito', 'Há mais de três meses', 'você se sente assim há mais de três meses'],
       ],
     },
@@ -572,7 +572,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       se: [{ folga: ['pouco', 'nao'] }, { desligar: ['nao'], tempo: ['meses', 'muito'] }],
       v: [
         'Descanso é direito, não favor. O ECA (art. 134) assegura a quem exerce a função no Conselho férias anuais remuneradas, licença-maternidade e licença-paternidade, e a lei do seu município dispõe sobre os dias e horários de funcionamento. Programar as férias e respeitar as folgas também é cuidar do serviço.',
-        'Tirar férias não é abandonar o trabalho: é um direito. O art. 134 do ECA garante a quem exerce a função no Conselho férias anuais remuneradas, além das licenças-maternidade e paternidade. Respeitar as folgas também protege você e o serviço. Se o descanso não está acontecendo, vale levar o assunto ao colegiado.',
+        'Tirar férias não é abandonar o trabalho: é um direito. O art. 134 do ECA garante a quem exerce a função no Conselho férias anuais remuneradas, além da licença-maternidade e da licença-paternidade. Respeitar as folgas também protege você e o serviço. Se o descanso não está acontecendo, vale levar o assunto ao colegiado.',
       ],
     },
     {
@@ -886,7 +886,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
   crise: [
     {
       texto:
-        'Pensamentos de se machucar ou de não querer mais viver costumam aparecer quando o sofrimento está muito grande. Não são fraqueza, podem passar, e ajuda funciona. Você não precisa atravessar isso sozinho(a).',
+        'Pensamentos de se machucar ou de não querer mais viver costumam aparecer quando o sofrimento está muito grande. Não são fraqueza, podem passar, e pedir ajuda funciona. Você não precisa atravessar isso sozinho(a).',
     },
     {
       titulo: 'Se você está em perigo agora, já se machucou ou tomou alguma coisa',

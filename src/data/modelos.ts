@@ -111,11 +111,12 @@ const OP_SIT: readonly Opcao[] = [
   ['trabalho', 'Trabalho infantil', 'trabalho infantil'],
 ];
 const SIT: Pergunta = { t: 'sit', q: 'Qual é a situação do caso?', tipo: 'op', op: OP_SIT };
-// Evasion or child labour alone is no crime: the police letter offers only the situations that may be one.
+// Evasion or child labour alone goes first to the school, social services or the prosecutor: the police letter
+// offers only the situations that point to a crime.
 const SIT_POLICIA: Pergunta = {
   ...SIT,
   op: OP_SIT.filter((o) => o[0] === 'fisica' || o[0] === 'sexual' || o[0] === 'neglig'),
-  nota: 'O ofício à polícia é para possível crime. Evasão escolar ou trabalho infantil, sozinhos, não são crime: nesses casos, use os ofícios à escola, à assistência social ou ao Ministério Público.',
+  nota: 'O ofício à polícia é para possível crime. Evasão escolar ou trabalho infantil, sozinhos, vão primeiro à escola, à assistência social ou ao Ministério Público: nesses casos, use esses ofícios. O Ministério Público avalia se há crime, como o abandono intelectual (Código Penal, art. 246).',
 };
 
 const FATOS: Pergunta = {
@@ -139,7 +140,7 @@ const PROVID: Pergunta = {
     ['policia', 'Comunicação à polícia', 'comunicou o fato à autoridade policial'],
     ['escola', 'Contato com a escola', 'entrou em contato com a escola'],
     ['assist', 'Contato com a assistência social', 'articulou com a assistência social (CRAS/CREAS)'],
-    ['mp', 'Comunicação ao Ministério Público', 'comunicou o Ministério Público'],
+    ['mp', 'Comunicação ao Ministério Público', 'comunicou o fato ao Ministério Público'],
   ],
 };
 
@@ -499,6 +500,8 @@ const oficioDelegacia: Modelo = {
 };
 
 const HOSPITAL = 'À Direção do Hospital / Unidade de Pronto Atendimento';
+// A report is information, not a service: the letter asks for it apart from what it requisitions (ECA, art. 136, III, a).
+const RELATORIO_SAUDE = 'o envio de relatório do atendimento prestado, para o acompanhamento do caso por este Conselho';
 
 const oficioSaude: Modelo = {
   id: 'oficio-saude',
@@ -527,7 +530,7 @@ const oficioSaude: Modelo = {
       ['vs', 'Atendimento a vítima de violência sexual', 'o atendimento emergencial, integral e multidisciplinar previsto na Lei nº 12.845/2013 para vítimas de violência sexual'],
       ['caps', 'Avaliação em saúde mental (CAPS)', 'a avaliação em saúde mental e, se necessário, o acompanhamento em serviço especializado, como o Centro de Atenção Psicossocial (CAPS)'],
       ['nutri', 'Avaliação nutricional e vacinas', 'a avaliação nutricional e a verificação da situação vacinal'],
-      ['rel', 'Relatório do atendimento', 'o envio de relatório do atendimento prestado, para o acompanhamento do caso por este Conselho'],
+      ['rel', 'Relatório do atendimento', RELATORIO_SAUDE],
     ]),
     PRAZO,
   ],
@@ -540,6 +543,7 @@ const oficioSaude: Modelo = {
     const saudacao =
       destino === 'sec' ? 'Senhor(a) Secretário(a),' : destino === 'hosp' ? 'Senhor(a) Diretor(a),' : destino === 'ubs' ? 'Senhor(a) Coordenador(a),' : 'Senhor(a) [cargo],';
     const motivo = semPonto(T.t('motivo', ''));
+    const servicos = T.lista('pedido').filter((x) => x !== RELATORIO_SAUDE);
     return [
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [destTxt], 'Requisição de serviço de saúde - criança/adolescente ' + semPonto(T.t('cri', '[identificação]'))),
       saudacao,
@@ -552,8 +556,9 @@ const oficioSaude: Modelo = {
         ? ['Por se tratar de possível violência sexual, o atendimento deve ser imediato, emergencial, integral e multidisciplinar, nos termos dos arts. 1º e 3º da Lei nº 12.845/2013.', '']
         : []),
       'Requisita-se:',
-      ...letras(T, 'pedido', 'o atendimento de saúde necessário.'),
+      ...(servicos.length ? pontofinal(lista(servicos)) : ['o atendimento de saúde necessário.']),
       '',
+      ...(T.marcado('pedido', 'rel') ? [frase('Solicita-se, ainda, ' + RELATORIO_SAUDE), ''] : []),
       'Solicita-se resposta ' + (sexual ? 'imediatamente' : T.t('prazo', 'em prazo razoável')) + '.',
       '',
       ...linhaSe(base(T, [...REFS.conselho, ...REFS.prioridade, ...(sexual ? REFS.violenciaSexual : [])])),
@@ -592,7 +597,7 @@ const oficioEscola: Modelo = {
       ],
       ['contato', 'Registro dos contatos com a família', 'o registro dos contatos realizados com a família e das providências já adotadas pela escola'],
       ['plano', 'Plano de acolhimento e recuperação', 'o plano de acolhimento e de recuperação da aprendizagem do(a) aluno(a), com ciência a este Conselho'],
-      ['vaga', 'Vaga e matrícula', 'a garantia de vaga e de matrícula do aluno'],
+      ['vaga', 'Vaga e matrícula', 'a garantia de vaga e de matrícula do(a) aluno(a)'],
       ['novos', 'Comunicar novos fatos', 'a comunicação imediata a este Conselho de qualquer fato novo relativo ao caso, sem questionar a criança/adolescente sobre os fatos'],
     ]),
     PRAZO,
@@ -709,9 +714,9 @@ const notificacao: Modelo = {
       q: 'Qual o assunto?',
       tipo: 'op',
       op: [
-        ['geral', 'Assunto de interesse da criança/adolescente', 'tratar de assunto de interesse da criança ou adolescente acima identificado'],
-        ['freq', 'Frequência escolar', 'receber orientação sobre a frequência escolar da criança ou adolescente acima identificado'],
-        ['cuid', 'Cuidados e proteção', 'receber orientação sobre os cuidados e a proteção da criança ou adolescente acima identificado'],
+        ['geral', 'Assunto de interesse da criança/adolescente', 'tratar de assunto de interesse da criança ou adolescente'],
+        ['freq', 'Frequência escolar', 'receber orientação sobre a frequência escolar da criança ou adolescente'],
+        ['cuid', 'Cuidados e proteção', 'receber orientação sobre os cuidados e a proteção da criança ou adolescente'],
       ],
     },
   ],

@@ -28,6 +28,14 @@ describe('document references on the real laws', () => {
     expect(existeArtigo(buscar(lei), n)).toBe(true);
   });
 
+  it('the police note cites the article of abandono intelectual', () => {
+    const nota = MODELOS_DOC.lista.find((t) => t.id === 'oficio-delegacia')!.campos.find((c) => c.t === 'sit')!.nota!;
+    expect(nota).toContain('abandono intelectual (Código Penal, art. 246)');
+    const art = buscar('codigo-penal')!.grupos.flatMap((g) => g.arts).find((x) => x.n === '246')!;
+    expect(art.r).toBe('Abandono intelectual');
+    expect(art.l[0][1]).toContain('prover à instrução primária de filho em idade escolar');
+  });
+
   it('the assistance letter with "neglig"', () => {
     expect(fundamento('oficio-assistencia', { sit: o('neglig') })).toBe(
       'Fundamento legal: ECA, art. 136; ECA, art. 101; ECA, art. 129; ECA, art. 5º; ECA, art. 22; ECA, art. 98.',

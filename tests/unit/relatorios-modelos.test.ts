@@ -209,6 +209,25 @@ describe('legal review of the letters', () => {
     expect(n).toContain('Solicita-se resposta em até 10 (dez) dias úteis.');
   });
 
+  it('the health letter requisitions only services; the report of the care is asked for, not requisitioned', () => {
+    const l = linhas('oficio-saude', { pedido: m(['med', 'rel']) });
+    const i = l.indexOf('Requisita-se:');
+    expect(l.slice(i + 1, i + 5)).toEqual([
+      'a) o atendimento médico da criança/adolescente.',
+      '',
+      'Solicita-se, ainda, o envio de relatório do atendimento prestado, para o acompanhamento do caso por este Conselho.',
+      '',
+    ]);
+    // The report alone still leaves the care itself requisitioned.
+    const r = linhas('oficio-saude', { pedido: m(['rel'], 'exame de sangue') });
+    expect(r.slice(r.indexOf('Requisita-se:') + 1, r.indexOf('Requisita-se:') + 4)).toEqual([
+      'a) exame de sangue.',
+      '',
+      'Solicita-se, ainda, o envio de relatório do atendimento prestado, para o acompanhamento do caso por este Conselho.',
+    ]);
+    expect(linhas('oficio-saude', { pedido: m(['rel']) })).toContain('o atendimento de saúde necessário.');
+  });
+
   it.each([
     ['relatorio', { sit: o('fisica') }, true],
     ['oficio-mp', { sit: t('violência psicológica') }, true],
@@ -270,7 +289,9 @@ describe('legal review of the letters', () => {
   it('the police letter: possible crimes only, the prosecutor informed, removal under the law', () => {
     const sit = modelo('oficio-delegacia').campos.find((c) => c.t === 'sit')!;
     expect(sit.op!.map((x) => x[0])).toEqual(['fisica', 'sexual', 'neglig']);
-    expect(sit.nota).toMatch(/Evasão escolar ou trabalho infantil, sozinhos, não são crime/);
+    expect(sit.nota).toMatch(/Evasão escolar ou trabalho infantil, sozinhos, vão primeiro à escola/);
+    // Keeping a child out of school without just cause may be a crime of the parents: the note never says it is none.
+    expect(sit.nota).not.toMatch(/não são crime/);
     const f = compor('oficio-delegacia', { sit: o('fisica') });
     expect(fundamento(f)).toBe('Fundamento legal: Lei nº 13.431/2017, art. 13; ECA, art. 136; ECA, art. 18-A; Lei nº 13.431/2017, art. 4º.');
     expect(f).toContain('Em cumprimento ao art. 13 da Lei nº 13.431/2017, este Conselho dá ciência do fato também ao Ministério Público.');
@@ -336,7 +357,7 @@ describe('legal review of the letters', () => {
     const txt = compor('notificacao', { resp: t('Maria Souza'), cri: t('J.S.'), quando: t('18/12/2026, às 14h'), local: o('sede'), assunto: o('freq') }, PERFIL);
     expect(txt).toContain('Ao(À) Senhor(a) Maria Souza');
     expect(txt).toContain(
-      'NOTIFICA Vossa Senhoria a comparecer na sede do Conselho Virozov, em 18/12/2026, às 14h, a fim de receber orientação sobre a frequência escolar da criança ou adolescente acima identificado (J.S.).',
+      'NOTIFICA Vossa Senhoria a comparecer na sede do Conselho Virozov, em 18/12/2026, às 14h, a fim de receber orientação sobre a frequência escolar da criança ou adolescente (J.S.).',
     );
     expect(txt).toContain('poderá ensejar representação à autoridade judiciária, nos termos do art. 136, inciso III, alínea "b"');
     expect(txt).not.toMatch(/multa|desobedi|coerc|força|condu[zç]|perda|guarda|crime/i);
