@@ -53,7 +53,7 @@ export const COMUM_EXTRAS: readonly Bloco[] = [
     s: 'Violência identificada',
     se: { x_o: ['violencia'] },
     urg: true,
-    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato imediatamente à polícia e ao Ministério Público (Lei 13.431, art. 13) e aplique as medidas de proteção (ECA, art. 136, I). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
+    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13), e aplique as medidas de proteção (ECA, art. 136, I). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
     refs: [
       ['escuta-protegida', '13'],
       ['eca', '136'],
@@ -381,7 +381,7 @@ const negligencia: Roteiro = {
       s: 'Atenção',
       se: { outras: ['sexual', 'fisica'] },
       urg: true,
-      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato imediatamente à polícia e ao Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV) e aplique as medidas de proteção (art. 136, I). Não peça detalhes à criança nem a coloque diante do suspeito.',
+      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção (art. 136, I). Não peça detalhes à criança nem a coloque diante do suspeito.',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -779,7 +779,7 @@ const evasaoEscolar: Roteiro = {
       s: 'Descobrir o motivo',
       se: { motivo: ['gravidez'], gravida: ['m14', 'ns'] },
       urg: true,
-      f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique de imediato à polícia e ao Ministério Público (Lei 13.431, art. 13) e garanta atendimento de saúde e acompanhamento psicológico (ECA, art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
+      f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13), e garanta atendimento de saúde e acompanhamento psicológico (ECA, art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
       refs: [
         ['codigo-penal', '217-A'],
         ['escuta-protegida', '13'],
@@ -1175,7 +1175,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Atividade proibida',
       se: { onde: ['ilicito'] },
       urg: true,
-      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III): ele é vítima, não autor. Comunique de imediato à polícia e ao Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV) e aplique as medidas de proteção, com cuidado para não o expor a quem o explora. Se há risco à vida, ligue 190.',
+      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III): ele é vítima, não autor. Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção, com cuidado para não o expor a quem o explora. Se há risco à vida, ligue 190.',
       refs: [
         ['decreto-6481', '4'],
         ['escuta-protegida', '13'],
@@ -1272,7 +1272,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Atenção',
       se: { viol: ['fisica', 'sexual', 'retencao'] },
       urg: true,
-      f: 'Sinais de violência física ou sexual, retenção de documentos ou de salário e dívida com quem explora o trabalho são graves: a sujeição por dívida e o trabalho forçado estão entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, I). Comunique de imediato à polícia e ao Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Siga também o roteiro de violência correspondente.',
+      f: 'Sinais de violência física ou sexual, retenção de documentos ou de salário e dívida com quem explora o trabalho são graves: a sujeição por dívida e o trabalho forçado estão entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, I). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Siga também o roteiro de violência correspondente.',
       refs: [
         ['decreto-6481', '4'],
         ['escuta-protegida', '13'],
