@@ -631,7 +631,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v1',
       s: 'Recebimento do caso',
       se: { chegou: ['escola'] },
-      f: 'A escola de ensino fundamental deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão depois de esgotados os recursos escolares (ECA, art. 56, II); maus-tratos, negligência e abandono, ela comunica de imediato (art. 56, I e IV). Toda escola deve ainda notificar ao Conselho a relação dos alunos com faltas acima de 30% do permitido em lei (LDB, art. 12, VIII, a). Peça à escola o histórico por escrito: frequência, contatos com a família e o que já foi feito.',
+      f: 'A escola de ensino fundamental deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão depois de esgotados os recursos escolares (ECA, art. 56, II); maus-tratos, negligência e abandono, ela comunica sem esperar esgotar esses recursos (art. 56, I e IV). Toda escola deve ainda notificar ao Conselho a relação dos alunos com faltas acima de 30% do permitido em lei (LDB, art. 12, VIII, a). Peça à escola o histórico por escrito: frequência, contatos com a família e o que já foi feito.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -641,7 +641,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v2',
       s: 'Recebimento do caso',
       se: { escola: ['nao'], situ: ['faltas', 'abandono'], '!trinta': ['sim'], '!motivo': MOTIVOS_IMEDIATOS },
-      f: 'A escola ainda não esgotou os próprios recursos: devolva a ela, com orientação e prazo curto, o que lhe cabe nas faltas e na evasão, como procurar o aluno, chamar a família e informar os pais sobre a frequência (LDB, art. 12, VI e VII). Nesses casos a comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II); a escola age em paralelo e o Conselho mantém o caso em acompanhamento. Maus-tratos, negligência ou abandono a escola comunica de imediato (art. 56, I e IV), e trabalho infantil ou gravidez também não esperam: são tratados desde já, cada um no seu trecho desta orientação.',
+      f: 'A escola ainda não esgotou os próprios recursos: devolva a ela, com orientação e prazo curto, o que lhe cabe nas faltas e na evasão, como procurar o aluno, chamar a família e informar os pais sobre a frequência (LDB, art. 12, VI e VII). Nesses casos a comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II); a escola age em paralelo e o Conselho mantém o caso em acompanhamento. Maus-tratos, negligência ou abandono, a escola comunica sem esperar esgotar os recursos escolares (art. 56, I e IV), e trabalho infantil ou gravidez também não esperam: são tratados desde já, cada um no seu trecho desta orientação.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -801,7 +801,7 @@ const evasaoEscolar: Roteiro = {
       s: 'Descobrir o motivo',
       se: { motivo: ['casa'] },
       urg: true,
-      f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho de imediato (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
+      f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho sem esperar esgotar os recursos escolares (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
       refs: [
         ['eca', '136'],
         ['eca', '56'],
