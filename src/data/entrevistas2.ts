@@ -658,7 +658,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v3',
       s: 'Recebimento do caso',
       se: { chegou: ['familia', 'denuncia', 'saude'] },
-      f: 'O caso não veio da escola: peça a ela, por escrito, a frequência do aluno e o que já foi feito; ela tem o dever de comunicar ao Conselho faltas reiteradas e evasão (ECA, art. 56, II). Converse com o aluno e com a família e, se preciso, requisite informações e serviços de educação (art. 136, III, a).',
+      f: 'O caso não veio da escola: peça a ela, por escrito, a frequência do aluno e o que já foi feito; ela tem o dever de comunicar ao Conselho faltas reiteradas e evasão (ECA, art. 56, II). Converse com o aluno e com a família e, se preciso, requisite serviços de educação (art. 136, III, a).',
       refs: [
         ['eca', '56'],
         ['eca', '136'],
