@@ -53,7 +53,7 @@ export const COMUM_EXTRAS: readonly Bloco[] = [
     s: 'Violência identificada',
     se: { x_o: ['violencia'] },
     urg: true,
-    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato imediatamente à polícia e ao Ministério Público (Lei 13.431, art. 13) e aplique as medidas de proteção (ECA, art. 136, I). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
+    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13), e aplique as medidas de proteção (ECA, art. 136, I). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
     refs: [
       ['escuta-protegida', '13'],
       ['eca', '136'],
@@ -381,7 +381,7 @@ const negligencia: Roteiro = {
       s: 'Atenção',
       se: { outras: ['sexual', 'fisica'] },
       urg: true,
-      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato imediatamente à polícia e ao Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV) e aplique as medidas de proteção (art. 136, I). Não peça detalhes à criança nem a coloque diante do suspeito.',
+      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção (art. 136, I). Não peça detalhes à criança nem a coloque diante do suspeito.',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -631,7 +631,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v1',
       s: 'Recebimento do caso',
       se: { chegou: ['escola'] },
-      f: 'A escola de ensino fundamental deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão depois de esgotados os recursos escolares (ECA, art. 56, II); maus-tratos, negligência e abandono, ela comunica de imediato (art. 56, I e IV). Toda escola deve ainda notificar ao Conselho a relação dos alunos com faltas acima de 30% do permitido em lei (LDB, art. 12, VIII, a). Peça à escola o histórico por escrito: frequência, contatos com a família e o que já foi feito.',
+      f: 'A escola de ensino fundamental deve comunicar ao Conselho a repetição de faltas injustificadas e a evasão depois de esgotados os recursos escolares (ECA, art. 56, II); maus-tratos, negligência e abandono, ela comunica sem esperar esgotar esses recursos (art. 56, I e IV). Toda escola deve ainda notificar ao Conselho a relação dos alunos com faltas acima de 30% do permitido em lei (LDB, art. 12, VIII, a). Peça à escola o histórico por escrito: frequência, contatos com a família e o que já foi feito.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -641,7 +641,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v2',
       s: 'Recebimento do caso',
       se: { escola: ['nao'], situ: ['faltas', 'abandono'], '!trinta': ['sim'], '!motivo': MOTIVOS_IMEDIATOS },
-      f: 'A escola ainda não esgotou os próprios recursos: devolva a ela, com orientação e prazo curto, o que lhe cabe nas faltas e na evasão, como procurar o aluno, chamar a família e informar os pais sobre a frequência (LDB, art. 12, VI e VII). Nesses casos a comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II); a escola age em paralelo e o Conselho mantém o caso em acompanhamento. Maus-tratos, negligência ou abandono a escola comunica de imediato (art. 56, I e IV), e trabalho infantil ou gravidez também não esperam: são tratados desde já, cada um no seu trecho desta orientação.',
+      f: 'A escola ainda não esgotou os próprios recursos: devolva a ela, com orientação e prazo curto, o que lhe cabe nas faltas e na evasão, como procurar o aluno, chamar a família e informar os pais sobre a frequência (LDB, art. 12, VI e VII). Nesses casos a comunicação ao Conselho vem depois de esgotados os recursos escolares (ECA, art. 56, II); a escola age em paralelo e o Conselho mantém o caso em acompanhamento. Maus-tratos, negligência ou abandono, a escola comunica sem esperar esgotar os recursos escolares (art. 56, I e IV), e trabalho infantil ou gravidez também não esperam: são tratados desde já, cada um no seu trecho desta orientação.',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -658,7 +658,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v3',
       s: 'Recebimento do caso',
       se: { chegou: ['familia', 'denuncia', 'saude'] },
-      f: 'O caso não veio da escola: peça a ela, por escrito, a frequência do aluno e o que já foi feito; ela tem o dever de comunicar ao Conselho faltas reiteradas e evasão (ECA, art. 56, II). Converse com o aluno e com a família e, se preciso, requisite informações e serviços de educação (art. 136, III, a).',
+      f: 'O caso não veio da escola: peça a ela, por escrito, a frequência do aluno e o que já foi feito; ela tem o dever de comunicar ao Conselho faltas reiteradas e evasão (ECA, art. 56, II). Converse com o aluno e com a família e, se preciso, requisite serviços de educação (art. 136, III, a).',
       refs: [
         ['eca', '56'],
         ['eca', '136'],
@@ -779,7 +779,7 @@ const evasaoEscolar: Roteiro = {
       s: 'Descobrir o motivo',
       se: { motivo: ['gravidez'], gravida: ['m14', 'ns'] },
       urg: true,
-      f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique de imediato à polícia e ao Ministério Público (Lei 13.431, art. 13) e garanta atendimento de saúde e acompanhamento psicológico (ECA, art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
+      f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13), e garanta atendimento de saúde e acompanhamento psicológico (ECA, art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
       refs: [
         ['codigo-penal', '217-A'],
         ['escuta-protegida', '13'],
@@ -801,7 +801,7 @@ const evasaoEscolar: Roteiro = {
       s: 'Descobrir o motivo',
       se: { motivo: ['casa'] },
       urg: true,
-      f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho de imediato (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
+      f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho sem esperar esgotar os recursos escolares (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
       refs: [
         ['eca', '136'],
         ['eca', '56'],
@@ -1175,7 +1175,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Atividade proibida',
       se: { onde: ['ilicito'] },
       urg: true,
-      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III): ele é vítima, não autor. Comunique de imediato à polícia e ao Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV) e aplique as medidas de proteção, com cuidado para não o expor a quem o explora. Se há risco à vida, ligue 190.',
+      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III): ele é vítima, não autor. Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção, com cuidado para não o expor a quem o explora. Se há risco à vida, ligue 190.',
       refs: [
         ['decreto-6481', '4'],
         ['escuta-protegida', '13'],
@@ -1272,7 +1272,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Atenção',
       se: { viol: ['fisica', 'sexual', 'retencao'] },
       urg: true,
-      f: 'Sinais de violência física ou sexual, retenção de documentos ou de salário e dívida com quem explora o trabalho são graves: a sujeição por dívida e o trabalho forçado estão entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, I). Comunique de imediato à polícia e ao Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Siga também o roteiro de violência correspondente.',
+      f: 'Sinais de violência física ou sexual, retenção de documentos ou de salário e dívida com quem explora o trabalho são graves: a sujeição por dívida e o trabalho forçado estão entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, I). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Siga também o roteiro de violência correspondente.',
       refs: [
         ['decreto-6481', '4'],
         ['escuta-protegida', '13'],

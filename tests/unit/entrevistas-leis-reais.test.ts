@@ -17,6 +17,10 @@ describe('interview blocks on the real laws', () => {
     [...r.blocos, ...r.extras.blocos].filter((b) => b.refs?.length).map((b) => [`${id} ${b.id}`, b.refs!] as const),
   );
 
+  const textos = Object.entries(ENTREVISTAS).flatMap(([id, r]) =>
+    [...r.blocos, ...r.extras.blocos].map((b) => [`${id} ${b.id}`, b.f] as const),
+  );
+
   it.each(blocos)('%s: every reference exists', (_n, refs) => {
     expect(refsExistentesEm(leis, refs).map((r) => rotuloRefEm(leis, r))).toEqual(refs.map((r) => rotuloRefEm(leis, r)));
   });
@@ -28,6 +32,15 @@ describe('interview blocks on the real laws', () => {
     }
     expect(neg.extras.blocos.find((b) => b.id === 'xa1')!.refs).toContainEqual(['eca', '93']);
     expect(ENTREVISTAS['visita-seguranca'].extras.blocos.find((b) => b.id === 'xv4')!.refs).toContainEqual(['eca', '208']);
+  });
+
+  // Lei 13.431, art. 13 has the council inform the Ministério Público, not the police; ECA,
+  // art. 56, I and IV waive the school's exhausted-means condition but set no timing.
+  it.each([
+    ['Lei 13.431, art. 13 cited for a police report', /polícia e ao Ministério Público \(Lei 13\.431/],
+    ['ECA, art. 56 cited for "de imediato"', /de imediato \((ECA, )?art\. 56/],
+  ])('no block text has %s', (_n, errado) => {
+    expect(textos.filter(([, f]) => errado.test(f)).map(([id]) => id)).toEqual([]);
   });
 });
 
