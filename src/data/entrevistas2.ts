@@ -1292,7 +1292,7 @@ const trabalhoInfantil: Roteiro = {
       id: 't22',
       s: 'Cuidados',
       se: {},
-      f: 'Não puna a criança, o adolescente ou a família antes de oferecer apoio: comece pelas medidas de proteção (ECA, art. 101) e pelos programas de apoio à família (art. 129, I). Não aceite o argumento de que trabalhar educa: o adolescente tem direito à profissionalização, com respeito à sua condição de pessoa em desenvolvimento (art. 69).',
+      f: 'Não trate a criança, o adolescente ou a família como culpados: comece pelas medidas de proteção (ECA, art. 101) e pelos programas de apoio à família (art. 129, I). Não aceite o argumento de que trabalhar educa: o adolescente tem direito à profissionalização, com respeito à sua condição de pessoa em desenvolvimento (art. 69).',
       refs: [
         ['eca', '69'],
         ['eca', '129'],

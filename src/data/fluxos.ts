@@ -567,7 +567,7 @@ const trabalhoInfantil: Guia = {
         ['eca', '101'],
       ],
     },
-    { t: 'Não puna a criança nem a família antes de oferecer apoio: comece pelos programas de proteção e promoção da família.', refs: [['eca', '129']] },
+    { t: 'Não trate a criança nem a família como culpadas: comece pelos programas de proteção, apoio e promoção da família.', refs: [['eca', '129']] },
   ],
 };
 
