@@ -428,7 +428,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       se: { tema: ['cansaco'] },
       v: [
         'Muitos casos, plantões e poucas pausas fazem o cansaço virar desgaste. Isso fala mais das condições de trabalho do que de você.',
-        'A Organização Mundial da Saúde descreve o burnout como um fenômeno ligado ao trabalho, resultado de estresse crônico que não foi bem administrado, e não como uma doença. Eu não faço avaliações: só um profissional de saúde pode avaliar a sua situação. Mas o cansaço que você marcou merece atenção.',
+        'A Organização Mundial da Saúde descreve o burnout como um fenômeno ligado ao trabalho, resultado de estresse crônico no trabalho que não encontrou solução, e não como uma doença. Eu não faço avaliações: só um profissional de saúde pode avaliar a sua situação. Mas o cansaço que você marcou merece atenção.',
         'Quando a carga fica alta por muito tempo e o descanso não chega, o corpo e a mente avisam. Esse desgaste é comum em quem trabalha com a proteção de crianças e pede cuidado, não culpa.',
       ],
     },
@@ -896,7 +896,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
     {
       titulo: 'Se você quer conversar agora',
       texto:
-        'O CVV atende pelo telefone 188, 24 horas por dia, de graça, de qualquer telefone e com sigilo. Quem atende está ali para ouvir, sem julgar. O chat e o e-mail do CVV têm horários definidos e precisam de internet.',
+        'O CVV atende pelo telefone 188, 24 horas por dia, de graça, de qualquer telefone e com sigilo. Quem atende está ali para ouvir, sem julgar. O chat do CVV, no site, tem horários definidos e precisa de internet.',
       ligar: '188',
       chat: true,
     },
@@ -907,7 +907,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
     },
     {
       titulo: 'Se você está de plantão',
-      texto: 'Passe o atendimento para um colega ou para o suplente. Cuidar de você agora é o mais importante.',
+      texto: 'Peça a um(a) colega do Conselho que assuma o atendimento. Cuidar de você agora é o mais importante.',
     },
   ],
 
