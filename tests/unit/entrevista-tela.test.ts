@@ -359,6 +359,20 @@ describe('saved cases', () => {
     expect(aviso()).toBe('Caso excluído.');
   });
 
+  it('"Excluir" leaves alone an interview of the same guide that is not linked to the deleted case', () => {
+    exemploNegligencia();
+    salvarComo('Caso E2');
+    const id = guardados()[0].id;
+    gerarTudo();
+    clicar('[data-en="refazer"]');
+    responder('chegou', 'saude');
+    pintar(app(), en.telaCasos());
+    vi.stubGlobal('confirm', () => true);
+    clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    expect(guardados()).toEqual([]);
+    expect(estados.get('negligencia')?.resp).toEqual({ chegou: 'saude' });
+  });
+
   it('"Novo caso" leaves the stored case untouched and unlinks the interview', () => {
     exemploNegligencia();
     salvarComo('Caso F');

@@ -421,7 +421,8 @@ const acoesCartao: Record<string, (id: string) => void> = {
     if (!c) return;
     if (!window.confirm(`Excluir o caso "${c.nome}"? Isto não pode ser desfeito.`)) return;
     const ok = gravarCasos(lista.filter((x) => x.id !== id));
-    if (ok) estados.delete(c.fluxo);
+    // Only the interview linked to this case goes; another one of the same guide is still being answered.
+    if (ok && estados.get(c.fluxo)?.casoId === id) estados.delete(c.fluxo);
     redesenharRota();
     aviso(ok ? 'Caso excluído.' : 'Não consegui excluir o caso.');
   },
