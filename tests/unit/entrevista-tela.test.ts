@@ -285,10 +285,30 @@ describe('saved cases', () => {
     recusando((k) => k === 'zivez.casos');
     salvarComo('Caso C');
     expect(aviso()).toBe('Não consegui salvar.');
-    expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso C');
+    expect($('.en-painel')?.textContent).toContain('O caso Caso C não está gravado');
     vi.restoreAllMocks();
     responder('rede', 'sim');
     expect(guardados()[0].nome).toBe('Caso C');
+  });
+
+  it.each([
+    ['a full storage', 'QuotaExceededError', 'Não consegui salvar. Verifique o espaço do aparelho.'],
+    ['a closed storage', 'SecurityError', 'Não consegui salvar: este navegador não deixa o aplicativo guardar dados.'],
+  ])('a step the storage refuses (%s) is said, on the toast and in the panel, until a later step saves', (_n, erro, msg) => {
+    exemploNegligencia();
+    salvarComo('Caso C2');
+    const antes = localStorage.getItem('zivez.casos');
+    recusando((k) => k === 'zivez.casos', erro);
+    responder('rede', 'sim');
+    expect(aviso()).toContain(msg);
+    expect($('.en-painel')?.textContent).toContain(msg);
+    expect($('.en-painel')?.textContent).not.toContain('Caso salvo');
+    expect(localStorage.getItem('zivez.casos')).toBe(antes);
+    vi.restoreAllMocks();
+    clicar('[data-en="gerar"]');
+    expect(aviso()).toBe('Caso salvo.');
+    expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso C2');
+    expect(guardados()[0].estado).toMatchObject({ fase: 'resp', resp: { rede: 'sim' } });
   });
 
   it('an unreadable stored list is kept under a backup key before the new case is written', () => {

@@ -2,6 +2,7 @@
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { eNumero, eObjeto, eTexto, listaGuardada, type Leitura } from '../../comum/lista';
+import { msgFalhaGravar } from '../../comum/guardar';
 import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
 import type { Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
@@ -145,6 +146,9 @@ export function painelCaso(e: Estado): Html {
     return html`<form class="bloco en-painel" id="en-form-nome" novalidate><label class="campo" for="en-nome"><span>Nome do caso (use apelido ou iniciais, não o nome completo da criança)</span>
 <input id="en-nome" type="text" maxlength="${MAX_NOME}" autocomplete="off" enterkeyhint="done" placeholder="Ex.: Caso J. - escola Centro" value="${e.nome ?? ''}"></label>
 <div class="acoes"><button type="button" class="btn" data-en="salvar-ok">Salvar</button><button type="button" class="btn sec" data-en="salvar-x">Cancelar</button></div></form>`;
+  }
+  if (e.casoId && e.naoGravado) {
+    return html`<div class="caixa atencao en-painel" role="note"><p>⚠️ ${msgFalhaGravar()} O caso <strong>${e.nome ?? ''}</strong> não está gravado como aparece na tela; tento de novo a cada passo. <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;
   }
   if (e.casoId) {
     return html`<div class="caixa ok en-painel"><p>💾 Caso salvo: <strong>${e.nome ?? ''}</strong> · salva sozinho a cada passo <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;

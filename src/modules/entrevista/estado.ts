@@ -24,6 +24,8 @@ export interface Estado {
   casoId: string | null;
   nome: string | null;
   salvando: boolean;
+  /** The last save of the linked case was refused: what is on screen is not what is stored. */
+  naoGravado: boolean;
   pular: (() => void) | null;
 }
 
@@ -43,6 +45,7 @@ export function novoEstado(): Estado {
     casoId: null,
     nome: null,
     salvando: false,
+    naoGravado: false,
     pular: null,
   };
 }

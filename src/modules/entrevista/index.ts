@@ -3,6 +3,7 @@
 import './estilo.css';
 import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
+import { msgFalhaGravar } from '../../comum/guardar';
 import { topo } from '../../comum/topo';
 import { registrar, modulo } from '../../comum/global';
 import { limparNome } from '../../comum/texto';
@@ -110,9 +111,14 @@ export function desenhar(digitar: boolean): boolean {
   digitador.parar();
   const e = estado(atual);
   e.pular = null;
+  // Saved before painting, so the panel never shows as saved a step the storage refused.
+  const salvo = e.casoId ? salvarAtual() : false;
+  const antes = e.naoGravado;
+  e.naoGravado = !!e.casoId && !salvo;
+  if (e.naoGravado && !antes) aviso(msgFalhaGravar());
+  else if (antes && salvo) aviso('Caso salvo.');
   const corpo = e.fase === 'perg' ? blocoPerguntas(r, e) : e.fase === 'xperg' ? blocoExtras(r, e) : caixaResposta();
   pintar(raiz, html`${painelCaso(e)}${corpo}`);
-  const salvo = e.casoId ? salvarAtual() : false;
   if (e.fase === 'resp') escrever(e, digitar);
   return salvo;
 }
