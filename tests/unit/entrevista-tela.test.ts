@@ -338,6 +338,15 @@ describe('saved cases', () => {
     expect(app().querySelector('.en-vazio a')?.getAttribute('href')).toBe('#/fazer');
   });
 
+  it('"Meus casos" with the storage closed says the cases cannot be read, not that there are none', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('fechado', 'SecurityError');
+    });
+    pintar(app(), en.telaCasos());
+    expect(app().querySelector('.en-vazio')).toBeNull();
+    expect(app().querySelector('.caixa.atencao')?.textContent).toContain('Não consegui ler os casos salvos');
+  });
+
   it('"Abrir" rebuilds the interview: the whole answer at once, nothing typed, the case saved again', () => {
     exemploNegligencia();
     gerarTudo();

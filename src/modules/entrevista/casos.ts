@@ -165,7 +165,9 @@ export function telaCasos(): Html {
 <div class="caixa info">Os casos ficam salvos só neste aparelho, sem internet. Use apelido ou iniciais no nome do caso.</div>
 ${danificados && html`<div class="caixa atencao" role="note">Parte dos dados de casos guardados neste aparelho está danificada e não pôde ser mostrada. Nada foi apagado: uma cópia desses dados fica guardada à parte.</div>`}
 ${
-  lista.length === 0
+  l.semAcesso
+    ? html`<div class="caixa atencao" role="note">Não consegui ler os casos salvos: este navegador não deixa o aplicativo acessar os dados guardados neste aparelho. Verifique se o armazenamento de dados do site está permitido.</div>`
+    : lista.length === 0
     ? html`<p class="dica en-vazio">Nenhum caso salvo ainda. Em <a href="#/fazer">O que fazer?</a>, responda as perguntas e toque em "Salvar este caso".</p>`
     : html`<ul class="lista en-casos">${lista.map(
         (c) => html`<li class="en-caso"><h2 class="en-caso-nome">${c.nome}</h2>
