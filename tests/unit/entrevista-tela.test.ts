@@ -371,6 +371,18 @@ describe('saved cases', () => {
     expect(guardados()[0].atualizado).toBeGreaterThan(antes);
   });
 
+  it('"Abrir" on a case whose script changed since: answers to removed questions or options, and answers that no longer apply, are dropped and asked again', () => {
+    const resp = { chegou: 'carta', idade: '0_6', situ: ['velha', 'sozinha'], risco: 'sim', resp: 'nao', causa: 'drogas', antiga: 'sim', outras: 'psico' };
+    const caso = { id: 'c1', nome: 'Antigo', criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado: 1, estado: { fase: 'perg', resp } };
+    localStorage.setItem('zivez.casos', JSON.stringify([caso]));
+    pintar(app(), en.telaCasos());
+    clicar('[data-en="abrir-caso"][data-id="c1"]');
+    abrir('negligencia');
+    expect(estados.get('negligencia')!.resp).toEqual({ idade: '0_6', situ: ['sozinha'], risco: 'sim', resp: 'nao', outras: ['psico'] });
+    expect($('#en-q')?.textContent).toBe('Como o caso chegou ao Conselho?');
+    expect(textos('.en-feita strong').join(' ')).not.toContain('velha');
+  });
+
   it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', () => {
     exemploNegligencia();
     salvarComo('Caso E');

@@ -4,7 +4,7 @@ import { topo } from '../../comum/topo';
 import { eNumero, eObjeto, eTexto, listaGuardada, type Leitura } from '../../comum/lista';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
-import type { Respostas } from '../../comum/condicao';
+import { limpar, type PerguntaBase, type Resposta, type Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
 import { novaRodada, novoEstado, type Estado } from './estado';
 
@@ -119,16 +119,38 @@ export function comCaso(lista: readonly Caso[], e: Estado, fluxo: string, titulo
   return nova;
 }
 
+/**
+ * A stored answer as the question now stands: values it no longer offers are dropped (none left,
+ * no answer), so the question is asked again instead of counting as answered by a hidden value.
+ */
+function respostaAtual(p: PerguntaBase, v: Resposta): Resposta | undefined {
+  if (p.tipo === 'txt') return typeof v === 'string' ? v : undefined;
+  const op = p.op;
+  if (!op) return Array.isArray(v) ? [...v] : v;
+  const oferece = (x: string): boolean => op.some((o) => o[0] === x);
+  if (!p.multi) return typeof v === 'string' && oferece(v) ? v : undefined;
+  const marcados = (Array.isArray(v) ? v : [v as string]).filter(oferece);
+  return marcados.length ? marcados : undefined;
+}
+
 /** An interview rebuilt from a stored case, shown whole (nothing typed again). */
-export function estadoDeCaso(c: Caso, perguntas?: readonly { id: string }[]): Estado {
+export function estadoDeCaso(c: Caso, perguntas?: readonly PerguntaBase[]): Estado {
   const e = novoEstado();
   const g = c.estado;
   e.fase = g.fase;
   const resp: Respostas = {};
-  const ids = perguntas ? new Set(perguntas.map((p) => p.id)) : null;
+  const porId = perguntas ? new Map(perguntas.map((p) => [p.id, p])) : null;
   for (const [k, v] of Object.entries(g.resp ?? {})) {
-    if (!ids || ids.has(k)) resp[k] = Array.isArray(v) ? [...v] : v;
+    if (!porId) {
+      resp[k] = Array.isArray(v) ? [...v] : v;
+      continue;
+    }
+    const p = porId.get(k);
+    const a = p ? respostaAtual(p, v) : undefined;
+    if (a !== undefined) resp[k] = a;
   }
+  // The script may have changed its conditions since: answers that no longer apply go, as when answering.
+  if (perguntas) limpar(perguntas, resp);
   e.resp = resp;
   e.segs = (g.segs ?? []).map((s) => ({ ...s }));
   e.vistos = new Set(Object.keys(g.vistos ?? {}));
