@@ -319,6 +319,34 @@ describe('saved cases', () => {
     expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Novo']);
   });
 
+  it.each([
+    ['deleted in another tab', '[]', false],
+    ['erased in another tab', null, false],
+    // Damaged, the list may still hold the case: it is written again, the damaged text kept aside.
+    ['damaged', '{oops', true],
+  ])('a linked case whose list was then %s', (_n, texto, reescrito) => {
+    exemploNegligencia();
+    salvarComo('Caso K');
+    if (texto === null) localStorage.removeItem('zivez.casos');
+    else localStorage.setItem('zivez.casos', texto);
+    responder('rede', 'sim');
+    if (reescrito) {
+      expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Caso K']);
+      expect(localStorage.getItem('zivez.casos.ilegivel')).toBe(texto);
+      expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso K');
+      return;
+    }
+    expect(localStorage.getItem('zivez.casos')).toBe(texto);
+    expect(aviso()).toContain('foi excluído ou apagado em outra janela');
+    expect($('[data-en="salvar-abrir"]')).not.toBeNull();
+    expect(estados.get('negligencia')!.resp.rede).toBe('sim');
+    responder('adulto', 'sim');
+    expect(localStorage.getItem('zivez.casos')).toBe(texto);
+    // Saved again by hand, it is a case again.
+    salvarComo('Caso K');
+    expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Caso K']);
+  });
+
   it('"Meus casos": most recent first, status by phase, names escaped, damaged records reported', () => {
     const caso = (id: string, nome: string, atualizado: number, fase: string) => ({ id, nome, criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado, estado: { fase } });
     localStorage.setItem(

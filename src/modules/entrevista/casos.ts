@@ -158,6 +158,7 @@ export function estadoDeCaso(c: Caso, perguntas?: readonly PerguntaBase[]): Esta
   e.mostrados = e.segs.length;
   e.x = novaRodada();
   e.casoId = c.id;
+  e.jaGravado = true;
   e.nome = c.nome;
   return e;
 }

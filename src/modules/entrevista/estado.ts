@@ -22,6 +22,8 @@ export interface Estado {
   rodada: number;
   mostrados: number;
   casoId: string | null;
+  /** The linked case was read from or written to storage in this run: missing from a readable list, it was deleted elsewhere. */
+  jaGravado: boolean;
   nome: string | null;
   salvando: boolean;
   /** The last save of the linked case was refused: what is on screen is not what is stored. */
@@ -43,6 +45,7 @@ export function novoEstado(): Estado {
     rodada: 0,
     mostrados: 0,
     casoId: null,
+    jaGravado: false,
     nome: null,
     salvando: false,
     naoGravado: false,

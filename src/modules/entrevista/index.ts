@@ -23,6 +23,7 @@ import {
   estadoDeCaso,
   gravarCasos,
   lerCasos,
+  lerCasosComEstado,
   novoId,
   painelCaso,
   telaCasos,
@@ -43,6 +44,8 @@ interface ModuloGuias {
 }
 
 export const MSG_FALHA_PDF = 'Não consegui gerar o PDF.';
+export const MSG_CASO_SUMIU =
+  'Este caso não está mais entre os casos salvos: foi excluído ou apagado em outra janela do aplicativo. Nada foi gravado de novo; para guardá-lo outra vez, toque em "Salvar este caso".';
 
 // The interview answer's rhythm.
 export const digitador = new Digitador<Seg>({
@@ -80,7 +83,17 @@ export function salvarAtual(): boolean {
   if (!atual) return false;
   const e = estados.get(atual);
   if (!e || !e.casoId) return false;
-  return gravarCasos(comCaso(lerCasos(), e, atual, titulo(atual), Date.now()));
+  const l = lerCasosComEstado();
+  if (e.jaGravado && !l.semAcesso && !l.ilegivel && l.descartados === 0 && !l.itens.some((c) => c.id === e.casoId)) {
+    // Deleted or erased in another tab: writing it back would undo that. The interview stays on screen.
+    e.casoId = null;
+    e.jaGravado = false;
+    aviso(MSG_CASO_SUMIU);
+    return false;
+  }
+  const ok = gravarCasos(comCaso(l.itens, e, atual, titulo(atual), Date.now()));
+  if (ok) e.jaGravado = true;
+  return ok;
 }
 
 function blocoPerguntas(r: Roteiro, e: Estado): Html {
