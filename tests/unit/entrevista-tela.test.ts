@@ -428,6 +428,20 @@ describe('saved cases', () => {
     expect(aviso()).toBe('Caso excluído.');
   });
 
+  it('"Excluir" keeps a case another tab saved while the question was open', () => {
+    exemploNegligencia();
+    salvarComo('Caso E3');
+    const id = guardados()[0].id;
+    pintar(app(), en.telaCasos());
+    const outra = { ...guardados()[0], id: 'c-outra', nome: 'Da outra aba' };
+    vi.stubGlobal('confirm', () => {
+      localStorage.setItem('zivez.casos', JSON.stringify([...guardados(), outra]));
+      return true;
+    });
+    clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    expect(guardados()).toEqual([outra]);
+  });
+
   it('"Excluir" leaves alone an interview of the same guide that is not linked to the deleted case', () => {
     exemploNegligencia();
     salvarComo('Caso E2');

@@ -439,7 +439,8 @@ const acoesCartao: Record<string, (id: string) => void> = {
     const c = lista.find((x) => x.id === id);
     if (!c) return;
     if (!window.confirm(`Excluir o caso "${c.nome}"? Isto não pode ser desfeito.`)) return;
-    const ok = gravarCasos(lista.filter((x) => x.id !== id));
+    // Read again: another tab may have saved while the question was open.
+    const ok = gravarCasos(lerCasos().filter((x) => x.id !== id));
     // Only the interview linked to this case goes; another one of the same guide is still being answered.
     if (ok && estados.get(c.fluxo)?.casoId === id) estados.delete(c.fluxo);
     redesenharRota();
