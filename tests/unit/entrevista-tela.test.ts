@@ -411,6 +411,16 @@ describe('saved cases', () => {
     expect(textos('.en-feita strong').join(' ')).not.toContain('velha');
   });
 
+  it('"Abrir" on a case stored with an answer but without its text shows the questions, not an empty answer', () => {
+    const caso = { id: 'c1', nome: 'Sem texto', criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado: 1, estado: { fase: 'resp', resp: { chegou: 'escola' } } };
+    localStorage.setItem('zivez.casos', JSON.stringify([caso]));
+    pintar(app(), en.telaCasos());
+    clicar('[data-en="abrir-caso"][data-id="c1"]');
+    abrir('negligencia');
+    expect($('#en-texto')).toBeNull();
+    expect($('#en-q')?.textContent).toBe('Qual a idade da criança ou do adolescente?');
+  });
+
   it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', () => {
     exemploNegligencia();
     salvarComo('Caso E');

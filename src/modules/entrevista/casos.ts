@@ -153,6 +153,8 @@ export function estadoDeCaso(c: Caso, perguntas?: readonly PerguntaBase[]): Esta
   if (perguntas) limpar(perguntas, resp);
   e.resp = resp;
   e.segs = (g.segs ?? []).map((s) => ({ ...s }));
+  // An answer stored without its text (damaged, or from another version) is composed again from the questions.
+  if (e.fase === 'resp' && !e.segs.length) e.fase = 'perg';
   e.vistos = new Set(Object.keys(g.vistos ?? {}));
   e.rodada = g.rodada ?? 0;
   e.mostrados = e.segs.length;
