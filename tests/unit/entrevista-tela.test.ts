@@ -421,6 +421,21 @@ describe('saved cases', () => {
     expect($('#en-q')?.textContent).toBe('Qual a idade da criança ou do adolescente?');
   });
 
+  it('"Abrir" on the case on screen whose last steps the storage refused keeps those steps', () => {
+    exemploNegligencia();
+    salvarComo('Caso L');
+    const id = guardados()[0].id;
+    recusando((k) => k === 'zivez.casos');
+    responder('rede', 'sim');
+    pintar(app(), en.telaCasos());
+    clicar(`[data-en="abrir-caso"][data-id="${id}"]`);
+    abrir('negligencia');
+    expect(estados.get('negligencia')!.resp.rede).toBe('sim');
+    vi.restoreAllMocks();
+    responder('adulto', 'sim');
+    expect(guardados()[0].estado.resp).toMatchObject({ rede: 'sim', adulto: 'sim' });
+  });
+
   it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', () => {
     exemploNegligencia();
     salvarComo('Caso E');

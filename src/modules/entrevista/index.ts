@@ -459,7 +459,9 @@ const acoesCartao: Record<string, (id: string) => void> = {
       aviso('Este caso não pode ser aberto nesta versão do aplicativo.');
       return;
     }
-    estados.set(c.fluxo, estadoDeCaso(c, r.perguntas));
+    // The same case, with steps the storage refused: what is in memory is newer than what is stored.
+    const aberto = estados.get(c.fluxo);
+    if (!(aberto && aberto.casoId === c.id && aberto.naoGravado)) estados.set(c.fluxo, estadoDeCaso(c, r.perguntas));
     irPara('fazer/' + c.fluxo);
   },
 };
