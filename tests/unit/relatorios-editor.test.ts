@@ -6,6 +6,7 @@ import { itensPdf, nomeArquivo } from '../../src/modules/relatorios/pdf';
 import { html, pintar } from '../../src/comum/html';
 import { esquecerTudo } from '../../src/comum/esquecer';
 import { chaveCopia } from '../../src/comum/lista';
+import { armazenamentoCheio } from './armazenamento-falso';
 
 let app: HTMLElement;
 const rota = (): string[] => location.hash.replace(/^#\/?/, '').split('/');
@@ -290,7 +291,7 @@ describe('saved documents', () => {
     expect(docs().map((x) => x.nome)).toEqual(['Relatório de atendimento']);
   });
 
-  it('a refused write says so and keeps name and id, so the retry updates the same record', () => {
+  it('a refused write says so and keeps the name; the retries make one record', () => {
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso A', '#rl-nome');
@@ -311,6 +312,32 @@ describe('saved documents', () => {
     clicar('[data-rl="salvar-abrir"]');
     clicar('[data-rl="salvar-ok"]');
     expect(docs()).toHaveLength(1);
+  });
+
+  it('a refused first save leaves the paper unsaved; a refused edit of a saved document says so', () => {
+    escrever('relatorio');
+    clicar('[data-rl="salvar-abrir"]');
+    digitar('Caso A', '#rl-nome');
+    armazenamentoCheio();
+    clicar('[data-rl="salvar-ok"]');
+    expect(aviso()).toBe('Não consegui salvar.');
+    expect($('.rl-salvo')).toBeNull();
+    vi.restoreAllMocks();
+    // The edit is not written behind the user's back as if the save had gone through.
+    clicar('[data-rl="editar"]');
+    digitar('Editado', '#rl-edit');
+    clicar('[data-rl="edit-ok"]');
+    expect(docs()).toEqual([]);
+
+    clicar('[data-rl="salvar-abrir"]');
+    clicar('[data-rl="salvar-ok"]');
+    expect(docs().map((d) => [d.nome, d.texto])).toEqual([['Caso A', 'Editado']]);
+    armazenamentoCheio();
+    clicar('[data-rl="editar"]');
+    digitar('Recusado', '#rl-edit');
+    clicar('[data-rl="edit-ok"]');
+    expect(aviso()).toBe('Não consegui salvar.');
+    expect(docs().map((d) => d.texto)).toEqual(['Editado']);
   });
 
   it('a record whose template is gone opens onto the template list; a missing record does nothing', () => {

@@ -284,8 +284,8 @@ const ACOES: Record<string, Acao> = {
     if (caixa) e.texto = caixa.value;
     e.editando = false;
     redesenharRota();
-    // A saved document keeps its edit at once; a failure here is retried by the next save.
-    if (e.docId) salvarDoc(m, e);
+    // A saved document keeps its edit at once; a refusal is said, and the next save retries it.
+    if (e.docId && !salvarDoc(m, e)) aviso('Não consegui salvar.');
   },
   pdf: (_el, m, e) => exportarPdf(m, e, 'salvar'),
   pdfenviar: (_el, m, e) => exportarPdf(m, e, 'enviar'),
