@@ -340,6 +340,26 @@ describe('saved documents', () => {
     expect(docs().map((d) => d.texto)).toEqual(['Editado']);
   });
 
+  it('a deleted document does not come back from the editor; a refused deletion says so', () => {
+    escrever('oficio-escola');
+    clicar('[data-rl="salvar-abrir"]');
+    digitar('Caso E', '#rl-nome');
+    clicar('[data-rl="salvar-ok"]');
+    vi.stubGlobal('confirm', () => true);
+    armazenamentoCheio();
+    abrir('relatorio/meus');
+    clicar('[data-rl="del-doc"]');
+    expect(aviso()).toBe('Não consegui excluir o documento.');
+    vi.restoreAllMocks();
+    expect(docs()).toHaveLength(1);
+
+    clicar('[data-rl="del-doc"]');
+    expect(docs()).toEqual([]);
+    abrir('relatorio/oficio-escola');
+    expect($('.rl-salvo')).toBeNull();
+    expect($('#rl-papel')).toBeNull();
+  });
+
   it('a record whose template is gone opens onto the template list; a missing record does nothing', () => {
     localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'd1', nome: 'Velho', modelo: 'sumiu', titulo: 'Antigo', texto: 'x', atualizado: 1 }]));
     abrir('relatorio/meus');

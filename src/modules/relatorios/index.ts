@@ -349,7 +349,12 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     const l = lerDocs().itens;
     const d = l.find((x) => x.id === id);
     if (!d || !confirmar(`Excluir o documento "${d.nome}"? Isto não pode ser desfeito.`)) return;
-    gravarDocs(l.filter((x) => x.id !== id));
+    if (!gravarDocs(l.filter((x) => x.id !== id))) {
+      aviso('Não consegui excluir o documento.');
+      return;
+    }
+    // An editor still holding it would write it back with its next edit.
+    for (const [k, e] of estados) if (e.docId === id) estados.delete(k);
     redesenharRota();
   },
 };
