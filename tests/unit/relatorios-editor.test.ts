@@ -360,6 +360,41 @@ describe('saved documents', () => {
     expect($('#rl-papel')).toBeNull();
   });
 
+  it('a document saved under an older template asks again the answers its questions no longer take', () => {
+    const v = {
+      num: { k: 'skip' },
+      dest: { k: 'o', val: 'ubs' },
+      cri: { k: 't', txt: 'J.S.' },
+      idade: { k: 'skip' }, // required now
+      sit: { k: 'o', val: 'neglig' },
+      motivo: { k: 'o', val: 'avaliacao' }, // a typed question now
+      pedido: { k: 'm', vals: ['med', 'retirado'], txt: '' },
+      prazo: { k: 'o', val: '72h' }, // option gone
+      antiga: { k: 't', txt: 'pergunta que saiu' },
+    };
+    localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'd1', nome: 'Antigo', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', texto: 'Texto salvo', v, atualizado: 1 }]));
+    abrir('relatorio/meus');
+    clicar('[data-rl="abrir-doc"]');
+    desenhar();
+    avancar();
+    expect($('#rl-papel')?.textContent).toBe('Texto salvo');
+    clicar('[data-rl="alterar"]');
+    expect(feitas()).toEqual([
+      'Número do ofício (se houver) = (pulado)',
+      'Quem é o destinatário? = Unidade Básica de Saúde',
+      expect.stringMatching(/^Como identificar .* = J\.S\.$/),
+      'Qual é a situação do caso? = Negligência ou abandono',
+      'O que é requisitado? (marque) = Atendimento médico',
+    ]);
+    expect(pergunta()).toBe('Qual a idade?');
+    digitar('9 anos');
+    clicar('[data-rl="txt-ok"]');
+    expect(pergunta()).toMatch(/^Descreva a necessidade de saúde/);
+    digitar('avaliação');
+    clicar('[data-rl="txt-ok"]');
+    expect(pergunta()).toBe('Qual o prazo para resposta?');
+  });
+
   it('a record whose template is gone opens onto the template list; a missing record does nothing', () => {
     localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'd1', nome: 'Velho', modelo: 'sumiu', titulo: 'Antigo', texto: 'x', atualizado: 1 }]));
     abrir('relatorio/meus');

@@ -337,9 +337,8 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     const id = el.getAttribute('data-id');
     const d = lerDocs().itens.find((x) => x.id === id);
     if (!d) return;
-    if (modeloPorId(d.modelo)) {
-      estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v), texto: d.texto, docId: d.id, nome: d.nome });
-    }
+    const m = modeloPorId(d.modelo);
+    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome });
     const alvo = '#/relatorio/' + d.modelo;
     if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
