@@ -159,6 +159,11 @@ describe('gerar: the file', () => {
     expect(conteudos(b)[0][0]).toBe('0 g BT /F1 10.5 Tf 54.0 773.5 Td (Jos\xe9 d\x92\xc1vila ok \\\\\\) Tj \\(x) Tj ET');
   });
 
+  it('drops the emoji-style selector a phone keyboard puts after ©, ™ or a heart', () => {
+    const b = gerar([{ k: 'p', t: '\u00a9\ufe0f Zivez\u2122\ufe0f \u2764\ufe0f fim\ufe0e' }], RODAPE);
+    expect(conteudos(b)[0][0]).toBe('0 g BT /F1 10.5 Tf 54.0 773.5 Td (\xa9 Zivez\x99 ? fim) Tj ET');
+  });
+
   it('writes only bytes, the footer escaped but not wrapped', () => {
     const rodape = `Rodapé (v2) ${'x'.repeat(120)} → 😀`;
     const b = gerar([], rodape);
