@@ -194,7 +194,8 @@ export function cab(T: T, titulo?: string, dest?: readonly string[], assunto?: s
   if (fone) l.push('Telefone: ' + fone);
   if (celular) l.push('Celular do conselheiro: ' + celular);
   l.push('');
-  if (titulo) l.push(titulo.replace('{n}', T.t('num', '____')).replace('{ano}', ano()), '');
+  // One pass with a function: a typed number holding "$&" or "{ano}" goes in as typed.
+  if (titulo) l.push(titulo.replace(/\{(n|ano)\}/g, (_, k: string) => (k === 'n' ? T.t('num', '____') : ano())), '');
   l.push(`${municipio || '[Município]'}${uf ? '/' + uf : ''}, ${hoje()}.`, '');
   if (dest && dest.length) l.push(...dest, '');
   if (assunto) l.push('Assunto: ' + assunto, '');

@@ -67,9 +67,24 @@ describe('quebrar', () => {
     expect(quebrar('a a', 10, 13.9 * 1.08, true)).toEqual(['a a']);
   });
 
-  it('leaves a word wider than the line whole and alone', () => {
-    const longa = 'x'.repeat(200);
-    expect(quebrar(`de ${longa} ao fim`, 10.5, 487, false)).toEqual(['de', longa, 'ao fim']);
+  it('breaks a word wider than the line into pieces that fit; the words after it follow on', () => {
+    // 92 "x" measure 483 points at 10.5; 93 would overflow 487.
+    const x = (n: number): string => 'x'.repeat(n);
+    expect(quebrar(`de ${x(200)} ao fim`, 10.5, 487, false)).toEqual(['de', x(92), x(92), `${x(16)} ao fim`]);
+  });
+
+  it.each([
+    ['a link', 'https://www.exemplo.gov.br/' + 'conselho-tutelar/'.repeat(12)],
+    ['capitals', 'W'.repeat(120)],
+    ['emoji, never split in half', '😀'.repeat(70)],
+    ['a run of rules', '_'.repeat(150)],
+  ])('loses no character of %s too wide for the line', (_, longa) => {
+    for (const [tam, larg, negrito] of [[10.5, 487, false], [11, 487, true], [10.5, 477, false]] as const) {
+      const linhas = quebrar(`antes ${longa} depois`, tam, larg, negrito);
+      expect(linhas.every((l) => largura(l, tam, negrito) <= larg)).toBe(true);
+      expect(linhas.join('').replace(/ /g, '')).toBe(`antes${longa}depois`);
+      expect(linhas.some((l) => /^[\udc00-\udfff]|[\ud800-\udbff]$/.test(l))).toBe(false);
+    }
   });
 
   it('wraps greedily: every line but the last would overflow with the next word', () => {
@@ -142,6 +157,11 @@ describe('gerar: the file', () => {
   it('joins accents typed as separate marks and drops marks that have no glyph, instead of printing "?"', () => {
     const b = gerar([{ k: 'p', t: 'Jose\u0301 \u200bd\u2019A\u0301vila\u202e \ufeffok \\) Tj (x' }], RODAPE);
     expect(conteudos(b)[0][0]).toBe('0 g BT /F1 10.5 Tf 54.0 773.5 Td (Jos\xe9 d\x92\xc1vila ok \\\\\\) Tj \\(x) Tj ET');
+  });
+
+  it('drops the emoji-style selector a phone keyboard puts after ©, ™ or a heart', () => {
+    const b = gerar([{ k: 'p', t: '\u00a9\ufe0f Zivez\u2122\ufe0f \u2764\ufe0f fim\ufe0e' }], RODAPE);
+    expect(conteudos(b)[0][0]).toBe('0 g BT /F1 10.5 Tf 54.0 773.5 Td (\xa9 Zivez\x99 ? fim) Tj ET');
   });
 
   it('writes only bytes, the footer escaped but not wrapped', () => {
@@ -240,13 +260,14 @@ describe('gerar: layout', () => {
     ]);
   });
 
-  it('draws a word wider than the line unbroken on its own line', () => {
+  it('draws a word wider than the line in pieces within the margins, none of it past the edge', () => {
     const longa = 'ç'.repeat(100);
     const [p] = linhasDe([{ k: 'p', t: `a ${longa} b` }]);
+    // 83 "ç" measure 484.6 points at 10.5.
     expect(p).toEqual([
       '0 g BT /F1 10.5 Tf 54.0 773.5 Td (a) Tj ET',
-      `0 g BT /F1 10.5 Tf 54.0 759.0 Td (${'\xe7'.repeat(100)}) Tj ET`,
-      '0 g BT /F1 10.5 Tf 54.0 744.5 Td (b) Tj ET',
+      `0 g BT /F1 10.5 Tf 54.0 759.0 Td (${'\xe7'.repeat(83)}) Tj ET`,
+      `0 g BT /F1 10.5 Tf 54.0 744.5 Td (${'\xe7'.repeat(17)} b) Tj ET`,
     ]);
   });
 });

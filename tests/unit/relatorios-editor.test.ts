@@ -6,6 +6,7 @@ import { itensPdf, nomeArquivo } from '../../src/modules/relatorios/pdf';
 import { html, pintar } from '../../src/comum/html';
 import { esquecerTudo } from '../../src/comum/esquecer';
 import { chaveCopia } from '../../src/comum/lista';
+import { armazenamentoCheio } from './armazenamento-falso';
 
 let app: HTMLElement;
 const rota = (): string[] => location.hash.replace(/^#\/?/, '').split('/');
@@ -290,7 +291,7 @@ describe('saved documents', () => {
     expect(docs().map((x) => x.nome)).toEqual(['Relatório de atendimento']);
   });
 
-  it('a refused write says so and keeps name and id, so the retry updates the same record', () => {
+  it('a refused write says so and keeps the name; the retries make one record', () => {
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso A', '#rl-nome');
@@ -311,6 +312,87 @@ describe('saved documents', () => {
     clicar('[data-rl="salvar-abrir"]');
     clicar('[data-rl="salvar-ok"]');
     expect(docs()).toHaveLength(1);
+  });
+
+  it('a refused first save leaves the paper unsaved; a refused edit of a saved document says so', () => {
+    escrever('relatorio');
+    clicar('[data-rl="salvar-abrir"]');
+    digitar('Caso A', '#rl-nome');
+    armazenamentoCheio();
+    clicar('[data-rl="salvar-ok"]');
+    expect(aviso()).toBe('Não consegui salvar.');
+    expect($('.rl-salvo')).toBeNull();
+    vi.restoreAllMocks();
+    // The edit is not written behind the user's back as if the save had gone through.
+    clicar('[data-rl="editar"]');
+    digitar('Editado', '#rl-edit');
+    clicar('[data-rl="edit-ok"]');
+    expect(docs()).toEqual([]);
+
+    clicar('[data-rl="salvar-abrir"]');
+    clicar('[data-rl="salvar-ok"]');
+    expect(docs().map((d) => [d.nome, d.texto])).toEqual([['Caso A', 'Editado']]);
+    armazenamentoCheio();
+    clicar('[data-rl="editar"]');
+    digitar('Recusado', '#rl-edit');
+    clicar('[data-rl="edit-ok"]');
+    expect(aviso()).toBe('Não consegui salvar.');
+    expect(docs().map((d) => d.texto)).toEqual(['Editado']);
+  });
+
+  it('a deleted document does not come back from the editor; a refused deletion says so', () => {
+    escrever('oficio-escola');
+    clicar('[data-rl="salvar-abrir"]');
+    digitar('Caso E', '#rl-nome');
+    clicar('[data-rl="salvar-ok"]');
+    vi.stubGlobal('confirm', () => true);
+    armazenamentoCheio();
+    abrir('relatorio/meus');
+    clicar('[data-rl="del-doc"]');
+    expect(aviso()).toBe('Não consegui excluir o documento.');
+    vi.restoreAllMocks();
+    expect(docs()).toHaveLength(1);
+
+    clicar('[data-rl="del-doc"]');
+    expect(docs()).toEqual([]);
+    abrir('relatorio/oficio-escola');
+    expect($('.rl-salvo')).toBeNull();
+    expect($('#rl-papel')).toBeNull();
+  });
+
+  it('a document saved under an older template asks again the answers its questions no longer take', () => {
+    const v = {
+      num: { k: 'skip' },
+      dest: { k: 'o', val: 'ubs' },
+      cri: { k: 't', txt: 'J.S.' },
+      idade: { k: 'skip' }, // required now
+      sit: { k: 'o', val: 'neglig' },
+      motivo: { k: 'o', val: 'avaliacao' }, // a typed question now
+      pedido: { k: 'm', vals: ['med', 'retirado'], txt: '' },
+      prazo: { k: 'o', val: '72h' }, // option gone
+      antiga: { k: 't', txt: 'pergunta que saiu' },
+    };
+    localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'd1', nome: 'Antigo', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', texto: 'Texto salvo', v, atualizado: 1 }]));
+    abrir('relatorio/meus');
+    clicar('[data-rl="abrir-doc"]');
+    desenhar();
+    avancar();
+    expect($('#rl-papel')?.textContent).toBe('Texto salvo');
+    clicar('[data-rl="alterar"]');
+    expect(feitas()).toEqual([
+      'Número do ofício (se houver) = (pulado)',
+      'Quem é o destinatário? = Unidade Básica de Saúde',
+      expect.stringMatching(/^Como identificar .* = J\.S\.$/),
+      'Qual é a situação do caso? = Negligência ou abandono',
+      'O que é requisitado? (marque) = Atendimento médico',
+    ]);
+    expect(pergunta()).toBe('Qual a idade?');
+    digitar('9 anos');
+    clicar('[data-rl="txt-ok"]');
+    expect(pergunta()).toMatch(/^Descreva a necessidade de saúde/);
+    digitar('avaliação');
+    clicar('[data-rl="txt-ok"]');
+    expect(pergunta()).toBe('Qual o prazo para resposta?');
   });
 
   it('a record whose template is gone opens onto the template list; a missing record does nothing', () => {

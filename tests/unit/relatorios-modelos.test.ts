@@ -88,6 +88,10 @@ describe('header and closing', () => {
     expect(linhas('oficio-mp', { num: t('045') })).toContain('OFÍCIO Nº 045/2026 - CT');
   });
 
+  it.each(["R$ 1", "$&", "$'", '$`', '$$', '{ano}', '{n}'])('puts the typed number %j in the title as typed', (num) => {
+    expect(linhas('oficio-mp', { num: t(num) })).toContain(`OFÍCIO Nº ${num}/2026 - CT`);
+  });
+
   it('an addressee of two lines, or typed, then one blank line', () => {
     const l = linhas('oficio-mp', { dest: o('prom') });
     const i = l.indexOf('Ministério Público do Estado');

@@ -52,7 +52,29 @@ export function largura(texto: string, tamanho: number, negrito: boolean): numbe
   return escala(unidades(texto), tamanho, negrito);
 }
 
-/** Greedy line wrapping on words; a word wider than the line stands alone, unbroken. */
+/** A word wider than the line cut into pieces that fit, whole characters each (an emoji stays whole). */
+function partir(palavra: string, tamanho: number, larg: number, negrito: boolean): string[] {
+  const pedacos: string[] = [];
+  let pedaco = '';
+  let u = 0;
+  for (const c of palavra) {
+    const uc = unidades(c);
+    if (pedaco && escala(u + uc, tamanho, negrito) > larg) {
+      pedacos.push(pedaco);
+      pedaco = '';
+      u = 0;
+    }
+    pedaco += c;
+    u += uc;
+  }
+  if (pedaco) pedacos.push(pedaco);
+  return pedacos;
+}
+
+/**
+ * Greedy line wrapping on words. A word wider than the line starts a line of its own and is cut
+ * to the width, since what runs past the page edge is not printed; the next words follow its last piece.
+ */
 export function quebrar(texto: string, tamanho: number, larg: number, negrito: boolean): string[] {
   const limpo = String(texto ?? '').replace(/\s+/g, ' ').trim();
   if (!limpo) return [];
@@ -63,6 +85,14 @@ export function quebrar(texto: string, tamanho: number, larg: number, negrito: b
   let u = 0;
   for (const p of palavras) {
     const up = unidades(p);
+    if (escala(up, tamanho, negrito) > larg) {
+      if (linha) linhas.push(linha);
+      const pedacos = partir(p, tamanho, larg, negrito);
+      linha = pedacos.pop()!;
+      u = unidades(linha);
+      linhas.push(...pedacos);
+      continue;
+    }
     if (!linha) {
       linha = p;
       u = up;

@@ -31,7 +31,7 @@ export function validaDoc(x: unknown): x is DocSalvo {
 export const lerDocs = (): Leitura<DocSalvo> => lerLista(NOME_LISTA, validaDoc);
 export const gravarDocs = (itens: readonly DocSalvo[]): boolean => gravarLista(NOME_LISTA, itens, validaDoc);
 
-/** What of an editor state a save needs; `docId` is given a new id on the first save. */
+/** What of an editor state a save needs; `docId` gets its id once the first save is written. */
 export interface Salvavel {
   v: Respostas;
   texto: string;
@@ -42,10 +42,10 @@ export interface Salvavel {
 /** Writes the state into its record (a new one at the end on the first save); false when refused. */
 export function salvarDoc(m: Pick<Modelo, 'id' | 'titulo'>, e: Salvavel, agora: () => number = Date.now): boolean {
   const l = lerDocs().itens;
-  let d = e.docId ? l.find((x) => x.id === e.docId) : undefined;
+  const id = e.docId ?? novoId('d', agora);
+  let d = l.find((x) => x.id === id);
   if (!d) {
-    e.docId ??= novoId('d', agora);
-    d = { id: e.docId, nome: '', modelo: m.id, titulo: m.titulo, texto: '', atualizado: 0 };
+    d = { id, nome: '', modelo: m.id, titulo: m.titulo, texto: '', atualizado: 0 };
     l.push(d);
   }
   d.nome = e.nome || m.titulo;
@@ -54,7 +54,9 @@ export function salvarDoc(m: Pick<Modelo, 'id' | 'titulo'>, e: Salvavel, agora: 
   d.texto = e.texto;
   d.v = { ...e.v };
   d.atualizado = agora();
-  return gravarDocs(l);
+  if (!gravarDocs(l)) return false;
+  e.docId = id;
+  return true;
 }
 
 /** Most recent first; equal moments keep their stored order. */

@@ -284,8 +284,8 @@ const ACOES: Record<string, Acao> = {
     if (caixa) e.texto = caixa.value;
     e.editando = false;
     redesenharRota();
-    // A saved document keeps its edit at once; a failure here is retried by the next save.
-    if (e.docId) salvarDoc(m, e);
+    // A saved document keeps its edit at once; a refusal is said, and the next save retries it.
+    if (e.docId && !salvarDoc(m, e)) aviso('Não consegui salvar.');
   },
   pdf: (_el, m, e) => exportarPdf(m, e, 'salvar'),
   pdfenviar: (_el, m, e) => exportarPdf(m, e, 'enviar'),
@@ -337,9 +337,8 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     const id = el.getAttribute('data-id');
     const d = lerDocs().itens.find((x) => x.id === id);
     if (!d) return;
-    if (modeloPorId(d.modelo)) {
-      estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v), texto: d.texto, docId: d.id, nome: d.nome });
-    }
+    const m = modeloPorId(d.modelo);
+    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome });
     const alvo = '#/relatorio/' + d.modelo;
     if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
@@ -349,7 +348,12 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     const l = lerDocs().itens;
     const d = l.find((x) => x.id === id);
     if (!d || !confirmar(`Excluir o documento "${d.nome}"? Isto não pode ser desfeito.`)) return;
-    gravarDocs(l.filter((x) => x.id !== id));
+    if (!gravarDocs(l.filter((x) => x.id !== id))) {
+      aviso('Não consegui excluir o documento.');
+      return;
+    }
+    // An editor still holding it would write it back with its next edit.
+    for (const [k, e] of estados) if (e.docId === id) estados.delete(k);
     redesenharRota();
   },
 };

@@ -31,15 +31,42 @@ export function respostaValida(x: unknown): x is Resposta {
   }
 }
 
-/** The well-formed answers of a stored map; anything else is left out. */
-export function limparRespostas(x: unknown): Respostas {
-  const v: Respostas = Object.create(null) as Respostas;
-  if (!eObjeto(x)) return v;
-  for (const k of Object.keys(x)) if (respostaValida(x[k])) v[k] = x[k];
-  return v;
+const opcao = (q: Pergunta | undefined, val: string): Opcao | undefined => q?.op?.find((o) => o[0] === val);
+
+/**
+ * A stored answer as the question now takes it, or undefined when it no longer fits (an option
+ * taken out, a skip of a question now required, another kind of question): it is asked again
+ * instead of the text falling back to a default behind the user's back.
+ */
+function ajustar(q: Pergunta, a: Resposta): Resposta | undefined {
+  switch (a.k) {
+    case 'o':
+      return q.tipo === 'op' && opcao(q, a.val) ? a : undefined;
+    case 't':
+      return q.tipo !== 'multi' ? a : undefined;
+    case 'm': {
+      if (q.tipo !== 'multi') return undefined;
+      const vals = a.vals.filter((val) => opcao(q, val));
+      return vals.length || a.txt.trim() || !a.vals.length ? { k: 'm', vals, txt: a.txt } : undefined;
+    }
+    default:
+      return q.opcional ? a : undefined;
+  }
 }
 
-const opcao = (q: Pergunta | undefined, val: string): Opcao | undefined => q?.op?.find((o) => o[0] === val);
+/** The well-formed answers of a stored map; anything else is left out, and with a template, what its questions no longer take. */
+export function limparRespostas(x: unknown, m?: Pick<Modelo, 'campos'>): Respostas {
+  const v: Respostas = Object.create(null) as Respostas;
+  if (!eObjeto(x)) return v;
+  for (const k of Object.keys(x)) {
+    const a = x[k];
+    if (!respostaValida(a)) continue;
+    const q = m?.campos.find((c) => c.t === k);
+    const ok = q ? ajustar(q, a) : a;
+    if (ok) v[k] = ok;
+  }
+  return v;
+}
 
 // Official correspondence names a law by its number; the statutes known by their initials
 // (ECA, CLT, LDB…) keep them. Articles 1 to 9 take the ordinal.
