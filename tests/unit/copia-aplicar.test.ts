@@ -126,6 +126,20 @@ describe('applying a restore', () => {
     expect(await recuperar(lojaFalsa())).toBe('desfeita');
     expect(lerChaves()).toEqual(ANTES);
   });
+
+  it('never writes over the pre-restore copy of a restore still to be undone', async () => {
+    let conta = 0;
+    armazenamento((k, v, real) => {
+      if (++conta === 3 || (conta > 3 && k === 'zivez.perfil')) throw new Error('falha');
+      real.setItem(k, v);
+    });
+    expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('desfazer');
+    vi.restoreAllMocks();
+    // Chosen again at once, with room enough now: refused, so the data from before stays in the copy.
+    expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('desfazer');
+    expect(await recuperar(lojaFalsa())).toBe('desfeita');
+    expect(lerChaves()).toEqual(ANTES);
+  });
 });
 
 describe('a restore cut short, at the next start', () => {

@@ -88,6 +88,14 @@ export async function aplicar(plano: Plano, loja: LojaLeis, agora = Date.now()):
   await recuperacao.catch(() => undefined);
   const a = armazenamento();
   if (!a) throw new ErroCopia('gravar');
+  // A copy still here holds what an earlier restore could not put back: it is never written over.
+  let pendente: boolean;
+  try {
+    pendente = a.getItem(PREFIXO + PRE) !== null;
+  } catch (e) {
+    throw falha(e);
+  }
+  if (pendente) throw new ErroCopia('desfazer');
   const antes = lerChaves(a);
   const pre = await empacotar(antes, plano.leisFinais, agora);
   try {
