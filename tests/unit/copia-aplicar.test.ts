@@ -127,6 +127,27 @@ describe('applying a restore', () => {
     expect(lerChaves()).toEqual(ANTES);
   });
 
+  it('when the laws fail and the keys cannot all go back, the next start undoes it even if the laws’ ids look done', async () => {
+    // The backup holds the very law already here: the ids alone cannot tell a failed transaction from a committed one.
+    const p = plano(Object.fromEntries(PLANO.chaves), { poe: [lei('mun-a')], leisFinais: ['mun-a'] });
+    let falhou = false;
+    armazenamento((k, v, real) => {
+      if (falhou && k === 'zivez.perfil') throw new Error('falha');
+      real.setItem(k, v);
+    });
+    const loja: LojaLeis = {
+      listar: async () => [lei('mun-a')],
+      trocar: async () => {
+        falhou = true;
+        throw new DOMException('cheio', 'QuotaExceededError');
+      },
+    };
+    expect(await falhaCom(aplicar(p, loja))).toBe('desfazer');
+    vi.restoreAllMocks();
+    expect(await recuperar(loja)).toBe('desfeita');
+    expect(lerChaves()).toEqual(ANTES);
+  });
+
   it('never writes over the pre-restore copy of a restore still to be undone', async () => {
     let conta = 0;
     armazenamento((k, v, real) => {

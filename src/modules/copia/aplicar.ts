@@ -105,6 +105,12 @@ export async function aplicar(plano: Plano, loja: LojaLeis, agora = Date.now()):
     throw falha(e);
   }
   const desfazer = (e: unknown): ErroCopia => {
+    // Undoing: should the keys not all go back, the next start must undo too, never take the restore for done.
+    try {
+      a.removeItem(PREFIXO + PRE_FASE);
+    } catch {
+      /* left, as the rest, to the next start */
+    }
     if (!voltar(a, antes)) return new ErroCopia('desfazer', { cause: e });
     soltar(a);
     return falha(e);
