@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aplicar, recuperar, type LojaLeis } from '../../src/modules/copia/aplicar';
 import { lerChaves, type Plano } from '../../src/modules/copia/conteudo';
 import { falhaCom } from './copia-ajuda';
-import { listar, salvar, trocar } from '../../src/modules/municipal/banco';
+import { ErroBanco, listar, salvar, trocar } from '../../src/modules/municipal/banco';
 import type { Lei } from '../../src/data/tipos';
 
 const lei = (id: string, curto = 'Lei'): Lei => ({
@@ -98,6 +98,15 @@ describe('applying a restore', () => {
     expect(localStorage.getItem('zivez.pre-restauro')).toBeNull();
     // The laws were never touched.
     expect(loja.chamadas).toEqual([]);
+  });
+
+  it('says the laws’ database is full as lack of room, and puts every key back', async () => {
+    const loja: LojaLeis = {
+      listar: async () => [],
+      trocar: () => Promise.reject(new ErroBanco('espaco', 'cheio')),
+    };
+    expect(await falhaCom(aplicar(plano(Object.fromEntries(PLANO.chaves), { poe: [lei('mun-a')], leisFinais: ['mun-a'] }), loja))).toBe('espaco');
+    expect(lerChaves()).toEqual(ANTES);
   });
 
   it('changes nothing when not even the pre-restore copy fits', async () => {
