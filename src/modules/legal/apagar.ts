@@ -13,6 +13,7 @@ export const LIMITE_MUNICIPAIS = 8000;
 
 export const mensagemPronto = (n: number): string => `Pronto. Dados apagados (${n} registros).`;
 export const MSG_MUNICIPAIS = 'As leis municipais não puderam ser removidas. Remova-as pela biblioteca, em Leis.';
+export const MSG_CHAVES = 'Não consegui apagar todos os dados salvos neste aparelho. Feche e abra o app e tente de novo.';
 
 interface LojaMunicipal {
   listar(): Promise<Lei[]>;
@@ -44,6 +45,23 @@ export function apagarChaves(): number {
     }
   }
   return chaves.length;
+}
+
+/** How many keys under the prefix, the consent record aside, are still stored; null when the storage cannot be read. */
+export function restantes(): number | null {
+  try {
+    const a = globalThis.localStorage;
+    // No storage at all: nothing was ever kept.
+    if (!a) return 0;
+    let n = 0;
+    for (let i = 0; i < a.length; i++) {
+      const k = a.key(i);
+      if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) n++;
+    }
+    return n;
+  } catch {
+    return null;
+  }
 }
 
 /** Removes every imported law from the municipal store; true when none is left behind. */
@@ -104,7 +122,7 @@ const NAVEGADOR: Ambiente = {
 /**
  * Asks first; then removes the stored records and drops the modules' in-memory states at once
  * (so nothing open can write an erased record back), removes the municipal laws, goes home and,
- * 50 ms later, says how many records went.
+ * 50 ms later, says how many records went, or what could not be erased.
  */
 export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
   if (apagando || !amb.confirmar(PERGUNTA)) return false;
@@ -113,8 +131,10 @@ export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
     const n = apagarChaves();
     esquecerTudo();
     const municipaisOk = await comLimite(apagarMunicipais(), LIMITE_MUNICIPAIS);
+    // Looked at once the laws are done, so a key that resisted or came back is never reported as erased.
+    const chavesOk = restantes() === 0;
     amb.ir('inicio');
-    const texto = mensagemPronto(n) + (municipaisOk ? '' : ' ' + MSG_MUNICIPAIS);
+    const texto = (chavesOk ? mensagemPronto(n) : MSG_CHAVES) + (municipaisOk ? '' : ' ' + MSG_MUNICIPAIS);
     await new Promise<void>((ok) =>
       setTimeout(() => {
         amb.mensagem(texto);
