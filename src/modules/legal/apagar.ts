@@ -17,7 +17,7 @@ export const MSG_CHAVES = 'Não consegui apagar todos os dados salvos neste apar
 
 interface LojaMunicipal {
   listar(): Promise<Lei[]>;
-  remover(id: string): Promise<void>;
+  remover(id: IDBValidKey): Promise<void>;
 }
 interface Biblioteca {
   carregar(depois?: () => void): void;
@@ -70,7 +70,8 @@ export async function apagarMunicipais(): Promise<boolean> {
   if (!loja) return true;
   try {
     const leis = await loja.listar();
-    const ids = (Array.isArray(leis) ? leis : []).map((l) => l?.id).filter((id): id is string => typeof id === 'string');
+    // Every key the store holds, not only the text ones a law of this version has.
+    const ids = (Array.isArray(leis) ? leis : []).map((l) => (l as { id?: IDBValidKey } | null)?.id).filter((id): id is IDBValidKey => id !== undefined && id !== null);
     const r = await Promise.allSettled(ids.map((id) => loja.remover(id)));
     return r.every((x) => x.status === 'fulfilled');
   } catch {
