@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aplicar, recuperar, type LojaLeis } from '../../src/modules/copia/aplicar';
 import { lerChaves, type Plano } from '../../src/modules/copia/conteudo';
 import { falhaCom } from './copia-ajuda';
-import { listar, salvar, trocar } from '../../src/modules/municipal/banco';
+import { ErroBanco, listar, salvar, trocar } from '../../src/modules/municipal/banco';
 import type { Lei } from '../../src/data/tipos';
 
 const lei = (id: string, curto = 'Lei'): Lei => ({
@@ -100,6 +100,15 @@ describe('applying a restore', () => {
     expect(loja.chamadas).toEqual([]);
   });
 
+  it('says the laws’ database is full as lack of room, and puts every key back', async () => {
+    const loja: LojaLeis = {
+      listar: async () => [],
+      trocar: () => Promise.reject(new ErroBanco('espaco', 'cheio')),
+    };
+    expect(await falhaCom(aplicar(plano(Object.fromEntries(PLANO.chaves), { poe: [lei('mun-a')], leisFinais: ['mun-a'] }), loja))).toBe('espaco');
+    expect(lerChaves()).toEqual(ANTES);
+  });
+
   it('changes nothing when not even the pre-restore copy fits', async () => {
     falharNaEscrita(1);
     expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('espaco');
@@ -123,6 +132,41 @@ describe('applying a restore', () => {
     expect(localStorage.getItem('zivez.pre-restauro')).not.toBeNull();
     vi.restoreAllMocks();
     // The next start finishes undoing it.
+    expect(await recuperar(lojaFalsa())).toBe('desfeita');
+    expect(lerChaves()).toEqual(ANTES);
+  });
+
+  it('when the laws fail and the keys cannot all go back, the next start undoes it even if the laws’ ids look done', async () => {
+    // The backup holds the very law already here: the ids alone cannot tell a failed transaction from a committed one.
+    const p = plano(Object.fromEntries(PLANO.chaves), { poe: [lei('mun-a')], leisFinais: ['mun-a'] });
+    let falhou = false;
+    armazenamento((k, v, real) => {
+      if (falhou && k === 'zivez.perfil') throw new Error('falha');
+      real.setItem(k, v);
+    });
+    const loja: LojaLeis = {
+      listar: async () => [lei('mun-a')],
+      trocar: async () => {
+        falhou = true;
+        throw new DOMException('cheio', 'QuotaExceededError');
+      },
+    };
+    expect(await falhaCom(aplicar(p, loja))).toBe('desfazer');
+    vi.restoreAllMocks();
+    expect(await recuperar(loja)).toBe('desfeita');
+    expect(lerChaves()).toEqual(ANTES);
+  });
+
+  it('never writes over the pre-restore copy of a restore still to be undone', async () => {
+    let conta = 0;
+    armazenamento((k, v, real) => {
+      if (++conta === 3 || (conta > 3 && k === 'zivez.perfil')) throw new Error('falha');
+      real.setItem(k, v);
+    });
+    expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('desfazer');
+    vi.restoreAllMocks();
+    // Chosen again at once, with room enough now: refused, so the data from before stays in the copy.
+    expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('desfazer');
     expect(await recuperar(lojaFalsa())).toBe('desfeita');
     expect(lerChaves()).toEqual(ANTES);
   });

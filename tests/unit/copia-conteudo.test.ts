@@ -59,6 +59,14 @@ describe('reading a content back', () => {
     expect(d.descartados).toBe(3 + 1 + 1 + 1 + 1 + 1 + 3);
   });
 
+  it('keeps a profile with fields of another version, as the profile screen does', () => {
+    const perfil = { nome: 'Ana', uf: 'MG', foto: { largura: 120 }, revisado: true };
+    const d = dados({ perfil });
+    expect([d.chaves.get('perfil'), d.descartados]).toEqual([{ v: perfil }, 0]);
+    // On this device too: "juntar" keeps it where it is rather than moving it aside.
+    expect(planejar('juntar', dados({ perfil: { nome: 'Bia' } }), chaves({ perfil }), []).chaves.size).toBe(0);
+  });
+
   it('keeps one record per id, the one changed last', () => {
     const d = dados({ casos: [caso('c1', 'velho', T), caso('c1', 'novo', T + 1), caso('c1', 'mais velho', T - 1)] });
     expect(d.chaves.get('casos')).toEqual({ v: [caso('c1', 'novo', T + 1)] });

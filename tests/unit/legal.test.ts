@@ -8,7 +8,7 @@ import { aoApagarTudo } from '../../src/comum/esquecer';
 import { identidadeDe, validarIdentidade } from '../../src/data/identidade';
 import { dadosLegais, LEGAL_DATA, type Bloco, type DadosLegais } from '../../src/data/legal';
 import { aceiteAtual, aceitar, lerDoc, mostrarAceite, voltarAoInicio, _reiniciar } from '../../src/modules/legal/aceite';
-import { apagarChaves, apagarTudo, LIMITE_MUNICIPAIS, MSG_MUNICIPAIS, type Ambiente } from '../../src/modules/legal/apagar';
+import { apagarChaves, apagarMunicipais, apagarTudo, LIMITE_MUNICIPAIS, MSG_CHAVES, MSG_MUNICIPAIS, type Ambiente } from '../../src/modules/legal/apagar';
 import { corpo, sobreTela } from '../../src/modules/legal/telas';
 import { armazenamentoCheio } from './armazenamento-falso';
 
@@ -351,6 +351,48 @@ describe('erasing all data', () => {
     await vi.advanceTimersByTimeAsync(espera + 50);
     expect(await feito).toBe(true);
     expect(c.passos.at(-1)).toBe(`mensagem:Pronto. Dados apagados (8 registros). ${MSG_MUNICIPAIS}`);
+  });
+
+  it('removes a stored law whatever kind of key it has', async () => {
+    const guardadas = new Set<unknown>(['mun-a', 7, ['mun', 2]]);
+    definir('ZivarUzezavodi', {
+      listar: async () => [...guardadas].map((id) => ({ id })),
+      remover: async (id: unknown) => void guardadas.delete(id),
+    });
+    expect(await apagarMunicipais()).toBe(true);
+    expect(guardadas.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'a key resists its removal',
+      () => {
+        const real = window.localStorage;
+        vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
+          get length() {
+            return real.length;
+          },
+          key: (i: number) => real.key(i),
+          getItem: (k: string) => real.getItem(k),
+          removeItem: (k: string) => {
+            if (k === 'zivez.casos') throw new DOMException('recusado', 'SecurityError');
+            real.removeItem(k);
+          },
+        } as Storage);
+      },
+    ],
+    [
+      'the storage cannot be reached',
+      () =>
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw new DOMException('recusado', 'SecurityError');
+        }),
+    ],
+  ])('when %s, the message says not everything was erased', async (_, preparar) => {
+    preparar();
+    const c: Chamadas = { passos: [] };
+    expect(await apagarTudo(ambiente(true, c))).toBe(true);
+    expect(c.passos.at(-1)).toBe('mensagem:' + MSG_CHAVES);
   });
 
   it('with nothing stored but the consent record reports 0, and without the municipal module still finishes', async () => {

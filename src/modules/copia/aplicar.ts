@@ -88,6 +88,14 @@ export async function aplicar(plano: Plano, loja: LojaLeis, agora = Date.now()):
   await recuperacao.catch(() => undefined);
   const a = armazenamento();
   if (!a) throw new ErroCopia('gravar');
+  // A copy still here holds what an earlier restore could not put back: it is never written over.
+  let pendente: boolean;
+  try {
+    pendente = a.getItem(PREFIXO + PRE) !== null;
+  } catch (e) {
+    throw falha(e);
+  }
+  if (pendente) throw new ErroCopia('desfazer');
   const antes = lerChaves(a);
   const pre = await empacotar(antes, plano.leisFinais, agora);
   try {
@@ -97,6 +105,12 @@ export async function aplicar(plano: Plano, loja: LojaLeis, agora = Date.now()):
     throw falha(e);
   }
   const desfazer = (e: unknown): ErroCopia => {
+    // Undoing: should the keys not all go back, the next start must undo too, never take the restore for done.
+    try {
+      a.removeItem(PREFIXO + PRE_FASE);
+    } catch {
+      /* left, as the rest, to the next start */
+    }
     if (!voltar(a, antes)) return new ErroCopia('desfazer', { cause: e });
     soltar(a);
     return falha(e);

@@ -3,6 +3,7 @@
 // and merged with (or set in place of) what this device holds.
 import { armazenamento, PREFIXO } from '../../comum/guardar';
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { validaPerfil } from '../../comum/perfil';
 import type { Lei } from '../../data/tipos';
 import { CHAVE as LISTA_APOIO, USO } from '../apoio/motor';
 import { valida as validaConversa } from '../apoio/salvos';
@@ -43,9 +44,8 @@ export function lerChaves(a: Storage | null = armazenamento()): Record<string, s
 }
 
 // ---- record shapes: what the merge and the screens rely on ----
-// The stored lists are checked by their own modules' checks; the small records below have none.
+// The stored lists and the profile are checked by their own modules' checks; the small records below by these.
 
-const ehPerfil = (x: unknown): boolean => eObjeto(x) && Object.values(x).every(eTexto);
 const ehPlano = (x: unknown): boolean => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
 const ehUso = (x: unknown): boolean => eObjeto(x) && Object.values(x).every((n) => eNumero(n) && n >= 0);
 const ehAceite = (x: unknown): boolean =>
@@ -68,7 +68,7 @@ interface Conhecida {
 
 /** The records of the app, by key; any other key travels as it is stored. */
 export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
-  perfil: { tipo: 'objeto', valida: ehPerfil },
+  perfil: { tipo: 'objeto', valida: validaPerfil },
   [LISTA_CASOS]: { tipo: 'lista-id', valida: eCaso },
   [LISTA_DOCS]: { tipo: 'lista-id', valida: validaDoc },
   [LISTA_APOIO]: { tipo: 'lista-id', valida: validaConversa },

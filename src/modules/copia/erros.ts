@@ -1,6 +1,7 @@
 // Every way a backup or a restore can fail, each with the message the user reads.
 import { MSG_ABRIR_ARQUIVO, MSG_LEITOR_QUEBRADO } from '../municipal/mensagens';
 import { motivoDe } from '../../comum/guardar';
+import { ErroBanco } from '../municipal/banco';
 
 export type TipoErro =
   | 'cripto'
@@ -42,8 +43,8 @@ export class ErroCopia extends Error {
   }
 }
 
-/** A storage that said it is full, in the forms browsers use. */
-export const eCotaCheia = (e: unknown): boolean => motivoDe(e) === 'cheio';
+/** A storage that said it is full, in the forms browsers use, or the laws' database that did. */
+export const eCotaCheia = (e: unknown): boolean => motivoDe(e) === 'cheio' || (e instanceof ErroBanco && e.tipo === 'espaco');
 
 /** The message for any failure: ours as they are, anything else as a failed write. */
 export function mensagemDe(e: unknown, padrao: TipoErro): string {

@@ -13,10 +13,11 @@ export const LIMITE_MUNICIPAIS = 8000;
 
 export const mensagemPronto = (n: number): string => `Pronto. Dados apagados (${n} registros).`;
 export const MSG_MUNICIPAIS = 'As leis municipais não puderam ser removidas. Remova-as pela biblioteca, em Leis.';
+export const MSG_CHAVES = 'Não consegui apagar todos os dados salvos neste aparelho. Feche e abra o app e tente de novo.';
 
 interface LojaMunicipal {
   listar(): Promise<Lei[]>;
-  remover(id: string): Promise<void>;
+  remover(id: IDBValidKey): Promise<void>;
 }
 interface Biblioteca {
   carregar(depois?: () => void): void;
@@ -46,13 +47,31 @@ export function apagarChaves(): number {
   return chaves.length;
 }
 
+/** How many keys under the prefix, the consent record aside, are still stored; null when the storage cannot be read. */
+export function restantes(): number | null {
+  try {
+    const a = globalThis.localStorage;
+    // No storage at all: nothing was ever kept.
+    if (!a) return 0;
+    let n = 0;
+    for (let i = 0; i < a.length; i++) {
+      const k = a.key(i);
+      if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) n++;
+    }
+    return n;
+  } catch {
+    return null;
+  }
+}
+
 /** Removes every imported law from the municipal store; true when none is left behind. */
 export async function apagarMunicipais(): Promise<boolean> {
   const loja = modulo<LojaMunicipal>('ZivarUzezavodi');
   if (!loja) return true;
   try {
     const leis = await loja.listar();
-    const ids = (Array.isArray(leis) ? leis : []).map((l) => l?.id).filter((id): id is string => typeof id === 'string');
+    // Every key the store holds, not only the text ones a law of this version has.
+    const ids = (Array.isArray(leis) ? leis : []).map((l) => (l as { id?: IDBValidKey } | null)?.id).filter((id): id is IDBValidKey => id !== undefined && id !== null);
     const r = await Promise.allSettled(ids.map((id) => loja.remover(id)));
     return r.every((x) => x.status === 'fulfilled');
   } catch {
@@ -104,7 +123,7 @@ const NAVEGADOR: Ambiente = {
 /**
  * Asks first; then removes the stored records and drops the modules' in-memory states at once
  * (so nothing open can write an erased record back), removes the municipal laws, goes home and,
- * 50 ms later, says how many records went.
+ * 50 ms later, says how many records went, or what could not be erased.
  */
 export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
   if (apagando || !amb.confirmar(PERGUNTA)) return false;
@@ -113,8 +132,10 @@ export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
     const n = apagarChaves();
     esquecerTudo();
     const municipaisOk = await comLimite(apagarMunicipais(), LIMITE_MUNICIPAIS);
+    // Looked at once the laws are done, so a key that resisted or came back is never reported as erased.
+    const chavesOk = restantes() === 0;
     amb.ir('inicio');
-    const texto = mensagemPronto(n) + (municipaisOk ? '' : ' ' + MSG_MUNICIPAIS);
+    const texto = (chavesOk ? mensagemPronto(n) : MSG_CHAVES) + (municipaisOk ? '' : ' ' + MSG_MUNICIPAIS);
     await new Promise<void>((ok) =>
       setTimeout(() => {
         amb.mensagem(texto);
