@@ -17,3 +17,21 @@ export function recusando(recusa: (k: string) => boolean, erro = 'QuotaExceededE
 
 /** Every write fails as a full quota does; reads and removals still work. */
 export const armazenamentoCheio = (): void => recusando(() => true);
+
+export type Gravar = (k: string, v: string, real: Storage) => void;
+export type Remover = (k: string, real: Storage) => void;
+
+/** Puts a storage in front of the real one whose writes and removals the test decides. */
+export function armazenamento(gravar: Gravar, remover: Remover = (k, real) => real.removeItem(k)): void {
+  const real = window.localStorage;
+  vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
+    get length() {
+      return real.length;
+    },
+    key: (i: number) => real.key(i),
+    getItem: (k: string) => real.getItem(k),
+    setItem: (k: string, v: string) => gravar(k, v, real),
+    removeItem: (k: string) => remover(k, real),
+    clear: () => real.clear(),
+  } as Storage);
+}

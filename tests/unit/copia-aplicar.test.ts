@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { armazenamento } from './armazenamento-falso';
 import { aplicar, recuperar, type LojaLeis } from '../../src/modules/copia/aplicar';
 import { lerChaves, type Plano } from '../../src/modules/copia/conteudo';
 import { falhaCom } from './copia-ajuda';
@@ -37,24 +38,6 @@ function lojaFalsa(ids: string[] = [], falhar = false): LojaLeis & { chamadas: u
       if (falhar) throw new DOMException('cheio', 'QuotaExceededError');
     },
   };
-}
-
-type Gravar = (k: string, v: string, real: Storage) => void;
-type Remover = (k: string, real: Storage) => void;
-
-/** Puts a storage in front of the real one whose writes and removals the test decides. */
-function armazenamento(gravar: Gravar, remover: Remover = (k, real) => real.removeItem(k)): void {
-  const real = window.localStorage;
-  vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
-    get length() {
-      return real.length;
-    },
-    key: (i: number) => real.key(i),
-    getItem: (k: string) => real.getItem(k),
-    setItem: (k: string, v: string) => gravar(k, v, real),
-    removeItem: (k: string) => remover(k, real),
-    clear: () => real.clear(),
-  } as Storage);
 }
 
 /** Makes the storage refuse its n-th write from now on (1 for the next one). */

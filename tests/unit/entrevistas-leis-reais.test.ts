@@ -1,16 +1,13 @@
 // The interview blocks against the real law file: every cited article must exist, or its chip and
 // its "Base legal" line would silently vanish.
 import { describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
-import { caminhoLeis, lerLeis } from '../../build/leis';
+import { leisReais, linhasDoArtigo } from './leis-reais';
 import { ENTREVISTAS } from '../../src/data/entrevistas';
 import '../../src/data/entrevistas2';
 import '../../src/data/entrevistas3';
 import { refsExistentesEm, rotuloRefEm } from '../../src/modules/fluxos/refs';
-import type { Lei } from '../../src/data/tipos';
 
-const raiz = resolve(import.meta.dirname, '../..');
-const leis = JSON.parse(lerLeis(caminhoLeis(raiz))) as Lei[];
+const leis = leisReais();
 
 describe('interview blocks on the real laws', () => {
   const blocos = Object.entries(ENTREVISTAS).flatMap(([id, r]) =>
@@ -46,12 +43,7 @@ describe('interview blocks on the real laws', () => {
 
 // Visit blocks whose wording once sent the council to the prosecutor on grounds the cited inciso does not hold.
 describe('visit blocks read against the articles they cite', () => {
-  const artigo = (lei: string, n: string): string[] =>
-    leis
-      .find((l) => l.id === lei)!
-      .grupos.flatMap((g) => g.arts)
-      .find((a) => a.n === n)!
-      .l.map((x) => x[1]);
+  const artigo = (lei: string, n: string): string[] => linhasDoArtigo(leis, lei, n);
   const visita = ENTREVISTAS['visita-seguranca'];
   const bloco = (id: string) => [...visita.blocos, ...visita.extras.blocos].find((b) => b.id === id)!;
 

@@ -1,15 +1,12 @@
 // The guides against the real law file: every cited article must exist, or its chip would vanish.
 import { describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
-import { caminhoLeis, lerLeis } from '../../build/leis';
+import { leisReais, linhasDoArtigo } from './leis-reais';
 import { FLUXOS_DATA, VISITA_SEGURANCA, type Ref } from '../../src/data/fluxos';
 import { chipsRefsEm, rotuloRefEm } from '../../src/modules/fluxos/refs';
 import { visivel } from '../../src/modules/fluxos';
-import type { Lei } from '../../src/data/tipos';
 import { pintar } from '../../src/comum/html';
 
-const raiz = resolve(import.meta.dirname, '../..');
-const leis = JSON.parse(lerLeis(caminhoLeis(raiz))) as Lei[];
+const leis = leisReais();
 
 function chips(refs: readonly Ref[]): string[] {
   const div = document.createElement('div');
@@ -32,12 +29,7 @@ describe('guides on the real laws', () => {
 // articles themselves so that a change of wording or of law shows here.
 describe('guide steps that must not lead to a wrong act', () => {
   const guia = (id: string) => FLUXOS_DATA.fluxos.find((g) => g.id === id)!;
-  const artigo = (lei: string, n: string): string[] =>
-    leis
-      .find((l) => l.id === lei)!
-      .grupos.flatMap((g) => g.arts)
-      .find((a) => a.n === n)!
-      .l.map((x) => x[1]);
+  const artigo = (lei: string, n: string): string[] => linhasDoArtigo(leis, lei, n);
   const visiveis = (id: string, r: Record<string, string>) => (guia(id).passos ?? []).filter((p) => visivel(p, r));
 
   it('school evasion: the step that returns the case to the school keeps signs of violence with the Council', () => {

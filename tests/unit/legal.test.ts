@@ -10,7 +10,7 @@ import { dadosLegais, LEGAL_DATA, type Bloco, type DadosLegais } from '../../src
 import { aceiteAtual, aceitar, lerDoc, mostrarAceite, voltarAoInicio, _reiniciar } from '../../src/modules/legal/aceite';
 import { apagarChaves, apagarMunicipais, apagarTudo, LIMITE_MUNICIPAIS, MSG_CHAVES, MSG_MUNICIPAIS, type Ambiente } from '../../src/modules/legal/apagar';
 import { corpo, sobreTela } from '../../src/modules/legal/telas';
-import { armazenamentoCheio } from './armazenamento-falso';
+import { armazenamentoCheio, armazenamento } from './armazenamento-falso';
 
 const raiz = resolve(import.meta.dirname, '../..');
 
@@ -366,20 +366,14 @@ describe('erasing all data', () => {
   it.each([
     [
       'a key resists its removal',
-      () => {
-        const real = window.localStorage;
-        vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
-          get length() {
-            return real.length;
-          },
-          key: (i: number) => real.key(i),
-          getItem: (k: string) => real.getItem(k),
-          removeItem: (k: string) => {
+      () =>
+        armazenamento(
+          (k, v, real) => real.setItem(k, v),
+          (k, real) => {
             if (k === 'zivez.casos') throw new DOMException('recusado', 'SecurityError');
             real.removeItem(k);
           },
-        } as Storage);
-      },
+        ),
     ],
     [
       'the storage cannot be reached',
