@@ -16,6 +16,7 @@ import type { Seg } from '../../comum/segmentos';
 import { roteiro, type Roteiro } from '../../data/entrevistas';
 import type { Guia } from '../../data/fluxos';
 import { VevezIzu } from '../pdf';
+import { MSG_FALHA_PDF } from '../pdf/entregar';
 import { compor, resumo } from './compor';
 import { estado, estados, novaRodada, type Estado, type Rodada } from './estado';
 import {
@@ -43,7 +44,6 @@ interface ModuloGuias {
   caixaAfastamento?(g: Guia): Html;
 }
 
-export const MSG_FALHA_PDF = 'Não consegui gerar o PDF.';
 export const MSG_CASO_SUMIU =
   'Este caso não está mais entre os casos salvos: foi excluído ou apagado em outra janela do aplicativo. Nada foi gravado de novo; para guardá-lo outra vez, toque em "Salvar este caso".';
 

@@ -13,6 +13,7 @@ import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
 import { eObjeto } from '../../comum/lista';
 import { lerPerfil, perfilCompleto } from '../../comum/perfil';
 import type { ModuloPdf } from '../pdf';
+import { MSG_FALHA_PDF } from '../pdf/entregar';
 import { gravarDocs, lerDocs, salvarDoc } from './docs';
 import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
 import { itensPdf, nomeArquivo, RODAPE_PDF } from './pdf';
@@ -20,7 +21,6 @@ import { htmlAcoes, htmlDoc, htmlPerguntas, telaDocs, telaLista, telaModelo, typ
 
 export type { Estado, Fonte };
 
-export const MSG_FALHA_PDF = 'Não consegui gerar o PDF.';
 
 /** Interview id → situation value of the templates. */
 export const FLUXO_SIT: Readonly<Record<string, string>> = Object.freeze({
