@@ -256,6 +256,23 @@ describe('saving and the saved conversations', () => {
     expect(estado()!.casoId).not.toBeNull();
   });
 
+  it('never shows "Conversa salva" while the storage refuses the linked conversation, and says so again once a save works', async () => {
+    const linha = () => raiz().querySelector('.ap-salva')!;
+    await conversaPronta();
+    toque('[data-ap="salvar-abrir"]');
+    armazenamentoCheio();
+    toque('[data-ap="salvar-ok"]');
+    expect(linha().textContent).toMatch(/^⚠️ Não consegui salvar\. Verifique o espaço do aparelho\. As últimas mudanças da conversa Conversa de \d\d\/\d\d não ficaram guardadas\.$/);
+    vi.restoreAllMocks();
+    toque('[data-ap="continuar"]');
+    expect(linha().textContent).toMatch(/^💾 Conversa salva: /);
+    // A later automatic save that is refused is shown too, not only the first one.
+    armazenamentoCheio();
+    toque('[data-ap="r2x"]');
+    expect(linha().getAttribute('role')).toBe('alert');
+    expect(linha().textContent).not.toContain('Conversa salva');
+  });
+
   it('deleting asks first; the open conversation linked to it is discarded for good', async () => {
     await conversaPronta();
     toque('[data-ap="salvar-abrir"]');

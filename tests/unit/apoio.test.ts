@@ -379,6 +379,22 @@ describe('saved conversations', () => {
     expect('livreTxt' in foto(e)).toBe(false);
   });
 
+  it('a linked conversation left on the crisis screen of a continuation reopens with its answer, not at the theme choice', () => {
+    const e = conversa('caso', { ...COMUNS });
+    gerar(e);
+    e.casoId = 'a1';
+    e.nome = 'Plantão';
+    const texto = [...e.segs];
+    novaRodada(e);
+    responder(e, true, 'mudou', 'pior');
+    expect(responder(e, true, 'risco_pior', 'sim')).toBe('crise');
+    expect(salvar(e)).toBe(true);
+    const r = restaurar(ler().itens[0]);
+    expect([r.fase, r.segs, r.mostrados]).toEqual(['resp', texto, texto.length]);
+    expect(Object.keys(ler().itens[0].estado.resp)).not.toContain('risco');
+    expect(JSON.stringify(ler().itens[0])).not.toMatch(/risco_pior|mudou/);
+  });
+
   it('reopens what a damaged record still holds and never lets stored keys reach the prototype', () => {
     const r = {
       id: 'a1',

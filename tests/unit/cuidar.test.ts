@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { html, pintar } from '../../src/comum/html';
 import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
 import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
-import { armazenamentoCheio } from './armazenamento-falso';
+import { armazenamento, armazenamentoCheio } from './armazenamento-falso';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -148,6 +148,21 @@ describe('diary', () => {
     escrever('não posso perder isto');
     expect(avisoTexto()).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
     expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('não posso perder isto');
+  });
+
+  it('a removal the storage refuses is not reported as "Diário apagado."', () => {
+    ir('#/cuidar/diario');
+    escrever('um', '', '');
+    vi.stubGlobal('confirm', () => true);
+    armazenamento(
+      (k, v, real) => real.setItem(k, v),
+      () => {
+        throw new DOMException('recusado', 'SecurityError');
+      },
+    );
+    toque('[data-cu="diario-limpar"]');
+    expect(avisoTexto()).toBe('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
+    expect(app().querySelectorAll('.cu-entrada')).toHaveLength(1);
   });
 
   it('formats the moment of an entry', () => {

@@ -4,6 +4,7 @@ import './estilo.css';
 import { html, pintar, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { aviso } from '../../comum/aviso';
+import { msgFalhaGravar } from '../../comum/guardar';
 import { copiar } from '../../comum/ponte';
 import { registrar } from '../../comum/global';
 import { novoId, dataHoraBR, limparNome, MAX_NOME } from '../../comum/texto';
@@ -68,7 +69,7 @@ const PECAS: Pecas<Seg> = {
 
 // ---- Views ----
 
-function painelSalvar(e: Conversa): Html {
+function painelSalvar(e: Conversa, salvo: boolean | null): Html {
   if (e.salvando) {
     // Today's DD/MM.
     const nome = e.nome || `Conversa de ${dataHoraBR(Date.now()).slice(0, 5)}`;
@@ -76,6 +77,9 @@ function painelSalvar(e: Conversa): Html {
 <p class="dica" id="ap-nome-aviso">${AVISO_NOMES}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="salvar-ok">Salvar</button><button type="button" class="btn sec" data-ap="salvar-x">Cancelar</button></div></div>`;
   }
+  // A refused write must not leave the "saved" line up: what is on screen is not what is stored.
+  if (e.casoId && salvo === false)
+    return html`<p class="caixa atencao ap-salva" role="alert">⚠️ ${msgFalhaGravar()} As últimas mudanças da conversa <strong>${e.nome}</strong> não ficaram guardadas.</p>`;
   if (e.casoId) return html`<p class="caixa ok ap-salva">💾 Conversa salva: <strong>${e.nome}</strong> · atualiza sozinha</p>`;
   return html``;
 }
@@ -221,8 +225,8 @@ export function desenhar(digitar = false): boolean | null {
   const e = conversa;
   if (!raiz || !e) return null;
   digitador.parar();
-  pintar(raiz, html`${painelSalvar(e)}${vistaFase(e)}`);
   const salvo = e.casoId ? salvar(e) : null;
+  pintar(raiz, html`${painelSalvar(e, salvo)}${vistaFase(e)}`);
   if (e.fase === 'resp') escrever(e, digitar);
   return salvo;
 }

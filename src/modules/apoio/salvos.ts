@@ -34,7 +34,9 @@ const chaveSegura = (k: string): boolean => k !== '__proto__' && k !== 'construc
 
 /** The conversation as stored: never on the crisis screen or mid-round, without risk answers. */
 export function foto(e: Conversa): EstadoSalvo {
-  const fase = e.fase === 'checar' ? (e.pendente?.r2 ? 'resp' : 'perg') : e.fase === 'r2' ? 'resp' : e.fase === 'crise' ? 'tema' : e.fase;
+  // A crisis in a continuation keeps the answer already written; the round that led there is dropped.
+  const fase =
+    e.fase === 'checar' ? (e.pendente?.r2 ? 'resp' : 'perg') : e.fase === 'r2' ? 'resp' : e.fase === 'crise' ? (e.crise?.r2 ? 'resp' : 'tema') : e.fase;
   const fora = riscos();
   const resp: Respostas = {};
   for (const [k, v] of Object.entries(e.resp)) if (!fora.has(k) && v !== undefined) resp[k] = v;

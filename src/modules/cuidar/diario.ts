@@ -136,7 +136,10 @@ export function apagarEntrada(i: number, avisar: (t: string) => void): boolean {
 
 export function limparDiario(avisar: (t: string) => void, perguntar: (t: string) => boolean): boolean {
   if (!perguntar('Apagar todo o diário? Não dá para desfazer.')) return false;
-  guardar.apagar(DIARIO);
+  if (!guardar.apagar(DIARIO)) {
+    avisar('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
+    return false;
+  }
   avisar('Diário apagado.');
   return true;
 }
