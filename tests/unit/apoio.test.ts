@@ -93,6 +93,9 @@ describe('free text', () => {
     ['tô cansado(a) de viver', ' estou cansado a de viver '],
     ['n n n', ' nao nao nao '],
     ['pra mim, pro chefe', ' para mim para o chefe '],
+    // Pasted text: a soft hyphen or a zero-width space inside a word, full-width letters.
+    ['me ma\u00adtar, ma\u200btar', ' me matar matar '],
+    ['ｍａｔａｒ', ' matar '],
   ])('normalises %j for matching', (t, esperado) => expect(normFala(t)).toBe(esperado));
 
   // Phrasings a person might write, and the work talk that must not go straight to the crisis screen.

@@ -147,12 +147,17 @@ const GIRIAS: [RegExp, string][] = [
   [/ ta /g, ' esta '],
 ];
 
+// Marks that show nothing but would split a pasted word in two ("ma\u00adtar"): soft hyphen, zero-width spaces and joiners, word joiner, byte-order mark.
+const INVISIVEIS = /[\u00ad\u200b-\u200d\u2060\ufeff]/g;
+
 /**
- * Free text as the word lists expect it: lower case without accents, every run of other
+ * Free text as the word lists expect it: lower case without accents (full-width and other
+ * compatibility forms as their plain letters), invisible marks gone, every run of other
  * characters as one blank, a blank at each end, and chat spellings written out.
  */
 export function normFala(s: unknown): string {
-  let t = ' ' + norm(s).replace(/[^a-z0-9]+/g, ' ').trim() + ' ';
+  const limpo = s === null || s === undefined ? '' : String(s).normalize('NFKC').replace(INVISIVEIS, '');
+  let t = ' ' + norm(limpo).replace(/[^a-z0-9]+/g, ' ').trim() + ' ';
   for (let antes = ''; antes !== t; ) {
     antes = t;
     for (const [re, por] of GIRIAS) t = t.replace(re, ' ' + por.trim() + ' ');
