@@ -294,4 +294,20 @@ describe('store', () => {
     expect(erroBanco(new DOMException('cheio', 'QuotaExceededError'), 'x')).toMatchObject({ tipo: 'espaco' });
     expect(erroBanco({}, 'padrão')).toEqual(new ErroBanco('falhou', 'padrão'));
   });
+
+  it('names the lack of space when the write itself fails for it, and keeps nothing of it', async () => {
+    await salvar(lei('mun-a'));
+    // A browser that fails the request itself (not the commit) for lack of space.
+    const cheio = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, v: unknown) {
+      const req = this.add(v);
+      Object.defineProperty(req, 'error', { get: () => new DOMException('cheio', 'QuotaExceededError'), set: () => undefined });
+      return req;
+    });
+    try {
+      await expect(salvar(lei('mun-a', { curto: 'Nova' }))).rejects.toMatchObject({ tipo: 'espaco' });
+    } finally {
+      cheio.mockRestore();
+    }
+    expect((await listar()).map((l) => l.curto)).toEqual(['Lei mun-a']);
+  });
 });
