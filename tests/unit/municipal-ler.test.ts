@@ -148,6 +148,9 @@ describe('the shape of stored records', () => {
     ['a group title that is a number', lei('mun-a', { grupos: [{ t: 1, arts: [] }] })],
     ['an article without lines', artigo({ n: '1', l: [] })],
     ['an article with an empty number', artigo({ n: '', l: [[0, 'x']] })],
+    // Both go into routes, where a lone half of a surrogate pair cannot be encoded.
+    ['an id with a broken character', lei('mun-a\ud800')],
+    ['an article number with a broken character', artigo({ n: '1\udc00', l: [[0, 'x']] })],
     ['a line whose text is a number', artigo({ n: '1', l: [[0, 12]] })],
     ['a line of level 9', artigo({ n: '1', l: [[9, 'x']] })],
     ['a line that is a text', artigo({ n: '1', l: ['Art. 1º'] })],
