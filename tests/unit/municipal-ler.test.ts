@@ -279,6 +279,27 @@ describe('store', () => {
     expect(await listar()).toHaveLength(2);
   });
 
+  it('leaves out a record with holes in its lists instead of failing the whole reading', async () => {
+    const db = await abrirCru(1, (d) => d.createObjectStore(DB_LOJA, { keyPath: 'id' }));
+    const comBuraco = (id: string, f: (l: Lei) => void) => {
+      const l = lei(id);
+      f(l);
+      return l;
+    };
+    await new Promise((ok) => {
+      const t = db.transaction(DB_LOJA, 'readwrite');
+      const loja = t.objectStore(DB_LOJA);
+      loja.put(comBuraco('mun-a', (l) => (l.grupos.length = 2)));
+      loja.put(comBuraco('mun-b', (l) => (l.grupos[0].arts[0].l.length = 2)));
+      loja.put(lei('mun-c'));
+      t.oncomplete = ok;
+    });
+    db.close();
+    const c = await lerGuardadas();
+    expect(c.leis.map((l) => l.id)).toEqual(['mun-c']);
+    expect(c.danificadas).toBe(2);
+  });
+
   it('tells a device without the database from a store that failed and from a full one', async () => {
     const falhar = vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(() => {
       throw new DOMException('quebrou', 'UnknownError');
