@@ -148,6 +148,9 @@ describe('the shape of stored records', () => {
     ['a group title that is a number', lei('mun-a', { grupos: [{ t: 1, arts: [] }] })],
     ['an article without lines', artigo({ n: '1', l: [] })],
     ['an article with an empty number', artigo({ n: '', l: [[0, 'x']] })],
+    // Both go into routes, where a lone half of a surrogate pair cannot be encoded.
+    ['an id with a broken character', lei('mun-a\ud800')],
+    ['an article number with a broken character', artigo({ n: '1\udc00', l: [[0, 'x']] })],
     ['a line whose text is a number', artigo({ n: '1', l: [[0, 12]] })],
     ['a line of level 9', artigo({ n: '1', l: [[9, 'x']] })],
     ['a line that is a text', artigo({ n: '1', l: ['Art. 1º'] })],
@@ -276,6 +279,27 @@ describe('store', () => {
     expect(await listar()).toHaveLength(2);
   });
 
+  it('leaves out a record with holes in its lists instead of failing the whole reading', async () => {
+    const db = await abrirCru(1, (d) => d.createObjectStore(DB_LOJA, { keyPath: 'id' }));
+    const comBuraco = (id: string, f: (l: Lei) => void) => {
+      const l = lei(id);
+      f(l);
+      return l;
+    };
+    await new Promise((ok) => {
+      const t = db.transaction(DB_LOJA, 'readwrite');
+      const loja = t.objectStore(DB_LOJA);
+      loja.put(comBuraco('mun-a', (l) => (l.grupos.length = 2)));
+      loja.put(comBuraco('mun-b', (l) => (l.grupos[0].arts[0].l.length = 2)));
+      loja.put(lei('mun-c'));
+      t.oncomplete = ok;
+    });
+    db.close();
+    const c = await lerGuardadas();
+    expect(c.leis.map((l) => l.id)).toEqual(['mun-c']);
+    expect(c.danificadas).toBe(2);
+  });
+
   it('tells a device without the database from a store that failed and from a full one', async () => {
     const falhar = vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(() => {
       throw new DOMException('quebrou', 'UnknownError');
@@ -293,5 +317,21 @@ describe('store', () => {
     }
     expect(erroBanco(new DOMException('cheio', 'QuotaExceededError'), 'x')).toMatchObject({ tipo: 'espaco' });
     expect(erroBanco({}, 'padrão')).toEqual(new ErroBanco('falhou', 'padrão'));
+  });
+
+  it('names the lack of space when the write itself fails for it, and keeps nothing of it', async () => {
+    await salvar(lei('mun-a'));
+    // A browser that fails the request itself (not the commit) for lack of space.
+    const cheio = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, v: unknown) {
+      const req = this.add(v);
+      Object.defineProperty(req, 'error', { get: () => new DOMException('cheio', 'QuotaExceededError'), set: () => undefined });
+      return req;
+    });
+    try {
+      await expect(salvar(lei('mun-a', { curto: 'Nova' }))).rejects.toMatchObject({ tipo: 'espaco' });
+    } finally {
+      cheio.mockRestore();
+    }
+    expect((await listar()).map((l) => l.curto)).toEqual(['Lei mun-a']);
   });
 });

@@ -102,7 +102,9 @@ async function transacao(modo: IDBTransactionMode, fn: (loja: IDBObjectStore) =>
         return;
       }
       t.oncomplete = () => ok();
-      t.onerror = () => falha(erroBanco(t.error, MSG_ABRIR));
+      // A failed request reaches the transaction before it aborts, while its error is still null:
+      // the request's own error says what went wrong (no space, in some browsers).
+      t.onerror = (ev) => falha(erroBanco((ev.target as IDBRequest | null)?.error ?? t.error, MSG_ABRIR));
       t.onabort = () => falha(erroBanco(t.error, MSG_ABRIR));
       try {
         fn(t.objectStore(DB_LOJA));

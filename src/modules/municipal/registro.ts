@@ -8,7 +8,22 @@ import { eNumero, eObjeto, eTexto } from '../../comum/lista';
 export const PREFIXO_ID = 'mun-';
 
 const textoOpcional = (v: unknown): boolean => v === undefined || eTexto(v);
-const listaDe = <T>(v: unknown, f: (x: unknown) => x is T): v is T[] => Array.isArray(v) && v.every(f);
+/** Every index is looked at: a hole in a stored list (which `every` skips) is a damaged record. */
+function listaDe<T>(v: unknown, f: (x: unknown) => x is T): v is T[] {
+  if (!Array.isArray(v)) return false;
+  for (let i = 0; i < v.length; i++) if (!f(v[i])) return false;
+  return true;
+}
+
+/** The id and the article numbers go into routes: a text with a broken character cannot be encoded there. */
+function cabeNaRota(t: string): boolean {
+  try {
+    encodeURIComponent(t);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function eLinha(v: unknown): v is Linha {
   if (!Array.isArray(v) || (v.length !== 2 && v.length !== 3)) return false;
@@ -18,7 +33,7 @@ function eLinha(v: unknown): v is Linha {
 
 function eArtigo(v: unknown): v is Artigo {
   if (!eObjeto(v)) return false;
-  return eTexto(v.n) && v.n !== '' && Array.isArray(v.l) && v.l.length > 0 && v.l.every(eLinha) && (v.anexo === undefined || v.anexo === true) && textoOpcional(v.r);
+  return eTexto(v.n) && v.n !== '' && cabeNaRota(v.n) && listaDe(v.l, eLinha) && v.l.length > 0 && (v.anexo === undefined || v.anexo === true) && textoOpcional(v.r);
 }
 
 const eGrupo = (v: unknown): v is Grupo => eObjeto(v) && eTexto(v.t) && listaDe(v.arts, eArtigo);
@@ -37,7 +52,7 @@ const eSelo = (v: unknown): v is Selo =>
 /** Whether a stored value is a municipal law record that every screen can draw. */
 export function eLeiMunicipal(v: unknown): v is Lei {
   if (!eObjeto(v) || v.municipal !== true) return false;
-  if (!eTexto(v.id) || !v.id.startsWith(PREFIXO_ID) || v.id.length === PREFIXO_ID.length) return false;
+  if (!eTexto(v.id) || !v.id.startsWith(PREFIXO_ID) || v.id.length === PREFIXO_ID.length || !cabeNaRota(v.id)) return false;
   for (const k of ['curto', 'nome', 'numero', 'url', 'conferido', 'enviado'] as const) if (!eTexto(v[k])) return false;
   for (const k of ['ementa', 'aviso', 'dataLei', 'municipio', 'uf', 'fecho'] as const) if (!textoOpcional(v[k])) return false;
   return listaDe(v.grupos, eGrupo) && (v.selo === undefined || eSelo(v.selo));
@@ -74,13 +89,13 @@ export function conferirRegistros(registros: readonly unknown[]): Carga {
   const leis: Lei[] = [];
   let danificadas = 0;
   for (const r of registros) {
-    let ok: boolean;
+    let lei: Lei | null;
     try {
-      ok = eLeiMunicipal(r);
+      lei = eLeiMunicipal(r) ? chavesUnicas(r) : null;
     } catch {
-      ok = false;
+      lei = null;
     }
-    if (ok) leis.push(chavesUnicas(r as Lei));
+    if (lei) leis.push(lei);
     else danificadas++;
   }
   return { leis, danificadas };
