@@ -1,5 +1,11 @@
 // Text helpers shared by search, import and matching.
 
+/**
+ * Marks that show nothing (soft hyphen, zero-width spaces and joiners, direction marks, variation
+ * selectors, the byte-order mark): they would print as "?" in a PDF, or split a pasted word in two.
+ */
+export const INVISIVEIS = /[\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|[\ufe00-\ufe0f]/g;
+
 /** Lower case with accents removed; a missing value gives "". */
 export function norm(s: unknown): string {
   if (s === null || s === undefined) return '';

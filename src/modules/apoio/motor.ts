@@ -5,7 +5,7 @@ import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from
 import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
 import { guardar } from '../../comum/guardar';
 import { eNumero, eObjeto, gravarRegistro } from '../../comum/lista';
-import { norm } from '../../comum/texto';
+import { INVISIVEIS, norm } from '../../comum/texto';
 import { modulo } from '../../comum/global';
 
 export interface Seg {
@@ -146,9 +146,6 @@ const GIRIAS: [RegExp, string][] = [
   [/ (to|tou) /g, ' estou '],
   [/ ta /g, ' esta '],
 ];
-
-// Marks that show nothing but would split a pasted word in two ("ma\u00adtar"): soft hyphen, zero-width spaces and joiners, word joiner, byte-order mark.
-const INVISIVEIS = /[\u00ad\u200b-\u200d\u2060\ufeff]/g;
 
 /**
  * Free text as the word lists expect it: lower case without accents (full-width and other

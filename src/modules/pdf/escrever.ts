@@ -1,5 +1,6 @@
 // Lays an item list out on A4 pages and assembles the PDF file, byte for byte.
 import { cod, quebrar } from './metricas';
+import { INVISIVEIS } from '../../comum/texto';
 
 export interface ItemPdf {
   /** "t" title, "h" heading, "p" paragraph, "n" note, "sp" space; anything else is a paragraph. */
@@ -55,9 +56,7 @@ export function esc(texto: string): string {
 
 const f1 = (n: number): string => n.toFixed(1);
 
-// Marks that have no glyph (zero-width spaces and joiners, direction marks, variation selectors,
-// the byte-order mark) would print as "?"; accents typed as separate marks are joined to their letters first.
-const INVISIVEIS = /[\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|[\ufe00-\ufe0f]/g;
+// Marks with no glyph are dropped; accents typed as separate marks are joined to their letters first.
 const paraTexto = (t: unknown): string => String(t ?? '').normalize('NFC').replace(INVISIVEIS, '');
 
 /** Content lines of each page, in the order they were laid out. */
