@@ -171,6 +171,7 @@ describe('consent record', () => {
     ['of another version', false, '{"v":"3","termos":{"em":1},"privacidade":{"em":1}}'],
     ['without the privacy moment', false, '{"v":"4","termos":{"em":1}}'],
     ['with a moment that is not a number', false, '{"v":"4","termos":{"em":"ontem"},"privacidade":{"em":1}}'],
+    ['with a moment no date can hold', false, '{"v":"4","termos":{"em":1e300},"privacidade":{"em":1}}'],
     ['current', true, '{"v":"4","termos":{"em":1},"privacidade":{"em":1}}'],
   ])('a record %s counts as current: %s', (_, atual, texto) => {
     if (texto !== null) localStorage.setItem('zivez.aceite', texto);

@@ -4,6 +4,7 @@
 import { armazenamento, PREFIXO } from '../../comum/guardar';
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { validaPerfil } from '../../comum/perfil';
+import { validaAceite } from '../legal/aceite';
 import type { Lei } from '../../data/tipos';
 import { CHAVE as LISTA_APOIO, USO } from '../apoio/motor';
 import { valida as validaConversa } from '../apoio/salvos';
@@ -44,12 +45,10 @@ export function lerChaves(a: Storage | null = armazenamento()): Record<string, s
 }
 
 // ---- record shapes: what the merge and the screens rely on ----
-// The stored lists and the profile are checked by their own modules' checks; the small records below by these.
+// The stored lists, the profile and the consent are checked by their own modules' checks; the small records below by these.
 
 const ehPlano = (x: unknown): boolean => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
 const ehUso = (x: unknown): boolean => eObjeto(x) && Object.values(x).every((n) => eNumero(n) && n >= 0);
-const ehAceite = (x: unknown): boolean =>
-  eObjeto(x) && eTexto(x.v) && eObjeto(x.termos) && eNumero(x.termos.em) && eObjeto(x.privacidade) && eNumero(x.privacidade.em);
 
 function leiLegivel(x: unknown): x is Lei {
   try {
@@ -75,7 +74,7 @@ export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
   [DIARIO]: { tipo: 'lista', valida: validaEntrada },
   [PLANO]: { tipo: 'objeto', valida: ehPlano },
   [USO]: { tipo: 'objeto', valida: ehUso },
-  [ACEITE]: { tipo: 'objeto', valida: ehAceite },
+  [ACEITE]: { tipo: 'objeto', valida: validaAceite },
 };
 
 const conhecida = (nome: string): Conhecida | undefined => (Object.hasOwn(CONHECIDAS, nome) ? CONHECIDAS[nome] : undefined);

@@ -14,7 +14,12 @@ export interface Aceite {
   privacidade: { em: number };
 }
 
-const momento = (x: unknown): boolean => !!x && typeof x === 'object' && Number.isFinite((x as { em?: unknown }).em);
+// A moment a date can hold: any other number would show as "NaN/NaN/NaN" in "Sobre".
+const MAX_MOMENTO = 8.64e15;
+const momento = (x: unknown): boolean => {
+  const em = !!x && typeof x === 'object' ? (x as { em?: unknown }).em : undefined;
+  return typeof em === 'number' && Number.isFinite(em) && Math.abs(em) <= MAX_MOMENTO;
+};
 
 /** The stored record when it is whole and of the texts' current version; null otherwise. */
 export function aceiteAtual(versao: string): Aceite | null {
@@ -25,7 +30,7 @@ export function aceiteAtual(versao: string): Aceite | null {
 }
 
 /** A whole record of any version; one of an older version is replaced, an unreadable one kept aside. */
-const validaAceite = (x: unknown): x is Aceite => !!x && typeof x === 'object' && typeof (x as Aceite).v === 'string' && momento((x as Aceite).termos) && momento((x as Aceite).privacidade);
+export const validaAceite = (x: unknown): x is Aceite => !!x && typeof x === 'object' && typeof (x as Aceite).v === 'string' && momento((x as Aceite).termos) && momento((x as Aceite).privacidade);
 
 /** One moment for both, so the two records can never disagree. */
 export function registroAceite(versao: string, agora: number): Aceite {
