@@ -2,16 +2,17 @@
 // the home screen (or the urgent calls) with the shell's own screen code, so the very first frame
 // already shows it. Until the shell starts, a tap on that screen still goes where it leads: on a
 // slow phone the app's script can take a while, and "Situação urgente" must never be a dead button.
-import { pintar } from '../comum/html';
+import { pintar, type Html } from '../comum/html';
 import { APP_PRONTO, rotaAtual } from '../comum/rota';
 import { telaCarregando, telaInicio, telaUrgente } from '../modules/app/telas';
 
+/** Home and urgent are drawn here; any other screen is the app's, and meanwhile the tap is seen to have been taken. */
+function tela(rota: string): Html {
+  return rota === 'inicio' ? telaInicio() : rota === 'urgente' ? telaUrgente() : telaCarregando('Abrindo…');
+}
+
 function desenhar(app: HTMLElement): void {
-  const rota = rotaAtual();
-  if (rota === 'inicio') pintar(app, telaInicio());
-  else if (rota === 'urgente') pintar(app, telaUrgente());
-  // Any other screen is the app's to draw; meanwhile the tap is seen to have been taken.
-  else pintar(app, telaCarregando('Abrindo…'));
+  pintar(app, tela(rotaAtual()));
   window.scrollTo(0, 0);
   // As the shell does: screen readers start at the new screen's heading.
   const h = app.querySelector<HTMLElement>('h1');
@@ -24,7 +25,7 @@ try {
   const app = document.getElementById('app');
   const rota = rotaAtual();
   if (app && !app.firstElementChild && (rota === 'inicio' || rota === 'urgente')) {
-    pintar(app, rota === 'inicio' ? telaInicio() : telaUrgente());
+    pintar(app, tela(rota));
     // Entries this script added to the history, so that its back button never leaves the app.
     let passos = 0;
     const aoClicar = (e: MouseEvent): void => {
