@@ -23,19 +23,26 @@ interface Biblioteca {
   carregar(depois?: () => void): void;
 }
 
+/** The keys under the prefix, the consent record aside. */
+function chavesGuardadas(a: Storage): string[] {
+  const chaves: string[] = [];
+  for (let i = 0; i < a.length; i++) {
+    const k = a.key(i);
+    if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) chaves.push(k);
+  }
+  return chaves;
+}
+
 /** Removes every key under the prefix but the consent record; returns how many were collected. */
 export function apagarChaves(): number {
-  const chaves: string[] = [];
   let a: Storage;
+  let chaves: string[];
   try {
     a = globalThis.localStorage;
-    for (let i = 0; i < a.length; i++) {
-      const k = a.key(i);
-      if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) chaves.push(k);
-    }
+    chaves = chavesGuardadas(a);
   } catch {
     // Storage out of reach: nothing to collect.
-    return chaves.length;
+    return 0;
   }
   for (const k of chaves) {
     try {
@@ -52,13 +59,7 @@ export function restantes(): number | null {
   try {
     const a = globalThis.localStorage;
     // No storage at all: nothing was ever kept.
-    if (!a) return 0;
-    let n = 0;
-    for (let i = 0; i < a.length; i++) {
-      const k = a.key(i);
-      if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) n++;
-    }
-    return n;
+    return a ? chavesGuardadas(a).length : 0;
   } catch {
     return null;
   }
