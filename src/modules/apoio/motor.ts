@@ -153,7 +153,7 @@ const GIRIAS: [RegExp, string][] = [
  * characters as one blank, a blank at each end, and chat spellings written out.
  */
 export function normFala(s: unknown): string {
-  const limpo = s === null || s === undefined ? '' : String(s).normalize('NFKC').replace(INVISIVEIS, '');
+  const limpo = String(s ?? '').normalize('NFKC').replace(INVISIVEIS, '');
   let t = ' ' + norm(limpo).replace(/[^a-z0-9]+/g, ' ').trim() + ' ';
   for (let antes = ''; antes !== t; ) {
     antes = t;
