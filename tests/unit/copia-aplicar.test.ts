@@ -40,6 +40,15 @@ function lojaFalsa(ids: string[] = [], falhar = false): LojaLeis & { chamadas: u
   };
 }
 
+/** The third write fails, and so does every later write of the profile: a restore cannot put everything back. */
+function semVolta(): void {
+  let conta = 0;
+  armazenamento((k, v, real) => {
+    if (++conta === 3 || (conta > 3 && k === 'zivez.perfil')) throw new Error('falha');
+    real.setItem(k, v);
+  });
+}
+
 /** Makes the storage refuse its n-th write from now on (1 for the next one). */
 function falharNaEscrita(n: number, erro = (): Error => new DOMException('cheio', 'QuotaExceededError')): void {
   let conta = 0;
@@ -105,12 +114,7 @@ describe('applying a restore', () => {
   });
 
   it('keeps the pre-restore copy, and says so, when even putting back fails', async () => {
-    let conta = 0;
-    // The third write fails, and so does every later write of the profile.
-    armazenamento((k, v, real) => {
-      if (++conta === 3 || (conta > 3 && k === 'zivez.perfil')) throw new Error('falha');
-      real.setItem(k, v);
-    });
+    semVolta();
     expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('desfazer');
     expect(localStorage.getItem('zivez.pre-restauro')).not.toBeNull();
     vi.restoreAllMocks();
@@ -141,11 +145,7 @@ describe('applying a restore', () => {
   });
 
   it('never writes over the pre-restore copy of a restore still to be undone', async () => {
-    let conta = 0;
-    armazenamento((k, v, real) => {
-      if (++conta === 3 || (conta > 3 && k === 'zivez.perfil')) throw new Error('falha');
-      real.setItem(k, v);
-    });
+    semVolta();
     expect(await falhaCom(aplicar(PLANO, lojaFalsa()))).toBe('desfazer');
     vi.restoreAllMocks();
     // Chosen again at once, with room enough now: refused, so the data from before stays in the copy.

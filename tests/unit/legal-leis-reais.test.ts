@@ -1,12 +1,9 @@
 // The legal texts against the real law file: every article they cite must say what the text claims.
 import { describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
-import { caminhoLeis, lerLeis } from '../../build/leis';
+import { leisReais } from './leis-reais';
 import { LEGAL_DATA } from '../../src/data/legal';
-import type { Lei } from '../../src/data/tipos';
 
-const raiz = resolve(import.meta.dirname, '../..');
-const leis = JSON.parse(lerLeis(caminhoLeis(raiz))) as Lei[];
+const leis = leisReais();
 
 function artigo(lei: string, n: string): string {
   const a = leis.find((l) => l.id === lei)?.grupos.flatMap((g) => g.arts).find((x) => x.n === n);

@@ -1,7 +1,6 @@
 // Index and search over the fixture laws, plus the bulk normaliser against the real texts.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resolve } from 'node:path';
-import { caminhoLeis, lerLeis } from '../../build/leis';
+import { leisReais } from './leis-reais';
 import type { Artigo, Lei } from '../../src/data/tipos';
 import { norm } from '../../src/comum/texto';
 import {
@@ -102,7 +101,7 @@ describe('buscar', () => {
   });
 
   it('finds exactly what a plain substring scan finds, over the real texts', () => {
-    const leis = JSON.parse(lerLeis(caminhoLeis(resolve(import.meta.dirname, '../..')))) as Lei[];
+    const leis = leisReais();
     for (const l of leis) l.lista = l.grupos.flatMap((g) => g.arts);
     const ix = indexar(leis);
     for (const q of ['guarda', 'conselho tutelar', 'art. 5º', '136', 'xyzzy', 'de', 'º', '§', 'evasão escolar', 'vulnerável', 'lei nº 8.069', 'a', '—']) {
@@ -117,7 +116,7 @@ describe('buscar', () => {
 
 describe('normTodos', () => {
   it('equals norm on every real entry text and on awkward characters', () => {
-    const leis = JSON.parse(lerLeis(caminhoLeis(resolve(import.meta.dirname, '../..')))) as Lei[];
+    const leis = leisReais();
     const textos = leis.flatMap((l) => l.grupos.flatMap((g) => g.arts.map(textoEntrada)));
     textos.push('İSTANBUL ǅ ß Ç a\u0301 “x” – ‹›', 'Σ ΟΔΟΣ', 'e\u0301\u0323', '\u0000', 'ﬁ 𝐀 😀', '');
     expect(normTodos(textos)).toEqual(textos.map(norm));

@@ -1,15 +1,12 @@
 // The templates against the real law file: every reference they may cite must be there, or its
 // label would silently vanish from a signed letter's legal basis.
 import { describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
-import { caminhoLeis, lerLeis } from '../../build/leis';
+import { leisReais } from './leis-reais';
 import { MODELOS_DOC, REFS, SITREFS, type Resposta, type Respostas } from '../../src/data/modelos';
 import { existeArtigo } from '../../src/modules/fluxos/refs';
 import { juntarLinhas, montarT } from '../../src/modules/relatorios/modelo';
-import type { Lei } from '../../src/data/tipos';
 
-const raiz = resolve(import.meta.dirname, '../..');
-const leis = JSON.parse(lerLeis(caminhoLeis(raiz))) as Lei[];
+const leis = leisReais();
 const buscar = (id: string) => leis.find((l) => l.id === id);
 
 const o = (val: string): Resposta => ({ k: 'o', val });
