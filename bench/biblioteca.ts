@@ -264,11 +264,8 @@ const kb = (x: number): string => (x / 1024).toFixed(0).padStart(6) + ' KB';
 const faixa = (v: number[]): string => `${ms(mediana(v))} (${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)})`;
 
 try {
-  const dig: Record<Lista, Digitacao> = {
-    app: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
-    simples: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
-    vazio: { todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] },
-  };
+  const nova = (): Digitacao => ({ todas: [], primeira: [], teclas: [], porConsulta: new Map(), apagar: [] });
+  const dig: Record<Lista, Digitacao> = { app: nova(), simples: nova(), vazio: nova() };
   for (let r = 0; r < RODADAS; r++) {
     // Alternate which list goes first, so that load on the machine falls on both alike.
     const ordem: Lista[] = r % 2 ? ['vazio', 'simples', 'app'] : ['app', 'simples', 'vazio'];
