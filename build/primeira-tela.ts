@@ -1,11 +1,30 @@
-// Inlines the first-screen script into index.html and allows exactly that script in the page's
-// content policy by its hash: no extra request before the first frame, and no other inline script runs.
+// Inlines the first-screen script and the style sheet into index.html and allows exactly those in the
+// page's content policy by their hashes: no extra request before the first frame, and nothing else
+// inline runs or styles the page.
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 
 const POLITICA = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')([;"])/;
+const POLITICA_ESTILO = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')([;"])/;
 const APP = '<main id="app"></main>';
+const FOLHA = /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g;
+
+const sha256 = (texto: string): string => createHash('sha256').update(texto, 'utf8').digest('base64');
+
+/** The page with its one style sheet link replaced by the sheet itself, allowed in style-src by its hash. */
+export function embutirEstilo(pagina: string, css: string): string {
+  if (/<\/style/i.test(css)) throw new Error('A folha de estilo contém "</style" e não pode ir embutida.');
+  if (!POLITICA_ESTILO.test(pagina)) throw new Error('index.html sem a política de conteúdo com style-src \'self\'.');
+  const links = pagina.match(FOLHA) ?? [];
+  if (links.length !== 1) throw new Error(`index.html deveria ligar exatamente uma folha de estilo (tem ${links.length}).`);
+  return pagina.replace(links[0], () => `<style>${css}</style>`).replace(POLITICA_ESTILO, `$1 'sha256-${sha256(css)}'$2`);
+}
+
+/** The file name of the page's one style sheet, as the build wrote it. */
+export function folhaDaPagina(pagina: string): string | undefined {
+  return [...pagina.matchAll(FOLHA)][0]?.[1];
+}
 
 /** The page with the script placed right after the app's container and its hash added to script-src. */
 export function embutirScript(pagina: string, codigo: string): string {
@@ -14,8 +33,7 @@ export function embutirScript(pagina: string, codigo: string): string {
   if (!POLITICA.test(pagina)) throw new Error('index.html sem a política de conteúdo com script-src \'self\'.');
   const partes = pagina.split(APP);
   if (partes.length !== 2) throw new Error(`index.html deve ter exatamente um ${APP}.`);
-  const hash = createHash('sha256').update(codigo, 'utf8').digest('base64');
-  return partes.join(`${APP}<script>${codigo}</script>`).replace(POLITICA, `$1 'sha256-${hash}'$2`);
+  return partes.join(`${APP}<script>${codigo}</script>`).replace(POLITICA, `$1 'sha256-${sha256(codigo)}'$2`);
 }
 
 export function primeiraTela(raiz: string): Plugin {
@@ -28,7 +46,7 @@ export function primeiraTela(raiz: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(pagina) {
+      async handler(pagina, ctx) {
         const saida = await build({
           configFile: false,
           logLevel: 'warn',
@@ -43,7 +61,14 @@ export function primeiraTela(raiz: string): Plugin {
         const resultados = Array.isArray(saida) ? saida : [saida];
         const pedacos = resultados.flatMap((r) => ('output' in r ? r.output : [])).filter((o) => o.type === 'chunk');
         if (pedacos.length !== 1) throw new Error('O script da primeira tela deveria sair num só arquivo.');
-        return embutirScript(pagina, pedacos[0].code.trim());
+        const comScript = embutirScript(pagina, pedacos[0].code.trim());
+        // The sheet leaves the bundle: the page carries it, and the service worker need not fetch it.
+        const nome = folhaDaPagina(comScript);
+        const folha = nome === undefined ? undefined : ctx.bundle?.[nome];
+        if (nome === undefined || folha?.type !== 'asset') throw new Error('A folha de estilo da página não está no build.');
+        delete ctx.bundle?.[nome];
+        const css = typeof folha.source === 'string' ? folha.source : new TextDecoder().decode(folha.source);
+        return embutirEstilo(comScript, css);
       },
     },
   };
