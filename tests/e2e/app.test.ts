@@ -320,6 +320,29 @@ test('taps on the early home screen go where they lead while the app script is o
   await expect(titulo(page)).toHaveText('Situação urgente');
 });
 
+test('the modules\' style sheet does not hold back the home screen, and the app starts only once it has come', async ({ page }) => {
+  let soltar = (): void => undefined;
+  const solto = new Promise<void>((ok) => (soltar = ok));
+  await page.route(/\/assets\/index-[^/]+\.css$/, async (r) => {
+    await solto;
+    await r.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  // The shell's own sheet is in the page: the home screen is drawn and styled.
+  await expect(page.getByRole('button', { name: /Situação urgente/ })).toHaveCSS('background-color', 'rgb(179, 38, 30)');
+  await page.getByRole('button', { name: /^Leis/ }).click();
+  await expect(page.locator('#app [role="status"]')).toHaveText('Abrindo…');
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => 'DudazAzez' in window)).toBe(false);
+  soltar();
+  // A module's screen is never drawn without its rules.
+  await expect(page.locator('#qLei')).toBeVisible();
+  expect(await page.evaluate(() => [...document.styleSheets].every((f) => f.cssRules.length > 0))).toBe(true);
+  const politica = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(politica).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/=]+'/);
+  expect(politica).not.toContain('unsafe-inline');
+});
+
 test('the home screen is drawn before the app script arrives, as the app then draws it', async ({ page, context }) => {
   await context.addInitScript(() =>
     localStorage.setItem('zivez.perfil', JSON.stringify({ nome: '  <b>Ana</b>  Souza', conselho: 'CT', municipio: 'Campo Alegre', uf: 'PR' })),

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { embutirEstilo, embutirScript, folhaDaPagina } from '../../build/primeira-tela';
+import { embutirEstilo, embutirScript } from '../../build/primeira-tela';
 
 const PAGINA = `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'" /></head>
 <body><main id="app"></main><div id="aviso"></div></body></html>`;
@@ -29,15 +29,16 @@ describe('inlining the first-screen script', () => {
 });
 
 describe('inlining the style sheet', () => {
-  const COM_FOLHA = PAGINA.replace('</head>', '<link rel="stylesheet" crossorigin href="./assets/index-X1.css"></head>');
+  const LINK = '<link rel="stylesheet" crossorigin href="./assets/index-X1.css">';
+  const COM_FOLHA = PAGINA.replace('</head>', `${LINK}</head>`);
 
-  it('replaces the link with the sheet and allows exactly it by its hash', () => {
-    expect(folhaDaPagina(COM_FOLHA)).toBe('assets/index-X1.css');
+  it('puts the shell sheet where the link was, allows exactly it by its hash, and moves the link below the first screen', () => {
     // "$&" would be a replacement pattern if the sheet were passed to replace() as a string.
     const css = '.a::after{content:"$&"}body{color:#111}';
-    const saida = embutirEstilo(COM_FOLHA, css);
+    const saida = embutirScript(embutirEstilo(COM_FOLHA, css), 'x=1');
     expect(saida).toContain(`<style>${css}</style></head>`);
-    expect(saida).not.toContain('stylesheet');
+    expect(saida).toContain(`<main id="app"></main><script>x=1</script>${LINK}<div id="aviso">`);
+    expect(saida.split('stylesheet')).toHaveLength(2);
     const hash = createHash('sha256').update(css).digest('base64');
     expect(saida).toContain(`style-src 'self' 'sha256-${hash}'" />`);
   });
@@ -45,8 +46,9 @@ describe('inlining the style sheet', () => {
   it.each([
     ['a closing style tag in the sheet', COM_FOLHA, 'a{}</STYLE><script>x()</script>'],
     ['a page without the style policy', COM_FOLHA.replace("; style-src 'self'", ''), 'a{}'],
-    ['a page without a sheet', PAGINA, 'a{}'],
-    ['a page with two sheets', COM_FOLHA.replace('</head>', '<link rel="stylesheet" href="./b.css"></head>'), 'a{}'],
+    ['a page without a linked sheet', PAGINA, 'a{}'],
+    ['a page with two linked sheets', COM_FOLHA.replace('</head>', '<link rel="stylesheet" href="./b.css"></head>'), 'a{}'],
+    ['a page without the app container', COM_FOLHA.replace('<main id="app"></main>', ''), 'a{}'],
   ])('refuses %s', (_caso, pagina, css) => {
     expect(() => embutirEstilo(pagina, css)).toThrow();
   });
