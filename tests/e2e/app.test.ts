@@ -3,6 +3,17 @@ import { expect, test, type Page } from './base';
 const inicio = (page: Page) => page.locator('#app .ola');
 const titulo = (page: Page) => page.locator('#app h1');
 
+/** Holds back the requests the pattern matches until the returned function is called. */
+async function segurar(page: Page, padrao: RegExp): Promise<() => void> {
+  let soltar = (): void => undefined;
+  const solto = new Promise<void>((ok) => (soltar = ok));
+  await page.route(padrao, async (r) => {
+    await solto;
+    await r.continue();
+  });
+  return soltar;
+}
+
 test.describe('routes', () => {
   for (const hash of ['', '#', '#/', '#inicio', '#/inicio']) {
     test(`"${hash}" shows the home screen`, async ({ page }) => {
@@ -294,12 +305,7 @@ test('the page asks for persistent storage and carries a script policy of its ow
 });
 
 test('taps on the early home screen go where they lead while the app script is on its way', async ({ page }) => {
-  let soltar = (): void => undefined;
-  const solto = new Promise<void>((ok) => (soltar = ok));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
-    await solto;
-    await r.continue();
-  });
+  const soltar = await segurar(page, /\/assets\/index-[^/]+\.js$/);
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByRole('button', { name: /Situação urgente/ }).click();
   await expect(titulo(page)).toHaveText('Situação urgente');
@@ -321,12 +327,7 @@ test('taps on the early home screen go where they lead while the app script is o
 });
 
 test('the modules\' style sheet does not hold back the home screen, and the app starts only once it has come', async ({ page }) => {
-  let soltar = (): void => undefined;
-  const solto = new Promise<void>((ok) => (soltar = ok));
-  await page.route(/\/assets\/index-[^/]+\.css$/, async (r) => {
-    await solto;
-    await r.continue();
-  });
+  const soltar = await segurar(page, /\/assets\/index-[^/]+\.css$/);
   await page.goto('/', { waitUntil: 'commit' });
   // The shell's own sheet is in the page: the home screen is drawn and styled.
   await expect(page.getByRole('button', { name: /Situação urgente/ })).toHaveCSS('background-color', 'rgb(179, 38, 30)');
