@@ -1,4 +1,6 @@
 // Start-up order: data before the modules that read it, the shell last.
+// The shell's other rules first, so that the modules' own rules still come after them.
+import './demais.css';
 import '../comum/compat';
 import '../data/leis';
 import '../modules/municipal';
