@@ -54,6 +54,17 @@ export const guardar = {
   gravar(nome: string, valor: unknown): boolean {
     return escrever(PREFIXO + nome, JSON.stringify(valor));
   },
+  /** The storage itself can be reached: neither blocked by the browser nor gone. */
+  alcancavel(): boolean {
+    try {
+      const a = armazenamento();
+      // A storage the browser closed after it was opened throws on first use.
+      void a?.length;
+      return a !== null;
+    } catch {
+      return false;
+    }
+  },
   /** Something is stored under the name, readable or not. */
   existe(nome: string): boolean {
     try {
@@ -71,6 +82,10 @@ export const guardar = {
     }
   },
 };
+
+/** What a screen says when it cannot read its records at all, instead of showing none. */
+export const msgSemLeitura = (oque: string): string =>
+  `Não consegui ler ${oque}: este navegador não deixa o aplicativo acessar os dados guardados neste aparelho. Verifique se o armazenamento de dados do site está permitido.`;
 
 export const MSG_FALHA_GRAVAR = 'Não consegui salvar. Verifique o espaço do aparelho.';
 export const MSG_BLOQUEADO = 'Não consegui salvar: este navegador não deixa o aplicativo guardar dados. Verifique se o armazenamento de dados do site está permitido.';

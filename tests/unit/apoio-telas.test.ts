@@ -5,7 +5,7 @@ import type { Relogio } from '../../src/comum/digitar';
 import { definirAcaso } from '../../src/modules/apoio/motor';
 import { estado, tela, usarRelogio } from '../../src/modules/apoio';
 import { ler } from '../../src/modules/apoio/salvos';
-import { armazenamentoCheio } from './armazenamento-falso';
+import { armazenamentoCheio, fechado } from './armazenamento-falso';
 
 /** A clock the test advances step by step; it remembers the delay of each step. */
 class RelogioManual implements Relogio {
@@ -292,6 +292,13 @@ describe('saving and the saved conversations', () => {
     expect(estado()!.casoId).toBeNull();
     expect(raiz().querySelectorAll('[data-ap="tema"]')).toHaveLength(7);
     expect(ler().itens.some((r) => r.id === id)).toBe(false);
+  });
+
+  it('with the storage closed, the saved conversations say they cannot be read, not that there are none', async () => {
+    fechado();
+    await abrir(['apoio', 'conversas']);
+    expect(app().textContent).not.toContain('Nenhuma conversa salva');
+    expect(app().querySelector('.caixa.atencao')?.textContent).toContain('Não consegui ler as conversas salvas: este navegador não deixa');
   });
 
   it('an unreadable list reads as empty, says so, and is kept aside at the next save', async () => {

@@ -35,3 +35,10 @@ export function armazenamento(gravar: Gravar, remover: Remover = (k, real) => re
     clear: () => real.clear(),
   } as Storage);
 }
+
+/** A storage the browser keeps closed: reaching it throws, as with site data blocked. */
+export function fechado(): void {
+  vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+    throw new DOMException('fechado', 'SecurityError');
+  });
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { html, pintar } from '../../src/comum/html';
 import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
 import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
-import { armazenamento, armazenamentoCheio } from './armazenamento-falso';
+import { armazenamento, armazenamentoCheio, fechado } from './armazenamento-falso';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -187,6 +187,19 @@ describe('self-care plan', () => {
     (document.getElementById('cu-outro') as HTMLInputElement).value = '';
     toque('[data-cu="plano-salvar"]');
     expect(app().textContent).not.toContain('Meu plano hoje');
+  });
+
+  it('with the storage closed, the diary and the plan say they cannot be read, not that nothing is saved', () => {
+    ir('#/cuidar/diario');
+    expect(app().querySelector('.caixa.atencao')).toBeNull();
+    fechado();
+    for (const [rota, oque] of [
+      ['#/cuidar/diario', 'o diário'],
+      ['#/cuidar/plano', 'o plano salvo'],
+    ]) {
+      ir(rota);
+      expect(texto('.caixa.atencao')).toContain(`Não consegui ler ${oque}: este navegador não deixa`);
+    }
   });
 
   it('reads an unreadable plan as empty', () => {

@@ -8,7 +8,7 @@ import { guiaPorId } from '../../src/modules/fluxos';
 import type { Guia } from '../../src/data/fluxos';
 import type * as Modulo from '../../src/modules/entrevista';
 import { estados } from '../../src/modules/entrevista/estado';
-import { recusando } from './armazenamento-falso';
+import { fechado, recusando } from './armazenamento-falso';
 
 let en: typeof Modulo;
 
@@ -367,9 +367,7 @@ describe('saved cases', () => {
   });
 
   it('"Meus casos" with the storage closed says the cases cannot be read, not that there are none', () => {
-    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-      throw new DOMException('fechado', 'SecurityError');
-    });
+    fechado();
     pintar(app(), en.telaCasos());
     expect(app().querySelector('.en-vazio')).toBeNull();
     expect(app().querySelector('.caixa.atencao')?.textContent).toContain('Não consegui ler os casos salvos');

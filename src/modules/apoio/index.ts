@@ -4,7 +4,7 @@ import './estilo.css';
 import { html, pintar, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { aviso } from '../../comum/aviso';
-import { msgFalhaGravar } from '../../comum/guardar';
+import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { copiar } from '../../comum/ponte';
 import { registrar } from '../../comum/global';
 import { novoId, dataHoraBR, limparNome, MAX_NOME } from '../../comum/texto';
@@ -257,6 +257,8 @@ ${
         (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${dataHoraBR(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="abrir-c" data-id="${c.id}" aria-describedby="ap-c${i}">Abrir</button><button type="button" class="btn sec" data-ap="del-c" data-id="${c.id}" aria-describedby="ap-c${i}">Excluir</button></div></li>`,
       )}</ul>`
+    : l.semAcesso
+    ? html`<div class="caixa atencao" role="note">${msgSemLeitura('as conversas salvas')}</div>`
     : html`<p class="dica">Nenhuma conversa salva.</p>`
 }
 </section>`;

@@ -1,6 +1,6 @@
 // The three-line diary and the self-care plan: drawn from storage every time, nothing in memory.
 import { html, type Html } from '../../comum/html';
-import { guardar, msgFalhaGravar } from '../../comum/guardar';
+import { guardar, msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { topo } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
@@ -49,7 +49,7 @@ export const lerDiario = () => lerLista(DIARIO, validaEntrada);
 export const validaPlano = (x: unknown): x is Plano => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
 
 /** The plan as far as it can be read; `ilegivel` when something stored had to be left out. */
-export function estadoPlano(): Plano & { ilegivel: boolean } {
+export function estadoPlano(): Plano & { ilegivel: boolean; semAcesso: boolean } {
   const bruto = guardar.ler<unknown>(PLANO, null);
   const ilegivel = bruto === null ? guardar.existe(PLANO) : !validaPlano(bruto);
   const p = eObjeto(bruto) ? bruto : {};
@@ -57,6 +57,7 @@ export function estadoPlano(): Plano & { ilegivel: boolean } {
     itens: Array.isArray(p.itens) ? p.itens.filter(eTexto) : [],
     outro: eTexto(p.outro) ? p.outro : '',
     ilegivel,
+    semAcesso: !guardar.alcancavel(),
   };
 }
 
@@ -79,6 +80,7 @@ ${campo('cu-d2', 'O que pesou')}
 ${campo('cu-d3', 'O que me ajudou')}
 <button type="button" class="btn largo" data-cu="diario-salvar">Salvar no meu diário</button></div>
 <p class="dica">O diário fica só neste aparelho. Você pode apagar cada dia ou tudo de uma vez.</p>
+${l.semAcesso && html`<div class="caixa atencao" role="note">${msgSemLeitura('o diário')}</div>`}
 ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte do diário. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 ${
   entradas.length > 0 &&
@@ -97,6 +99,7 @@ export function telaPlano(): Html {
   const temPlano = p.itens.length > 0 || p.outro !== '';
   return html`${topo('Meu plano de autocuidado', true)}<section class="tela cu">
 <div class="caixa info">Escolha o que ajuda você nos dias difíceis. Quando precisar, é só abrir esta tela e lembrar.</div>
+${p.semAcesso && html`<div class="caixa atencao" role="note">${msgSemLeitura('o plano salvo')}</div>`}
 ${p.ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler parte do plano salvo. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 <div class="bloco"><h2 id="cu-p-t">💚 O que me ajuda</h2>
 <div class="cu-opcoes" role="group" aria-labelledby="cu-p-t">${PLANO_OPCOES.map(

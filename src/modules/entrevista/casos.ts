@@ -2,7 +2,7 @@
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { eNumero, eObjeto, eTexto, listaGuardada, type Leitura } from '../../comum/lista';
-import { msgFalhaGravar } from '../../comum/guardar';
+import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
 import { limpar, type PerguntaBase, type Resposta, type Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
@@ -191,7 +191,7 @@ export function telaCasos(): Html {
 ${danificados && html`<div class="caixa atencao" role="note">Parte dos dados de casos guardados neste aparelho está danificada e não pôde ser mostrada. Nada foi apagado: uma cópia desses dados fica guardada à parte.</div>`}
 ${
   l.semAcesso
-    ? html`<div class="caixa atencao" role="note">Não consegui ler os casos salvos: este navegador não deixa o aplicativo acessar os dados guardados neste aparelho. Verifique se o armazenamento de dados do site está permitido.</div>`
+    ? html`<div class="caixa atencao" role="note">${msgSemLeitura('os casos salvos')}</div>`
     : lista.length === 0
     ? html`<p class="dica en-vazio">Nenhum caso salvo ainda. Em <a href="#/fazer">O que fazer?</a>, responda as perguntas e toque em "Salvar este caso".</p>`
     : html`<ul class="lista en-casos">${lista.map(
