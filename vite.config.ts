@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { leis } from './build/leis.ts';
@@ -9,11 +9,18 @@ import { primeiraTela } from './build/primeira-tela.ts';
 
 const raiz = fileURLToPath(new URL('.', import.meta.url));
 
+// The dev server puts every imported sheet in a <style> element of its own; only there may they apply.
+const estilosNoDev: Plugin = {
+  name: 'varid-estilos-dev',
+  apply: 'serve',
+  transformIndexHtml: (pagina) => pagina.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
+};
+
 export default defineConfig({
   root: 'src/page',
   base: './',
   publicDir: false,
-  plugins: [leis(raiz), identidade(raiz), primeiraTela(raiz), offline()],
+  plugins: [leis(raiz), identidade(raiz), primeiraTela(raiz), offline(), estilosNoDev],
   build: {
     // SAIDA lets parallel builds use separate folders.
     outDir: resolve(raiz, process.env.SAIDA || 'dist'),
