@@ -11,6 +11,16 @@ export function armazenamento(): Storage | null {
   }
 }
 
+/** The storage's keys that `aceita` takes, all read before any is removed; throws as the storage does. */
+export function chavesQue(a: Storage, aceita: (k: string) => boolean): string[] {
+  const saida: string[] = [];
+  for (let i = 0; i < a.length; i++) {
+    const k = a.key(i);
+    if (k !== null && aceita(k)) saida.push(k);
+  }
+  return saida;
+}
+
 /** Why the last refused write was refused: no room left, or storage the browser keeps closed. */
 export type Motivo = 'cheio' | 'bloqueado';
 let ultimoMotivo: Motivo = 'cheio';

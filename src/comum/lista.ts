@@ -1,7 +1,7 @@
 // Stored lists of records (cases, documents, conversations, diary): read whole, each record's
 // shape checked, damaged ones left out; whatever could not be read is copied to a backup key
 // before the next write replaces it, so a save never silently destroys the user's records.
-import { PREFIXO, armazenamento, escrever, recusado } from './guardar';
+import { PREFIXO, armazenamento, chavesQue, escrever, recusado } from './guardar';
 
 export interface Leitura<T> {
   /** The records that passed the shape check, in stored order. */
@@ -70,6 +70,24 @@ export function textoGravado(nome: string): string | undefined {
 
 /** The backup key used for the unreadable content of a list. */
 export const chaveCopia = (nome: string): string => nome + '.ilegivel';
+
+/**
+ * Removes the list under "zivez." + name with every copy of its unreadable content: what the user
+ * erases must not stay behind, set aside. False when any of them could not be removed.
+ */
+export function apagarLista(nome: string): boolean {
+  const a = armazenamento();
+  if (!a) return false;
+  limpos.delete(nome);
+  const copia = PREFIXO + chaveCopia(nome);
+  try {
+    const chaves = [PREFIXO + nome, ...chavesQue(a, (k) => k === copia || k.startsWith(copia + '.'))];
+    for (const k of chaves) a.removeItem(k);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Copies the stored text under `nome` to its backup key unless `legivel` accepts it. An earlier

@@ -150,6 +150,21 @@ describe('diary', () => {
     expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('não posso perder isto');
   });
 
+  it('"Apagar todo o diário" also removes the copies of unreadable diary data kept aside, and nothing else', () => {
+    localStorage.setItem('zivez.diario', '[{"em":"x"}]');
+    ir('#/cuidar/diario');
+    escrever('um');
+    // The save set the damaged record aside; an older copy has the time in its name.
+    expect(localStorage.getItem('zivez.diario.ilegivel')).toBe('[{"em":"x"}]');
+    localStorage.setItem('zivez.diario.ilegivel.m1abc', '[1');
+    localStorage.setItem('zivez.diariox', 'outro');
+    localStorage.setItem('zivez.plano', '{"itens":[],"outro":"mar"}');
+    vi.stubGlobal('confirm', () => true);
+    toque('[data-cu="diario-limpar"]');
+    expect(avisoTexto()).toBe('Diário apagado.');
+    expect(Object.keys(localStorage).sort()).toEqual(['zivez.diariox', 'zivez.plano']);
+  });
+
   it('a removal the storage refuses is not reported as "Diário apagado."', () => {
     ir('#/cuidar/diario');
     escrever('um', '', '');

@@ -1,7 +1,7 @@
 // The three-line diary and the self-care plan: drawn from storage every time, nothing in memory.
 import { html, type Html } from '../../comum/html';
 import { guardar, msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
-import { lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { apagarLista, lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { topo } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
 import { dataHoraBR } from '../../comum/texto';
@@ -139,7 +139,7 @@ export function apagarEntrada(i: number, avisar: (t: string) => void): boolean {
 
 export function limparDiario(avisar: (t: string) => void, perguntar: (t: string) => boolean): boolean {
   if (!perguntar('Apagar todo o diário? Não dá para desfazer.')) return false;
-  if (!guardar.apagar(DIARIO)) {
+  if (!apagarLista(DIARIO)) {
     avisar('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
     return false;
   }
