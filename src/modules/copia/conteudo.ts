@@ -1,7 +1,7 @@
 // What a backup carries: every "zivez." key as stored, and the imported municipal laws.
 // Here the content is read back with every record's shape checked, summed up for the user,
 // and merged with (or set in place of) what this device holds.
-import { armazenamento, PREFIXO } from '../../comum/guardar';
+import { armazenamento, chavesQue, PREFIXO } from '../../comum/guardar';
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { validaPerfil } from '../../comum/perfil';
 import { validaAceite } from '../legal/aceite';
@@ -30,9 +30,7 @@ export function lerChaves(a: Storage | null = armazenamento()): Record<string, s
   const saida: Record<string, string> = {};
   if (!a) return saida;
   try {
-    for (let i = 0; i < a.length; i++) {
-      const k = a.key(i);
-      if (k === null || !k.startsWith(PREFIXO)) continue;
+    for (const k of chavesQue(a, (k) => k.startsWith(PREFIXO))) {
       const nome = k.slice(PREFIXO.length);
       if (PROPRIAS.has(nome)) continue;
       const v = a.getItem(k);

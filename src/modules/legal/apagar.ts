@@ -1,5 +1,5 @@
 // Erasing every record the app keeps on this device, except the consent record.
-import { PREFIXO } from '../../comum/guardar';
+import { chavesQue, PREFIXO } from '../../comum/guardar';
 import { esquecerTudo } from '../../comum/esquecer';
 import { modulo } from '../../comum/global';
 import type { Lei } from '../../data/tipos';
@@ -25,12 +25,7 @@ interface Biblioteca {
 
 /** The keys under the prefix, the consent record aside. */
 function chavesGuardadas(a: Storage): string[] {
-  const chaves: string[] = [];
-  for (let i = 0; i < a.length; i++) {
-    const k = a.key(i);
-    if (k !== null && k.startsWith(PREFIXO) && k !== CHAVE_ACEITE) chaves.push(k);
-  }
-  return chaves;
+  return chavesQue(a, (k) => k.startsWith(PREFIXO) && k !== CHAVE_ACEITE);
 }
 
 /** Removes every key under the prefix but the consent record; returns how many were collected. */
