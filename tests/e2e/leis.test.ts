@@ -263,12 +263,14 @@ test('the article\'s copy and send are in the pinned bar, and one line goes alon
   expect(chamadas[1].args[1].startsWith('ECA (Lei nº 8.069/1990)\n\nArt. 136. São atribuições do Conselho Tutelar:\nI - atender')).toBe(true);
 });
 
-test('the home screen draws with the law file blocked, and a law route says what went wrong', async ({ page }) => {
+test('home, urgent numbers and profile draw with the law file blocked, and a law route says what went wrong', async ({ page }) => {
   await page.route(/\/assets\/leis-[^/]+\.js$/, (r) => r.abort());
   await page.goto('/');
   await expect(page.locator('#app .ola')).toBeVisible();
   await page.goto('/#/urgente');
   await expect(page.locator('#app h1')).toHaveText('Situação urgente');
+  await page.goto('/#/dados');
+  await expect(page.locator('#formDados')).toBeVisible();
   await page.goto('/#/leis');
   await expect(page.locator('#app h1')).toHaveText('Algo deu errado');
   await expect(page.locator('#app .caixa.alerta')).toContainText('Não consegui abrir as leis do aplicativo.');
