@@ -48,7 +48,7 @@ export const lerDiario = () => lerLista(DIARIO, validaEntrada);
 
 export const validaPlano = (x: unknown): x is Plano => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
 
-/** The plan as far as it can be read; `ilegivel` when something stored had to be left out. */
+/** The plan as far as it can be read; `ilegivel` when something stored had to be left out, `semAcesso` when the storage cannot be reached. */
 export function estadoPlano(): Plano & { ilegivel: boolean; semAcesso: boolean } {
   const bruto = guardar.ler<unknown>(PLANO, null);
   const ilegivel = bruto === null ? guardar.existe(PLANO) : !validaPlano(bruto);
