@@ -64,17 +64,6 @@ export const guardar = {
   gravar(nome: string, valor: unknown): boolean {
     return escrever(PREFIXO + nome, JSON.stringify(valor));
   },
-  /** The storage itself can be reached: neither blocked by the browser nor gone. */
-  alcancavel(): boolean {
-    try {
-      const a = armazenamento();
-      // A storage the browser closed after it was opened throws on first use.
-      void a?.length;
-      return a !== null;
-    } catch {
-      return false;
-    }
-  },
   /** Something is stored under the name, readable or not. */
   existe(nome: string): boolean {
     try {

@@ -1,7 +1,7 @@
 // The three-line diary and the self-care plan: drawn from storage every time, nothing in memory.
 import { html, type Html } from '../../comum/html';
 import { guardar, msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
-import { apagarLista, lerLista, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { apagarLista, lerLista, lerRegistro, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { topo } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
 import { dataHoraBR } from '../../comum/texto';
@@ -50,14 +50,15 @@ export const validaPlano = (x: unknown): x is Plano => eObjeto(x) && Array.isArr
 
 /** The plan as far as it can be read; `ilegivel` when something stored had to be left out, `semAcesso` when the storage cannot be reached. */
 export function estadoPlano(): Plano & { ilegivel: boolean; semAcesso: boolean } {
-  const bruto = guardar.ler<unknown>(PLANO, null);
-  const ilegivel = bruto === null ? guardar.existe(PLANO) : !validaPlano(bruto);
-  const p = eObjeto(bruto) ? bruto : {};
+  // Any object is read, so that what is valid in a damaged plan still shows.
+  const r = lerRegistro(PLANO, eObjeto);
+  const p = r.valor ?? {};
   return {
     itens: Array.isArray(p.itens) ? p.itens.filter(eTexto) : [],
     outro: eTexto(p.outro) ? p.outro : '',
-    ilegivel,
-    semAcesso: !guardar.alcancavel(),
+    // Whatever is stored and is not a whole plan, a stored null included.
+    ilegivel: r.valor === null ? guardar.existe(PLANO) : !validaPlano(r.valor),
+    semAcesso: r.semAcesso,
   };
 }
 
