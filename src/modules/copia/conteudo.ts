@@ -6,9 +6,9 @@ import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { validaPerfil } from '../../comum/perfil';
 import { validaAceite } from '../legal/aceite';
 import type { Lei } from '../../data/tipos';
-import { CHAVE as LISTA_APOIO, USO } from '../apoio/motor';
+import { CHAVE as LISTA_APOIO, USO, validaUso } from '../apoio/motor';
 import { valida as validaConversa } from '../apoio/salvos';
-import { DIARIO, PLANO, validaEntrada } from '../cuidar/diario';
+import { DIARIO, PLANO, validaEntrada, validaPlano } from '../cuidar/diario';
 import { eCaso, NOME_LISTA as LISTA_CASOS } from '../entrevista/casos';
 import { eLeiMunicipal } from '../municipal/registro';
 import { NOME_LISTA as LISTA_DOCS, validaDoc } from '../relatorios/docs';
@@ -43,10 +43,7 @@ export function lerChaves(a: Storage | null = armazenamento()): Record<string, s
 }
 
 // ---- record shapes: what the merge and the screens rely on ----
-// The stored lists, the profile and the consent are checked by their own modules' checks; the small records below by these.
-
-const ehPlano = (x: unknown): boolean => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
-const ehUso = (x: unknown): boolean => eObjeto(x) && Object.values(x).every((n) => eNumero(n) && n >= 0);
+// Every record of the app is checked by its own module's check.
 
 function leiLegivel(x: unknown): x is Lei {
   try {
@@ -70,8 +67,8 @@ export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
   [LISTA_DOCS]: { tipo: 'lista-id', valida: validaDoc },
   [LISTA_APOIO]: { tipo: 'lista-id', valida: validaConversa },
   [DIARIO]: { tipo: 'lista', valida: validaEntrada },
-  [PLANO]: { tipo: 'objeto', valida: ehPlano },
-  [USO]: { tipo: 'objeto', valida: ehUso },
+  [PLANO]: { tipo: 'objeto', valida: validaPlano },
+  [USO]: { tipo: 'objeto', valida: validaUso },
   [ACEITE]: { tipo: 'objeto', valida: validaAceite },
 };
 
