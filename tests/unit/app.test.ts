@@ -8,7 +8,7 @@ import { novoId, dataBR } from '../../src/comum/texto';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
-import { armazenamentoCheio, recusando } from './armazenamento-falso';
+import { armazenamentoCheio, fechado, recusando } from './armazenamento-falso';
 import '../../src/modules/efeitos';
 
 type Shell = typeof import('../../src/modules/app/index');
@@ -238,9 +238,7 @@ describe('home and profile', () => {
   it('tells storage the browser keeps closed apart from a full one', () => {
     location.hash = '#/dados';
     shell.desenhar();
-    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-      throw new DOMException('negado', 'SecurityError');
-    });
+    fechado();
     (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
     expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
     vi.restoreAllMocks();

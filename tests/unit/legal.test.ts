@@ -10,7 +10,7 @@ import { dadosLegais, LEGAL_DATA, type Bloco, type DadosLegais } from '../../src
 import { aceiteAtual, aceitar, lerDoc, mostrarAceite, voltarAoInicio, _reiniciar } from '../../src/modules/legal/aceite';
 import { apagarChaves, apagarMunicipais, apagarTudo, LIMITE_MUNICIPAIS, MSG_CHAVES, MSG_MUNICIPAIS, type Ambiente } from '../../src/modules/legal/apagar';
 import { corpo, sobreTela } from '../../src/modules/legal/telas';
-import { armazenamentoCheio, armazenamento } from './armazenamento-falso';
+import { armazenamentoCheio, armazenamento, fechado } from './armazenamento-falso';
 
 const raiz = resolve(import.meta.dirname, '../..');
 
@@ -378,10 +378,7 @@ describe('erasing all data', () => {
     ],
     [
       'the storage cannot be reached',
-      () =>
-        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-          throw new DOMException('recusado', 'SecurityError');
-        }),
+      fechado,
     ],
   ])('when %s, the message says not everything was erased', async (_, preparar) => {
     preparar();

@@ -295,17 +295,10 @@ describe('saved documents', () => {
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso A', '#rl-nome');
-    const real = localStorage;
-    const cheio = {
-      getItem: (k: string) => real.getItem(k),
-      setItem: () => {
-        throw new DOMException('cheio', 'QuotaExceededError');
-      },
-    };
-    const gravar = vi.spyOn(window, 'localStorage', 'get').mockReturnValue(cheio as unknown as Storage);
+    armazenamentoCheio();
     clicar('[data-rl="salvar-ok"]');
     expect(aviso()).toBe('Não consegui salvar.');
-    gravar.mockRestore();
+    vi.restoreAllMocks();
     clicar('[data-rl="salvar-abrir"]');
     expect($<HTMLInputElement>('#rl-nome')?.value).toBe('Caso A');
     clicar('[data-rl="salvar-ok"]');
