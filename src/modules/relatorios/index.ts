@@ -21,7 +21,6 @@ import { htmlAcoes, htmlDoc, htmlPerguntas, telaDocs, telaLista, telaModelo, typ
 
 export type { Estado, Fonte };
 
-
 /** Interview id → situation value of the templates. */
 export const FLUXO_SIT: Readonly<Record<string, string>> = Object.freeze({
   'violencia-fisica': 'fisica',
