@@ -2,3 +2,7 @@
 import { carregarLeis } from '../../src/data/leis';
 
 await carregarLeis();
+
+// Every test file starts with an empty store of its own.
+import { lojaNova } from './loja-teste';
+await lojaNova();

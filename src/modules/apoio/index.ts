@@ -36,6 +36,8 @@ import {
   type Seg,
 } from './motor';
 import { achar, excluir, ler, restaurar, salvar } from './salvos';
+import { confirmar as confirmarDialogo } from '../../comum/dialogo';
+import type { Resultado } from '../../comum/loja';
 
 export const RITMO: Ritmo<Seg> = {
   inicio: 500,
@@ -219,16 +221,53 @@ function escrever(e: Conversa, digitar: boolean): void {
   });
 }
 
-/** Draws the current phase into the root; the result of the save of a linked conversation, if any. */
-export function desenhar(digitar = false): boolean | null {
+/** How the last save of the conversation on screen went: the panel shows it until the next one. */
+let ultimoSalvo: boolean | null = null;
+
+export const MSG_CONVERSA_SUMIU =
+  'Esta conversa não está mais entre as salvas: foi excluída ou apagada em outra janela do aplicativo. Nada foi gravado de novo; para guardá-la outra vez, toque em "Salvar esta conversa".';
+export const MSG_CONVERSA_OUTRA =
+  'Esta conversa foi alterada em outra janela do aplicativo. Para não perder o que foi salvo lá, abri a versão mais recente.';
+
+/** After a save: a refusal or a record gone elsewhere is said and shown in the panel. */
+function depoisDeSalvar(e: Conversa, r: Resultado | null): void {
+  if (r === null || conversa !== e) return;
+  if (r === 'apagado') {
+    e.casoId = null;
+    e.base = undefined;
+    aviso(MSG_CONVERSA_SUMIU);
+  } else if (r === 'conflito') {
+    const novo = e.casoId ? achar(e.casoId) : undefined;
+    if (novo) conversa = restaurar(novo);
+    aviso(MSG_CONVERSA_OUTRA);
+    desenhar(false, false);
+    return;
+  }
+  const ok = r === 'ok' || r === 'apagado';
+  if (ok === ultimoSalvo && r !== 'apagado') return;
+  const antes = ultimoSalvo;
+  ultimoSalvo = ok;
+  if (!ok && antes !== false) aviso(msgFalhaGravar());
+  const painel = document.querySelector('#ap-raiz > .ap-salva');
+  if (painel) {
+    const t = document.createElement('template');
+    pintar(t, painelSalvar(e, e.casoId ? ok : null));
+    painel.replaceWith(...t.content.childNodes);
+  }
+}
+
+/** Draws the current phase into the root; a linked conversation is saved in the background. */
+export function desenhar(digitar = false, gravar = true): Promise<Resultado | null> {
   const raiz = document.getElementById('ap-raiz');
   const e = conversa;
-  if (!raiz || !e) return null;
+  if (!raiz || !e) return Promise.resolve(null);
   digitador.parar();
-  const salvo = e.casoId ? salvar(e) : null;
-  pintar(raiz, html`${painelSalvar(e, salvo)}${vistaFase(e)}`);
+  pintar(raiz, html`${painelSalvar(e, e.casoId ? ultimoSalvo ?? true : null)}${vistaFase(e)}`);
   if (e.fase === 'resp') escrever(e, digitar);
-  return salvo;
+  if (!gravar || !e.casoId) return Promise.resolve(null);
+  const p = salvar(e);
+  void p.then((r) => depoisDeSalvar(e, r));
+  return p;
 }
 
 // ---- Screens ----
@@ -410,9 +449,14 @@ const ACOES: Record<string, Acao> = {
     e.nome = nome;
     if (!e.casoId) e.casoId = novoId('a', Date.now, sortear);
     e.salvando = false;
-    const ok = desenhar(false);
-    aviso(ok ? 'Conversa salva.' : 'Não consegui salvar.');
-    focar('#ap-quem');
+    ultimoSalvo = null;
+    void salvar(e).then((r) => {
+      if (conversa !== e) return;
+      ultimoSalvo = r === 'ok';
+      aviso(r === 'ok' ? 'Conversa salva.' : msgFalhaGravar());
+      desenhar(false, false);
+      focar('#ap-quem');
+    });
   },
 };
 
@@ -425,15 +469,20 @@ function abrirSalva(id: string): void {
   else location.hash = '#/apoio';
 }
 
-function excluirSalva(id: string): void {
+async function excluirSalva(id: string): Promise<void> {
   const r = achar(id);
-  if (!r) return;
-  if (!confirm(`Excluir a conversa "${r.nome}"? Isto não pode ser desfeito.`)) return;
-  const res = excluir(id);
-  if (res === 'falhou') {
-    aviso('Não consegui excluir. Verifique o espaço do aparelho.');
+  if (!r) {
+    redesenharRota();
+    aviso('Esta conversa já não está entre as salvas.');
     return;
   }
+  if (!(await confirmarDialogo({ titulo: `Excluir a conversa "${r.nome}"?`, texto: 'A conversa sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir conversa', perigo: true }))) return;
+  const res = await excluir(id);
+  if (res === 'falhou') {
+    aviso(`Não consegui excluir a conversa. ${msgFalhaGravar()}`);
+    return;
+  }
+  if (res === 'ausente') aviso('Esta conversa já tinha sido excluída em outra janela.');
   if (conversa?.casoId === id) {
     digitador.parar();
     conversa = null;
@@ -448,7 +497,7 @@ function clique(ev: MouseEvent): void {
   if (acao === 'abrir-c' || acao === 'del-c') {
     const id = el.getAttribute('data-id') ?? '';
     if (acao === 'abrir-c') abrirSalva(id);
-    else excluirSalva(id);
+    else void excluirSalva(id);
     return;
   }
   const e = conversa;
@@ -462,6 +511,7 @@ document.addEventListener('click', clique);
 aoApagarTudo(() => {
   digitador.parar();
   conversa = null;
+  ultimoSalvo = null;
 });
 
 export const DevudOruri = registrar('DevudOruri', { tela });

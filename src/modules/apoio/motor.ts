@@ -3,8 +3,8 @@
 // blocks, preferring across conversations the blocks and variants shown least so far.
 import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from '../../data/apoio';
 import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
-import { guardar } from '../../comum/guardar';
-import { eNumero, eObjeto, gravarRegistro } from '../../comum/lista';
+import { eNumero, eObjeto } from '../../comum/lista';
+import { gravarUnico, lerUnico, registrarTipo } from '../../comum/loja';
 import { INVISIVEIS, norm } from '../../comum/texto';
 import { modulo } from '../../comum/global';
 
@@ -40,6 +40,8 @@ export interface Conversa extends Rodada {
   flags: Record<string, 1>;
   salvando: boolean;
   casoId: string | null;
+  /** The `atualizado` of the stored version this conversation was read from or last wrote. */
+  base?: number;
   nome: string;
   mostrados: number;
   livreTxt?: string;
@@ -211,10 +213,11 @@ export type Uso = Record<string, number>;
 const eContagem = (v: unknown): v is number => eNumero(v) && v >= 0;
 
 export const validaUso = (x: unknown): x is Uso => eObjeto(x) && Object.values(x).every(eContagem);
+registrarTipo(USO, validaUso);
 
 /** The stored map; counts that are not counts are dropped, an unreadable map reads as empty. */
 export function uso(): Uso {
-  const u = guardar.ler<unknown>(USO, {});
+  const u = lerUnico<unknown>(USO).valor ?? {};
   const limpo: Uso = {};
   if (eObjeto(u)) for (const [k, v] of Object.entries(u)) if (eContagem(v)) limpo[k] = v;
   return limpo;
@@ -300,7 +303,8 @@ export function compor(e: Conversa, rodada2: boolean): Seg[] {
     }
     if (novos.length === 1) novos.push({ k: 'p', t: 'Obrigada por continuar. Se quiser, escolha outro assunto ou volte quando precisar.' });
   }
-  gravarRegistro(USO, u, validaUso);
+  // Only which variant shows next depends on it: a refused write changes nothing the user sees.
+  void gravarUnico(USO, u);
   return novos;
 }
 

@@ -1,7 +1,8 @@
-// Saved support conversations under "zivez.apoio": a snapshot of the conversation, rewritten at
-// every drawing of a linked conversation. Risk answers and the safety state never go in.
-import { listaGuardada, eNumero, eObjeto, eTexto, type Leitura } from '../../comum/lista';
-import { guardar } from '../../comum/guardar';
+// Saved support conversations, one record each in the device's store: a snapshot of the
+// conversation, rewritten at every drawing of a linked conversation. Risk answers and the safety
+// state never go in.
+import { eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { achar as acharNaLoja, emFila, gravar, ler as lerLoja, registrarTipo, remover, type Leitura, type Resultado } from '../../comum/loja';
 import type { Resposta, Respostas } from '../../comum/condicao';
 import { CHAVE, USO, lista, novo, type Conversa, type Seg } from './motor';
 
@@ -53,24 +54,28 @@ export function foto(e: Conversa): EstadoSalvo {
   return estado;
 }
 
-// Saved at every drawing of a linked conversation: reads compare the stored text instead of
-// parsing it again, and a save re-serialises only the record that changed.
-const guardadas = listaGuardada(CHAVE, valida);
+registrarTipo(CHAVE, valida);
 
 export function ler(): Leitura<Salva> {
-  return guardadas.ler();
+  return lerLoja<Salva>(CHAVE);
 }
 
-/** Writes the linked conversation; false when the storage refused it. */
-export function salvar(e: Conversa, agora: number = Date.now()): boolean {
-  if (!e.casoId) return false;
-  const l = ler().itens;
-  const estado = foto(e);
-  const i = l.findIndex((x) => x.id === e.casoId);
-  // A new record, never the stored one changed in place: its written copy would go stale.
-  if (i >= 0) l[i] = { ...l[i], nome: e.nome, atualizado: agora, estado };
-  else l.push({ id: e.casoId, criado: agora, nome: e.nome, atualizado: agora, estado });
-  return guardadas.gravar(l);
+/**
+ * Writes the linked conversation after any earlier save of it; resolves once committed. One
+ * deleted or changed elsewhere is never written over ('apagado', 'conflito').
+ */
+export function salvar(e: Conversa, agora: () => number = Date.now): Promise<Resultado | null> {
+  const id = e.casoId;
+  if (!id) return Promise.resolve(null);
+  return emFila('apoio:' + id, async () => {
+    if (e.casoId !== id) return null;
+    const antes = acharNaLoja<Salva>(CHAVE, id);
+    const quando = Math.max(agora(), (e.base ?? 0) + 1);
+    const reg: Salva = { ...antes, id, criado: antes?.criado ?? quando, nome: e.nome, atualizado: quando, estado: foto(e) };
+    const r = await gravar(CHAVE, reg, { base: e.base ?? null });
+    if (r === 'ok') e.base = quando;
+    return r;
+  });
 }
 
 function respostas(v: unknown): Respostas {
@@ -108,24 +113,23 @@ export function restaurar(r: Salva): Conversa {
   // A phase its content cannot show falls back to the theme choice.
   e.fase = (fase === 'resp' && !e.segs.length) || (fase === 'perg' && !e.tema) ? 'tema' : fase;
   e.casoId = r.id;
+  e.base = r.atualizado;
   e.nome = r.nome;
   e.mostrados = e.segs.length;
   return e;
 }
 
 export function achar(id: string): Salva | undefined {
-  return ler().itens.find((x) => x.id === id);
+  return acharNaLoja<Salva>(CHAVE, id);
 }
 
 /**
- * Removes a saved conversation. With the last one gone, the usage map goes too, so nothing
+ * Removes a saved conversation by id. With the last one gone, the usage map goes too, so nothing
  * stored hints at past conversations.
  */
-export function excluir(id: string): 'ok' | 'ausente' | 'falhou' {
-  const l = ler().itens;
-  if (!l.some((x) => x.id === id)) return 'ausente';
-  const resto = l.filter((x) => x.id !== id);
-  if (!guardadas.gravar(resto)) return 'falhou';
-  if (!resto.length) guardar.apagar(USO);
-  return 'ok';
+export async function excluir(id: string): Promise<'ok' | 'ausente' | 'falhou'> {
+  const r = await remover(CHAVE, id);
+  if (r !== 'ok' && r !== 'apagado') return 'falhou';
+  if (!ler().itens.length) await remover(USO);
+  return r === 'ok' ? 'ok' : 'ausente';
 }

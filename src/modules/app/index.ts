@@ -7,6 +7,8 @@ import { modulo } from '../../comum/global';
 import { depoisDaPintura } from '../../comum/ocioso';
 import { APP_PRONTO, rotaAtual } from '../../comum/rota';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
+import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
+import { esquecerTudo } from '../../comum/esquecer';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import {
@@ -76,6 +78,9 @@ const NOME = 'Varid Urivero';
  */
 const ROTAS_COM_LEIS = new Set(['fazer', 'relatorio', 'leis']);
 export const precisaDasLeis = (primeira: string): boolean => ROTAS_COM_LEIS.has(primeira);
+/** Routes whose screens draw the user's records: they wait for the store's first reading. */
+const SEM_REGISTROS = new Set(['', 'inicio', 'urgente', 'breve', 'leis']);
+export const precisaDaLoja = (primeira: string): boolean => !SEM_REGISTROS.has(primeira);
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
 
@@ -116,6 +121,11 @@ export function desenhar(manter?: boolean): void {
   const rota = rotaAtual();
   if (precisaDasLeis(rota.split('/')[0]) && !leisCarregadas()) {
     esperarLeis(app, manter === true);
+    return;
+  }
+  if (precisaDaLoja(rota.split('/')[0]) && !lojaCarregada()) {
+    if (!app.firstElementChild) pintar(app, telaCarregando());
+    void carregar().then(() => desenhar(manter));
     return;
   }
   adiado = null;
@@ -183,7 +193,29 @@ function aoEnviar(e: SubmitEvent): void {
   const f = e.target;
   if (!(f instanceof HTMLFormElement) || f.id !== 'formDados') return;
   e.preventDefault();
-  aviso(gravarPerfil(perfilDoFormulario(f)) ? 'Dados salvos neste aparelho.' : msgFalhaGravar());
+  void gravarPerfil(perfilDoFormulario(f)).then((r) => aviso(r === 'ok' ? 'Dados salvos neste aparelho.' : msgFalhaGravar()));
+}
+
+/** Which kinds each route draws, so a change made in another tab redraws only the screens that show it. */
+function mostra(rota: string, m: Mudanca): boolean {
+  if (m.tipo === '*') return true;
+  const [p, q] = rota.split('/');
+  if (m.tipo === 'casos') return p === 'fazer' && (q === 'casos' || q === undefined);
+  if (m.tipo === 'docs') return p === 'relatorio' && q === 'meus';
+  if (m.tipo === 'apoio') return p === 'apoio' && q === 'conversas';
+  if (m.tipo === 'diario') return rota === 'cuidar/diario';
+  if (m.tipo === 'plano') return rota === 'cuidar/plano';
+  if (m.tipo === 'perfil') return p === 'dados';
+  return false;
+}
+
+function aoMudarLoja(m: Mudanca): void {
+  if (!m.fora) return;
+  // Erased or restored in another tab: nothing held here may write an old record back.
+  if (m.tipo === '*') esquecerTudo();
+  // Never under the user's fingers: a field being typed in keeps its text.
+  const digitando = document.activeElement instanceof HTMLElement && document.activeElement.matches('input, textarea, select');
+  if (mostra(rotaAtual(), m) && !digitando && !document.querySelector('[aria-modal="true"]')) desenhar(true);
 }
 
 function iniciar(): void {
@@ -204,8 +236,9 @@ function iniciar(): void {
   desenhar();
   // The laws load once the first screen is painted, unless it is waiting for them already.
   const leisProntas = new Promise<unknown>((pronto) => depoisDaPintura(() => carregarLeis().then(pronto, pronto)));
-  // Ask the browser not to evict the user's cases under disk pressure.
-  navigator.storage?.persist?.().catch(() => undefined);
+  // The user's records are read once the first screen is painted, unless a screen waits for them already.
+  depoisDaPintura(() => void carregar());
+  aoMudar(aoMudarLoja);
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
     // After the page's own files and the laws: the worker's first install then finds them in the
     // browser's cache instead of downloading them a second time.

@@ -1,14 +1,15 @@
-// What a backup carries: every "zivez." key as stored, and the imported municipal laws.
-// Here the content is read back with every record's shape checked, summed up for the user,
-// and merged with (or set in place of) what this device holds.
-import { armazenamento, chavesQue, PREFIXO } from '../../comum/guardar';
+// What a backup carries: every kind of record of the store, each under its name as JSON text (the
+// form earlier versions kept their keys in), and the imported municipal laws. Here the content is
+// read back with every record's shape checked, summed up for the user, and merged with (or set in
+// place of) what this device holds.
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { LISTAS, UNICOS, ler, lerUnico } from '../../comum/loja';
 import { validaPerfil } from '../../comum/perfil';
 import { validaAceite } from '../legal/aceite';
 import type { Lei } from '../../data/tipos';
 import { CHAVE as LISTA_APOIO, USO, validaUso } from '../apoio/motor';
 import { valida as validaConversa } from '../apoio/salvos';
-import { DIARIO, PLANO, validaEntrada, validaPlano } from '../cuidar/diario';
+import { DIARIO, PLANO, validaLinha, validaPlano } from '../cuidar/diario';
 import { eCaso, NOME_LISTA as LISTA_CASOS } from '../entrevista/casos';
 import { eLeiMunicipal } from '../municipal/registro';
 import { NOME_LISTA as LISTA_DOCS, validaDoc } from '../relatorios/docs';
@@ -25,19 +26,16 @@ export interface Conteudo {
   municipais: Lei[];
 }
 
-/** Every "zivez." key of the storage but the restore's own, names without the prefix. */
-export function lerChaves(a: Storage | null = armazenamento()): Record<string, string> {
+/** Every kind the store holds, as the JSON text a backup carries; empty kinds are left out. Read after the store is loaded. */
+export function lerChaves(): Record<string, string> {
   const saida: Record<string, string> = {};
-  if (!a) return saida;
-  try {
-    for (const k of chavesQue(a, (k) => k.startsWith(PREFIXO))) {
-      const nome = k.slice(PREFIXO.length);
-      if (PROPRIAS.has(nome)) continue;
-      const v = a.getItem(k);
-      if (v !== null) saida[nome] = v;
-    }
-  } catch {
-    /* storage out of reach: what was read so far */
+  for (const tipo of LISTAS) {
+    const itens = ler(tipo).itens;
+    if (itens.length) saida[tipo] = JSON.stringify(tipo === DIARIO ? [...(itens as { em: number }[])].sort((x, y) => x.em - y.em) : itens);
+  }
+  for (const tipo of UNICOS) {
+    const v = lerUnico(tipo).valor;
+    if (v !== null && v !== undefined) saida[tipo] = JSON.stringify(v);
   }
   return saida;
 }
@@ -66,7 +64,7 @@ export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
   [LISTA_CASOS]: { tipo: 'lista-id', valida: eCaso },
   [LISTA_DOCS]: { tipo: 'lista-id', valida: validaDoc },
   [LISTA_APOIO]: { tipo: 'lista-id', valida: validaConversa },
-  [DIARIO]: { tipo: 'lista', valida: validaEntrada },
+  [DIARIO]: { tipo: 'lista', valida: validaLinha },
   [PLANO]: { tipo: 'objeto', valida: validaPlano },
   [USO]: { tipo: 'objeto', valida: validaUso },
   [ACEITE]: { tipo: 'objeto', valida: validaAceite },
@@ -198,11 +196,11 @@ export function juntarPorId<T extends { id: string; atualizado: number }>(aqui: 
 }
 
 /** Lists without ids: joined, each record once. */
-export function juntarSemId<T>(aqui: readonly T[], copia: readonly T[]): T[] {
-  const vistos = new Set(aqui.map((r) => JSON.stringify(r)));
+export function juntarSemId<T>(aqui: readonly T[], copia: readonly T[], chave: (r: T) => string = (r) => JSON.stringify(r)): T[] {
+  const vistos = new Set(aqui.map(chave));
   const saida = [...aqui];
   for (const r of copia) {
-    const k = JSON.stringify(r);
+    const k = chave(r);
     if (!vistos.has(k)) {
       vistos.add(k);
       saida.push(r);
@@ -220,8 +218,8 @@ function juntarConhecida(nome: string, aqui: unknown, copia: unknown): unknown {
   const c = CONHECIDAS[nome];
   if (c.tipo === 'lista-id') return juntarPorId(aqui as { id: string; atualizado: number }[], copia as { id: string; atualizado: number }[]);
   if (nome === DIARIO) {
-    // Oldest first, as the diary stores them.
-    return juntarSemId(aqui as Registro[], copia as Registro[]).sort((x, y) => (x.em as number) - (y.em as number));
+    // The same line with or without the id later versions give it counts once; oldest first.
+    return juntarSemId(aqui as Registro[], copia as Registro[], (r) => JSON.stringify([r.em, r.a, r.b, r.c])).sort((x, y) => (x.em as number) - (y.em as number));
   }
   if (c.tipo === 'lista') return juntarSemId(aqui as unknown[], copia as unknown[]);
   if (nome === 'perfil') return perfilPreenchido(aqui) ? aqui : copia;

@@ -5,14 +5,14 @@ import { modulo } from '../../comum/global';
 import type { ModuloLeis } from '../../comum/tipos';
 import type { Lei } from '../../data/tipos';
 import { VERSAO } from '../app/telas';
-import { ErroBanco, listar, trocar } from '../municipal/banco';
+import { ErroBanco, listar } from '../municipal/banco';
 import { aplicar } from './aplicar';
+import { carregar, ErroLoja } from '../../comum/loja';
 import { bytesDoArquivo, lerAnexo, montarPdf, nomeArquivo } from './arquivo';
 import { deUtf8, utf8 } from './bytes';
 import { conteudoDe, interpretar, lerChaves, planejar, resumo, temDados, type Conteudo, type Dados, type Modo } from './conteudo';
 
 // What the screens reach for once the engine is loaded.
-export { recuperar } from './aplicar';
 export { resumo, temDados } from './conteudo';
 export { listar };
 import { abrirEnvelope, selar } from './envelope';
@@ -34,6 +34,7 @@ async function leisAqui(erro: 'leis-ler' | 'gravar'): Promise<Lei[]> {
 
 /** What this device holds, checked like a backup's content. */
 export async function dadosAqui(): Promise<Dados> {
+  await carregar();
   let leis: Lei[] = [];
   try {
     leis = await leisAqui('leis-ler');
@@ -56,10 +57,11 @@ export interface OpcoesCriar {
   iteracoes?: number;
 }
 
-/** Collects every "zivez." key and every municipal law and writes the backup PDF. */
+/** Collects every kind of record and every municipal law and writes the backup PDF. */
 export async function criar(senha: string, op: OpcoesCriar = {}): Promise<Feita> {
   const t0 = agora();
   const criado = op.criado ?? new Date();
+  await carregar();
   const conteudo: Conteudo = { chaves: lerChaves(), municipais: await leisAqui('leis-ler') };
   const claro = utf8(JSON.stringify(conteudo));
   const t1 = agora();
@@ -120,6 +122,7 @@ async function espacoLivre(): Promise<number> {
 /** Writes the opened backup in the chosen way, all or nothing; the summary of what the device then holds. */
 export async function restaurar(aberta: Aberta, modo: Modo): Promise<{ resumo: string; tempo: number }> {
   const t0 = agora();
+  await carregar();
   const leis = await leisAqui('gravar');
   const plano = planejar(modo, aberta.dados, lerChaves(), leis);
   if (plano.poe.length) {
@@ -127,10 +130,10 @@ export async function restaurar(aberta: Aberta, modo: Modo): Promise<{ resumo: s
     if (precisa > (await espacoLivre())) throw new ErroCopia('espaco');
   }
   try {
-    await aplicar(plano, { listar, trocar });
+    await aplicar(plano);
   } catch (e) {
     if (e instanceof ErroCopia) throw e;
-    throw new ErroCopia(eCotaCheia(e) ? 'espaco' : 'gravar', { cause: e });
+    throw new ErroCopia(eCotaCheia(e) || (e instanceof ErroLoja && e.motivo === 'cheio') ? 'espaco' : 'gravar', { cause: e });
   }
   const tempo = agora() - t0;
   // Nothing held in memory may write an older record over what was just restored.

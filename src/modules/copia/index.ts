@@ -2,18 +2,14 @@
 // The screens are here; the engine (collection, encryption, merge, writes) loads on first use.
 import './estilo.css';
 import { aviso } from '../../comum/aviso';
-import { aoApagarTudo, esquecerTudo } from '../../comum/esquecer';
-import { registrar, modulo } from '../../comum/global';
-import { redesenharRota } from '../../comum/rota';
-import { PREFIXO } from '../../comum/guardar';
+import { aoApagarTudo } from '../../comum/esquecer';
+import { registrar } from '../../comum/global';
 import { html, pintar, type Html } from '../../comum/html';
-import type { ModuloLeis } from '../../comum/tipos';
 import { entregar, MSG_FALHA_PDF } from '../pdf/entregar';
 import { leitor } from '../municipal/leitor';
 import type { Aberta, OpcoesCriar } from './copia';
 import type { Modo } from './conteudo';
 import { ErroCopia, mensagemDe } from './erros';
-import { PRE } from './proprias';
 import {
   htmlAchado,
   htmlErro,
@@ -286,34 +282,6 @@ document.addEventListener('submit', aoEnviar);
 document.addEventListener('click', aoClicar);
 document.addEventListener('change', aoTrocar);
 window.addEventListener('hashchange', aoMudarRota);
-
-/** A restore cut short by the app closing is finished or undone before anything else is written. */
-function recuperarSePreciso(): void {
-  let pendente: boolean;
-  try {
-    pendente = localStorage.getItem(PREFIXO + PRE) !== null;
-  } catch {
-    return;
-  }
-  if (!pendente) return;
-  void motor()
-    .then((m) => m.recuperar({ listar: m.listar }))
-    .then(aoRecuperar, () => undefined);
-}
-
-function aoRecuperar(r: string): void {
-  if (r !== 'desfeita' && r !== 'concluida') return;
-  esquecerTudo();
-  try {
-    modulo<ModuloLeis>('DudazAzez')?.carregar();
-  } catch {
-    /* the library reloads at its next start */
-  }
-  redesenharRota();
-  aviso(r === 'desfeita' ? 'A última restauração foi interrompida e foi desfeita: seus dados estão como antes.' : 'A última restauração foi concluída.');
-}
-
-recuperarSePreciso();
 
 export const ZuvedAvoriz = registrar('ZuvedAvoriz', {
   tela,

@@ -1,12 +1,16 @@
-// The three-line diary and the self-care plan: drawn from storage every time, nothing in memory.
+// The three-line diary and the self-care plan, one record per diary line in the device's store.
 import { html, type Html } from '../../comum/html';
-import { guardar, msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
-import { apagarLista, lerLista, lerRegistro, gravarLista, gravarRegistro, eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
+import { eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { achar, gravar, gravarUnico, ler, lerUnico, limpar, registrarTipo, remover } from '../../comum/loja';
+import { confirmar } from '../../comum/dialogo';
+import { novoId } from '../../comum/texto';
 import { topo } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
 import { dataHoraBR } from '../../comum/texto';
 
 export interface Entrada {
+  id: string;
   em: number;
   a: string;
   b: string;
@@ -18,8 +22,11 @@ export const PLANO = 'plano';
 export const LINHA_MAX = 300;
 export const OUTRO_MAX = 120;
 
-export const validaEntrada = (x: unknown): x is Entrada =>
-  eObjeto(x) && eNumero(x.em) && eTexto(x.a) && eTexto(x.b) && eTexto(x.c) && (x.a !== '' || x.b !== '' || x.c !== '');
+/** A line of an earlier version has no id yet: the store gives it one as it moves in. */
+export const validaLinha = (x: unknown): x is Omit<Entrada, 'id'> & { id?: string } =>
+  eObjeto(x) && eNumero(x.em) && eTexto(x.a) && eTexto(x.b) && eTexto(x.c) && (x.a !== '' || x.b !== '' || x.c !== '') && (x.id === undefined || eTexto(x.id));
+export const validaEntrada = (x: unknown): x is Entrada => validaLinha(x) && eTexto(x.id);
+registrarTipo('diario', validaEntrada);
 
 export const PLANO_OPCOES = [
   'Respirar fundo por 1 minuto',
@@ -44,22 +51,20 @@ export interface Plano {
 /** DD/MM/YYYY às HH:MM, local time. */
 export const dataHora = (ms: number): string => dataHoraBR(ms).replace(' ', ' às ');
 
-export const lerDiario = () => lerLista(DIARIO, validaEntrada);
+/** The diary, oldest line first. */
+export function lerDiario() {
+  const l = ler<Entrada>('diario');
+  return { ...l, itens: l.itens.sort((x, y) => x.em - y.em || (x.id < y.id ? -1 : 1)) };
+}
 
 export const validaPlano = (x: unknown): x is Plano => eObjeto(x) && Array.isArray(x.itens) && x.itens.every(eTexto) && eTexto(x.outro);
+registrarTipo('plano', validaPlano);
 
-/** The plan as far as it can be read; `ilegivel` when something stored had to be left out, `semAcesso` when the storage cannot be reached. */
+/** The plan as far as it can be read; `ilegivel` when something stored had to be kept aside, `semAcesso` when the storage cannot be reached. */
 export function estadoPlano(): Plano & { ilegivel: boolean; semAcesso: boolean } {
-  // Any object is read, so that what is valid in a damaged plan still shows.
-  const r = lerRegistro(PLANO, eObjeto);
-  const p = r.valor ?? {};
-  return {
-    itens: Array.isArray(p.itens) ? p.itens.filter(eTexto) : [],
-    outro: eTexto(p.outro) ? p.outro : '',
-    // Whatever is stored and is not a whole plan, a stored null included.
-    ilegivel: r.valor === null ? guardar.existe(PLANO) : !validaPlano(r.valor),
-    semAcesso: r.semAcesso,
-  };
+  const r = lerUnico<Plano>('plano');
+  const p = r.valor;
+  return { itens: p ? [...p.itens] : [], outro: p?.outro ?? '', ilegivel: r.ilegivel, semAcesso: r.semAcesso };
 }
 
 const ROTULOS: [keyof Omit<Entrada, 'em'>, string][] = [
@@ -72,7 +77,7 @@ export function telaDiario(): Html {
   const l = lerDiario();
   const campo = (id: string, rotulo: string, ph?: string): Html =>
     html`<label class="campo"><span>${rotulo}</span><textarea id="${id}" class="cu-linha" rows="2" maxlength="${LINHA_MAX}"${ph ? html` placeholder="${ph}"` : ''} aria-describedby="cu-d-aviso"></textarea></label>`;
-  const entradas = l.itens.map((e, i) => ({ e, i })).reverse();
+  const entradas = [...l.itens].reverse();
   return html`${topo('Diário de três linhas', true)}<section class="tela cu">
 <div class="caixa alerta" role="note" id="cu-d-aviso">${AVISO_NOMES}</div>
 <div class="bloco"><h2>✍️ Hoje</h2>
@@ -86,9 +91,9 @@ ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="not
 ${
   entradas.length > 0 &&
   html`<h2 class="cu-sub">Anotações salvas</h2>${entradas.map(
-    ({ e, i }) => html`<div class="bloco cu-entrada"><h3 class="cu-data">${dataHora(e.em)}</h3>${ROTULOS.map(
+    (e) => html`<div class="bloco cu-entrada"><h3 class="cu-data">${dataHora(e.em)}</h3>${ROTULOS.map(
       ([k, r]) => e[k] !== '' && html`<p><strong>${r}</strong> ${e[k]}</p>`,
-    )}<button type="button" class="btn sec" data-cu="diario-apagar" data-i="${i}">🗑️ Apagar esta anotação</button></div>`,
+    )}<button type="button" class="btn sec" data-cu="diario-apagar" data-id="${e.id}">🗑️ Apagar esta anotação</button></div>`,
   )}<button type="button" class="btn sec largo" data-cu="diario-limpar">🗑️ Apagar todo o diário</button>`
 }
 ${socorro()}
@@ -115,32 +120,35 @@ ${socorro()}
 
 const valor = (id: string): string => ((document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '').trim();
 
-/** Each action returns true when the screen must be drawn again. */
-export function salvarDiario(avisar: (t: string) => void, agora: number = Date.now()): boolean {
+/** Each action resolves to true when the screen must be drawn again. */
+export async function salvarDiario(avisar: (t: string) => void, agora: number = Date.now()): Promise<boolean> {
   const [a, b, c] = ['cu-d1', 'cu-d2', 'cu-d3'].map((id) => valor(id).slice(0, LINHA_MAX));
   if (!a && !b && !c) {
     avisar('Escreva pelo menos uma linha.');
     return false;
   }
-  const l = lerDiario().itens;
-  l.push({ em: agora, a, b, c });
   // A refused write keeps the boxes as they are, so nothing typed is lost.
-  const ok = gravarLista(DIARIO, l, validaEntrada);
+  const ok = (await gravar<Entrada>('diario', { id: novoId('e', () => agora), em: agora, a, b, c }, { base: null })) === 'ok';
   avisar(ok ? 'Anotação salva neste aparelho.' : msgFalhaGravar());
   return ok;
 }
 
-export function apagarEntrada(i: number, avisar: (t: string) => void): boolean {
-  const l = lerDiario().itens;
-  if (!Number.isInteger(i) || i < 0 || i >= l.length) return false;
-  l.splice(i, 1);
-  avisar(gravarLista(DIARIO, l, validaEntrada) ? 'Anotação apagada.' : msgFalhaGravar());
+/** Deletes one line by its id, after asking; a line already gone is said, never another one removed. */
+export async function apagarEntrada(id: string, avisar: (t: string) => void, perguntar = confirmar): Promise<boolean> {
+  const e = achar<Entrada>('diario', id);
+  if (!e) {
+    avisar('Esta anotação já não está no diário.');
+    return true;
+  }
+  if (!(await perguntar({ titulo: 'Apagar esta anotação?', texto: `A anotação de ${dataHora(e.em)} sai deste aparelho. Não dá para desfazer.`, sim: 'Apagar anotação', perigo: true }))) return false;
+  const r = await remover('diario', id);
+  avisar(r === 'ok' ? 'Anotação apagada.' : r === 'apagado' ? 'Esta anotação já tinha sido apagada em outra janela.' : msgFalhaGravar());
   return true;
 }
 
-export function limparDiario(avisar: (t: string) => void, perguntar: (t: string) => boolean): boolean {
-  if (!perguntar('Apagar todo o diário? Não dá para desfazer.')) return false;
-  if (!apagarLista(DIARIO)) {
+export async function limparDiario(avisar: (t: string) => void, perguntar = confirmar): Promise<boolean> {
+  if (!(await perguntar({ titulo: 'Apagar todo o diário?', texto: 'Todas as anotações saem deste aparelho. Não dá para desfazer.', sim: 'Apagar o diário', perigo: true }))) return false;
+  if (!(await limpar('diario'))) {
     avisar('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
     return false;
   }
@@ -148,12 +156,14 @@ export function limparDiario(avisar: (t: string) => void, perguntar: (t: string)
   return true;
 }
 
-export function salvarPlano(avisar: (t: string) => void): boolean {
+export async function salvarPlano(avisar: (t: string) => void): Promise<boolean> {
   const marcados = new Set(
     [...document.querySelectorAll<HTMLInputElement>('input[data-pl]')].filter((c) => c.checked).map((c) => Number(c.getAttribute('data-pl'))),
   );
-  const plano: Plano = { itens: PLANO_OPCOES.filter((_, i) => marcados.has(i)), outro: valor('cu-outro').slice(0, OUTRO_MAX) };
-  const ok = gravarRegistro(PLANO, plano, validaPlano);
+  // Fields of a later version stay as they were stored.
+  const antes = lerUnico<Plano & Record<string, unknown>>('plano').valor;
+  const plano: Plano = { ...antes, itens: PLANO_OPCOES.filter((_, i) => marcados.has(i)), outro: valor('cu-outro').slice(0, OUTRO_MAX) };
+  const ok = (await gravarUnico('plano', plano)) === 'ok';
   avisar(ok ? 'Plano salvo neste aparelho.' : msgFalhaGravar());
   return ok;
 }

@@ -105,16 +105,16 @@ const ACOES: Record<string, (el: HTMLElement) => void> = {
     if (estado.i > 0) irPara(estado.i - 1);
   },
   'diario-salvar': () => {
-    if (salvarDiario(aviso)) redesenharRota();
+    void salvarDiario(aviso).then((r) => r && redesenharRota());
   },
   'diario-apagar': (el) => {
-    if (apagarEntrada(Number(el.getAttribute('data-i')), aviso)) redesenharRota();
+    void apagarEntrada(el.getAttribute('data-id') ?? '', aviso).then((r) => r && redesenharRota());
   },
   'diario-limpar': () => {
-    if (limparDiario(aviso, (t) => confirm(t))) redesenharRota();
+    void limparDiario(aviso).then((r) => r && redesenharRota());
   },
   'plano-salvar': () => {
-    if (salvarPlano(aviso)) redesenharRota();
+    void salvarPlano(aviso).then((r) => r && redesenharRota());
   },
 };
 

@@ -1,8 +1,9 @@
-// Saved cases: one JSON list under "zivez.casos", each record with a snapshot of its interview.
+// Saved cases: one record per case in the device's store, each with a snapshot of its interview.
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
-import { eNumero, eObjeto, eTexto, listaGuardada, type Leitura } from '../../comum/lista';
+import { eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
+import { gravar, ler, registrarTipo, remover, type Leitura, type Resultado } from '../../comum/loja';
 import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
 import { limpar, type PerguntaBase, type Resposta, type Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
@@ -56,20 +57,19 @@ export function eCaso(v: unknown): v is Caso {
   return true;
 }
 
-// A linked case is saved at every step: reads compare the stored text instead of parsing it again,
-// and a save re-serialises only the record that changed. Records are replaced, never changed in place.
-const guardados = listaGuardada(NOME_LISTA, eCaso);
+registrarTipo(NOME_LISTA, eCaso);
 
-/** The stored list with its reading report; damaged records are left out. */
-export const lerCasosComEstado = (): Leitura<Caso> => guardados.ler();
-
-export const esquecerCache = (): void => guardados.esquecer();
+/** The stored cases with their reading report; damaged records are kept aside, not shown. */
+export const lerCasosComEstado = (): Leitura<Caso> => ler<Caso>(NOME_LISTA);
 
 export function lerCasos(): Caso[] {
   return lerCasosComEstado().itens;
 }
 
-export const gravarCasos = (lista: readonly Caso[]): boolean => guardados.gravar(lista);
+/** Writes one case; `base` is the `atualizado` of the stored version it was made from (null: a new case). */
+export const gravarCaso = (c: Caso, base?: number | null): Promise<Resultado> => gravar(NOME_LISTA, c, { base });
+
+export const excluirCaso = (id: string): Promise<Resultado> => remover(NOME_LISTA, id);
 
 export const novoId = (agora?: () => number, acaso?: () => number): string => novoIdRegistro('c', agora, acaso);
 
@@ -99,12 +99,10 @@ export function retrato(e: Estado): EstadoGuardado {
   };
 }
 
-/** The list with the interview written into its record (appended when new). */
-export function comCaso(lista: readonly Caso[], e: Estado, fluxo: string, titulo: string, agora: number): Caso[] {
-  if (!e.casoId) return [...lista];
-  const i = lista.findIndex((c) => c.id === e.casoId);
-  const antes = i >= 0 ? lista[i] : null;
-  const caso: Caso = {
+/** The interview as its case record; fields of a later version in the stored one are kept. */
+export function registroDoCaso(e: Estado & { casoId: string }, fluxo: string, titulo: string, agora: number, antes?: Caso): Caso {
+  return {
+    ...antes,
     id: e.casoId,
     nome: e.nome ?? antes?.nome ?? '',
     criado: antes?.criado ?? agora,
@@ -113,6 +111,14 @@ export function comCaso(lista: readonly Caso[], e: Estado, fluxo: string, titulo
     atualizado: agora,
     estado: retrato(e),
   };
+}
+
+/** The list with the interview written into its record (appended when new). */
+export function comCaso(lista: readonly Caso[], e: Estado, fluxo: string, titulo: string, agora: number): Caso[] {
+  const id = e.casoId;
+  if (!id) return [...lista];
+  const i = lista.findIndex((c) => c.id === id);
+  const caso = registroDoCaso({ ...e, casoId: id }, fluxo, titulo, agora, i >= 0 ? lista[i] : undefined);
   if (i < 0) return [...lista, caso];
   const nova = [...lista];
   nova[i] = caso;
@@ -161,6 +167,7 @@ export function estadoDeCaso(c: Caso, perguntas?: readonly PerguntaBase[]): Esta
   e.x = novaRodada();
   e.casoId = c.id;
   e.jaGravado = true;
+  e.base = c.atualizado;
   e.nome = c.nome;
   return e;
 }

@@ -24,6 +24,8 @@ export interface Estado {
   casoId: string | null;
   /** The linked case was read from or written to storage in this run: missing from a readable list, it was deleted elsewhere. */
   jaGravado: boolean;
+  /** The `atualizado` of the stored version this state was read from or last wrote. */
+  base?: number;
   nome: string | null;
   salvando: boolean;
   /** The last save of the linked case was refused: what is on screen is not what is stored. */

@@ -19,17 +19,9 @@ import { VevezIzu } from '../pdf';
 import { MSG_FALHA_PDF } from '../pdf/entregar';
 import { compor, resumo } from './compor';
 import { estado, estados, novaRodada, type Estado, type Rodada } from './estado';
-import {
-  comCaso,
-  estadoDeCaso,
-  gravarCasos,
-  lerCasos,
-  lerCasosComEstado,
-  novoId,
-  painelCaso,
-  telaCasos,
-  esquecerCache,
-} from './casos';
+import { estadoDeCaso, excluirCaso, gravarCaso, lerCasos, novoId, painelCaso, registroDoCaso, telaCasos, type Caso } from './casos';
+import { achar, emFila, type Resultado } from '../../comum/loja';
+import { confirmar } from '../../comum/dialogo';
 import { itensPdf, nomeArquivo, RODAPE_PDF, textoCompleto } from './exportar';
 import { acoesHtml, htmlPergunta, rodapeSeg, segHtml, tagHtml, ticks } from './telas';
 
@@ -78,22 +70,41 @@ export function tela(g: Guia): Html {
 <div id="en-raiz" class="en-raiz" aria-live="off"></div>${caixa}</section>`;
 }
 
-/** Writes the interview on screen into its saved case; false when not linked or refused. */
-export function salvarAtual(): boolean {
-  if (!atual) return false;
-  const e = estados.get(atual);
-  if (!e || !e.casoId) return false;
-  const l = lerCasosComEstado();
-  if (e.jaGravado && !l.semAcesso && !l.ilegivel && l.descartados === 0 && !l.itens.some((c) => c.id === e.casoId)) {
-    // Deleted or erased in another tab: writing it back would undo that. The interview stays on screen.
-    e.casoId = null;
-    e.jaGravado = false;
-    aviso(MSG_CASO_SUMIU);
-    return false;
-  }
-  const ok = gravarCasos(comCaso(l.itens, e, atual, titulo(atual), Date.now()));
-  if (ok) e.jaGravado = true;
-  return ok;
+export const MSG_CASO_OUTRA =
+  'Este caso foi alterado em outra janela do aplicativo depois que você o abriu aqui. Para não perder nada do que foi salvo lá, abri a versão mais recente: confira e continue.';
+
+/**
+ * Writes the interview of `fluxo` into its saved case, once the previous save of the same case is
+ * done; resolves when the write has committed (or why it did not).
+ */
+export function salvarAtual(fluxo: string | null = atual): Promise<Resultado | null> {
+  const e0 = fluxo ? estados.get(fluxo) : undefined;
+  if (!fluxo || !e0?.casoId) return Promise.resolve(null);
+  return emFila('caso:' + e0.casoId, async () => {
+    const e = estados.get(fluxo);
+    const id = e?.casoId;
+    if (!e || !id) return null;
+    const base = e.jaGravado ? (e.base ?? null) : null;
+    const agora = Math.max(Date.now(), (e.base ?? 0) + 1);
+    const caso = registroDoCaso({ ...e, casoId: id }, fluxo, titulo(fluxo), agora, achar<Caso>('casos', id));
+    const r = await gravarCaso(caso, base);
+    if (estados.get(fluxo) !== e || e.casoId !== id) return r;
+    if (r === 'ok') {
+      e.jaGravado = true;
+      e.base = agora;
+    } else if (r === 'apagado') {
+      // Deleted or erased in another tab: writing it back would undo that. The interview stays on screen.
+      e.casoId = null;
+      e.jaGravado = false;
+      aviso(MSG_CASO_SUMIU);
+    } else if (r === 'conflito') {
+      const novo = achar<Caso>('casos', id);
+      const rot = roteiro(fluxo);
+      if (novo && rot) estados.set(fluxo, estadoDeCaso(novo, rot.perguntas));
+      aviso(MSG_CASO_OUTRA);
+    }
+    return r;
+  });
 }
 
 function blocoPerguntas(r: Roteiro, e: Estado): Html {
@@ -115,25 +126,49 @@ const caixaResposta = (): Html =>
   html`<div class="en-resp"><div class="en-nome"><h2 id="en-zivez" tabindex="-1">Zivez</h2><span id="en-dig" class="en-dig" aria-hidden="true"></span><button type="button" class="en-link en-pular" data-en="pular" hidden>Mostrar tudo</button></div>
 <div id="en-texto" class="en-texto" aria-live="off"></div><p id="en-pronto" class="so-leitor" role="status"></p><div id="en-acoes" class="en-acoes"></div></div>`;
 
-/** Redraws the interview root; in phase "resp" presents the answer, typed when asked. Returns the save's outcome. */
-export function desenhar(digitar: boolean): boolean {
-  const raiz = document.getElementById('en-raiz');
-  if (!raiz || !atual) return false;
-  const r = roteiro(atual);
-  if (!r) return false;
-  digitador.parar();
-  const e = estado(atual);
-  e.pular = null;
-  // Saved before painting, so the panel never shows as saved a step the storage refused.
-  const salvo = e.casoId ? salvarAtual() : false;
+/** After a save: the panel tells what is stored, and a refusal (or its end) is said once. */
+function depoisDeSalvar(fluxo: string, e: Estado, r: Resultado | null): void {
+  if (r === null) return;
+  const ok = r === 'ok';
   const antes = e.naoGravado;
-  e.naoGravado = !!e.casoId && !salvo;
+  e.naoGravado = !ok && !!e.casoId && r !== 'conflito';
   if (e.naoGravado && !antes) aviso(msgFalhaGravar());
-  else if (antes && salvo) aviso('Caso salvo.');
+  else if (antes && ok) aviso('Caso salvo.');
+  if (atual !== fluxo) return;
+  if (r === 'conflito') {
+    desenhar(false, false);
+    return;
+  }
+  const painel = document.querySelector('#en-raiz > .en-painel');
+  if (painel && (antes !== e.naoGravado || r === 'apagado')) painel.outerHTML = marcacaoPainel(e);
+}
+
+const marcacaoPainel = (e: Estado): string => {
+  const t = document.createElement('template');
+  pintar(t, painelCaso(e));
+  return t.innerHTML;
+};
+
+/**
+ * Redraws the interview root; in phase "resp" presents the answer, typed when asked. A linked case
+ * is saved in the background; the panel changes only if the write is refused.
+ */
+export function desenhar(digitar: boolean, salvar = true): Promise<Resultado | null> {
+  const raiz = document.getElementById('en-raiz');
+  if (!raiz || !atual) return Promise.resolve(null);
+  const r = roteiro(atual);
+  if (!r) return Promise.resolve(null);
+  digitador.parar();
+  const fluxo = atual;
+  const e = estado(fluxo);
+  e.pular = null;
   const corpo = e.fase === 'perg' ? blocoPerguntas(r, e) : e.fase === 'xperg' ? blocoExtras(r, e) : caixaResposta();
   pintar(raiz, html`${painelCaso(e)}${corpo}`);
   if (e.fase === 'resp') escrever(e, digitar);
-  return salvo;
+  if (!salvar || !e.casoId) return Promise.resolve(null);
+  const p = salvarAtual(fluxo);
+  void p.then((res) => depoisDeSalvar(fluxo, e, res));
+  return p;
 }
 
 const pecas: Pecas<Seg> = {
@@ -396,9 +431,18 @@ function salvarNome(e: Estado): void {
   e.nome = nome;
   if (!e.casoId) e.casoId = novoId();
   e.salvando = false;
-  const ok = desenhar(false);
-  aviso(ok ? 'Caso salvo.' : 'Não consegui salvar.');
-  focarPainel();
+  const fluxo = atual;
+  void salvarAtual(fluxo).then((r) => {
+    if (r === 'ok') aviso('Caso salvo.');
+    else if (r !== 'conflito' && r !== 'apagado') {
+      e.naoGravado = true;
+      aviso(msgFalhaGravar());
+    }
+    if (atual === fluxo) {
+      desenhar(false, false);
+      focarPainel();
+    }
+  });
 }
 
 function contexto(): Contexto | null {
@@ -433,18 +477,22 @@ function aoEnviar(ev: SubmitEvent): void {
 
 // ——— The saved-case cards, on any screen ———
 
-const acoesCartao: Record<string, (id: string) => void> = {
-  'del-caso': (id) => {
-    const lista = lerCasos();
-    const c = lista.find((x) => x.id === id);
-    if (!c) return;
-    if (!window.confirm(`Excluir o caso "${c.nome}"? Isto não pode ser desfeito.`)) return;
-    // Read again: another tab may have saved while the question was open.
-    const ok = gravarCasos(lerCasos().filter((x) => x.id !== id));
+const acoesCartao: Record<string, (id: string, botao: HTMLElement) => void | Promise<void>> = {
+  'del-caso': async (id) => {
+    const c = achar<Caso>('casos', id);
+    if (!c) {
+      redesenharRota();
+      aviso('Este caso já não está entre os casos salvos.');
+      return;
+    }
+    const sim = await confirmar({ titulo: `Excluir o caso "${c.nome}"?`, texto: 'O caso e a orientação salva saem deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, });
+    if (!sim) return;
+    // By id, after the question: another tab may have changed the list meanwhile.
+    const r = await excluirCaso(id);
     // Only the interview linked to this case goes; another one of the same guide is still being answered.
-    if (ok && estados.get(c.fluxo)?.casoId === id) estados.delete(c.fluxo);
+    if ((r === 'ok' || r === 'apagado') && estados.get(c.fluxo)?.casoId === id) estados.delete(c.fluxo);
     redesenharRota();
-    aviso(ok ? 'Caso excluído.' : 'Não consegui excluir o caso.');
+    aviso(r === 'ok' ? 'Caso excluído.' : r === 'apagado' ? 'Este caso já tinha sido excluído em outra janela.' : `Não consegui excluir o caso. ${msgFalhaGravar()}`);
   },
   'doc-caso': (id) => {
     const c = lerCasos().find((x) => x.id === id);
@@ -471,7 +519,7 @@ function aoClicarCartao(ev: MouseEvent): void {
   if (!alvo) return;
   const acao = alvo.getAttribute('data-en') ?? '';
   const fn = Object.prototype.hasOwnProperty.call(acoesCartao, acao) ? acoesCartao[acao] : undefined;
-  if (fn) fn(alvo.getAttribute('data-id') ?? '');
+  if (fn) void fn(alvo.getAttribute('data-id') ?? '', alvo);
 }
 
 document.addEventListener('click', aoClicar);
@@ -483,7 +531,6 @@ aoApagarTudo(() => {
   digitador.parar();
   estados.clear();
   atual = null;
-  esquecerCache();
 });
 
 export { telaCasos };

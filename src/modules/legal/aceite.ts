@@ -2,8 +2,9 @@
 // screen, holds the focus and leaves only by "Continuar" with both boxes ticked.
 import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
-import { guardar, msgFalhaGravar } from '../../comum/guardar';
-import { gravarRegistro } from '../../comum/lista';
+import { escrever, msgFalhaGravar } from '../../comum/guardar';
+import { gravarUnico, lerUnico, registrarTipo } from '../../comum/loja';
+import { ESPELHO_ACEITE } from '../../comum/migrar';
 import type { ChaveDoc, DadosLegais } from '../../data/legal';
 import { prenderFoco } from '../../comum/camada';
 import { corpo, ehChaveDoc } from './telas';
@@ -21,16 +22,35 @@ const momento = (x: unknown): boolean => {
   return typeof em === 'number' && Number.isFinite(em) && Math.abs(em) <= MAX_MOMENTO;
 };
 
+/** The small copy the first paint reads at once; the store holds the record itself. */
+function espelho(): unknown {
+  try {
+    const s = globalThis.localStorage?.getItem(ESPELHO_ACEITE);
+    return s ? (JSON.parse(s) as unknown) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The stored record when it is whole and of the texts' current version; null otherwise. */
 export function aceiteAtual(versao: string): Aceite | null {
-  const a = guardar.ler<unknown>('aceite', null);
-  if (!a || typeof a !== 'object') return null;
-  const r = a as Partial<Aceite>;
-  return r.v === versao && momento(r.termos) && momento(r.privacidade) ? (r as Aceite) : null;
+  const deVersao = (a: unknown): Aceite | null => {
+    if (!a || typeof a !== 'object') return null;
+    const r = a as Partial<Aceite>;
+    return r.v === versao && momento(r.termos) && momento(r.privacidade) ? (r as Aceite) : null;
+  };
+  return deVersao(lerUnico<Aceite>('aceite').valor) ?? deVersao(espelho());
 }
 
 /** A whole record of any version; one of an older version is replaced, an unreadable one kept aside. */
 export const validaAceite = (x: unknown): x is Aceite => !!x && typeof x === 'object' && typeof (x as Aceite).v === 'string' && momento((x as Aceite).termos) && momento((x as Aceite).privacidade);
+registrarTipo('aceite', validaAceite);
+
+/** Writes the record to the store and its mirror; true once the store has it. */
+export async function gravarAceite(a: Aceite): Promise<boolean> {
+  escrever(ESPELHO_ACEITE, JSON.stringify(a));
+  return (await gravarUnico('aceite', a)) === 'ok';
+}
 
 /** One moment for both, so the two records can never disagree. */
 export function registroAceite(versao: string, agora: number): Aceite {
@@ -120,9 +140,11 @@ export function aceitar(versao: string): void {
   const marcadas = ['lg-aceite', 'lg-ciente'].every((id) => camada?.querySelector<HTMLInputElement>('#' + id)?.checked === true);
   if (!marcadas) return;
   liberado = true;
-  const gravou = gravarRegistro('aceite', registroAceite(versao, agora()), validaAceite);
+  const registro = registroAceite(versao, agora());
   fechar();
-  if (!gravou) aviso(msgFalhaGravar());
+  void gravarAceite(registro).then((gravou) => {
+    if (!gravou) aviso(msgFalhaGravar());
+  });
 }
 
 /** Raises the overlay when this device holds no current record; once per run at most. */

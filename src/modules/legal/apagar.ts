@@ -1,137 +1,87 @@
-// Erasing every record the app keeps on this device, except the consent record.
-import { chavesQue, PREFIXO } from '../../comum/guardar';
+// Erasing every record the app keeps on this device, except the consent record: one transaction
+// over the whole store, then the databases and keys of earlier versions; only then is it said.
 import { esquecerTudo } from '../../comum/esquecer';
 import { modulo } from '../../comum/global';
-import type { Lei } from '../../data/tipos';
+import { apagarTudo as apagarLoja, type Contagem } from '../../comum/loja';
+import { confirmar } from '../../comum/dialogo';
 import { redesenharRota } from '../../comum/rota';
+import { aviso } from '../../comum/aviso';
 
-export const CHAVE_ACEITE = PREFIXO + 'aceite';
-export const PERGUNTA = 'Apagar todos os dados deste aparelho? Isto não pode ser desfeito.';
+export const PERGUNTA = 'Apagar todos os dados deste aparelho?';
+export const CONSEQUENCIA = 'Casos, documentos, conversas, diário, plano, perfil e leis municipais saem deste aparelho. Isto não pode ser desfeito.';
 export const ESPERA_MENSAGEM = 50;
-/** A database that never answers must not leave the user waiting on the erase screen. */
-export const LIMITE_MUNICIPAIS = 8000;
 
-export const mensagemPronto = (n: number): string => `Pronto. Dados apagados (${n} registros).`;
-export const MSG_MUNICIPAIS = 'As leis municipais não puderam ser removidas. Remova-as pela biblioteca, em Leis.';
-export const MSG_CHAVES = 'Não consegui apagar todos os dados salvos neste aparelho. Feche e abra o app e tente de novo.';
+export const MSG_CHAVES = 'Não consegui apagar os dados salvos neste aparelho. Nada foi apagado. Feche e abra o app e tente de novo.';
 
-interface LojaMunicipal {
-  listar(): Promise<Lei[]>;
-  remover(id: IDBValidKey): Promise<void>;
+const NOMES: [keyof Contagem, string, string][] = [
+  ['casos', 'caso', 'casos'],
+  ['docs', 'documento', 'documentos'],
+  ['apoio', 'conversa', 'conversas'],
+  ['diario', 'anotação do diário', 'anotações do diário'],
+  ['municipais', 'lei municipal', 'leis municipais'],
+  ['perfil', 'perfil', 'perfil'],
+  ['plano', 'plano de autocuidado', 'plano de autocuidado'],
+  ['aparte', 'registro danificado guardado à parte', 'registros danificados guardados à parte'],
+  ['rascunhos', 'rascunho', 'rascunhos'],
+];
+
+/** "Pronto. Dados apagados: 3 casos, 1 documento e perfil." — what went, by kind. */
+export function mensagemPronto(c: Contagem): string {
+  const partes = NOMES.filter(([k]) => (c[k] ?? 0) > 0).map(([k, um, varios]) => {
+    const n = c[k] ?? 0;
+    if (um === varios) return um;
+    return n === 1 ? `1 ${um}` : `${n.toLocaleString('pt-BR')} ${varios}`;
+  });
+  if (!partes.length) return 'Pronto. Não havia dados guardados para apagar.';
+  const lista = partes.length === 1 ? partes[0] : `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}`;
+  return `Pronto. Dados apagados: ${lista}.`;
 }
+
 interface Biblioteca {
   carregar(depois?: () => void): void;
-}
-
-/** The keys under the prefix, the consent record aside. */
-function chavesGuardadas(a: Storage): string[] {
-  return chavesQue(a, (k) => k.startsWith(PREFIXO) && k !== CHAVE_ACEITE);
-}
-
-/** Removes every key under the prefix but the consent record; returns how many were collected. */
-export function apagarChaves(): number {
-  let a: Storage;
-  let chaves: string[];
-  try {
-    a = globalThis.localStorage;
-    chaves = chavesGuardadas(a);
-  } catch {
-    // Storage out of reach: nothing to collect.
-    return 0;
-  }
-  for (const k of chaves) {
-    try {
-      a.removeItem(k);
-    } catch {
-      // One key that resists does not keep the others; the count is what was collected.
-    }
-  }
-  return chaves.length;
-}
-
-/** How many keys under the prefix, the consent record aside, are still stored; null when the storage cannot be read. */
-export function restantes(): number | null {
-  try {
-    const a = globalThis.localStorage;
-    // No storage at all: nothing was ever kept.
-    return a ? chavesGuardadas(a).length : 0;
-  } catch {
-    return null;
-  }
-}
-
-/** Removes every imported law from the municipal store; true when none is left behind. */
-export async function apagarMunicipais(): Promise<boolean> {
-  const loja = modulo<LojaMunicipal>('ZivarUzezavodi');
-  if (!loja) return true;
-  try {
-    const leis = await loja.listar();
-    // Every key the store holds, not only the text ones a law of this version has.
-    const ids = (Array.isArray(leis) ? leis : []).map((l) => (l as { id?: IDBValidKey } | null)?.id).filter((id): id is IDBValidKey => id !== undefined && id !== null);
-    const r = await Promise.allSettled(ids.map((id) => loja.remover(id)));
-    return r.every((x) => x.status === 'fulfilled');
-  } catch {
-    return false;
-  } finally {
-    // The library lists again from the store, so it shows exactly what is left.
-    try {
-      modulo<Biblioteca>('DudazAzez')?.carregar();
-    } catch {
-      /* the built-in laws stay as they are */
-    }
-  }
-}
-
-function comLimite(p: Promise<boolean>, ms: number): Promise<boolean> {
-  return new Promise((ok) => {
-    const t = setTimeout(() => ok(false), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        ok(v);
-      },
-      () => {
-        clearTimeout(t);
-        ok(false);
-      },
-    );
-  });
 }
 
 let apagando = false;
 
 export interface Ambiente {
-  confirmar(texto: string): boolean;
+  confirmar(): Promise<boolean>;
   mensagem(texto: string): void;
   ir(rota: string): void;
 }
 
 const NAVEGADOR: Ambiente = {
-  confirmar: (t) => window.confirm(t),
-  mensagem: (t) => window.alert(t),
+  confirmar: () => confirmar({ titulo: PERGUNTA, texto: CONSEQUENCIA, sim: 'Apagar tudo', perigo: true }),
+  mensagem: aviso,
   ir: (rota) => {
-    // Already there: the shell still draws the screen again from the emptied storage.
+    // Already there: the shell still draws the screen again from the emptied store.
     if (location.hash === '#/' + rota) redesenharRota();
     else location.hash = '#/' + rota;
   },
 };
 
 /**
- * Asks first; then removes the stored records and drops the modules' in-memory states at once
- * (so nothing open can write an erased record back), removes the municipal laws, goes home and,
- * 50 ms later, says how many records went, or what could not be erased.
+ * Asks first; then empties the store in one transaction and drops the modules' in-memory states
+ * (so nothing open can write an erased record back), goes home and says what went.
  */
 export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
-  if (apagando || !amb.confirmar(PERGUNTA)) return false;
+  if (apagando || !(await amb.confirmar())) return false;
   apagando = true;
   try {
-    const n = apagarChaves();
+    let texto: string;
+    try {
+      const contagem = await apagarLoja();
+      texto = mensagemPronto(contagem);
+    } catch {
+      texto = MSG_CHAVES;
+    }
     esquecerTudo();
-    const municipaisOk = await comLimite(apagarMunicipais(), LIMITE_MUNICIPAIS);
-    // Looked at once the laws are done, so a key that resisted or came back is never reported as erased.
-    const chavesOk = restantes() === 0;
+    try {
+      // The library lists again from the store, so it shows exactly what is left.
+      modulo<Biblioteca>('DudazAzez')?.carregar();
+    } catch {
+      /* the built-in laws stay as they are */
+    }
     amb.ir('inicio');
-    const texto = (chavesOk ? mensagemPronto(n) : MSG_CHAVES) + (municipaisOk ? '' : ' ' + MSG_MUNICIPAIS);
     await new Promise<void>((ok) =>
       setTimeout(() => {
         amb.mensagem(texto);

@@ -6,6 +6,9 @@ import type { ModuloTela } from '../../comum/tipos';
 import { LEGAL_DATA } from '../../data/legal';
 import { aceitar, aceiteAberto, aceiteAtual, lerDoc, mostrarAceite as mostrar, voltarAoInicio } from './aceite';
 import { apagarTudo } from './apagar';
+import { carregar, lojaCarregada } from '../../comum/loja';
+import { escrever } from '../../comum/guardar';
+import { ESPELHO_ACEITE } from '../../comum/migrar';
 import { apagarTela, docTela, ehChaveDoc, sobreTela } from './telas';
 
 export { corpo, fmt } from './telas';
@@ -22,8 +25,17 @@ function tela(partes: string[], versao: string): Html {
   return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao), !!copia());
 }
 
+/** Without a current record in the mirror, the store is read first: an accepted user never sees the overlay flash. */
 function mostrarAceite(): void {
-  mostrar(LEGAL_DATA);
+  if (aceiteAtual(LEGAL_DATA.versao) || lojaCarregada()) {
+    mostrar(LEGAL_DATA);
+    return;
+  }
+  void carregar().then(() => {
+    const a = aceiteAtual(LEGAL_DATA.versao);
+    if (a) escrever(ESPELHO_ACEITE, JSON.stringify(a));
+    mostrar(LEGAL_DATA);
+  });
 }
 
 function apagar(botao: HTMLElement): void {

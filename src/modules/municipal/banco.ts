@@ -2,9 +2,11 @@
 import type { Artigo, Lei } from '../../data/tipos';
 import { MSG_ABRIR, MSG_SEM_BANCO } from './mensagens';
 import { conferirRegistros, type Carga } from './registro';
+import { migrarLeis } from '../../comum/migrar';
+import { abrirLoja, anunciarMunicipais, BANCO, ErroLoja, MUNICIPAIS, transacao as transacaoLoja } from '../../comum/loja';
 
-export const DB_NOME = 'zivez-leis';
-export const DB_LOJA = 'municipais';
+export const DB_NOME = BANCO;
+export const DB_LOJA = MUNICIPAIS;
 
 export { MSG_ABRIR, MSG_SEM_BANCO };
 
@@ -31,95 +33,31 @@ export function erroBanco(e: unknown, padrao: string): ErroBanco {
   return new ErroBanco('falhou', mensagemDe(e) || padrao);
 }
 
-// Browsers that refuse the database outright (a private window, a page opened from a file) say so
-// at the open with one of these.
-const SEM_BANCO = new Set(['SecurityError', 'InvalidStateError', 'InvalidAccessError']);
-const semBanco = (): ErroBanco => new ErroBanco('sem-banco', MSG_SEM_BANCO);
-
-function abrir(versao?: number): Promise<IDBDatabase> {
-  return new Promise((ok, falha) => {
-    let req: IDBOpenDBRequest;
-    try {
-      if (typeof indexedDB === 'undefined' || !indexedDB) throw semBanco();
-      req = versao === undefined ? indexedDB.open(DB_NOME) : indexedDB.open(DB_NOME, versao);
-    } catch (e) {
-      falha(e instanceof ErroBanco || SEM_BANCO.has(nomeDe(e)) ? semBanco() : erroBanco(e, MSG_ABRIR));
-      return;
-    }
-    req.onupgradeneeded = () => {
-      const db = req.result;
-      if (!db.objectStoreNames.contains(DB_LOJA)) db.createObjectStore(DB_LOJA, { keyPath: 'id' });
-    };
-    let desistiu = false;
-    req.onsuccess = () => {
-      const db = req.result;
-      // A connection that arrives after the operation gave up is closed at once.
-      if (desistiu) {
-        db.close();
-        return;
-      }
-      // Another connection that must upgrade (a repair) is never kept waiting by this one.
-      db.onversionchange = () => db.close();
-      ok(db);
-    };
-    req.onerror = () => falha(SEM_BANCO.has(nomeDe(req.error)) ? semBanco() : erroBanco(req.error, MSG_ABRIR));
-    req.onblocked = () => {
-      desistiu = true;
-      falha(new ErroBanco('falhou', MSG_ABRIR));
-    };
-  });
-}
-
 /**
- * Opens the database at the version it has, so that one left by a newer version of the app keeps
- * its laws readable; it is created at version 1 with its store. A database without the store
- * (damaged, or made by something else) is repaired by an upgrade that creates it.
+ * The app's store, where the imported laws have a store of their own. A store the browser keeps
+ * closed (a private window, a page opened from a file) reads as "no database on this device".
  */
 export async function abrirBanco(): Promise<IDBDatabase> {
-  const db = await abrir();
-  if (db.objectStoreNames.contains(DB_LOJA)) return db;
-  const v = db.version;
-  db.close();
-  const reparado = await abrir(v + 1);
-  if (reparado.objectStoreNames.contains(DB_LOJA)) return reparado;
-  reparado.close();
-  throw new ErroBanco('falhou', MSG_ABRIR);
+  await migrarLeis();
+  try {
+    return await abrirLoja();
+  } catch (e) {
+    throw e instanceof ErroLoja && e.motivo === 'bloqueado' ? new ErroBanco('sem-banco', MSG_SEM_BANCO) : erroBanco(e, MSG_ABRIR);
+  }
 }
 
 /**
- * Runs `fn` on the store in one transaction; completes only once the transaction is committed.
+ * Runs `fn` on the laws' store in one transaction; completes only once the transaction is committed.
  * A throw in `fn` aborts it, so that none of the requests it made is kept.
  */
 async function transacao(modo: IDBTransactionMode, fn: (loja: IDBObjectStore) => void): Promise<void> {
-  const db = await abrirBanco();
+  await abrirBanco();
   try {
-    await new Promise<void>((ok, falha) => {
-      let t: IDBTransaction;
-      try {
-        t = db.transaction(DB_LOJA, modo);
-      } catch (e) {
-        falha(erroBanco(e, MSG_ABRIR));
-        return;
-      }
-      t.oncomplete = () => ok();
-      // A failed request reaches the transaction before it aborts, while its error is still null:
-      // the request's own error says what went wrong (no space, in some browsers).
-      t.onerror = (ev) => falha(erroBanco((ev.target as IDBRequest | null)?.error ?? t.error, MSG_ABRIR));
-      t.onabort = () => falha(erroBanco(t.error, MSG_ABRIR));
-      try {
-        fn(t.objectStore(DB_LOJA));
-      } catch (e) {
-        falha(erroBanco(e, MSG_ABRIR));
-        try {
-          t.abort();
-        } catch {
-          /* already finished */
-        }
-      }
-    });
-  } finally {
-    db.close();
+    await transacaoLoja([DB_LOJA], modo, (t) => fn(t.objectStore(DB_LOJA)));
+  } catch (e) {
+    throw e instanceof ErroLoja ? (e.motivo === 'cheio' ? new ErroBanco('espaco', MSG_ABRIR) : erroBanco(e.cause ?? e, MSG_ABRIR)) : erroBanco(e, MSG_ABRIR);
   }
+  if (modo === 'readwrite') anunciarMunicipais();
 }
 
 /** One request in one transaction; completes with its result only once the transaction is committed. */

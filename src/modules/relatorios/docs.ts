@@ -1,5 +1,6 @@
-// Saved documents: one stored list under "zivez.docs", in the order of their first save.
-import { eNumero, eObjeto, eTexto, gravarLista, lerLista, type Leitura } from '../../comum/lista';
+// Saved documents: one record per document in the device's store.
+import { eNumero, eObjeto, eTexto } from '../../comum/lista';
+import { achar, emFila, gravar, ler, registrarTipo, remover, type Leitura, type Resultado } from '../../comum/loja';
 import { novoId } from '../../comum/texto';
 import type { Modelo, Respostas } from '../../data/modelos';
 
@@ -28,8 +29,10 @@ export function validaDoc(x: unknown): x is DocSalvo {
   );
 }
 
-export const lerDocs = (): Leitura<DocSalvo> => lerLista(NOME_LISTA, validaDoc);
-export const gravarDocs = (itens: readonly DocSalvo[]): boolean => gravarLista(NOME_LISTA, itens, validaDoc);
+registrarTipo(NOME_LISTA, validaDoc);
+
+export const lerDocs = (): Leitura<DocSalvo> => ler<DocSalvo>(NOME_LISTA);
+export const excluirDoc = (id: string): Promise<Resultado> => remover(NOME_LISTA, id);
 
 /** What of an editor state a save needs; `docId` gets its id once the first save is written. */
 export interface Salvavel {
@@ -37,26 +40,27 @@ export interface Salvavel {
   texto: string;
   docId: string | null;
   nome: string;
+  /** The `atualizado` of the stored version the editor holds; absent before the first save. */
+  base?: number;
 }
 
-/** Writes the state into its record (a new one at the end on the first save); false when refused. */
-export function salvarDoc(m: Pick<Modelo, 'id' | 'titulo'>, e: Salvavel, agora: () => number = Date.now): boolean {
-  const l = lerDocs().itens;
+/**
+ * Writes the state into its record (a new one on the first save), after any earlier save of the same
+ * editor; resolves once committed. A record changed or deleted elsewhere is never written over.
+ */
+export function salvarDoc(m: Pick<Modelo, 'id' | 'titulo'>, e: Salvavel, agora: () => number = Date.now): Promise<Resultado> {
+  const novo = e.docId === null;
   const id = e.docId ?? novoId('d', agora);
-  let d = l.find((x) => x.id === id);
-  if (!d) {
-    d = { id, nome: '', modelo: m.id, titulo: m.titulo, texto: '', atualizado: 0 };
-    l.push(d);
-  }
-  d.nome = e.nome || m.titulo;
-  d.modelo = m.id;
-  d.titulo = m.titulo;
-  d.texto = e.texto;
-  d.v = { ...e.v };
-  d.atualizado = agora();
-  if (!gravarDocs(l)) return false;
-  e.docId = id;
-  return true;
+  if (novo) e.docId = id;
+  return emFila('doc:' + id, async () => {
+    const antes = achar<DocSalvo>(NOME_LISTA, id);
+    const quando = Math.max(agora(), (e.base ?? 0) + 1);
+    const d: DocSalvo = { ...antes, id, nome: e.nome || m.titulo, modelo: m.id, titulo: m.titulo, texto: e.texto, v: { ...e.v }, atualizado: quando };
+    const r = await gravar(NOME_LISTA, d, { base: e.base ?? null });
+    if (r === 'ok') e.base = quando;
+    else if (novo && e.docId === id && e.base === undefined) e.docId = null;
+    return r;
+  });
 }
 
 /** Most recent first; equal moments keep their stored order. */

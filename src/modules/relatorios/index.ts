@@ -14,7 +14,10 @@ import { eObjeto } from '../../comum/lista';
 import { lerPerfil, perfilCompleto } from '../../comum/perfil';
 import type { ModuloPdf } from '../pdf';
 import { MSG_FALHA_PDF } from '../pdf/entregar';
-import { gravarDocs, lerDocs, salvarDoc } from './docs';
+import { excluirDoc, lerDocs, salvarDoc, type DocSalvo } from './docs';
+import { achar, type Resultado } from '../../comum/loja';
+import { confirmar } from '../../comum/dialogo';
+import { msgFalhaGravar } from '../../comum/guardar';
 import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
 import { itensPdf, nomeArquivo, RODAPE_PDF } from './pdf';
 import { htmlAcoes, htmlDoc, htmlPerguntas, telaDocs, telaLista, telaModelo, type Estado, type Fonte } from './telas';
@@ -284,7 +287,7 @@ const ACOES: Record<string, Acao> = {
     e.editando = false;
     redesenharRota();
     // A saved document keeps its edit at once; a refusal is said, and the next save retries it.
-    if (e.docId && !salvarDoc(m, e)) aviso('Não consegui salvar.');
+    if (e.docId) void salvarDoc(m, e).then((r) => r !== 'ok' && aviso(msgSalvar(r)));
   },
   pdf: (_el, m, e) => exportarPdf(m, e, 'salvar'),
   pdfenviar: (_el, m, e) => exportarPdf(m, e, 'enviar'),
@@ -312,20 +315,21 @@ const ACOES: Record<string, Acao> = {
     }
     e.nome = nome;
     e.salvando = false;
-    aviso(salvarDoc(m, e) ? 'Documento salvo.' : 'Não consegui salvar.');
-    redesenharRota();
+    void salvarDoc(m, e).then((r) => {
+      aviso(r === 'ok' ? 'Documento salvo.' : msgSalvar(r));
+      redesenharRota();
+    });
   },
 };
 
-function confirmar(pergunta: string): boolean {
-  try {
-    return window.confirm(pergunta);
-  } catch {
-    return false;
-  }
+/** Why a document was not written, in the user's terms. */
+function msgSalvar(r: Resultado): string {
+  if (r === 'apagado') return 'Este documento foi excluído em outra janela do aplicativo. Nada foi gravado de novo; para guardá-lo outra vez, toque em "Salvar".';
+  if (r === 'conflito') return 'Este documento foi alterado em outra janela do aplicativo. Para não perder o que foi salvo lá, nada foi gravado por cima: abra-o de novo em "Meus documentos".';
+  return msgFalhaGravar();
 }
 
-const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
+const GLOBAIS: Record<string, (el: HTMLElement) => void | Promise<void>> = {
   'limpar-fonte'() {
     fonte = null;
     digitador.parar();
@@ -334,26 +338,32 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
   },
   'abrir-doc'(el) {
     const id = el.getAttribute('data-id');
-    const d = lerDocs().itens.find((x) => x.id === id);
+    const d = id ? achar<DocSalvo>('docs', id) : undefined;
     if (!d) return;
     const m = modeloPorId(d.modelo);
-    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome });
+    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome, base: d.atualizado });
     const alvo = '#/relatorio/' + d.modelo;
     if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
   },
-  'del-doc'(el) {
-    const id = el.getAttribute('data-id');
-    const l = lerDocs().itens;
-    const d = l.find((x) => x.id === id);
-    if (!d || !confirmar(`Excluir o documento "${d.nome}"? Isto não pode ser desfeito.`)) return;
-    if (!gravarDocs(l.filter((x) => x.id !== id))) {
-      aviso('Não consegui excluir o documento.');
+  async 'del-doc'(el) {
+    const id = el.getAttribute('data-id') ?? '';
+    const d = achar<DocSalvo>('docs', id);
+    if (!d) {
+      redesenharRota();
+      aviso('Este documento já não está entre os salvos.');
+      return;
+    }
+    if (!(await confirmar({ titulo: `Excluir o documento "${d.nome}"?`, texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento', perigo: true }))) return;
+    const r = await excluirDoc(id);
+    if (r !== 'ok' && r !== 'apagado') {
+      aviso(`Não consegui excluir o documento. ${msgFalhaGravar()}`);
       return;
     }
     // An editor still holding it would write it back with its next edit.
     for (const [k, e] of estados) if (e.docId === id) estados.delete(k);
     redesenharRota();
+    aviso(r === 'ok' ? 'Documento excluído.' : 'Este documento já tinha sido excluído em outra janela.');
   },
 };
 
@@ -372,7 +382,7 @@ function aoClicar(ev: MouseEvent): void {
   if (!el) return;
   const acao = el.getAttribute('data-rl') ?? '';
   if (temChave(GLOBAIS, acao)) {
-    GLOBAIS[acao](el);
+    void GLOBAIS[acao](el);
     return;
   }
   // Every other action belongs to the template on screen.

@@ -25,6 +25,8 @@ export interface Estado {
   editando: boolean;
   salvando: boolean;
   docId: string | null;
+  /** The `atualizado` of the stored version the editor holds. */
+  base?: number;
   nome: string;
 }
 
