@@ -6,8 +6,10 @@
 import { APARTE, LISTAS, MUNICIPAIS, UNICOS, pedir, transacao, valida, type Lista, type Unico } from './loja';
 
 const PREFIXO = 'zivez.';
-/** The consent record stays in the key-value storage too: the first paint reads it from there. */
+/** The consent record and the profile stay in the key-value storage too: the first paint reads them from there. */
 export const ESPELHO_ACEITE = PREFIXO + 'aceite';
+export const ESPELHO_PERFIL = PREFIXO + 'perfil';
+const ESPELHOS = new Set(['aceite', 'perfil']);
 export const BANCO_ANTIGO = 'zivez-leis';
 
 const ehLista = (n: string): n is Lista => (LISTAS as readonly string[]).includes(n);
@@ -89,14 +91,18 @@ async function migrarChaves(): Promise<void> {
   } catch {
     return;
   }
-  const aceite = chaves.get('aceite');
-  chaves.delete('aceite');
-  if (!chaves.size && aceite === undefined) return;
+  const espelhos: [Unico, string][] = [];
+  for (const nome of ESPELHOS) {
+    const v = chaves.get(nome);
+    chaves.delete(nome);
+    if (v !== undefined) espelhos.push([nome as Unico, v]);
+  }
+  if (!chaves.size && !espelhos.length) return;
   const e = planejar(chaves);
-  if (aceite !== undefined) {
+  for (const [nome, texto] of espelhos) {
     try {
-      const v: unknown = JSON.parse(aceite);
-      if (valida('aceite', v)) e.unicos.push(['aceite', v]);
+      const v: unknown = JSON.parse(texto);
+      if (valida(nome, v)) e.unicos.push([nome, v]);
     } catch {
       /* an unreadable mirror: the store's own record decides */
     }
@@ -261,6 +267,7 @@ export async function apagarAntigos(): Promise<boolean> {
   const a = armazenamento();
   if (a) {
     try {
+      // The profile's mirror goes with the profile; only the consent's stays.
       for (const k of [...lerChaves(a).keys()]) if (PREFIXO + k !== ESPELHO_ACEITE) a.removeItem(PREFIXO + k);
     } catch {
       ok = false;

@@ -1,6 +1,8 @@
 // The user's profile ("Meus dados"): it fills document headers and the municipal import form.
 import { eObjeto } from './lista';
-import { gravarUnico, lerUnico, registrarTipo, type Resultado } from './loja';
+import { gravarUnico, lerUnico, lojaCarregada, registrarTipo, type Resultado } from './loja';
+import { escrever } from './guardar';
+import { ESPELHO_PERFIL } from './migrar';
 
 export interface Perfil {
   nome?: string;
@@ -20,8 +22,35 @@ registrarTipo('perfil', validaPerfil);
 
 /** The stored profile, and whether what is stored could not be read as one. */
 export function estadoPerfil(): { perfil: Perfil & Record<string, unknown>; ilegivel: boolean } {
+  if (!lojaCarregada()) return { perfil: espelho() ?? {}, ilegivel: false };
   const r = lerUnico<Perfil & Record<string, unknown>>('perfil');
   return { perfil: r.valor ?? {}, ilegivel: r.ilegivel };
+}
+
+/** The copy the first paint greets by, before the store is read. */
+function espelho(): (Perfil & Record<string, unknown>) | null {
+  try {
+    const s = globalThis.localStorage?.getItem(ESPELHO_PERFIL);
+    const v: unknown = s ? JSON.parse(s) : null;
+    return validaPerfil(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Brings the mirror in line with the store (a kill may have cost its last write); true when it differed. */
+export function espelharPerfil(): boolean {
+  const v = lerUnico('perfil').valor;
+  try {
+    const antes = globalThis.localStorage?.getItem(ESPELHO_PERFIL) ?? null;
+    const agora = v === null ? null : JSON.stringify(v);
+    if (antes === agora) return false;
+    if (agora === null) globalThis.localStorage?.removeItem(ESPELHO_PERFIL);
+    else escrever(ESPELHO_PERFIL, agora);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The stored profile; an empty record when it is missing or unreadable. */
@@ -33,8 +62,10 @@ export function lerPerfil(): Perfil {
  * Saves the six fields of the form over the stored profile: fields the form does not show (a
  * later version's, say) stay; an unreadable profile is kept under its backup key first.
  */
-export function gravarPerfil(campos: Required<Perfil>): Promise<Resultado> {
-  return gravarUnico('perfil', { ...estadoPerfil().perfil, ...campos });
+export async function gravarPerfil(campos: Required<Perfil>): Promise<Resultado> {
+  const r = await gravarUnico('perfil', { ...estadoPerfil().perfil, ...campos });
+  if (r === 'ok') espelharPerfil();
+  return r;
 }
 
 /** A field as text: anything that is not a string counts as empty. */

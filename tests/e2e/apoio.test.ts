@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './base';
+import { lerLoja, responderDialogo } from './registros';
 
 const titulo = (page: Page) => page.locator('#app h1');
 const raiz = (page: Page) => page.locator('#ap-raiz');
@@ -65,13 +66,10 @@ test('a whole conversation on "outro": free text, a continuation, save, reload, 
   await expect(ap(page, 'continuar')).toBeVisible();
 
   await page.goto('/#/apoio/conversas');
-  page.once('dialog', (d) => {
-    expect(d.message()).toBe('Excluir a conversa "Semana do plantão"? Isto não pode ser desfeito.');
-    void d.accept();
-  });
   await page.getByRole('button', { name: 'Excluir' }).click();
+  expect(await responderDialogo(page, true)).toBe('Excluir a conversa "Semana do plantão"? A conversa sai deste aparelho. Isto não pode ser desfeito.');
   await expect(page.getByText('Nenhuma conversa salva.')).toBeVisible();
-  expect(await page.evaluate(() => [localStorage.getItem('zivez.apoio'), localStorage.getItem('zivez.apoio.uso')])).toEqual(['[]', null]);
+  expect([await lerLoja(page, 'apoio'), await lerLoja(page, 'apoio.uso')]).toEqual([[], null]);
   await page.goto('/#/apoio');
   await expect(raiz(page).locator('[data-ap="tema"]')).toHaveCount(7);
 });
@@ -150,7 +148,8 @@ test('a diary entry is saved on the device and deleted', async ({ page }) => {
   await expect(entrada).toHaveCount(1);
   await expect(entrada.locator('p')).toHaveText(['Como cheguei: Cansada, mas inteira', 'O que me ajudou: Conversar com a colega']);
   await entrada.getByRole('button', { name: /Apagar esta anotação/ }).click();
+  await responderDialogo(page, true);
   await expect(page.locator('#aviso')).toHaveText('Anotação apagada.');
   await expect(page.locator('.cu-entrada')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('zivez.diario'))).toBe('[]');
+  expect(await lerLoja(page, 'diario')).toEqual([]);
 });

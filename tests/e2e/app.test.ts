@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './base';
+import { lerLoja, lojaCheia } from './registros';
 
 const inicio = (page: Page) => page.locator('#app .ola');
 const titulo = (page: Page) => page.locator('#app h1');
@@ -115,7 +116,7 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page.locator('#aviso')).toHaveText('Dados salvos neste aparelho.');
     expect(new URL(page.url()).hash).toBe('#/dados');
-    const salvo = await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.perfil') || 'null'));
+    const salvo = await lerLoja(page, 'perfil');
     expect(salvo).toEqual({ nome: 'Maria   das Dores', conselho: 'Conselho Virozov de Campo Alegre', municipio: 'Campo Alegre', uf: 'PR', fone: '', celular: '' });
     await page.goto('/#/');
     await expect(inicio(page)).toHaveText('Olá, Maria!');
@@ -123,11 +124,7 @@ test.describe('profile', () => {
   });
 
   test('a storage that refuses the write shows the failure toast', async ({ page }) => {
-    await page.addInitScript(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('cheio', 'QuotaExceededError');
-      };
-    });
+    await lojaCheia(page, ['perfil']);
     await page.goto('/#/dados');
     await page.getByLabel('Seu nome completo').fill('Ana');
     await page.getByRole('button', { name: 'Salvar' }).click();
@@ -169,7 +166,7 @@ test('two toasts within 2600 ms: the second replaces the first and gets the full
   await expect(toast).toHaveText('Dados salvos neste aparelho.');
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
-    Storage.prototype.setItem = () => {
+    IDBObjectStore.prototype.put = () => {
       throw new DOMException('cheio', 'QuotaExceededError');
     };
   });
@@ -287,7 +284,7 @@ test('the care screen breathes for a minute and stops on request', async ({ page
   await expect(abrir).toBeFocused();
 });
 
-test('the page asks for persistent storage and carries a script policy of its own origin', async ({ page }) => {
+test('the first save asks for persistent storage once; the page carries a script policy of its own origin', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { pedidos: number }).pedidos = 0;
     Object.defineProperty(navigator, 'storage', {
@@ -296,6 +293,12 @@ test('the page asks for persistent storage and carries a script policy of its ow
   });
   await page.goto('/');
   await expect(inicio(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { pedidos: number }).pedidos)).toBe(0);
+  await page.goto('/#/dados');
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#aviso')).toHaveText('Dados salvos neste aparelho.');
+  }
   expect(await page.evaluate(() => (window as unknown as { pedidos: number }).pedidos)).toBe(1);
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(csp).toContain("script-src 'self'");

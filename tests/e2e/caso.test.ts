@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './base';
 import { importarLimpa } from './importar';
 import { ROTAS, baixarPdf, gerarEPular, preencherPerfil, responderNegligencia, titulo } from './passos';
+import { lerLoja } from './registros';
 
 const diaUtc = (): string => new Date().toISOString().slice(0, 10);
 
@@ -31,7 +32,7 @@ async function casoTipico(page: Page): Promise<void> {
   await page.locator('#en-nome').fill('Caso M. - creche Vila Nova');
   await page.locator('[data-en="salvar-ok"]').click();
   await expect(page.locator('#aviso')).toHaveText('Caso salvo.');
-  const casos = await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.casos') ?? '[]') as { nome: string; fluxo: string }[]);
+  const casos = (await lerLoja(page, 'casos')) as { nome: string; fluxo: string }[];
   expect(casos.map((c) => [c.nome, c.fluxo])).toEqual([['Caso M. - creche Vila Nova', 'negligencia']]);
 
   // 6. "Salvar PDF" writes the file the download hands over.

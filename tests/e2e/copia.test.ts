@@ -4,25 +4,22 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { anexado } from '../pdf-hostil';
 import { fix, salvarLei } from './municipal-ajuda';
-import { GUARDADOS, semear, T } from './registros';
+import { GUARDADOS, lojaCheia, responderDialogo, semear, T, tudoNaLoja } from './registros';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
 
 const SENHA = 'girassol azul 27';
 const hoje = () => new Date().toISOString().slice(0, 10);
 
 interface Estado {
-  chaves: Record<string, string>;
+  chaves: Record<string, unknown>;
   leis: unknown[];
 }
 
-/** Every stored key but the consent record, and every municipal law, as the device holds them. */
-const estado = (page: Page): Promise<Estado> =>
-  page.evaluate(async () => {
-    const chaves: Record<string, string> = {};
-    for (const k of Object.keys(localStorage).sort()) if (k.startsWith('zivez.') && k !== 'zivez.aceite') chaves[k] = localStorage.getItem(k)!;
-    const loja = (window as unknown as { ZivarUzezavodi: { listar(): Promise<unknown[]> } }).ZivarUzezavodi;
-    return { chaves, leis: await loja.listar() };
-  });
+/** Every kind of record but the consent, and every municipal law, as the device's store holds them. */
+const estado = async (page: Page): Promise<Estado> => ({
+  chaves: await tudoNaLoja(page),
+  leis: await page.evaluate(() => (window as unknown as { ZivarUzezavodi: { listar(): Promise<unknown[]> } }).ZivarUzezavodi.listar()),
+});
 
 /** A backup made by the app in the page, as the bytes of its file. */
 async function copiaFeita(page: Page, senha = SENHA): Promise<Buffer> {
@@ -78,8 +75,8 @@ test('every kind of record survives a backup, "Apagar tudo agora" and "Substitui
 
   await page.goto('/#/sobre/apagar');
   await expect(page.getByText('O arquivo da cópia de segurança guarda todos estes dados', { exact: false })).toBeVisible();
-  page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
+  await responderDialogo(page, true);
   await expect(page).toHaveURL(/#\/inicio$/);
   await expect.poll(async () => (await estado(page)).chaves).toEqual({});
   expect((await estado(page)).leis).toEqual([]);
@@ -123,7 +120,18 @@ test('"Juntar" keeps, for each record, the one changed last, and joins lists wit
     'apoio.uso': { 'ac1:0': 1, 'ac2:1': 4 },
     plano: { itens: ['Orar ou meditar'], outro: '' },
   });
-  await page.evaluate(() => localStorage.removeItem('zivez.docs'));
+  await page.evaluate(async () => {
+    const id = 'dteste1';
+    await new Promise((ok) => {
+      const r = indexedDB.open('zivez');
+      r.onsuccess = () => {
+        const t = r.result.transaction('docs', 'readwrite');
+        t.objectStore('docs').delete(id);
+        t.oncomplete = () => ok(null);
+      };
+    });
+  });
+  await page.reload();
 
   await abrirCopia(page, pdf(copia));
   await page.getByRole('button', { name: 'Juntar com o que está aqui' }).click();
@@ -131,14 +139,15 @@ test('"Juntar" keeps, for each record, the one changed last, and joins lists wit
   await expect(page.getByText('Agora o app tem neste aparelho: perfil, 3 casos, 1 documento, 1 conversa, diário com 2 anotações, plano.')).toBeVisible();
 
   const { chaves } = await estado(page);
-  const ler = (k: string) => JSON.parse(chaves['zivez.' + k]);
+  const ler = (k: string) => chaves[k] as Record<string, unknown>[];
+  const semId = (l: Record<string, unknown>[]) => l.map(({ id: _id, ...r }) => r);
   expect(ler('casos').map((c: { id: string; nome: string }) => [c.id, c.nome])).toEqual([
     ['cteste1', 'Caso J. mudado aqui'],
     ['cteste2', 'Caso K.'],
     ['cteste3', 'Caso L.'],
   ]);
   expect(ler('docs')).toEqual(GUARDADOS.docs);
-  expect(ler('diario')).toEqual([anotacao, { em: T + 1, a: 'Só aqui', b: '', c: '' }]);
+  expect(semId(ler('diario'))).toEqual([anotacao, { em: T + 1, a: 'Só aqui', b: '', c: '' }]);
   expect(ler('apoio.uso')).toEqual({ 'ac1:0': 2, 'ac2:1': 4 });
   expect(ler('plano')).toEqual({ itens: ['Orar ou meditar', 'Caminhar um pouco'], outro: 'Ler' });
 });
@@ -173,18 +182,14 @@ test.describe('bad input: a clear message and nothing changed', () => {
     await page.goto('/');
     await semear(page);
     const copia = await copiaFeita(page);
-    await page.evaluate(() => localStorage.clear());
-    await page.evaluate(() => {
-      const gravar = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
-        if (k === 'zivez.docs') throw new DOMException('cheio', 'QuotaExceededError');
-        gravar.call(this, k, v);
-      };
-    });
+    await page.evaluate(() => new Promise((ok) => {
+      const r = indexedDB.deleteDatabase('zivez');
+      r.onsuccess = r.onerror = r.onblocked = () => ok(null);
+    }));
+    await lojaCheia(page, ['docs']);
     await semear(page, { perfil: { nome: 'Bia', conselho: '', municipio: '', uf: '', fone: '', celular: '' }, casos: [] });
     const antes = await estado(page);
     await abrirCopia(page, pdf(copia));
-    await page.on('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Substituir tudo' }).click();
     await expect(page.locator('#app .caixa.alerta')).toHaveText('A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.');
     expect(await estado(page)).toEqual(antes);

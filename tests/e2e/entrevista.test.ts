@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
 import { gerarEPular, marcar, responder, responderNegligencia, titulo } from './passos';
+import { lerLoja, responderDialogo } from './registros';
 
 const diaUtc = (): string => new Date().toISOString().slice(0, 10);
 
@@ -74,18 +75,14 @@ test.describe('neglect interview', () => {
     expect(texto).toContain('Varid Urivero - uso restrito');
 
     await page.goto('/#/fazer/casos');
-    page.once('dialog', (d) => void d.dismiss());
     await page.locator('[data-en="del-caso"]').click();
+    await responderDialogo(page, false);
     await expect(page.locator('.en-caso')).toHaveCount(1);
-    let pergunta = '';
-    page.once('dialog', (d) => {
-      pergunta = d.message();
-      void d.accept();
-    });
     await page.locator('[data-en="del-caso"]').click();
+    const pergunta = await responderDialogo(page, true);
     await expect(page.locator('.en-vazio')).toBeVisible();
-    expect(pergunta).toBe('Excluir o caso "Caso J"? Isto não pode ser desfeito.');
-    expect(await page.evaluate(() => localStorage.getItem('zivez.casos'))).toBe('[]');
+    expect(pergunta).toBe('Excluir o caso "Caso J"? O caso e a orientação salva saem deste aparelho. Isto não pode ser desfeito.');
+    expect(await lerLoja(page, 'casos')).toEqual([]);
   });
 
   test('the bridge receives the text and the PDF to send, under their titles', async ({ page }) => {

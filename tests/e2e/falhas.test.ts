@@ -3,10 +3,15 @@
 // nothing. Without the object database the library keeps its built-in laws.
 import { expect, test, type Page } from './base';
 import { importarLimpa } from './importar';
+import { gravarLoja, lerLoja, migrados } from './registros';
+import { readFileSync } from 'node:fs';
+import { caminhoLeis } from '../../build/leis';
+
+/** The built-in laws as the build reads them. */
+const leisDoArquivo = (): unknown[] => JSON.parse(readFileSync(caminhoLeis(process.cwd()), 'utf8')) as unknown[];
 import { ROTAS, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const ESPACO = 'Não consegui salvar. Verifique o espaço do aparelho.';
-const CURTA = 'Não consegui salvar.';
 
 const LISTA = ['{oops', '{"a":1}', '[1,"x",null,{"id":5},[]]'];
 const REGISTRO = ['{oops', '[1,2]', '{"nome":5,"itens":"x","outro":[],"v":7,"termos":1}'];
@@ -80,7 +85,7 @@ const CASOS: Caso[] = [
       await page.locator('[data-en="salvar-ok"]').click();
     },
     ok: 'Caso salvo.',
-    falha: CURTA,
+    falha: ESPACO,
   },
   {
     chave: 'docs',
@@ -95,7 +100,7 @@ const CASOS: Caso[] = [
       await page.locator('[data-rl="salvar-ok"]').click();
     },
     ok: 'Documento salvo.',
-    falha: CURTA,
+    falha: ESPACO,
   },
   {
     chave: 'apoio',
@@ -112,36 +117,29 @@ const CASOS: Caso[] = [
       await page.locator('[data-ap="salvar-ok"]').click();
     },
     ok: 'Conversa salva.',
-    falha: CURTA,
+    falha: ESPACO,
   },
 ];
 
-/** Writes a value near the quota: the largest unparsable text the storage still takes under the key. */
-function quaseCheio(page: Page, chave: string): Promise<string> {
-  return page.evaluate((k) => {
-    localStorage.removeItem(k);
-    let lo = 0;
-    let hi = 16 * 1024 * 1024;
-    while (lo < hi) {
-      const meio = Math.ceil((lo + hi) / 2);
-      try {
-        localStorage.setItem(k, '[' + 'x'.repeat(meio));
-        lo = meio;
-      } catch {
-        hi = meio - 1;
-      }
-    }
-    const v = '[' + 'x'.repeat(lo);
-    localStorage.setItem(k, v);
-    return v.slice(0, 64) + '…' + v.length;
-  }, chave);
-}
+/** The stored record of a kind, as JSON text (a list in key order, or the one record). */
+const ler = async (page: Page, tipo: string) => JSON.stringify(await lerLoja(page, tipo));
 
-const ler = (page: Page, chave: string) =>
-  page.evaluate((k) => {
-    const v = localStorage.getItem(k);
-    return v === null ? null : v.length > 100_000 ? v.slice(0, 64) + '…' + v.length : v;
-  }, chave);
+/** What was kept aside for a kind: the former key's text or the damaged records moved out of the store. */
+const aparte = (page: Page, tipo: string) =>
+  page.evaluate(
+    (tipo) =>
+      new Promise<unknown[]>((ok) => {
+        const r = indexedDB.open('zivez');
+        r.onsuccess = () => {
+          const q = r.result.transaction('aparte').objectStore('aparte').getAll();
+          q.onsuccess = () => {
+            r.result.close();
+            ok((q.result as { tipo?: string; chave?: string; valor: unknown }[]).filter((x) => x.tipo === tipo || x.chave === tipo || x.chave?.startsWith(tipo + ':')).map((x) => x.valor));
+          };
+        };
+      }),
+    tipo,
+  );
 
 /** Every screen that reads the record draws its own heading, and the page raised nothing. */
 async function telasDesenham(page: Page, telas: readonly string[], erros: string[], onde: string): Promise<void> {
@@ -154,51 +152,52 @@ async function telasDesenham(page: Page, telas: readonly string[], erros: string
 }
 
 test.beforeEach(async ({ page }) => {
-  // A switch, kept across reloads, that makes every write of the app's records throw as a full storage does.
+  // A switch, kept across reloads, that makes every write of the app's records throw as a full device does.
   await page.addInitScript(() => {
-    const gravar = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (k: string, v: string) {
-      if (this === localStorage && sessionStorage.getItem('__cheio') && k.startsWith('zivez.')) throw new DOMException('cheio', 'QuotaExceededError');
-      return gravar.call(this, k, v);
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...a: Parameters<typeof put>) {
+      if (sessionStorage.getItem('__cheio') && this.name !== 'aparte') throw new DOMException('cheio', 'QuotaExceededError');
+      return put.apply(this, a);
     };
   });
 });
 
 for (const c of CASOS) {
-  test(`zivez.${c.chave}: damaged, refused, near the quota`, async ({ page }) => {
+  test(`${c.chave}: damaged in a former key, damaged in the store, refused`, async ({ page }) => {
     test.setTimeout(90_000);
     const erros: string[] = [];
     page.on('pageerror', (e) => erros.push(e.message));
-    const chave = 'zivez.' + c.chave;
     await page.goto('/');
+    await migrados(page);
 
-    // Damaged content: the screens draw; the save works and keeps the old text under the backup key.
+    // Damaged content left by the former version: kept aside as it was, the screens draw, a save works.
     for (const ruim of c.ruins) {
-      await page.evaluate(([k, v]) => {
-        for (const x of Object.keys(localStorage)) if (x.startsWith(k + '.ilegivel')) localStorage.removeItem(x);
-        localStorage.setItem(k, v);
-      }, [chave, ruim]);
+      await page.evaluate(([k, v]) => localStorage.setItem(k, v), ['zivez.' + c.chave, ruim]);
+      await page.reload();
+      await migrados(page);
       await telasDesenham(page, c.telas, erros, ruim);
       await c.salvar(page);
       await expect(toast(page), ruim).toHaveText(c.ok!);
-      expect(await ler(page, chave + '.ilegivel'), ruim).toBe(ruim);
-      expect(await page.evaluate((k) => typeof JSON.parse(localStorage.getItem(k)!), chave), ruim).toBe('object');
+      const guardado = await aparte(page, c.chave);
+      expect(guardado.length, ruim).toBeGreaterThan(0);
     }
 
-    // Every write refused: the message of the screen, and the record exactly as it was.
-    const antes = await ler(page, chave);
+    // A damaged record in the store itself: moved aside at the next start, never hiding the others.
+    const lista = ['casos', 'docs', 'apoio', 'diario'].includes(c.chave);
+    const antesDano = await ler(page, c.chave);
+    await gravarLoja(page, c.chave, { danificado: true }, lista ? 'x-danificado' : 'um');
+    await page.reload();
+    await telasDesenham(page, c.telas, erros, 'registro danificado');
+    expect((await aparte(page, c.chave)).some((v) => JSON.stringify(v) === '{"danificado":true}')).toBe(true);
+    if (lista) expect(await ler(page, c.chave)).toBe(antesDano);
+
+    // Every write refused: the message says why, and the record stays exactly as it was.
+    const antes = await ler(page, c.chave);
     await page.evaluate(() => sessionStorage.setItem('__cheio', '1'));
     await c.salvar(page);
     await expect(toast(page)).toHaveText(c.falha);
-    expect(await ler(page, chave)).toBe(antes);
+    expect(await ler(page, c.chave)).toBe(antes);
     await page.evaluate(() => sessionStorage.removeItem('__cheio'));
-
-    // An unreadable value near the quota: the screens draw, and a save that cannot keep it aside refuses.
-    const cheio = await quaseCheio(page, chave);
-    await telasDesenham(page, c.telas, erros, 'perto da cota');
-    await c.salvar(page);
-    await expect(toast(page)).toHaveText(c.falha);
-    expect(await ler(page, chave)).toBe(cheio);
   });
 }
 
@@ -206,28 +205,28 @@ test.describe('the consent record', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
   const aceitar = async (page: Page) => {
-    await page.goto('/');
     await page.locator('#lg-aceite').check();
     await page.locator('#lg-ciente').check();
     await page.locator('#lg-continuar').click();
     await expect(page.locator('.lg-camada')).toHaveCount(0);
   };
 
-  test('damaged or near the quota: the overlay asks again, accepting keeps the old text aside or says it could not save', async ({ page }) => {
+  test('damaged or refused: the overlay asks again; accepting writes it, or says it could not and lets the user in for the run', async ({ page }) => {
     await page.goto('/');
     for (const ruim of REGISTRO) {
       await page.evaluate((v) => localStorage.setItem('zivez.aceite', v), ruim);
       await page.reload();
       await expect(page.locator('.lg-camada')).toBeVisible();
       await aceitar(page);
-      expect(await ler(page, 'zivez.aceite.ilegivel'), ruim).toBe(ruim);
-      await page.evaluate(() => localStorage.removeItem('zivez.aceite.ilegivel'));
+      await expect.poll(() => lerLoja(page, 'aceite')).not.toBeNull();
+      await gravarLoja(page, 'aceite', { v: '1', termos: 5, privacidade: 5 });
+      await page.evaluate(() => localStorage.removeItem('zivez.aceite'));
     }
-    const cheio = await quaseCheio(page, 'zivez.aceite');
+    await page.reload();
+    await page.evaluate(() => sessionStorage.setItem('__cheio', '1'));
     await page.reload();
     await aceitar(page);
     await expect(toast(page)).toHaveText(ESPACO);
-    expect(await ler(page, 'zivez.aceite')).toBe(cheio);
     // Let in for this run all the same.
     await page.goto('/#/sobre');
     await expect(titulo(page)).toHaveText('Sobre');
@@ -237,18 +236,15 @@ test.describe('the consent record', () => {
 test('the support usage map: a damaged one is kept aside when a new answer counts its texts', async ({ page }) => {
   await page.goto('/');
   for (const ruim of REGISTRO) {
-    await page.evaluate((v) => {
-      localStorage.removeItem('zivez.apoio.uso.ilegivel');
-      localStorage.setItem('zivez.apoio.uso', v);
-    }, ruim);
+    await page.evaluate((v) => localStorage.setItem('zivez.apoio.uso', v), ruim);
     await novaPagina(page, 'apoio');
+    await migrados(page);
     await page.locator('[data-ap="tema"]').first().click();
     await responderConversa(page);
     await page.locator('[data-ap="gerar"]').click();
     await page.locator('#ap-texto').click();
-    expect(await ler(page, 'zivez.apoio.uso.ilegivel'), ruim).toBe(ruim);
-    const uso = await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.apoio.uso')!) as Record<string, number>);
-    expect(Object.values(uso).length).toBeGreaterThan(0);
+    expect((await aparte(page, 'apoio.uso')).includes(ruim), ruim).toBe(true);
+    await expect.poll(async () => Object.values((await lerLoja(page, 'apoio.uso')) ?? {}).length).toBeGreaterThan(0);
   }
 });
 
@@ -272,7 +268,7 @@ test.describe('without the object database', () => {
     test(`${caso}: the library has the built-in laws, an import reads but cannot be saved and says so`, async ({ page }) => {
       await page.addInitScript(script);
       await page.goto('/#/leis');
-      await expect(page.locator('#listaLeis .lei:not(.lei-mun)')).toHaveCount(20);
+      await expect(page.locator('#listaLeis .lei:not(.lei-mun)')).toHaveCount(leisDoArquivo().length);
       await page.fill('#qLei', 'medida protetiva');
       await expect(page.locator('#resBusca a').first()).toBeVisible();
       await page.goto('/#/leis/eca/art/136');
@@ -301,6 +297,7 @@ test.describe('storage the browser keeps closed', () => {
         },
       });
     });
+    await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }));
     const BLOQUEADO = /^Não consegui salvar: este navegador não deixa o aplicativo guardar dados\./;
     await page.goto('/');
     await page.locator('#lg-aceite').check();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './base';
 import { dataHoraBR } from '../../src/comum/texto';
 import { salvarLei } from './municipal-ajuda';
-import { GUARDADOS, semear } from './registros';
+import { GUARDADOS, gravarLoja, lerLoja, lojaCheia, responderDialogo, semear, tudoNaLoja } from './registros';
 
 const dialogo = (page: Page) => page.getByRole('dialog', { name: 'Bem-vindo(a) à Varid Urivero' });
 const camada = (page: Page) => page.locator('.lg-camada');
@@ -99,19 +99,15 @@ test.describe('first start', () => {
     await expect(page.locator('#app h1')).toHaveText('Situação urgente');
     await expect(camada(page)).toHaveCount(0);
 
-    await page.evaluate(() => localStorage.setItem('zivez.aceite', JSON.stringify({ v: '3', termos: { em: 1 }, privacidade: { em: 1 } })));
+    const velho = { v: '3', termos: { em: 1 }, privacidade: { em: 1 } };
+    await gravarLoja(page, 'aceite', velho);
+    await page.evaluate((v) => localStorage.setItem('zivez.aceite', JSON.stringify(v)), velho);
     await page.reload();
     await expect(dialogo(page)).toBeVisible();
   });
 
   test('a write that fails says so, lets the user in for this run, and asks again at the next start', async ({ page }) => {
-    await page.addInitScript(() => {
-      const gravar = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
-        if (k === 'zivez.aceite') throw new DOMException('cheio', 'QuotaExceededError');
-        gravar.call(this, k, v);
-      };
-    });
+    await lojaCheia(page, ['aceite']);
     await page.goto('/');
     await aceitarTudo(page);
     await expect(camada(page)).toHaveCount(0);
@@ -153,15 +149,12 @@ test.describe('About and the legal texts', () => {
 
   test('declining the erase question keeps everything', async ({ page }) => {
     await page.goto('/#/sobre/apagar');
-    await page.evaluate(() => localStorage.setItem('zivez.perfil', '{"nome":"Ana"}'));
-    const perguntas: string[] = [];
-    page.on('dialog', (d) => {
-      perguntas.push(d.message());
-      void d.dismiss();
-    });
+    await semear(page, { perfil: { nome: 'Ana' } });
     await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
-    await expect.poll(() => perguntas).toEqual(['Apagar todos os dados deste aparelho? Isto não pode ser desfeito.']);
-    expect(await chaves(page)).toEqual(['zivez.aceite', 'zivez.perfil']);
+    expect(await responderDialogo(page, false)).toBe(
+      'Apagar todos os dados deste aparelho? Casos, documentos, conversas, diário, plano, perfil e leis municipais saem deste aparelho. Isto não pode ser desfeito.',
+    );
+    expect(await lerLoja(page, 'perfil')).toEqual({ nome: 'Ana' });
     expect(new URL(page.url()).hash).toBe('#/sobre/apagar');
   });
 });
@@ -192,18 +185,16 @@ test('erasing with every kind of record saved leaves only the consent record, an
   }
 
   await page.goto('/#/sobre/apagar');
-  const antes = (await chaves(page)).filter((k) => k !== 'zivez.aceite');
-  expect(antes).toEqual(expect.arrayContaining(Object.keys(GUARDADOS).map((k) => 'zivez.' + k)));
-  const mensagens: string[] = [];
-  page.on('dialog', (d) => {
-    mensagens.push(d.message());
-    void d.accept();
-  });
+  expect(Object.keys(await tudoNaLoja(page)).sort()).toEqual(Object.keys(GUARDADOS).sort());
   await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
-  await expect.poll(() => mensagens).toEqual(['Apagar todos os dados deste aparelho? Isto não pode ser desfeito.', `Pronto. Dados apagados (${antes.length} registros).`]);
+  await responderDialogo(page, true);
+  await expect(page.locator('#aviso')).toHaveText(
+    'Pronto. Dados apagados: 1 caso, 1 documento, 1 conversa, 1 anotação do diário, 1 lei municipal, perfil e plano de autocuidado.',
+  );
   await expect(page).toHaveURL(/#\/inicio$/);
   await expect(page.locator('#app .ola')).toHaveText('Olá!');
   expect(await chaves(page)).toEqual(['zivez.aceite']);
+  expect(await tudoNaLoja(page)).toEqual({});
   expect(await page.evaluate(async () => (await (window as unknown as { ZivarUzezavodi: { listar(): Promise<unknown[]> } }).ZivarUzezavodi.listar()).length)).toBe(0);
   await expect(camada(page)).toHaveCount(0);
 
@@ -242,4 +233,5 @@ test('erasing with every kind of record saved leaves only the consent record, an
     await expect(page.getByText('Meu plano hoje')).toHaveCount(0);
   }
   expect(await chaves(page)).toEqual(['zivez.aceite']);
+  expect(await tudoNaLoja(page)).toEqual({});
 });

@@ -253,7 +253,7 @@ test.describe('a database that fails', () => {
     await expect(page.locator('#listaLeis .caixa.atencao')).toHaveCount(0);
   });
 
-  test('a database of a newer version keeps its laws readable; one without its store is repaired', async ({ page }) => {
+  test('the former database of the laws moves into the store, a newer version\'s too, and goes; one without its store moves nothing', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(async (r) => {
       await new Promise((ok) => {
@@ -289,9 +289,10 @@ test.describe('a database that fails', () => {
     });
     await page.goto('/#/leis');
     await page.reload();
-    await expect(page.locator('#listaLeis')).toContainText('Você ainda não adicionou nenhuma lei municipal');
+    await expect(page.locator('#listaLeis a.lei-mun')).toHaveText([/Lei mun-futuro/]);
+    await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name))).not.toContain('zivez-leis');
     const id = await salvarLei(page);
-    expect(await guardadas(page)).toEqual([id]);
+    expect((await guardadas(page)).sort()).toEqual([id, 'mun-futuro'].sort());
   });
 });
 

@@ -31,9 +31,103 @@ export const GUARDADOS: Record<string, unknown> = {
   plano: { itens: ['Caminhar um pouco'], outro: 'Ler' },
 };
 
-/** Writes each record under its "zivez." key, as the modules store them. */
+/**
+ * Writes each record under its "zivez." key, as the previous version stored them, and reloads:
+ * the app moves them into its store at start; resolves once they have moved.
+ */
 export async function semear(page: Page, registros: Record<string, unknown> = GUARDADOS): Promise<void> {
   await page.evaluate((g) => {
     for (const [k, v] of Object.entries(g)) localStorage.setItem('zivez.' + k, JSON.stringify(v));
   }, registros);
+  await page.reload();
+  await migrados(page);
+}
+
+/** Waits until the app has moved every former key into its store. */
+export async function migrados(page: Page): Promise<void> {
+  // The consent and the profile keep a mirror there for the first paint.
+  await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('zivez.') || k === 'zivez.aceite' || k === 'zivez.perfil'));
+}
+
+const LISTAS = ['casos', 'docs', 'apoio', 'diario'];
+
+/** What the store on disk holds for a kind: its records in key order, or its one record (null when none). */
+export async function lerLoja(page: Page, tipo: string): Promise<unknown> {
+  return page.evaluate(
+    ({ tipo, lista }) =>
+      new Promise((ok, falha) => {
+        const r = indexedDB.open('zivez');
+        r.onerror = () => falha(r.error);
+        r.onsuccess = () => {
+          const db = r.result;
+          if (!db.objectStoreNames.contains(tipo)) {
+            db.close();
+            ok(lista ? [] : null);
+            return;
+          }
+          const t = db.transaction(tipo, 'readonly');
+          const q = lista ? t.objectStore(tipo).getAll() : t.objectStore(tipo).get('um');
+          t.oncomplete = () => {
+            db.close();
+            ok(lista ? q.result : (q.result ?? null));
+          };
+          t.onerror = () => falha(t.error);
+        };
+      }),
+    { tipo, lista: LISTAS.includes(tipo) },
+  );
+}
+
+/** Every kind in the store with its content, empty kinds left out: what a test compares before and after. */
+export async function tudoNaLoja(page: Page): Promise<Record<string, unknown>> {
+  const saida: Record<string, unknown> = {};
+  for (const t of [...LISTAS, 'perfil', 'plano', 'apoio.uso']) {
+    const v = await lerLoja(page, t);
+    if (v !== null && !(Array.isArray(v) && v.length === 0)) saida[t] = v;
+  }
+  return saida;
+}
+
+/** From the next load on, writes to the given stores fail as a full device's do. */
+export async function lojaCheia(page: Page, tipos: string[], erro = 'QuotaExceededError'): Promise<void> {
+  await page.addInitScript(
+    ({ tipos, erro }) => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...a: Parameters<typeof put>) {
+        if (tipos.includes(this.name)) throw new DOMException('recusado', erro);
+        return put.apply(this, a);
+      };
+    },
+    { tipos, erro },
+  );
+}
+
+/** Answers the app's own dialog; resolves with its question and consequence. */
+export async function responderDialogo(page: Page, sim: boolean): Promise<string> {
+  const d = page.locator('[role="alertdialog"]');
+  await d.waitFor();
+  const texto = `${await d.locator('h2').innerText()} ${await d.locator('p').innerText()}`;
+  await d.locator(sim ? '[data-dl="sim"]' : '[data-dl="nao"]').click();
+  await d.waitFor({ state: 'detached' });
+  return texto;
+}
+
+/** Puts one record into the store on disk, as another version or another tab would; reload to see it. */
+export async function gravarLoja(page: Page, tipo: string, valor: unknown, id = 'um'): Promise<void> {
+  await page.evaluate(
+    ({ tipo, valor, id }) =>
+      new Promise((ok, falha) => {
+        const r = indexedDB.open('zivez');
+        r.onsuccess = () => {
+          const t = r.result.transaction(tipo, 'readwrite');
+          t.objectStore(tipo).put(valor, id);
+          t.oncomplete = () => {
+            r.result.close();
+            ok(null);
+          };
+          t.onerror = () => falha(t.error);
+        };
+      }),
+    { tipo, valor, id },
+  );
 }

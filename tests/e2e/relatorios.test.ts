@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preencherPerfil } from './passos';
+import { migrados } from './registros';
 
 const raiz = (page: Page) => page.locator('#rl-raiz');
 const botao = (page: Page, nome: string | RegExp) => raiz(page).getByRole('button', { name: nome, exact: typeof nome === 'string' });
@@ -120,6 +121,8 @@ test('a saved neglect case handed over to a document pre-answers the situation a
     };
     localStorage.setItem('zivez.casos', JSON.stringify([caso]));
   }, agora);
+  await page.reload();
+  await migrados(page);
   await page.goto('/#/fazer/casos');
   await page.getByRole('button', { name: '📝 Relatório ou ofício deste caso' }).click();
   await expect(page).toHaveURL(/#\/relatorio$/);

@@ -4,8 +4,10 @@ import { esquecerTudo } from '../../src/comum/esquecer';
 import type { Relogio } from '../../src/comum/digitar';
 import { definirAcaso } from '../../src/modules/apoio/motor';
 import { estado, tela, usarRelogio } from '../../src/modules/apoio';
-import { ler } from '../../src/modules/apoio/salvos';
-import { armazenamentoCheio, fechado } from './armazenamento-falso';
+import { ler, type Salva } from '../../src/modules/apoio/salvos';
+import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
+import { apagarTudo, carregar, gravar } from '../../src/comum/loja';
+import { daAparte, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja, tirarCru } from './loja-teste';
 
 /** A clock the test advances step by step; it remembers the delay of each step. */
 class RelogioManual implements Relogio {
@@ -70,6 +72,8 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   localStorage.clear();
+  await lojaNova();
+  await carregar();
   esquecerTudo();
   definirAcaso(() => 0.42);
   relogio = new RelogioManual();
@@ -209,6 +213,17 @@ describe('saving and the saved conversations', () => {
     toque('[data-ap="gerar"]');
     relogio.tudo();
   }
+  /** Saves the conversation on screen under its suggested name; resolves with the toast. */
+  async function salvarConversa(): Promise<string | null> {
+    toque('[data-ap="salvar-abrir"]');
+    document.getElementById('aviso')!.textContent = '';
+    toque('[data-ap="salvar-ok"]');
+    await vi.waitFor(() => expect(avisoTexto()).not.toBe(''));
+    return avisoTexto();
+  }
+  const noDiscoApoio = async () => (await noDisco('apoio')).map(([, v]) => v as Salva);
+  const dialogo = () => document.querySelector('[role="alertdialog"]');
+  const responder = (sim: boolean) => document.querySelector<HTMLElement>(`[data-dl="${sim ? 'sim' : 'nao'}"]`)!.click();
 
   it('names with single spaces, saves on every drawing, renames the same record, and reopens complete', async () => {
     await conversaPronta();
@@ -221,13 +236,18 @@ describe('saving and the saved conversations', () => {
     toque('[data-ap="salvar-ok"]');
     expect(avisoTexto()).toBe('Digite um nome.');
     (document.getElementById('ap-nome') as HTMLInputElement).value = '  Semana   difícil ';
+    document.getElementById('aviso')!.textContent = '';
     toque('[data-ap="salvar-ok"]');
-    expect(avisoTexto()).toBe('Conversa salva.');
+    await vi.waitFor(() => expect(avisoTexto()).toBe('Conversa salva.'));
     expect(raiz().querySelector('.ap-salva')!.textContent).toBe('💾 Conversa salva: Semana difícil · atualiza sozinha');
     toque('[data-ap="salvar-abrir"]');
     expect((document.getElementById('ap-nome') as HTMLInputElement).value).toBe('Semana difícil');
     (document.getElementById('ap-nome') as HTMLInputElement).value = 'Outro nome';
+    document.getElementById('aviso')!.textContent = '';
     toque('[data-ap="salvar-ok"]');
+    await vi.waitFor(() => expect(avisoTexto()).toBe('Conversa salva.'));
+    // Written to disk as one record, renamed in place.
+    await recarregarLoja();
     const l = ler().itens;
     expect(l.map((r) => [r.nome, r.id.startsWith('a'), Object.keys(r), r.estado.fase])).toEqual([['Outro nome', true, ['id', 'criado', 'nome', 'atualizado', 'estado'], 'resp']]);
     expect(l[0].estado.resp).not.toHaveProperty('risco');
@@ -249,79 +269,119 @@ describe('saving and the saved conversations', () => {
 
   it('tells when the storage refused the save, and keeps the conversation linked', async () => {
     await conversaPronta();
-    toque('[data-ap="salvar-abrir"]');
-    armazenamentoCheio();
-    toque('[data-ap="salvar-ok"]');
-    expect(avisoTexto()).toBe('Não consegui salvar.');
+    lojaCheia(['apoio']);
+    expect(await salvarConversa()).toBe(MSG_FALHA_GRAVAR);
     expect(estado()!.casoId).not.toBeNull();
+    expect(await noDiscoApoio()).toEqual([]);
   });
 
   it('never shows "Conversa salva" while the storage refuses the linked conversation, and says so again once a save works', async () => {
     const linha = () => raiz().querySelector('.ap-salva')!;
     await conversaPronta();
-    toque('[data-ap="salvar-abrir"]');
-    armazenamentoCheio();
-    toque('[data-ap="salvar-ok"]');
+    const desfazer = lojaCheia(['apoio']);
+    await salvarConversa();
     expect(linha().textContent).toMatch(/^⚠️ Não consegui salvar\. Verifique o espaço do aparelho\. As últimas mudanças da conversa Conversa de \d\d\/\d\d não ficaram guardadas\.$/);
-    vi.restoreAllMocks();
+    desfazer();
     toque('[data-ap="continuar"]');
-    expect(linha().textContent).toMatch(/^💾 Conversa salva: /);
+    // Said only once the write has committed.
+    expect(linha().textContent).not.toContain('Conversa salva');
+    await vi.waitFor(() => expect(linha().textContent).toMatch(/^💾 Conversa salva: /));
+    expect(await noDiscoApoio()).toHaveLength(1);
     // A later automatic save that is refused is shown too, not only the first one.
-    armazenamentoCheio();
+    lojaCheia(['apoio']);
     toque('[data-ap="r2x"]');
-    expect(linha().getAttribute('role')).toBe('alert');
+    await vi.waitFor(() => expect(linha().getAttribute('role')).toBe('alert'));
     expect(linha().textContent).not.toContain('Conversa salva');
   });
 
-  it('deleting asks first; the open conversation linked to it is discarded for good', async () => {
+  it.each([
+    ['deleted', 'sumiu'],
+    ['changed', 'outra'],
+  ])('a linked conversation %s in another tab is never written over by the next automatic save', async (_caso, como) => {
     await conversaPronta();
-    toque('[data-ap="salvar-abrir"]');
-    toque('[data-ap="salvar-ok"]');
+    expect(await salvarConversa()).toBe('Conversa salva.');
     const id = estado()!.casoId!;
+    const antes = ler().itens[0];
+    const outra = { ...antes, nome: 'Mudada lá', atualizado: antes.atualizado + 1000 };
+    if (como === 'sumiu') await tirarCru('apoio', id);
+    else await porCru('apoio', outra, id);
+    document.getElementById('aviso')!.textContent = '';
+    toque('[data-ap="continuar"]');
+    await vi.waitFor(() => expect(avisoTexto()).not.toBe(''));
+    if (como === 'sumiu') {
+      expect(avisoTexto()).toMatch(/^Esta conversa não está mais entre as salvas/);
+      expect(estado()!.casoId).toBeNull();
+      expect(await noDiscoApoio()).toEqual([]);
+      expect(ler().itens).toEqual([]);
+    } else {
+      expect(avisoTexto()).toMatch(/^Esta conversa foi alterada em outra janela/);
+      expect(estado()!.nome).toBe('Mudada lá');
+      expect(await noDiscoApoio()).toEqual([outra]);
+    }
+  });
+
+  it('deleting asks first and removes that conversation alone, by id; the open conversation linked to it is discarded for good', async () => {
+    await conversaPronta();
+    await salvarConversa();
+    const id = estado()!.casoId!;
+    const vizinha = { ...ler().itens[0], id: 'a-vizinha', nome: 'Vizinha' };
+    expect(await gravar('apoio', vizinha)).toBe('ok');
     await abrir(['apoio', 'conversas']);
-    const pergunta = vi.fn(() => false);
-    vi.stubGlobal('confirm', pergunta);
-    app().querySelector<HTMLElement>('[data-ap="del-c"]')!.click();
-    expect(pergunta).toHaveBeenCalledWith(expect.stringMatching(/^Excluir a conversa "Conversa de \d\d\/\d\d"\? Isto não pode ser desfeito\.$/));
-    expect(ler().itens).toHaveLength(1);
-    pergunta.mockReturnValue(true);
-    app().querySelector<HTMLElement>('[data-ap="del-c"]')!.click();
-    expect(ler().itens).toEqual([]);
-    expect(estado()).toBeNull();
+    const excluir = () => app().querySelector<HTMLElement>(`[data-ap="del-c"][data-id="${id}"]`)!.click();
+    excluir();
+    await vi.waitFor(() => expect(dialogo()).not.toBeNull());
+    expect(document.getElementById('dl-titulo')!.textContent).toMatch(/^Excluir a conversa "Conversa de \d\d\/\d\d"\?$/);
+    expect(document.getElementById('dl-texto')!.textContent).toBe('A conversa sai deste aparelho. Isto não pode ser desfeito.');
+    responder(false);
+    await esperar();
+    expect(dialogo()).toBeNull();
+    expect(await noDiscoApoio()).toHaveLength(2);
+    excluir();
+    await vi.waitFor(() => expect(dialogo()).not.toBeNull());
+    responder(true);
+    await vi.waitFor(() => expect(estado()).toBeNull());
+    expect(ler().itens).toEqual([vizinha]);
+    expect(await noDiscoApoio()).toEqual([vizinha]);
     await abrir();
     expect(estado()!.casoId).toBeNull();
     expect(raiz().querySelectorAll('[data-ap="tema"]')).toHaveLength(7);
-    expect(ler().itens.some((r) => r.id === id)).toBe(false);
   });
 
   it('with the storage closed, the saved conversations say they cannot be read, not that there are none', async () => {
-    fechado();
+    const reabrir = await lojaFechada();
     await abrir(['apoio', 'conversas']);
     expect(app().textContent).not.toContain('Nenhuma conversa salva');
     expect(app().querySelector('.caixa.atencao')?.textContent).toContain('Não consegui ler as conversas salvas: este navegador não deixa');
+    await reabrir();
   });
 
-  it('an unreadable list reads as empty, says so, and is kept aside at the next save', async () => {
-    localStorage.setItem('zivez.apoio', '{não é lista');
+  it('a damaged record is kept aside, said, and hides neither its neighbour nor a later save', async () => {
+    await conversaPronta();
+    await salvarConversa();
+    const boa = ler().itens[0];
+    const danificada = { id: 'a-ruim', nome: 42, estado: 'x' };
+    await porCru('apoio', danificada, 'a-ruim');
+    await recarregarLoja();
+    esquecerTudo();
     await abrir(['apoio', 'conversas']);
-    expect(app().textContent).toContain('Nenhuma conversa salva.');
-    expect(app().querySelector('.caixa.atencao')).not.toBeNull();
+    expect([...app().querySelectorAll('.ap-card strong')].map((e) => e.textContent)).toEqual([boa.nome]);
+    expect(app().querySelector('.caixa.atencao')!.textContent).toContain('Não consegui ler parte das conversas salvas');
+    expect(await daAparte()).toEqual([{ tipo: 'apoio', id: 'a-ruim', valor: danificada }]);
     await abrir();
     await conversaPronta();
-    toque('[data-ap="salvar-abrir"]');
-    toque('[data-ap="salvar-ok"]');
-    expect(localStorage.getItem('zivez.apoio.ilegivel')).toBe('{não é lista');
-    expect(ler().itens).toHaveLength(1);
+    expect(await salvarConversa()).toBe('Conversa salva.');
+    expect(await noDiscoApoio()).toHaveLength(2);
+    expect(await daAparte()).toEqual([{ tipo: 'apoio', id: 'a-ruim', valor: danificada }]);
   });
 
   it('erasing all data forgets the linked conversation, so it is not written back', async () => {
     await conversaPronta();
-    toque('[data-ap="salvar-abrir"]');
-    toque('[data-ap="salvar-ok"]');
-    localStorage.clear();
+    await salvarConversa();
+    await apagarTudo();
     esquecerTudo();
     await abrir();
-    expect(localStorage.getItem('zivez.apoio')).toBeNull();
     expect(estado()!.fase).toBe('tema');
+    await esperar();
+    expect(await noDiscoApoio()).toEqual([]);
   });
 });

@@ -40,15 +40,18 @@ describe('start-up before the laws have loaded', () => {
     return () => soltar();
   }
 
-  it('draws the home, urgent, profile, care and about screens at once; a library route waits, then draws', async () => {
+  it('draws the home and urgent screens at once, the profile, care and about screens once the records are read, none waiting for the laws; a library route waits, then draws', async () => {
     location.hash = '#/urgente';
     const soltar = leisAtrasadas();
     const shell = await import('../../src/modules/app/index');
     expect(h1()).toBe('Situação urgente');
-    for (const [rota, titulo] of [['inicio', 'Varid Urivero'], ['dados', 'Meus dados'], ['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
+    location.hash = '#/inicio';
+    shell.desenhar();
+    expect(h1()).toBe('Varid Urivero');
+    for (const [rota, titulo] of [['dados', 'Meus dados'], ['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
       location.hash = '#/' + rota;
       shell.desenhar();
-      expect(h1()).toBe(titulo);
+      await vi.waitFor(() => expect(h1()).toBe(titulo));
     }
     location.hash = '#/leis';
     shell.desenhar();

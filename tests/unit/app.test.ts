@@ -8,7 +8,9 @@ import { novoId, dataBR } from '../../src/comum/texto';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
-import { armazenamentoCheio, fechado, recusando } from './armazenamento-falso';
+import { armazenamentoCheio } from './armazenamento-falso';
+import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
+import { daLoja, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja } from './loja-teste';
 import '../../src/modules/efeitos';
 
 type Shell = typeof import('../../src/modules/app/index');
@@ -19,7 +21,11 @@ beforeAll(async () => {
   shell = await import('../../src/modules/app/index');
 });
 
-beforeEach(() => localStorage.clear());
+beforeEach(async () => {
+  localStorage.clear();
+  await lojaNova();
+  await carregar();
+});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -166,6 +172,15 @@ describe('routes', () => {
 });
 
 describe('home and profile', () => {
+  /** Submits the profile form; resolves with the toast that answers it. */
+  async function enviar(): Promise<string> {
+    const el = document.getElementById('aviso')!;
+    el.textContent = '';
+    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
+    await vi.waitFor(() => expect(el.textContent).not.toBe(''));
+    return el.textContent!;
+  }
+
   it.each([
     ['  Maria   da  Silva ', 'Maria'],
     ['   ', ''],
@@ -179,20 +194,21 @@ describe('home and profile', () => {
     expect(perfilCompleto({ ...base, uf: 'PR', nome: '  ' })).toBe(false);
   });
 
-  it('greets by first name, or "Olá!" with the registration card when the profile is unreadable', () => {
-    localStorage.setItem('zivez.perfil', 'não é json');
+  it('greets by first name, or "Olá!" with the registration card when the profile is unreadable', async () => {
+    await porCru('perfil', 'não é json', 'um');
+    await recarregarLoja();
     let h = String(telaInicio());
     expect(h).toContain('Olá!');
     expect(h).toContain('Antes de qualquer coisa, faça o seu cadastro');
-    guardar.gravar('perfil', { nome: 'Ana Lima', conselho: 'CT', municipio: 'X', uf: 'PR' });
+    await gravarUnico('perfil', { nome: 'Ana Lima', conselho: 'CT', municipio: 'X', uf: 'PR' });
     h = String(telaInicio());
     expect(h).toContain('Olá, Ana!');
     expect(h).not.toContain('Antes de qualquer coisa');
     expect(h).toContain('Versão 1.20.1');
   });
 
-  it('shows markup typed in the profile literally', () => {
-    guardar.gravar('perfil', { nome: '<img src=x onerror=alert(1)>', conselho: '"><script>x</script>' });
+  it('shows markup typed in the profile literally', async () => {
+    await gravarUnico('perfil', { nome: '<img src=x onerror=alert(1)>', conselho: '"><script>x</script>' });
     const app = document.getElementById('app')!;
     pintar(app, telaInicio());
     expect(app.querySelector('img, script')).toBeNull();
@@ -202,82 +218,86 @@ describe('home and profile', () => {
     expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
   });
 
-  it('keeps a stored state outside the list chosen, and fields the form does not show, through a save', () => {
-    guardar.gravar('perfil', { nome: 'Ana', uf: 'XX', cargo: 'coordenadora', desde: 2019 });
+  it('keeps a stored state outside the list chosen, and fields the form does not show, through a save', async () => {
+    await gravarUnico('perfil', { nome: 'Ana', uf: 'XX', cargo: 'coordenadora', desde: 2019 });
     location.hash = '#/dados';
     shell.desenhar();
     const uf = document.getElementById('uf') as HTMLSelectElement;
     const escolhida = uf.querySelector<HTMLOptionElement>('option[selected]')!;
     expect([escolhida.value, escolhida.textContent, uf.options.length]).toEqual(['XX', 'XX (fora da lista)', 29]);
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(guardar.ler('perfil', {})).toEqual({ nome: 'Ana', conselho: '', municipio: '', uf: 'XX', fone: '', celular: '', cargo: 'coordenadora', desde: 2019 });
-    uf.value = 'PR';
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(guardar.ler<{ uf: string }>('perfil', { uf: '' }).uf).toBe('PR');
+    expect(await enviar()).toBe('Dados salvos neste aparelho.');
+    const salvo = { nome: 'Ana', conselho: '', municipio: '', uf: 'XX', fone: '', celular: '', cargo: 'coordenadora', desde: 2019 };
+    expect(daLoja('perfil')).toEqual(salvo);
+    await recarregarLoja();
+    expect(daLoja('perfil')).toEqual(salvo);
+    (document.getElementById('uf') as HTMLSelectElement).value = 'PR';
+    await enviar();
+    expect((daLoja('perfil') as { uf: string }).uf).toBe('PR');
   });
 
   it.each([
-    ['text that is not JSON', 'não é json'],
-    ['a list', '["Ana"]'],
-    ['a field of the wrong type', '{"nome":42,"conselho":"CT"}'],
-  ])('with %s stored, the form says it could not read it, and saving keeps it aside', (_caso, texto) => {
-    localStorage.setItem('zivez.perfil', texto);
+    ['text', 'não é json'],
+    ['a list', ['Ana']],
+    ['a field of the wrong type', { nome: 42, conselho: 'CT' }],
+  ])('with %s stored, the form says it could not read it, keeps it aside, and a save writes over nothing of it', async (_caso, valor) => {
+    await porCru('perfil', valor, 'um');
+    await recarregarLoja();
     location.hash = '#/dados';
     shell.desenhar();
     const nota = document.querySelector('#app .caixa.atencao');
     expect(nota?.textContent).toContain('Não consegui ler os dados salvos antes');
     expect(nota!.compareDocumentPosition(document.getElementById('formDados')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     (document.getElementById('nome') as HTMLInputElement).value = 'Bia';
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(localStorage.getItem('zivez.perfil.ilegivel')).toBe(texto);
-    expect(guardar.ler<{ nome: string }>('perfil', { nome: '' }).nome).toBe('Bia');
+    expect(await enviar()).toBe('Dados salvos neste aparelho.');
+    expect((daLoja('perfil') as { nome: string }).nome).toBe('Bia');
+    expect((await noDisco(APARTE)).map(([, v]) => v)).toMatchObject([{ tipo: 'perfil', id: 'um', valor }]);
     shell.desenhar();
     expect(document.querySelector('#app .caixa.atencao')).toBeNull();
   });
 
-  it('tells storage the browser keeps closed apart from a full one', () => {
+  it('tells storage the browser keeps closed apart from a full one, and a refused save changes nothing', async () => {
+    await gravarUnico('perfil', { nome: 'Ana' });
     location.hash = '#/dados';
     shell.desenhar();
-    fechado();
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
-    vi.restoreAllMocks();
-    recusando(() => true, 'SecurityError');
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(localStorage.getItem('zivez.perfil')).toBeNull();
-    expect(document.getElementById('aviso')!.textContent).toBe(MSG_BLOQUEADO);
-    vi.restoreAllMocks();
-    armazenamentoCheio();
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(document.getElementById('aviso')!.textContent).toBe(MSG_FALHA_GRAVAR);
+    (document.getElementById('nome') as HTMLInputElement).value = 'Bia';
+    const reabrir = await lojaFechada();
+    expect(await enviar()).toBe(MSG_BLOQUEADO);
+    await reabrir();
+    for (const [erro, msg] of [['SecurityError', MSG_BLOQUEADO], ['QuotaExceededError', MSG_FALHA_GRAVAR]]) {
+      const desfazer = lojaCheia(['perfil'], erro);
+      expect(await enviar(), erro).toBe(msg);
+      desfazer();
+      expect(daLoja('perfil')).toEqual({ nome: 'Ana' });
+    }
+    await recarregarLoja();
+    expect(daLoja('perfil')).toEqual({ nome: 'Ana' });
   });
 
-  it('stops asking for the profile on the Meus dados card once it is complete', () => {
+  it('stops asking for the profile on the Meus dados card once it is complete', async () => {
     const card = () => document.querySelector('#app [data-ir="dados"]:not(.destaque) small')?.textContent;
     location.hash = '';
     shell.desenhar();
     expect(card()).toBe('Faça primeiro: seu cadastro');
-    guardar.gravar('perfil', { nome: 'Ana', conselho: 'CT', municipio: 'X', uf: 'PR' });
+    await gravarUnico('perfil', { nome: 'Ana', conselho: 'CT', municipio: 'X', uf: 'PR' });
     shell.desenhar();
     expect(card()).toBe('Seu nome e o do Conselho');
   });
 
-  it('saves the six fields trimmed on submit, even all empty, and says so', () => {
+  it('saves the six fields trimmed on submit, even all empty, and says so', async () => {
     location.hash = '#/dados';
     shell.desenhar();
     const nome = document.getElementById('nome') as HTMLInputElement;
     nome.value = '  Ana Lima  ';
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(guardar.ler('perfil', {})).toEqual({ nome: 'Ana Lima', conselho: '', municipio: '', uf: '', fone: '', celular: '' });
-    expect(document.getElementById('aviso')!.textContent).toBe('Dados salvos neste aparelho.');
+    expect(await enviar()).toBe('Dados salvos neste aparelho.');
+    await recarregarLoja();
+    expect(daLoja('perfil')).toEqual({ nome: 'Ana Lima', conselho: '', municipio: '', uf: '', fone: '', celular: '' });
   });
 
-  it('says when the profile could not be saved', () => {
+  it('says when the profile could not be saved', async () => {
     location.hash = '#/dados';
     shell.desenhar();
-    armazenamentoCheio();
-    (document.getElementById('formDados') as HTMLFormElement).requestSubmit();
-    expect(document.getElementById('aviso')!.textContent).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
+    lojaCheia();
+    expect(await enviar()).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
   });
 
   it('lists the urgent numbers in order, the first two emphasised', () => {

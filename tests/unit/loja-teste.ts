@@ -2,7 +2,7 @@
 // it as an earlier version would (key-value text, moved in by the migration) or read it back.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { _reiniciarLoja, carregar, ler, lerUnico, LISTAS, type Lista, type Unico } from '../../src/comum/loja';
+import { _reiniciarLoja, APARTE, carregar, ler, lerUnico, LISTAS, pedir, transacao, type Lista, type Unico } from '../../src/comum/loja';
 
 /** A new empty database and a store that has read nothing yet. */
 export async function lojaNova(): Promise<void> {
@@ -38,5 +38,59 @@ export function lojaCheia(tipos?: string[], erro = 'QuotaExceededError'): () => 
   };
   return () => {
     proto.put = put as unknown as (...a: unknown[]) => IDBRequest;
+  };
+}
+
+/** Puts a value straight into a store, past every check: how a test makes a damaged record. */
+export async function porCru(nome: string, valor: unknown, chave?: IDBValidKey): Promise<void> {
+  await transacao([nome], 'readwrite', (t) => {
+    if (chave === undefined) t.objectStore(nome).put(valor);
+    else t.objectStore(nome).put(valor, chave);
+  });
+}
+
+/** Deletes a record straight from the database, as another tab does: this page's memory still holds it. */
+export async function tirarCru(nome: string, chave: IDBValidKey): Promise<void> {
+  await transacao([nome], 'readwrite', (t) => {
+    t.objectStore(nome).delete(chave);
+  });
+}
+
+/** What a store holds on disk, as key and value pairs in key order. */
+export async function noDisco(nome: string): Promise<[IDBValidKey, unknown][]> {
+  const [chaves, valores] = await transacao([nome], 'readonly', (t) => {
+    const s = t.objectStore(nome);
+    const k = pedir(s.getAllKeys());
+    const v = pedir(s.getAll());
+    return () => [k(), v()] as const;
+  });
+  return chaves.map((k, i) => [k, valores[i]]);
+}
+
+/** What was kept aside, without the moment it was put there. */
+export async function daAparte(): Promise<unknown[]> {
+  return (await noDisco(APARTE)).map(([, v]) => {
+    if (!v || typeof v !== 'object' || !('em' in v)) return v;
+    const { em: _em, ...resto } = v as Record<string, unknown>;
+    return resto;
+  });
+}
+
+/**
+ * A store the browser keeps closed (site data blocked): the store is read again and finds no
+ * database to open. Returns the undo, after which the store is read again from the real one.
+ */
+export async function lojaFechada(): Promise<() => Promise<void>> {
+  const real = globalThis.indexedDB;
+  const recusa = (): never => {
+    throw new DOMException('fechado', 'SecurityError');
+  };
+  await _reiniciarLoja();
+  globalThis.indexedDB = { open: recusa, deleteDatabase: recusa, databases: () => Promise.reject(new DOMException('fechado', 'SecurityError')), cmp: () => 0 } as unknown as IDBFactory;
+  await carregar();
+  return async () => {
+    await _reiniciarLoja();
+    globalThis.indexedDB = real;
+    await carregar();
   };
 }

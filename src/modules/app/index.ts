@@ -2,7 +2,7 @@
 import { pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { msgFalhaGravar } from '../../comum/guardar';
-import { gravarPerfil } from '../../comum/perfil';
+import { espelharPerfil, gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import { depoisDaPintura } from '../../comum/ocioso';
 import { APP_PRONTO, rotaAtual } from '../../comum/rota';
@@ -237,7 +237,13 @@ function iniciar(): void {
   // The laws load once the first screen is painted, unless it is waiting for them already.
   const leisProntas = new Promise<unknown>((pronto) => depoisDaPintura(() => carregarLeis().then(pronto, pronto)));
   // The user's records are read once the first screen is painted, unless a screen waits for them already.
-  depoisDaPintura(() => void carregar());
+  depoisDaPintura(
+    () =>
+      void carregar().then(() => {
+        // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
+        if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
+      }),
+  );
   aoMudar(aoMudarLoja);
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
     // After the page's own files and the laws: the worker's first install then finds them in the

@@ -3,6 +3,7 @@
 import { LISTAS, UNICOS, substituir, type Lista, type Tudo, type Unico } from '../../comum/loja';
 import { idDiario, ESPELHO_ACEITE } from '../../comum/migrar';
 import { escrever } from '../../comum/guardar';
+import { espelharPerfil } from '../../comum/perfil';
 import type { Lei } from '../../data/tipos';
 import { registroLimpo } from '../municipal/banco';
 import type { Plano } from './conteudo';
@@ -37,4 +38,5 @@ export async function aplicar(plano: Plano): Promise<void> {
   await substituir(novo);
   const aceite = novo.unicos.aceite;
   if (aceite) escrever(ESPELHO_ACEITE, JSON.stringify(aceite));
+  if ('perfil' in novo.unicos) espelharPerfil();
 }

@@ -48,8 +48,10 @@ registrarTipo('aceite', validaAceite);
 
 /** Writes the record to the store and its mirror; true once the store has it. */
 export async function gravarAceite(a: Aceite): Promise<boolean> {
-  escrever(ESPELHO_ACEITE, JSON.stringify(a));
-  return (await gravarUnico('aceite', a)) === 'ok';
+  const ok = (await gravarUnico('aceite', a)) === 'ok';
+  // The mirror never claims more than the store holds.
+  if (ok) escrever(ESPELHO_ACEITE, JSON.stringify(a));
+  return ok;
 }
 
 /** One moment for both, so the two records can never disagree. */
