@@ -173,7 +173,19 @@ export function todas(multi: readonly string[], ...cs: readonly Condicao[]): Con
     }
     acc = prox;
   }
-  return acc;
+  // An alternative that implies another adds nothing to the list.
+  return acc.filter((a, i) => !acc.some((b, j) => j !== i && implica(a, b, multi) && (!implica(b, a, multi) || j < i)));
+}
+
+/** Every answer map that meets `a` meets `b`. */
+function implica(a: CondicaoObj, b: CondicaoObj, multi: readonly string[]): boolean {
+  return Object.keys(b).every((k) => {
+    const vs = b[k] ?? [];
+    if (!k.startsWith('!')) return proprio(a, k) && (a[k] ?? []).every((v) => vs.includes(v));
+    const id = k.slice(1);
+    if (proprio(a, k) && vs.every((v) => (a[k] ?? []).includes(v))) return true;
+    return !multi.includes(id) && proprio(a, id) && (a[id] ?? []).every((v) => !vs.includes(v));
+  });
 }
 
 /** Holds exactly when the condition does not. */
