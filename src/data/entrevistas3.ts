@@ -373,7 +373,7 @@ const visita: Roteiro = {
       id: 'v21',
       s: 'Durante a visita',
       se: {},
-      f: 'Durante a visita, fale com calma, mantenha as mãos à vista e fique perto da saída, sem deixar ninguém entre você e a porta e sem bloquear a passagem de quem está na casa. Deixe o celular no bolso, com a localização compartilhada, e não aceite entrar em cômodos fechados.',
+      f: 'Durante a visita, fale com calma, mantenha as mãos à vista e fique perto da saída, sem deixar ninguém entre você e a porta e sem bloquear a passagem de quem está no local. Deixe o celular no bolso, com a localização compartilhada, e não aceite entrar em cômodos fechados.',
     },
     {
       id: 'v22',
