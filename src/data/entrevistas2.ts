@@ -552,9 +552,9 @@ const negligencia: Roteiro = {
 };
 
 const MOTIVOS_IMEDIATOS = ['casa', 'trabalho', 'gravidez'];
-/** The absence comes with violence or neglect at home, work, or a pregnancy that may be rape. */
-const VIOLACAO_E: Condicao = [{ motivo: ['casa', 'trabalho'] }, { gravida: ['m14', 'ns'] }];
-const SEM_VIOLACAO_E: Condicao = { '!motivo': ['casa', 'trabalho'], '!gravida': ['m14', 'ns'] };
+/** The absence comes with violence or neglect at home, child labour, or a pregnancy that may be rape. */
+const VIOLACAO_E: Condicao = [{ motivo: ['casa'] }, { motivo: ['trabalho'], '!idade16': ['sim'] }, { gravida: ['m14', 'ns'] }];
+const SEM_VIOLACAO_E: Condicao = nenhuma(['motivo'], VIOLACAO_E);
 
 const evasaoEscolar: Roteiro = {
   perguntas: [
@@ -807,7 +807,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v6p',
       s: 'Descobrir o motivo',
       se: VIOLACAO_E,
-      f: 'Converse com a família e com o aluno, de preferência separadamente, para organizar a proteção e a volta às aulas (ECA, art. 136, I e II), sem pedir ao aluno detalhes da violência, do trabalho ou da gravidez: faça só as perguntas mínimas e estritamente necessárias, para não o revitimizar (Decreto 9.603, art. 15). Se ele contar algo por conta própria, acolha e registre só o que disse, com as palavras dele; a confirmação dos fatos cabe à escuta especializada ou ao depoimento especial (Lei 13.431, art. 4º, § 3º).',
+      f: 'Converse com a família e com o aluno, de preferência separadamente, para organizar a proteção e a volta às aulas (ECA, art. 136, I e II), sem pedir ao aluno detalhes da violência, da exploração ou da gravidez: faça só as perguntas mínimas e estritamente necessárias, para não o revitimizar (Decreto 9.603, art. 15). Se ele contar algo por conta própria, acolha e registre só o que disse, com as palavras dele; a confirmação dos fatos cabe à escuta especializada ou ao depoimento especial (Lei 13.431, art. 4º, § 3º).',
       refs: [
         ['eca', '136'],
         ['decreto-9603', '15'],
@@ -983,7 +983,7 @@ const evasaoEscolar: Roteiro = {
       id: 'v21p',
       s: 'Cuidados',
       se: VIOLACAO_E,
-      f: 'Aqui a falta à escola vem junto com outra violação (violência ou negligência em casa, trabalho, gravidez de uma aluna que tem ou pode ter menos de 14 anos): a proteção vem primeiro, pelos trechos do início desta orientação, e a volta às aulas faz parte dela, sem substituí-la. A escola comunica ao Conselho maus-tratos, negligência e abandono sem esperar esgotar os próprios recursos (ECA, art. 56, I e IV), e o aluno nunca é punido pelas faltas.',
+      f: 'Aqui a falta à escola vem junto com outra violação (violência ou negligência em casa, trabalho infantil, gravidez de uma aluna que tem ou pode ter menos de 14 anos): a proteção vem primeiro, pelos trechos do início desta orientação, e a volta às aulas faz parte dela, sem substituí-la. A escola comunica ao Conselho maus-tratos, negligência e abandono sem esperar esgotar os próprios recursos (ECA, art. 56, I e IV), e o aluno nunca é punido pelas faltas.',
       refs: [['eca', '56']],
     },
     {

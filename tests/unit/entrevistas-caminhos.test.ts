@@ -171,6 +171,8 @@ describe('weaker points of the answers', () => {
     ['neglect: at 12 to 17 only where primary schooling is owed', 'negligencia', { idade: '12_17', situ: ['escola'] }, ['n16', 'n16m'], ['n16c']],
     ['evasion: violence at home, a talk without questions and protection first', 'evasao-escolar', { motivo: ['casa'] }, ['v13', 'v6p', 'v21p'], ['v6', 'v21']],
     ['evasion: transport, the plain talk and care', 'evasao-escolar', { motivo: ['transp'] }, ['v6', 'v21'], ['v6p', 'v21p']],
+    ['evasion: lawful work at 16, a talk about compatible hours', 'evasao-escolar', { motivo: ['trabalho'], idade: '15_17', idade16: 'sim' }, ['v10a', 'v6', 'v21'], ['v10', 'v6p', 'v21p']],
+    ['evasion: work at 15 is child labour', 'evasao-escolar', { motivo: ['trabalho'], idade: '15_17', idade16: 'nao' }, ['v10', 'v6p', 'v21p'], ['v10a']],
     ['evasion: repetition drives a block', 'evasao-escolar', { situ: 'repete' }, ['v2r'], []],
     ['evasion: the schooling crime at 6 to 10', 'evasao-escolar', { idade: '6_10', coop: 'nao' }, ['v18', 'v18c'], ['v18m']],
     ['evasion: at 15 to 17 only where primary schooling is owed', 'evasao-escolar', { idade: '15_17', coop: 'nao' }, ['v18', 'v18m'], ['v18c']],
