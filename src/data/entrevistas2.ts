@@ -220,12 +220,13 @@ const negligencia: Roteiro = {
       s: 'Proteção imediata',
       se: { outras: ['sexual', 'fisica'] },
       urg: true,
-      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção (art. 136, I). Na violência sexual, leve a criança a um hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório (Lei 12.845, art. 1º), com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (art. 3º, II e VII). Não peça detalhes à criança nem a coloque diante do suspeito.',
+      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção (art. 136, I). Na violência sexual, leve a criança a um hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório (Lei 12.845, art. 1º), com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (art. 3º, II e VII). Se o suspeito é da família ou convive com a criança, não o avise antes e represente pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei Henry Borel, art. 14, § 1º). Não peça detalhes à criança nem a coloque diante do suspeito.',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
         ['violencia-sexual', '1'],
         ['violencia-sexual', '3'],
+        ['henry-borel', '14'],
       ],
     },
     {
@@ -1196,7 +1197,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Proteção imediata',
       se: { onde: ['ilicito'] },
       urg: true,
-      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III), e submeter criança ou adolescente à exploração sexual é crime (Código Penal, art. 218-B; ECA, art. 244-A): a vítima não é autora. Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção sem expor a vítima a quem a explora. Se há risco à vida, ligue 190.',
+      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III), e submeter criança ou adolescente à exploração sexual é crime (Código Penal, art. 218-B; ECA, art. 244-A): a criança ou o adolescente é vítima, não autor. Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção sem expor a vítima a quem a explora. Se há risco à vida, ligue 190.',
       refs: [
         ['decreto-6481', '4'],
         ['codigo-penal', '218-B'],

@@ -1,6 +1,6 @@
 // The safe home-visit interview, and its entry in the guide list. Most of its paragraphs are safety
 // practice, not law, and say so by their label.
-import { adicionarRoteiros, simNao, snn, type Condicao, type Roteiro } from './entrevistas';
+import { adicionarRoteiros, simNao, snn, SNN, type Condicao, type Roteiro } from './entrevistas';
 import { FLUXOS_DATA, VISITA_SEGURANCA } from './fluxos';
 
 /** A known risk at the place: any one of these alone. */
@@ -457,6 +457,12 @@ const visita: Roteiro = {
           ['novo', 'Surgiu risco novo à criança'],
         ],
       },
+      {
+        id: 'x_sumida',
+        t: 'A criança pode estar desaparecida (ninguém sabe onde ela está)?',
+        se: { x_o: ['naoachou'] },
+        op: SNN,
+      },
     ],
     blocos: [
       {
@@ -487,10 +493,18 @@ const visita: Roteiro = {
         ],
       },
       {
+        id: 'xv4d',
+        s: 'Criança ou família não encontrada',
+        se: { x_o: ['naoachou'], x_sumida: ['sim', 'ns'] },
+        urg: true,
+        f: 'A criança pode estar desaparecida: comunique agora à polícia (190 ou a delegacia). A investigação do desaparecimento começa imediatamente após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Avise o Colegiado e registre a hora da comunicação e quem a recebeu.',
+        refs: [['eca', '208']],
+      },
+      {
         id: 'xv4',
         s: 'Criança ou família não encontrada',
         se: { x_o: ['naoachou'] },
-        f: 'Se a criança pode estar desaparecida, comunique à polícia imediatamente: a investigação do desaparecimento começa imediatamente após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Se a família só mudou, registre as tentativas e procure-a pela escola, pela unidade de saúde e pelo CRAS (art. 136, III, a), sempre com sigilo sobre o caso (art. 17).',
+        f: 'Registre as tentativas (datas, horários, com quem falou) e procure a criança ou a família pela escola, pela unidade de saúde e pelo CRAS (ECA, art. 136, III, a), sempre com sigilo sobre o caso (art. 17). Se em algum momento surgir a suspeita de que a criança está desaparecida, a polícia é comunicada na hora, sem prazo de espera (art. 208, § 2º).',
         refs: [
           ['eca', '208'],
           ['eca', '136'],

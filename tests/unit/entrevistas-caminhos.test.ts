@@ -221,6 +221,15 @@ describe('weaker points of the answers', () => {
     expect(ids[0]).toBe('v11a');
   });
 
+  it.each<[string, Respostas, string[], string[]]>([
+    ['may be missing', { x_o: ['naoachou'], x_sumida: 'ns' }, ['xv4d', 'xv4'], []],
+    ['only moved away', { x_o: ['naoachou'], x_sumida: 'nao' }, ['xv4'], ['xv4d']],
+  ])('visit, a child not found who %s', (_n, x, com, sem) => {
+    const c = compoe('visita-seguranca', { tipo: 'retorno' }, x);
+    confere(c, com, sem);
+    if (com.includes('xv4d')) expect(c.extra.find((s) => s.k === 'p')?.urg).toBe(true);
+  });
+
   it('visit: a possibly missing child is urgent and comes before the preparation', () => {
     const c = compoe('visita-seguranca', { tipo: 'busca', sumida: 'sim' });
     const i = c.segs.findIndex((s) => s.urg);
