@@ -54,7 +54,7 @@ export const COMUM_EXTRAS: readonly Bloco[] = [
     s: 'Violência identificada',
     se: { x_o: ['violencia'] },
     urg: true,
-    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13), e aplique as medidas de proteção (ECA, art. 136, I). Se a violência é sexual, leve a criança a um hospital do SUS, que deve prestar atendimento emergencial e integral, com amparo médico, psicológico e social imediato (Lei 12.845, arts. 1º e 3º, II). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
+    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13), e aplique as medidas de proteção (ECA, art. 136, I). Se a violência é sexual, leve a criança a um hospital do SUS, que deve prestar atendimento emergencial e integral, com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (Lei 12.845, arts. 1º e 3º, II e VII). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
     refs: [
       ['escuta-protegida', '13'],
       ['eca', '136'],
@@ -674,7 +674,7 @@ const evasaoEscolar: Roteiro = {
   blocos: [
     {
       id: 'v13',
-      s: 'Proteção primeiro',
+      s: 'O que vem primeiro',
       se: { motivo: ['casa'] },
       urg: true,
       f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho sem esperar esgotar os recursos escolares (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
@@ -686,7 +686,7 @@ const evasaoEscolar: Roteiro = {
     },
     {
       id: 'v11a',
-      s: 'Proteção primeiro',
+      s: 'O que vem primeiro',
       se: { motivo: ['gravidez'], gravida: ['m14', 'ns'] },
       urg: true,
       f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13). Garanta o atendimento num hospital do SUS, obrigatório para vítimas de violência sexual, com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (Lei 12.845, arts. 1º e 3º, II e VII), e o pré-natal pelo SUS (ECA, art. 8º), com acompanhamento psicológico (art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
@@ -701,7 +701,7 @@ const evasaoEscolar: Roteiro = {
     },
     {
       id: 'v10',
-      s: 'Proteção primeiro',
+      s: 'O que vem primeiro',
       se: [
         { motivo: ['trabalho'], idade: ['4_5', '6_10', '11_14'] },
         { motivo: ['trabalho'], idade16: ['nao'] },
@@ -711,6 +711,18 @@ const evasaoEscolar: Roteiro = {
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '67'],
+      ],
+    },
+    {
+      id: 'v4',
+      s: 'O que vem primeiro',
+      se: { situ: ['semmat'] },
+      urg: true,
+      f: 'Sem matrícula, a prioridade é garantir a vaga já: a educação básica é obrigatória e gratuita dos 4 aos 17 anos (LDB, art. 4º, I), e a criança tem direito a escola pública e gratuita perto de casa (ECA, art. 53, V). Requisite a vaga à Secretaria de Educação (ECA, art. 136, III, a); se a requisição não for atendida, represente à autoridade judiciária (art. 136, III, b) e informe o Ministério Público.',
+      refs: [
+        ['ldb', '4'],
+        ['eca', '53'],
+        ['eca', '136'],
       ],
     },
     {
@@ -748,18 +760,6 @@ const evasaoEscolar: Roteiro = {
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
-        ['eca', '136'],
-      ],
-    },
-    {
-      id: 'v4',
-      s: 'Direito à educação',
-      se: { situ: ['semmat'] },
-      urg: true,
-      f: 'Sem matrícula, a prioridade é garantir a vaga já: a educação básica é obrigatória e gratuita dos 4 aos 17 anos (LDB, art. 4º, I), e a criança tem direito a escola pública e gratuita perto de casa (ECA, art. 53, V). Requisite a vaga à Secretaria de Educação (ECA, art. 136, III, a); se a requisição não for atendida, represente à autoridade judiciária (art. 136, III, b) e informe o Ministério Público.',
-      refs: [
-        ['ldb', '4'],
-        ['eca', '53'],
         ['eca', '136'],
       ],
     },
@@ -1211,7 +1211,7 @@ const trabalhoInfantil: Roteiro = {
       s: 'Proteção imediata',
       se: { viol: ['fisica', 'sexual'] },
       urg: true,
-      f: 'Sinais de violência física ou sexual junto com o trabalho mudam a prioridade do caso: comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Havendo violência sexual, leve a vítima a um hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório (Lei 12.845, art. 1º), com amparo médico, psicológico e social imediato (art. 3º, II). Não peça à criança ou ao adolescente que conte os fatos de novo e siga também o roteiro de violência correspondente.',
+      f: 'Sinais de violência física ou sexual junto com o trabalho mudam a prioridade do caso: comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Havendo violência sexual, leve a vítima a um hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório (Lei 12.845, art. 1º), com amparo médico, psicológico e social imediato e informação sobre os direitos da vítima e os serviços disponíveis (art. 3º, II e VII). Não peça à criança ou ao adolescente que conte os fatos de novo e siga também o roteiro de violência correspondente.',
       refs: [
         ['escuta-protegida', '13'],
         ['violencia-sexual', '1'],
@@ -1243,6 +1243,33 @@ const trabalhoInfantil: Roteiro = {
       ],
     },
     {
+      id: 't2',
+      s: 'Proteção imediata',
+      se: { idade: ['m14'] },
+      urg: true,
+      f: 'Com menos de 14 anos, nenhum trabalho é permitido, nem como aprendiz: a aprendizagem só começa aos 14 (Constituição Federal, art. 7º, XXXIII; CLT, art. 403), e a ressalva do aprendiz no art. 60 do ECA está superada. Aplique as medidas de proteção, como matrícula e frequência escolar e inclusão em programas (ECA, art. 101), sem culpar a criança: ela é vítima do trabalho proibido. Requisite a fiscalização do trabalho e comunique ao Ministério Público (art. 136, III, a, e IV): cabe a eles fazer cessar a exploração e responsabilizar quem a promove.',
+      refs: [
+        ['constituicao', '7'],
+        ['clt-trabalho-menor', '403'],
+        ['eca', '60'],
+        ['eca', '101'],
+        ['eca', '136'],
+      ],
+    },
+    {
+      id: 't6',
+      s: 'Proteção imediata',
+      se: { risco: ['noturno', 'perigo'] },
+      urg: true,
+      f: 'Trabalho noturno, perigoso ou insalubre é proibido a menores de 18 anos (ECA, art. 67, I e II), assim como as atividades da Lista TIP (Decreto 6.481, art. 2º). Requisite com urgência a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe obrigar o adolescente a deixar o serviço prejudicial (CLT, art. 407), e comunique ao Ministério Público, inclusive o do Trabalho. Enquanto isso, garanta ao adolescente proteção, escola e apoio à família.',
+      refs: [
+        ['eca', '67'],
+        ['clt-trabalho-menor', '407'],
+        ['decreto-6481', '2'],
+        ['eca', '136'],
+      ],
+    },
+    {
       id: 't1',
       s: 'A regra',
       se: {},
@@ -1253,20 +1280,6 @@ const trabalhoInfantil: Roteiro = {
         ['eca', '60'],
         ['eca', '67'],
         ['decreto-6481', '2'],
-      ],
-    },
-    {
-      id: 't2',
-      s: 'Idade',
-      se: { idade: ['m14'] },
-      urg: true,
-      f: 'Com menos de 14 anos, nenhum trabalho é permitido, nem como aprendiz: a aprendizagem só começa aos 14 (Constituição Federal, art. 7º, XXXIII; CLT, art. 403), e a ressalva do aprendiz no art. 60 do ECA está superada. Aplique as medidas de proteção, como matrícula e frequência escolar e inclusão em programas (ECA, art. 101), sem culpar a criança: ela é vítima do trabalho proibido. Requisite a fiscalização do trabalho e comunique ao Ministério Público (art. 136, III, a, e IV): cabe a eles fazer cessar a exploração e responsabilizar quem a promove.',
-      refs: [
-        ['constituicao', '7'],
-        ['clt-trabalho-menor', '403'],
-        ['eca', '60'],
-        ['eca', '101'],
-        ['eca', '136'],
       ],
     },
     {
@@ -1313,19 +1326,6 @@ const trabalhoInfantil: Roteiro = {
         ['clt-trabalho-menor', '403'],
         ['decreto-6481', '2'],
         ['eca', '67'],
-      ],
-    },
-    {
-      id: 't6',
-      s: 'Atividade proibida',
-      se: { risco: ['noturno', 'perigo'] },
-      urg: true,
-      f: 'Trabalho noturno, perigoso ou insalubre é proibido a menores de 18 anos (ECA, art. 67, I e II), assim como as atividades da Lista TIP (Decreto 6.481, art. 2º). Requisite com urgência a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe obrigar o adolescente a deixar o serviço prejudicial (CLT, art. 407), e comunique ao Ministério Público, inclusive o do Trabalho. Enquanto isso, garanta ao adolescente proteção, escola e apoio à família.',
-      refs: [
-        ['eca', '67'],
-        ['clt-trabalho-menor', '407'],
-        ['decreto-6481', '2'],
-        ['eca', '136'],
       ],
     },
     {

@@ -199,20 +199,20 @@ describe('weaker points of the answers', () => {
     ['an emergency shelter: family foster care first', 'negligencia', { situ: ['abandono'], adulto: 'nao' }, undefined, [['eca', '34'], ['eca', '93']]],
   ])('%s', (_n, id, r, x, refs) => expect(comRefs(compoe(id, r, x), ...refs)).toBe(true));
 
-  // Urgent paragraphs open the answer, before any section that is not immediate protection.
-  it('neglect: over many answers, every urgent paragraph comes under the first heading', () => {
-    const situs = [['sozinha'], ['abandono'], ['alimento', 'rua'], ['escola']];
-    for (const situ of situs)
-      for (const risco of ['sim', 'nao', 'ns'])
-        for (const resp of ['sim', 'nao'])
-          for (const adulto of ['sim', 'nao'])
-            for (const outras of [['nenhuma'], ['fisica'], ['sexual', 'psico'], ['psico']]) {
-              const r: Respostas = { idade: '0_6', situ, risco, resp, adulto, outras, causa: 'drogas', coop: 'nao', hist: 'descumpriu' };
-              const segs = compoe('negligencia', r).segs;
-              const depois = segs.findIndex((s) => s.k === 'h' && s.t !== 'Proteção imediata');
-              const ultimaUrg = segs.map((s) => !!s.urg).lastIndexOf(true);
-              expect(ultimaUrg < depois || depois < 0, JSON.stringify(r)).toBe(true);
-            }
+  // Urgent paragraphs open the answer: none comes after the first section.
+  const produto = (eixos: Record<string, readonly (string | string[])[]>): Respostas[] =>
+    Object.entries(eixos).reduce<Respostas[]>((acc, [k, vs]) => acc.flatMap((r) => vs.map((v) => ({ ...r, [k]: v }))), [{}]);
+  it.each<[string, string, Respostas[]]>([
+    ['negligencia', 'Proteção imediata', produto({ idade: ['0_6'], situ: [['sozinha'], ['abandono'], ['alimento', 'rua'], ['escola']], risco: ['sim', 'nao', 'ns'], resp: ['sim', 'nao'], adulto: ['sim', 'nao'], outras: [['nenhuma'], ['fisica'], ['sexual', 'psico'], ['psico']], causa: ['drogas'], coop: ['nao'], hist: ['descumpriu'] })],
+    ['trabalho-infantil', 'Proteção imediata', produto({ idade: ['m14', '14_15', '16_17'], onde: ['ilicito', 'domestico', 'empresa', 'rua'], quem: ['pais', 'terceiro'], risco: [['nenhum'], ['noturno', 'carga']], acidente: ['sim', 'nao'], viol: [['nenhuma'], ['sexual'], ['retencao']], coop: ['nao'], renda: ['sim'] })],
+    ['evasao-escolar', 'O que vem primeiro', produto({ chegou: ['escola', 'familia'], idade: ['11_14', '15_17'], situ: ['faltas', 'semmat', 'repete'], escola: ['nao'], motivo: [['casa'], ['trabalho', 'gravidez'], ['transp']], gravida: ['m14', '14m'], idade16: ['nao'], coop: ['nao'] })],
+  ])('%s: over many answers, every urgent paragraph comes under "%s"', (id, primeira, casos) => {
+    for (const r of casos) {
+      const segs = compoe(id, r).segs;
+      const depois = segs.findIndex((s) => s.k === 'h' && s.t !== primeira);
+      const ultimaUrg = segs.map((s) => !!s.urg).lastIndexOf(true);
+      expect(ultimaUrg < depois || depois < 0, JSON.stringify(r)).toBe(true);
+    }
   });
 
   it('evasion: the pregnancy that is rape comes before the pregnancy block', () => {
