@@ -46,13 +46,14 @@ const valor = (s: string): number => (/^\d+$/.test(s) ? Number(s) : s.split(/\s+
 const RE_DIAS = new RegExp(`\\b${NUM}\\s+dias?(?:\\s+(uteis|util|corridos?))?\\b`, 'g');
 // "há 10 dias", "mais de 10 dias": time gone by, not a deadline.
 const RE_PASSADO = /\b(?:ha|faz|mais de|menos de)\s*$/;
-// Hours need a preposition before them: "às 14 horas" is a time, not a deadline.
-const RE_HORAS = new RegExp(`\\b(?:ate|em|de)\\s+${NUM}\\s*(?:horas?|h)\\b`, 'g');
+// Hours need a preposition before them: "às 14 horas" is a time, not a deadline; so is "até 14h",
+// unless a whole day or more ("em até 24h").
+const RE_HORAS = new RegExp(`\\b(em\\s+ate|em|prazo\\s+de|dentro\\s+de|ate)\\s+${NUM}\\s*(horas?|h)\\b`, 'g');
 const RE_IMED = /\bimediatamente\b|\bde imediato\b/g;
 const MESES = ['janeiro', 'fevereiro', 'marco', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const RE_DATA = new RegExp(`\\b(\\d{1,2})(?:/(\\d{1,2})(?:/(\\d{4}|\\d{2}))?|[ºo°]?\\s+de\\s+(${MESES.join('|')})(?:\\s+de\\s+(\\d{4}))?)\\b`, 'g');
 const HORA = '(\\d{1,2})(?:\\s*(?:h|horas?)(?:\\s*(\\d{2})(?:\\s*(?:min|minutos))?)?|:(\\d{2})(?:\\s*(?:h|horas?))?)\\b';
-const RE_HORA_DEPOIS = new RegExp(`^\\s*,?\\s*(?:(?:as|a partir das|pelas)\\s+)?${HORA}`);
+const RE_HORA_DEPOIS = new RegExp(`^\\s*,?\\s*(?:(?:as|a partir das|pelas|das|de)\\s+)?${HORA}`);
 const RE_HORA_ANTES = new RegExp(`(?:as|pelas)\\s+${HORA}\\s*,?\\s*(?:do dia|no dia|de|em)?\\s*$`);
 // A date alone is a deadline only after "até", "dia" or "para": "em 05/03/2026" tells of a fact.
 const RE_DATA_PREFIXO = /(?:\bate|\bdia|\bpara)(?:\s+o\s+dia)?\s*$/;
@@ -81,25 +82,43 @@ function montarData(d: number, mes: number, ano: number | null, inicio: DataISO)
 
 interface Posto {
   achado: Achado;
-  /** Where it was found: later is preferred. */
+  /** Where it was found in the whole text. */
   pos: number;
   /** Stands on its own: a date with its time, or anything in an answer. */
   forte: boolean;
 }
 
-/** Every deadline-like phrase in one normalised sentence. */
-function achados(s: string, inicio: DataISO, resposta: boolean): Posto[] {
+/** Every deadline-like phrase in one normalised sentence; only the dates with their time when `soDatas`. */
+function achados(s: string, inicio: DataISO, resposta: boolean, soDatas = false): Posto[] {
   const l: Posto[] = [];
+  if (!soDatas) prazosEm(s, resposta, l);
+  if (/\d/.test(s)) datas(s, inicio, resposta, l);
+  const dia = resposta && !l.some((p) => p.achado.k === 'data') ? RE_SEMANA.exec(s) : null;
+  if (dia) {
+    // The next such weekday after the letter's date: a summons is never for the same day.
+    const depois = dia[2] ? 1 : (SEMANA.indexOf(dia[1]) - diaDaSemana(inicio) + 7) % 7 || 7;
+    const h = hora(RE_HORA_SOLTA.exec(s));
+    const data = somarDias(inicio, depois);
+    l.push({ achado: h ? { k: 'data', data, hora: h } : { k: 'data', data }, pos: dia.index, forte: true });
+  }
+  return l;
+}
+
+function prazosEm(s: string, resposta: boolean, l: Posto[]): void {
   for (const m of s.matchAll(RE_DIAS)) {
     const n = valor(m[1]);
     if (!(n >= 1 && n <= 366) || RE_PASSADO.test(s.slice(0, m.index))) continue;
     l.push({ achado: { k: m[2]?.startsWith('ut') ? 'uteis' : 'dias', n }, pos: m.index, forte: resposta });
   }
   for (const m of s.matchAll(RE_HORAS)) {
-    const n = valor(m[1]);
-    if (n >= 1 && n <= 999) l.push({ achado: { k: 'horas', n }, pos: m.index, forte: resposta });
+    const n = valor(m[2]);
+    const minimo = m[1] === 'ate' || m[3] === 'h' ? 24 : 1;
+    if (n >= minimo && n <= 999) l.push({ achado: { k: 'horas', n }, pos: m.index, forte: resposta });
   }
   for (const m of s.matchAll(RE_IMED)) l.push({ achado: { k: 'imed', n: 0 }, pos: m.index, forte: resposta });
+}
+
+function datas(s: string, inicio: DataISO, resposta: boolean, l: Posto[]): void {
   for (const m of s.matchAll(RE_DATA)) {
     const mes = m[2] ? Number(m[2]) : MESES.indexOf(m[4] ?? '') + 1;
     const a = m[3] ?? m[5];
@@ -111,15 +130,6 @@ function achados(s: string, inicio: DataISO, resposta: boolean): Posto[] {
     if (!resposta && !h && !RE_DATA_PREFIXO.test(antes)) continue;
     l.push({ achado: h ? { k: 'data', data, hora: h } : { k: 'data', data }, pos: m.index, forte: resposta || !!h });
   }
-  const dia = resposta && !l.some((p) => p.achado.k === 'data') ? RE_SEMANA.exec(s) : null;
-  if (dia) {
-    // The next such weekday after the letter's date: a summons is never for the same day.
-    const depois = dia[2] ? 1 : (SEMANA.indexOf(dia[1]) - diaDaSemana(inicio) + 7) % 7 || 7;
-    const h = hora(RE_HORA_SOLTA.exec(s));
-    const data = somarDias(inicio, depois);
-    l.push({ achado: h ? { k: 'data', data, hora: h } : { k: 'data', data }, pos: dia.index, forte: true });
-  }
-  return l;
 }
 
 function vencimento(a: Achado, inicio: DataISO, municipais: readonly FeriadoMunicipal[], op: OpcoesCalendario): Prazo {
@@ -148,7 +158,8 @@ function ler(texto: string, inicio: DataISO, resposta: boolean): Achado | null {
   for (const f of frases(texto)) {
     const s = norm(f).replace(/\s+/g, ' ');
     const contexto = resposta || RE_CONTEXTO.test(s);
-    for (const p of achados(s, inicio, resposta)) {
+    // Outside a sentence about a reply only a date with its time counts.
+    for (const p of achados(s, inicio, resposta, !contexto)) {
       if (!contexto && !p.forte) continue;
       const aqui = { ...p, pos: base + p.pos };
       // In an answer the first phrase is the one meant; in a letter the deadline closes the body.
@@ -177,7 +188,7 @@ const semFinal = (s: string): string => normLinha(s).replace(/[\s.;,]+$/, '');
 /** The answer of the deadline or summons question as the text has it, if the text still holds it. */
 function respostaNoTexto(m: Modelo | undefined, v: unknown, texto: string): string | null {
   if (!m || typeof v !== 'object' || v === null) return null;
-  const t = normLinha(texto);
+  let t: string | null = null;
   for (const id of ['prazo', 'quando']) {
     const q = m.campos.find((c) => c.t === id);
     const a: unknown = q && tem(v, id) ? (v as Record<string, unknown>)[id] : undefined;
@@ -185,7 +196,11 @@ function respostaNoTexto(m: Modelo | undefined, v: unknown, texto: string): stri
     const r = a as { k?: unknown; val?: unknown; txt?: unknown };
     const s = r.k === 'o' ? (q.op?.find((o) => o[0] === r.val)?.[2] ?? '') : r.k === 't' && typeof r.txt === 'string' ? r.txt : '';
     const chave = semFinal(s);
-    if (chave && t.includes(chave)) return s;
+    if (!chave) continue;
+    // Composed texts hold the answer as it is; only an edited one needs the slower comparison.
+    if (texto.includes(s.trim().replace(/[\s.;,]+$/, ''))) return s;
+    t ??= normLinha(texto);
+    if (t.includes(chave)) return s;
   }
   return null;
 }
@@ -202,7 +217,8 @@ function semRelatos(m: Modelo | undefined, v: unknown, texto: string): string {
     if (q.curto || q.t === 'prazo' || q.t === 'quando' || !tem(v, q.t)) continue;
     const r = (v as Record<string, { k?: unknown; txt?: unknown } | null>)[q.t];
     const txt = r && r.k === 't' && typeof r.txt === 'string' ? r.txt.trim().replace(/[.;,]+$/, '') : '';
-    if (txt) t = t.split(txt).join(' ');
+    // Initials ("J.S.") hold no deadline and could match inside other words.
+    if (txt.length >= 8) t = t.split(txt).join(' ');
   }
   return t;
 }

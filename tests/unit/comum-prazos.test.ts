@@ -56,6 +56,8 @@ describe('a saved document', () => {
     ['report: nobody owes it a reply', 'relatorio', { prox: t('Nova visita em 7 dias, com resposta da escola em até 5 dias.') }, null],
     ['letter to the prosecutor: no deadline', 'oficio-mp', { fatos: t('A escola comunicou faltas.') }, null],
     ['letter to the police: no deadline', 'oficio-delegacia', {}, null],
+    // "comunica o fato de imediato" tells what the council does, not what it asks.
+    ['letter to the prosecutor asking about foster care', 'oficio-mp', { pedido: { k: 'm', vals: ['acolh', 'apura'], txt: '' } }, null],
   ])('%s', (_n, id, v, esperado) => {
     expect(prazoDe(id, v)).toEqual(esperado);
   });
@@ -125,6 +127,11 @@ describe('the text alone', () => {
     ['Solicita-se resposta em até 2 dias.', { tipo: 'corridos', n: 2, vence: '2026-03-09' }],
     ['Solicita-se resposta em até 72 horas.', { tipo: 'corridos', n: 3, vence: '2026-03-08' }],
     ['Solicita-se resposta imediatamente.', { tipo: 'corridos', n: 0, vence: '2026-03-05' }],
+    ['Solicita-se resposta em até 48h.', { tipo: 'corridos', n: 2, vence: '2026-03-07' }],
+    ['Solicita-se resposta em até 12 horas.', { tipo: 'corridos', n: 1, vence: '2026-03-06' }],
+    // A time of day, not a count of hours.
+    ['Solicita-se resposta até 14h.', null],
+    ['Comparecer no dia 12/03/2027, das 14h às 16h.', { tipo: 'data', vence: '2027-03-12', hora: '14:00' }],
     ['no dia 12/03/2027 às 14h', { tipo: 'data', vence: '2027-03-12', hora: '14:00' }],
     ['Comparecer em 12/03/27, 14:30.', { tipo: 'data', vence: '2027-03-12', hora: '14:30' }],
     ['Reunião às 9h30 do dia 15 de março de 2027.', { tipo: 'data', vence: '2027-03-15', hora: '09:30' }],
@@ -135,6 +142,7 @@ describe('the text alone', () => {
     ['Sem resposta há mais de 10 dias.', null],
     ['A criança faltou 10 dias seguidos.', null],
     ['A escola informou faltas em 05/03/2026.', null],
+    ['Visita marcada para o dia 20/03.', null],
     ['Campo Alegre/PR, 5 de março de 2026.', null],
     ['Reunião ocorrida em 02/03/2026, às 14h.', null],
     ['Comparecer no dia 31/04/2027 às 10h.', null],
