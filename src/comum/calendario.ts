@@ -168,11 +168,16 @@ export function somarDias(inicio: DataISO, n: number): DataISO {
   return deNumero(dia(inicio) + n);
 }
 
+// A list of local holidays that fills the whole year would otherwise never let a count end.
+const SEM_DIA_UTIL = 366;
+
 /** The date itself when it is a business day, otherwise the first business day after it. */
 export function proximoDiaUtil(data: DataISO, municipais: readonly FeriadoMunicipal[] = [], op: OpcoesCalendario = {}): DataISO {
-  let d = data;
-  while (!ehDiaUtil(d, municipais, op)) d = somarDias(d, 1);
-  return d;
+  let d = dia(data);
+  for (let seguidos = 0; !ehDiaUtil(deNumero(d), municipais, op); d++) {
+    if (++seguidos > SEM_DIA_UTIL) throw new RangeError('Nenhum dia útil em um ano');
+  }
+  return deNumero(d);
 }
 
 /**
@@ -183,9 +188,12 @@ export function proximoDiaUtil(data: DataISO, municipais: readonly FeriadoMunici
 export function somarDiasUteis(inicio: DataISO, n: number, municipais: readonly FeriadoMunicipal[] = [], op: OpcoesCalendario = {}): DataISO {
   if (!Number.isInteger(n) || n < 0) throw new RangeError(`Número de dias úteis inválido: ${n}`);
   let d = dia(inicio);
-  for (let k = 0; k < n; ) {
+  for (let k = 0, seguidos = 0; k < n; ) {
     d++;
-    if (ehDiaUtil(deNumero(d), municipais, op)) k++;
+    if (ehDiaUtil(deNumero(d), municipais, op)) {
+      k++;
+      seguidos = 0;
+    } else if (++seguidos > SEM_DIA_UTIL) throw new RangeError('Nenhum dia útil em um ano');
   }
   return deNumero(d);
 }

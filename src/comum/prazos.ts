@@ -132,7 +132,16 @@ function datas(s: string, inicio: DataISO, resposta: boolean, l: Posto[]): void 
   }
 }
 
-function vencimento(a: Achado, inicio: DataISO, municipais: readonly FeriadoMunicipal[], op: OpcoesCalendario): Prazo {
+/** The due date; null when the holidays given leave no business day to end on. */
+function vencimento(a: Achado, inicio: DataISO, municipais: readonly FeriadoMunicipal[], op: OpcoesCalendario): Prazo | null {
+  try {
+    return contar(a, inicio, municipais, op);
+  } catch {
+    return null;
+  }
+}
+
+function contar(a: Achado, inicio: DataISO, municipais: readonly FeriadoMunicipal[], op: OpcoesCalendario): Prazo {
   switch (a.k) {
     case 'uteis':
       return { tipo: 'uteis', n: a.n, vence: somarDiasUteis(inicio, a.n, municipais, op) };

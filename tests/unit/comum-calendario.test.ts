@@ -218,6 +218,12 @@ describe('business-day deadlines', () => {
     expect(somarDiasUteis('2028-02-25', 1, [], SEM_FACULTATIVOS)).toBe('2028-02-28');
   });
 
+  it('stops with an error, instead of running on, when local holidays fill the year', () => {
+    const todos = Array.from({ length: 366 }, (_, i) => ({ data: somarDias('2000-01-01', i).slice(5), nome: 'Feriado' }));
+    expect(() => somarDiasUteis('2026-03-05', 1, todos)).toThrow(RangeError);
+    expect(() => proximoDiaUtil('2026-03-07', todos)).toThrow(RangeError);
+  });
+
   it.each([
     ['2026-03-06', '2026-03-06'],
     ['2026-03-07', '2026-03-09'],

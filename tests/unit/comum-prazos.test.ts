@@ -95,6 +95,8 @@ describe('a saved document', () => {
     // Friday before Carnaval.
     expect(prazoDoDocumento('oficio-escola', { prazo: o('5d') }, texto, '2026-02-13')?.vence).toBe('2026-02-24');
     expect(prazoDoDocumento('oficio-escola', { prazo: o('5d') }, texto, '2026-02-13', [], { pontosFacultativos: false })?.vence).toBe('2026-02-20');
+    const todoDia = Array.from({ length: 12 }, (_, m) => Array.from({ length: 31 }, (_, d) => ({ data: `${String(m + 1).padStart(2, '0')}-${String(d + 1).padStart(2, '0')}`, nome: 'Feriado' }))).flat();
+    expect(prazoDoDocumento('oficio-escola', { prazo: o('5d') }, texto, INICIO, todoDia)).toBeNull();
   });
 
   describe('start date', () => {
