@@ -122,3 +122,75 @@ export function marcar(ticks: readonly string[], v: string, excl: readonly strin
   const resto = excl.includes(v) ? [] : ticks.filter((x) => !excl.includes(x));
   return [...resto, v];
 }
+
+// Building conditions from others, for scripts whose blocks share a long rule. The results are
+// plain conditions (alternatives of one object each), read by `cond` like any other.
+
+/** A condition as its alternatives, each one object whose keys must all hold. */
+function alternativas(c: Condicao): CondicaoObj[] {
+  return Array.isArray(c) ? c.flatMap((x) => alternativas(x as Condicao)) : [c as CondicaoObj];
+}
+
+/**
+ * Two objects as one, or null when no answer can meet both. On a single-choice question two
+ * lists of one key meet in their common values; on a multiple choice, where a list answer may
+ * meet each of two lists by different values, they can only be joined when one holds the other.
+ */
+function unir(a: CondicaoObj, b: CondicaoObj, multi: readonly string[]): CondicaoObj | null {
+  const r: Record<string, readonly string[]> = { ...a };
+  for (const k of Object.keys(b)) {
+    const vs = b[k] ?? [];
+    const antes = proprio(r, k) ? r[k] : undefined;
+    if (antes === undefined) r[k] = vs;
+    else if (k.startsWith('!')) r[k] = [...new Set([...antes, ...vs])];
+    else if (!multi.includes(k)) r[k] = antes.filter((v) => vs.includes(v));
+    else if (antes.every((v) => vs.includes(v))) r[k] = antes;
+    else if (vs.every((v) => antes.includes(v))) r[k] = vs;
+    else throw new Error(`condição sem forma exata para a pergunta de escolha múltipla ${k}`);
+  }
+  for (const k of Object.keys(r)) {
+    if (k.startsWith('!') || multi.includes(k)) continue;
+    const fora = proprio(r, '!' + k) ? r['!' + k] : undefined;
+    if (fora) {
+      r[k] = r[k].filter((v) => !fora.includes(v));
+      delete r['!' + k];
+    }
+    if (!r[k].length) return null;
+  }
+  return r;
+}
+
+/** Holds when every one of the conditions holds. `multi` lists the multiple-choice question ids. */
+export function todas(multi: readonly string[], ...cs: readonly Condicao[]): Condicao {
+  let acc: CondicaoObj[] = [{}];
+  for (const c of cs) {
+    const prox: CondicaoObj[] = [];
+    for (const a of acc) {
+      for (const b of alternativas(c)) {
+        const u = unir(a, b, multi);
+        if (u) prox.push(u);
+      }
+    }
+    acc = prox;
+  }
+  // An alternative that implies another adds nothing to the list.
+  return acc.filter((a, i) => !acc.some((b, j) => j !== i && implica(a, b, multi) && (!implica(b, a, multi) || j < i)));
+}
+
+/** Every answer map that meets `a` meets `b`. */
+function implica(a: CondicaoObj, b: CondicaoObj, multi: readonly string[]): boolean {
+  return Object.keys(b).every((k) => {
+    const vs = b[k] ?? [];
+    if (!k.startsWith('!')) return proprio(a, k) && (a[k] ?? []).every((v) => vs.includes(v));
+    const id = k.slice(1);
+    if (proprio(a, k) && vs.every((v) => (a[k] ?? []).includes(v))) return true;
+    return !multi.includes(id) && proprio(a, id) && (a[id] ?? []).every((v) => !vs.includes(v));
+  });
+}
+
+/** Holds exactly when the condition does not. */
+export function nenhuma(multi: readonly string[], c: Condicao): Condicao {
+  const negar = (o: CondicaoObj): Condicao =>
+    Object.keys(o).map((k) => ({ [k.startsWith('!') ? k.slice(1) : '!' + k]: o[k] ?? [] }));
+  return todas(multi, ...alternativas(c).map(negar));
+}

@@ -1,6 +1,7 @@
 // Interview scripts for neglect, school evasion and child labour, with the option lists and the
 // extra blocks they share. Every paragraph names the articles it rests on; the references are
 // the law id and the article number exactly as in the law data.
+import { nenhuma, todas } from '../comum/condicao';
 import { adicionarRoteiros, simNao, snn, SNN, type Bloco, type Condicao, type Opcao, type Roteiro } from './entrevistas';
 
 export { SNN };
@@ -53,15 +54,24 @@ export const COMUM_EXTRAS: readonly Bloco[] = [
     s: 'Violência identificada',
     se: { x_o: ['violencia'] },
     urg: true,
-    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13), e aplique as medidas de proteção (ECA, art. 136, I). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
+    f: 'A prioridade do caso muda. Garanta a segurança da criança (190 ou 192, se há perigo agora), comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13), e aplique as medidas de proteção (ECA, art. 136, I). Se a violência é sexual, leve a criança a um hospital do SUS, que deve prestar atendimento emergencial e integral, com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (Lei 12.845, arts. 1º e 3º, II e VII). Siga também o roteiro de violência correspondente, sem pedir à criança que repita o relato.',
     refs: [
       ['escuta-protegida', '13'],
       ['eca', '136'],
+      ['violencia-sexual', '1'],
+      ['violencia-sexual', '3'],
     ],
   },
 ];
 
 const SITU_SOZINHA_ABANDONO = ['sozinha', 'abandono'];
+const VIOLENCIAS_N = ['fisica', 'sexual', 'psico'];
+
+/** The crime of failing a child's schooling, which the penal code sets at primary schooling. */
+const ABANDONO_INTELECTUAL =
+  'Deixar, sem justa causa, de prover a instrução primária do filho em idade escolar é crime (Código Penal, art. 246): havendo indícios, comunique ao Ministério Público (ECA, art. 136, IV).';
+const ABANDONO_INTELECTUAL_MEDIO =
+  'O crime de deixar, sem justa causa, de prover a instrução primária do filho (Código Penal, art. 246) alcança o ensino fundamental, não o ensino médio: se o filho ainda não concluiu o ensino fundamental e há indícios, comunique ao Ministério Público (ECA, art. 136, IV); se já está no ensino médio, esse crime não se aplica, e bastam as medidas acima.';
 
 const negligencia: Roteiro = {
   perguntas: [
@@ -157,11 +167,12 @@ const negligencia: Roteiro = {
       s: 'Proteção imediata',
       se: [{ risco: ['sim'] }, { situ: ['abandono'] }],
       urg: true,
-      f: 'Garanta agora a segurança da criança: não a deixe sozinha e, se há perigo à vida ou à saúde, ligue 190 (Polícia Militar) ou 192 (SAMU). Procure primeiro um parente ou pessoa de referência que possa ficar com ela. Se nenhum adulto puder cuidar dela, o acolhimento pode ser feito em caráter excepcional e de urgência, sem ordem judicial prévia: a entidade comunica o fato ao juiz em até 24 horas (ECA, art. 93) e o Conselho comunica de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único). Fora dessa emergência, afastar a criança da família é decisão exclusiva do juiz (art. 101, § 2º).',
+      f: 'Garanta agora a segurança da criança: não a deixe sozinha e, se há perigo à vida ou à saúde, ligue 190 (Polícia Militar) ou 192 (SAMU). Procure primeiro um parente ou pessoa de referência que possa ficar com ela. Se nenhum adulto puder cuidar dela, o acolhimento pode ser feito em caráter excepcional e de urgência, sem ordem judicial prévia: a entidade comunica o fato ao juiz em até 24 horas (ECA, art. 93) e o Conselho comunica de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único). Sempre que possível, o acolhimento familiar, em família acolhedora, tem preferência sobre o institucional (art. 34, § 1º). Fora dessa emergência, afastar a criança da família é decisão exclusiva do juiz (art. 101, § 2º).',
       refs: [
         ['eca', '136'],
         ['eca', '101'],
         ['eca', '93'],
+        ['eca', '34'],
       ],
     },
     {
@@ -181,6 +192,52 @@ const negligencia: Roteiro = {
       refs: [
         ['codigo-penal', '133'],
         ['eca', '4'],
+      ],
+    },
+    {
+      id: 'n12a',
+      s: 'Proteção imediata',
+      se: { resp: ['nao'], situ: SITU_SOZINHA_ABANDONO },
+      urg: true,
+      f: 'Com a criança sozinha ou abandonada e o responsável não localizado, a busca é para hoje, e ela não fica sem um adulto enquanto você procura. Procure os pais, o responsável ou parentes com vínculo, com a ajuda da escola, da unidade de saúde, do CRAS e, se preciso, da polícia (190), e requisite os serviços que puderem ajudar (ECA, art. 136, III, a). Informe o Ministério Público da situação e das providências tomadas.',
+      refs: [['eca', '136']],
+    },
+    {
+      id: 'n14',
+      s: 'Proteção imediata',
+      se: { adulto: ['nao'], situ: SITU_SOZINHA_ABANDONO },
+      urg: true,
+      f: 'Sem parente ou pessoa de referência para cuidar de uma criança abandonada ou sozinha, providencie o acolhimento emergencial: em caráter excepcional e de urgência, a entidade acolhe sem ordem prévia e comunica o fato ao juiz em até 24 horas (ECA, art. 93). Onde houver serviço de família acolhedora, prefira-o ao acolhimento em instituição (art. 34, § 1º). Comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único) e encaminhe o caso à Justiça da Infância e da Juventude (art. 136, V), que decide se o acolhimento continua, com a Guia de Acolhimento (art. 101, § 3º).',
+      refs: [
+        ['eca', '101'],
+        ['eca', '136'],
+        ['eca', '93'],
+        ['eca', '34'],
+      ],
+    },
+    {
+      id: 'n21',
+      s: 'Proteção imediata',
+      se: { outras: ['sexual', 'fisica'] },
+      urg: true,
+      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção (art. 136, I). Na violência sexual, leve a criança a um hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório (Lei 12.845, art. 1º), com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (art. 3º, II e VII). Se o suspeito é da família ou convive com a criança, não o avise antes e represente pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei Henry Borel, art. 14, § 1º). Não peça detalhes à criança nem a coloque diante do suspeito.',
+      refs: [
+        ['escuta-protegida', '13'],
+        ['eca', '136'],
+        ['violencia-sexual', '1'],
+        ['violencia-sexual', '3'],
+        ['henry-borel', '14'],
+      ],
+    },
+    {
+      id: 'n21p',
+      s: 'Proteção imediata',
+      se: { outras: ['psico'] },
+      f: 'Humilhação, ameaças, isolamento ou exposição da criança à violência contra alguém da família são violência psicológica (Lei 13.431, art. 4º, II). Encaminhe a criança a atendimento psicológico (ECA, art. 101, V) e ao CREAS, oriente a família e comunique o fato ao Ministério Público (Lei 13.431, art. 13).',
+      refs: [
+        ['escuta-protegida', '4'],
+        ['eca', '101'],
+        ['escuta-protegida', '13'],
       ],
     },
     {
@@ -278,14 +335,6 @@ const negligencia: Roteiro = {
       ],
     },
     {
-      id: 'n12a',
-      s: 'Responsável não localizado',
-      se: { resp: ['nao'], situ: SITU_SOZINHA_ABANDONO },
-      urg: true,
-      f: 'Com a criança sozinha e o responsável não localizado, a busca é para hoje, e ela não fica sem um adulto enquanto você procura. Procure os pais, o responsável ou parentes com vínculo, com a ajuda da escola, da unidade de saúde, do CRAS e, se preciso, da polícia (190), e requisite os serviços que puderem ajudar (ECA, art. 136, III, a). Informe o Ministério Público da situação e das providências tomadas.',
-      refs: [['eca', '136']],
-    },
-    {
       id: 'n13',
       s: 'Convivência familiar',
       se: [
@@ -298,18 +347,6 @@ const negligencia: Roteiro = {
         ['eca', '101'],
         ['eca', '19'],
         ['eca', '136'],
-      ],
-    },
-    {
-      id: 'n14',
-      s: 'Convivência familiar',
-      se: { adulto: ['nao'], situ: SITU_SOZINHA_ABANDONO },
-      urg: true,
-      f: 'Sem parente ou pessoa de referência para cuidar de uma criança abandonada ou sozinha, providencie o acolhimento emergencial: em caráter excepcional e de urgência, a entidade acolhe sem ordem prévia e comunica o fato ao juiz em até 24 horas (ECA, art. 93). Comunique de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único) e encaminhe o caso à Justiça da Infância e da Juventude (art. 136, V), que decide se o acolhimento continua, com a Guia de Acolhimento (art. 101, § 3º).',
-      refs: [
-        ['eca', '101'],
-        ['eca', '136'],
-        ['eca', '93'],
       ],
     },
     {
@@ -327,13 +364,32 @@ const negligencia: Roteiro = {
       id: 'n16',
       s: 'Educação',
       se: { situ: ['escola'] },
-      f: 'A educação básica é obrigatória dos 4 aos 17 anos (LDB, art. 4º, I), e os pais devem matricular os filhos a partir dos 4 anos (LDB, art. 6º; ECA, art. 55). Garanta a matrícula e a frequência e aplique aos pais a obrigação de matricular o filho e acompanhar a frequência e o aproveitamento escolar (ECA, art. 129, V). Deixar, sem justa causa, de prover a instrução primária do filho em idade escolar é crime (Código Penal, art. 246): havendo indícios, comunique ao Ministério Público.',
+      f: 'A educação básica é obrigatória dos 4 aos 17 anos (LDB, art. 4º, I), e os pais devem matricular os filhos a partir dos 4 anos (LDB, art. 6º; ECA, art. 55). Garanta a matrícula e a frequência e aplique aos pais a obrigação de matricular o filho e acompanhar a frequência e o aproveitamento escolar (ECA, art. 129, V).',
       refs: [
         ['ldb', '4'],
         ['ldb', '6'],
         ['eca', '55'],
         ['eca', '129'],
+      ],
+    },
+    {
+      id: 'n16c',
+      s: 'Educação',
+      se: { situ: ['escola'], idade: ['0_6', '7_11'] },
+      f: ABANDONO_INTELECTUAL,
+      refs: [
         ['codigo-penal', '246'],
+        ['eca', '136'],
+      ],
+    },
+    {
+      id: 'n16m',
+      s: 'Educação',
+      se: { situ: ['escola'], '!idade': ['0_6', '7_11'] },
+      f: ABANDONO_INTELECTUAL_MEDIO,
+      refs: [
+        ['codigo-penal', '246'],
+        ['eca', '136'],
       ],
     },
     {
@@ -360,12 +416,13 @@ const negligencia: Roteiro = {
     {
       id: 'n19',
       s: 'Crime',
-      se: { situ: ['sozinha', 'abandono', 'alimento', 'saude'], '!causa': ['recursos'] },
-      f: 'Alguns desses fatos podem ser crime: abandonar pessoa que está sob seu cuidado e não pode se defender dos riscos do abandono (abandono de incapaz, Código Penal, art. 133), expor a perigo a vida ou a saúde de quem está sob sua guarda, privando-o de alimentação ou de cuidados indispensáveis (maus-tratos, art. 136) e deixar, sem justa causa, de prover a subsistência do filho (abandono material, art. 244). O Conselho não investiga: havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
+      se: [{ situ: SITU_SOZINHA_ABANDONO }, { situ: ['alimento', 'saude'], '!causa': ['recursos'] }],
+      f: 'Alguns desses fatos podem ser crime: abandonar pessoa que está sob seu cuidado e não pode se defender dos riscos do abandono (abandono de incapaz, Código Penal, art. 133), expor a perigo a vida ou a saúde de quem está sob sua guarda, privando-o de alimentação ou de cuidados indispensáveis (maus-tratos, art. 136) e deixar, sem justa causa, de prover a subsistência do filho (abandono material, art. 244). A falta de recursos, por si só, não é crime: o abandono material pede que falte justa causa, e a pobreza, sozinha, nunca é motivo para a perda ou a suspensão do poder familiar (ECA, art. 23). O Conselho não investiga: havendo indícios, encaminhe a notícia do fato ao Ministério Público (ECA, art. 136, IV).',
       refs: [
         ['codigo-penal', '133'],
         ['codigo-penal', '136'],
         ['codigo-penal', '244'],
+        ['eca', '23'],
         ['eca', '136'],
       ],
     },
@@ -375,28 +432,6 @@ const negligencia: Roteiro = {
       se: { irmaos: ['sim', 'ns'] },
       f: 'Verifique também as outras crianças e adolescentes da casa: podem estar na mesma situação. Atenda cada um e aplique as medidas de que cada um precisar (ECA, art. 136, I).',
       refs: [['eca', '136']],
-    },
-    {
-      id: 'n21',
-      s: 'Atenção',
-      se: { outras: ['sexual', 'fisica'] },
-      urg: true,
-      f: 'Sinais de violência física ou sexual mudam a prioridade do caso: siga também o roteiro de violência correspondente. Garanta atendimento de saúde, comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção (art. 136, I). Não peça detalhes à criança nem a coloque diante do suspeito.',
-      refs: [
-        ['escuta-protegida', '13'],
-        ['eca', '136'],
-      ],
-    },
-    {
-      id: 'n21p',
-      s: 'Atenção',
-      se: { outras: ['psico'] },
-      f: 'Humilhação, ameaças, isolamento ou exposição da criança à violência contra alguém da família são violência psicológica (Lei 13.431, art. 4º, II). Encaminhe a criança a atendimento psicológico (ECA, art. 101, V) e ao CREAS, oriente a família e comunique o fato ao Ministério Público (Lei 13.431, art. 13).',
-      refs: [
-        ['escuta-protegida', '4'],
-        ['eca', '101'],
-        ['escuta-protegida', '13'],
-      ],
     },
     {
       id: 'n22',
@@ -501,8 +536,15 @@ const negligencia: Roteiro = {
       {
         id: 'xm2',
         s: 'Melhora',
-        se: { x_o: ['melhorou'] },
+        se: { x_o: ['melhorou'], '!outras': VIOLENCIAS_N, '!x_o': ['violencia'] },
         f: 'Registre a melhora: o que mudou, desde quando e quem confirmou. Continue acompanhando por algum tempo, com visitas e contato com a rede, e só então encerre o caso com um relatório.',
+        refs: [['eca', '136']],
+      },
+      {
+        id: 'xm2v',
+        s: 'Melhora',
+        se: { x_o: ['melhorou'], outras: VIOLENCIAS_N },
+        f: 'Registre a melhora: o que mudou, desde quando e quem confirmou. Ela não encerra o caso: os sinais de violência seguem no acompanhamento próprio, com as medidas de proteção aplicadas (ECA, art. 136, I) e a comunicação ao Ministério Público, até que a criança esteja protegida. Mantenha as visitas e o contato com a rede.',
         refs: [['eca', '136']],
       },
       ...COMUM_EXTRAS,
@@ -511,6 +553,9 @@ const negligencia: Roteiro = {
 };
 
 const MOTIVOS_IMEDIATOS = ['casa', 'trabalho', 'gravidez'];
+/** The absence comes with violence or neglect at home, child labour, or a pregnancy that may be rape. */
+const VIOLACAO_E: Condicao = [{ motivo: ['casa'] }, { motivo: ['trabalho'], '!idade16': ['sim'] }, { gravida: ['m14', 'ns'] }];
+const SEM_VIOLACAO_E: Condicao = nenhuma(['motivo'], VIOLACAO_E);
 
 const evasaoEscolar: Roteiro = {
   perguntas: [
@@ -628,6 +673,59 @@ const evasaoEscolar: Roteiro = {
   ],
   blocos: [
     {
+      id: 'v13',
+      s: 'O que vem primeiro',
+      se: { motivo: ['casa'] },
+      urg: true,
+      f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho sem esperar esgotar os recursos escolares (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
+      refs: [
+        ['eca', '136'],
+        ['eca', '56'],
+        ['escuta-protegida', '13'],
+      ],
+    },
+    {
+      id: 'v11a',
+      s: 'O que vem primeiro',
+      se: { motivo: ['gravidez'], gravida: ['m14', 'ns'] },
+      urg: true,
+      f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13). Garanta o atendimento num hospital do SUS, obrigatório para vítimas de violência sexual, com amparo médico, psicológico e social imediato e informação sobre os direitos dela e os serviços disponíveis (Lei 12.845, arts. 1º e 3º, II e VII), e o pré-natal pelo SUS (ECA, art. 8º), com acompanhamento psicológico (art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
+      refs: [
+        ['codigo-penal', '217-A'],
+        ['escuta-protegida', '13'],
+        ['violencia-sexual', '1'],
+        ['violencia-sexual', '3'],
+        ['eca', '8'],
+        ['eca', '101'],
+      ],
+    },
+    {
+      id: 'v10',
+      s: 'O que vem primeiro',
+      se: [
+        { motivo: ['trabalho'], idade: ['4_5', '6_10', '11_14'] },
+        { motivo: ['trabalho'], idade16: ['nao'] },
+      ],
+      urg: true,
+      f: 'O aluno tem menos de 16 anos e trabalha: salvo como aprendiz a partir dos 14, isso é trabalho proibido (CLT, art. 403), e nenhum trabalho, nem o do aprendiz, pode impedir a frequência à escola (CLT, art. 403, parágrafo único; ECA, art. 67, IV). Siga também o roteiro de trabalho infantil e garanta a volta às aulas.',
+      refs: [
+        ['clt-trabalho-menor', '403'],
+        ['eca', '67'],
+      ],
+    },
+    {
+      id: 'v4',
+      s: 'O que vem primeiro',
+      se: { situ: ['semmat'] },
+      urg: true,
+      f: 'Sem matrícula, a prioridade é garantir a vaga já: a educação básica é obrigatória e gratuita dos 4 aos 17 anos (LDB, art. 4º, I), e a criança tem direito a escola pública e gratuita perto de casa (ECA, art. 53, V). Requisite a vaga à Secretaria de Educação (ECA, art. 136, III, a); se a requisição não for atendida, represente à autoridade judiciária (art. 136, III, b) e informe o Ministério Público.',
+      refs: [
+        ['ldb', '4'],
+        ['eca', '53'],
+        ['eca', '136'],
+      ],
+    },
+    {
       id: 'v1',
       s: 'Recebimento do caso',
       se: { chegou: ['escola'] },
@@ -658,21 +756,10 @@ const evasaoEscolar: Roteiro = {
       id: 'v3',
       s: 'Recebimento do caso',
       se: { chegou: ['familia', 'denuncia', 'saude'] },
-      f: 'O caso não veio da escola: peça a ela, por escrito, a frequência do aluno e o que já foi feito; ela tem o dever de comunicar ao Conselho faltas reiteradas e evasão (ECA, art. 56, II). Converse com o aluno e com a família e, se preciso, requisite serviços de educação (art. 136, III, a).',
+      f: 'O caso não veio da escola: peça a ela, por escrito, a frequência do aluno e o que já foi feito. A escola de ensino fundamental comunica ao Conselho as faltas reiteradas e a evasão depois de esgotar os próprios recursos (ECA, art. 56, II), e toda escola, inclusive a de ensino médio, notifica ao Conselho os alunos com faltas acima de 30% do permitido em lei (LDB, art. 12, VIII, a). Converse com o aluno e com a família e, se preciso, requisite serviços de educação (ECA, art. 136, III, a).',
       refs: [
         ['eca', '56'],
-        ['eca', '136'],
-      ],
-    },
-    {
-      id: 'v4',
-      s: 'Direito à educação',
-      se: { situ: ['semmat'] },
-      urg: true,
-      f: 'Sem matrícula, a prioridade é garantir a vaga já: a educação básica é obrigatória e gratuita dos 4 aos 17 anos (LDB, art. 4º, I), e a criança tem direito a escola pública e gratuita perto de casa (ECA, art. 53, V). Requisite a vaga à Secretaria de Educação (ECA, art. 136, III, a); se a requisição não for atendida, represente à autoridade judiciária (art. 136, III, b) e informe o Ministério Público.',
-      refs: [
-        ['ldb', '4'],
-        ['eca', '53'],
+        ['ldb', '12'],
         ['eca', '136'],
       ],
     },
@@ -697,13 +784,35 @@ const evasaoEscolar: Roteiro = {
       ],
     },
     {
+      id: 'v2r',
+      s: 'Direito à educação',
+      se: { situ: ['repete'] },
+      f: 'Repetência não se resolve punindo o aluno. A escola de ensino fundamental comunica ao Conselho os elevados níveis de repetência (ECA, art. 56, III) e deve prover meios para a recuperação dos alunos de menor rendimento (LDB, art. 12, V): peça a ela o histórico do aluno e um plano de recuperação, com reforço e acompanhamento. Oriente o aluno e a família de que ele tem o direito de contestar os critérios de avaliação, recorrendo às instâncias escolares superiores (ECA, art. 53, III).',
+      refs: [
+        ['eca', '56'],
+        ['ldb', '12'],
+        ['eca', '53'],
+      ],
+    },
+    {
       id: 'v6',
       s: 'Descobrir o motivo',
-      se: {},
+      se: SEM_VIOLACAO_E,
       f: 'Converse com o aluno e com a família, de preferência separadamente, para entender o motivo das faltas (ECA, art. 136, I e II). Escute sem julgar e não exponha nem constranja o aluno: é dever de todos pô-lo a salvo de tratamento vexatório ou constrangedor (art. 18).',
       refs: [
         ['eca', '136'],
         ['eca', '18'],
+      ],
+    },
+    {
+      id: 'v6p',
+      s: 'Descobrir o motivo',
+      se: VIOLACAO_E,
+      f: 'Converse com a família e com o aluno, de preferência separadamente, para organizar a proteção e a volta às aulas (ECA, art. 136, I e II), sem pedir ao aluno detalhes da violência, da exploração ou da gravidez: faça só as perguntas mínimas e estritamente necessárias, para não o revitimizar (Decreto 9.603, art. 15). Se ele contar algo por conta própria, acolha e registre só o que disse, com as palavras dele; a confirmação dos fatos cabe à escuta especializada ou ao depoimento especial (Lei 13.431, art. 4º, § 3º).',
+      refs: [
+        ['eca', '136'],
+        ['decreto-9603', '15'],
+        ['escuta-protegida', '4'],
       ],
     },
     {
@@ -740,20 +849,6 @@ const evasaoEscolar: Roteiro = {
       ],
     },
     {
-      id: 'v10',
-      s: 'Descobrir o motivo',
-      se: [
-        { motivo: ['trabalho'], idade: ['4_5', '6_10', '11_14'] },
-        { motivo: ['trabalho'], idade16: ['nao'] },
-      ],
-      urg: true,
-      f: 'O aluno tem menos de 16 anos e trabalha: salvo como aprendiz a partir dos 14, isso é trabalho proibido (CLT, art. 403), e nenhum trabalho, nem o do aprendiz, pode impedir a frequência à escola (CLT, art. 403, parágrafo único; ECA, art. 67, IV). Siga também o roteiro de trabalho infantil e garanta a volta às aulas.',
-      refs: [
-        ['clt-trabalho-menor', '403'],
-        ['eca', '67'],
-      ],
-    },
-    {
       id: 'v10a',
       s: 'Descobrir o motivo',
       se: { motivo: ['trabalho'], idade16: ['sim'] },
@@ -768,22 +863,11 @@ const evasaoEscolar: Roteiro = {
       id: 'v11',
       s: 'Descobrir o motivo',
       se: { motivo: ['gravidez'] },
-      f: 'Gravidez, maternidade ou o cuidado de irmãos não são motivo para deixar a escola: o aluno tem direito a igualdade de condições para o acesso e a permanência (ECA, art. 53, I), e o bebê ou os irmãos pequenos têm direito a creche e pré-escola (art. 54, IV). Combine com a escola formas de manter os estudos e encaminhe a família à assistência social para apoio no cuidado das crianças.',
+      f: 'Gravidez, maternidade ou o cuidado de irmãos não são motivo para deixar a escola: o aluno tem direito a igualdade de condições para o acesso e a permanência (ECA, art. 53, I), e o bebê ou os irmãos pequenos têm direito a creche e pré-escola (art. 54, IV). Havendo gravidez, confira se a aluna faz o pré-natal, garantido a toda gestante pelo SUS (art. 8º). Combine com a escola formas de manter os estudos e encaminhe a família à assistência social para apoio no cuidado das crianças.',
       refs: [
         ['eca', '53'],
         ['eca', '54'],
-      ],
-    },
-    {
-      id: 'v11a',
-      s: 'Descobrir o motivo',
-      se: { motivo: ['gravidez'], gravida: ['m14', 'ns'] },
-      urg: true,
-      f: 'Se a aluna grávida tem menos de 14 anos, houve estupro de vulnerável, qualquer que seja o consentimento dela ou a relação com o autor (Código Penal, art. 217-A, §§ 4º-A e 5º). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13), e garanta atendimento de saúde e acompanhamento psicológico (ECA, art. 101, V). O Conselho não investiga nem pede detalhes à menina: siga o roteiro de violência sexual.',
-      refs: [
-        ['codigo-penal', '217-A'],
-        ['escuta-protegida', '13'],
-        ['eca', '101'],
+        ['eca', '8'],
       ],
     },
     {
@@ -794,18 +878,6 @@ const evasaoEscolar: Roteiro = {
       refs: [
         ['ldb', '12'],
         ['eca', '101'],
-      ],
-    },
-    {
-      id: 'v13',
-      s: 'Descobrir o motivo',
-      se: { motivo: ['casa'] },
-      urg: true,
-      f: 'Violência ou negligência em casa: trate com prioridade, pelo roteiro correspondente, sem esperar a volta à escola. A escola comunica esses casos ao Conselho sem esperar esgotar os recursos escolares (ECA, art. 56, I e IV), e o Conselho comunica a violência ao Ministério Público (Lei 13.431, art. 13); aplique as medidas de proteção necessárias (ECA, art. 136, I).',
-      refs: [
-        ['eca', '136'],
-        ['eca', '56'],
-        ['escuta-protegida', '13'],
       ],
     },
     {
@@ -852,13 +924,32 @@ const evasaoEscolar: Roteiro = {
       id: 'v18',
       s: 'Medidas aos responsáveis',
       se: { coop: ['nao'] },
-      f: 'A família não coopera: aplique a advertência e a obrigação de matricular o filho e acompanhar a frequência (ECA, art. 129, V e VII) e ofereça os programas de apoio (art. 129, I). Se a deliberação for descumprida sem justificativa, represente à autoridade judiciária (art. 136, III, b): a multa do art. 249 é aplicada pelo juiz, em procedimento iniciado pela representação (art. 194). Deixar, sem justa causa, de prover a instrução primária do filho é crime (Código Penal, art. 246): havendo indícios, comunique ao Ministério Público (ECA, art. 136, IV).',
+      f: 'A família não coopera: aplique a advertência e a obrigação de matricular o filho e acompanhar a frequência (ECA, art. 129, V e VII) e ofereça os programas de apoio (art. 129, I). Se a deliberação for descumprida sem justificativa, represente à autoridade judiciária (art. 136, III, b): a multa do art. 249 é aplicada pelo juiz, em procedimento iniciado pela representação (art. 194).',
       refs: [
         ['eca', '129'],
         ['eca', '249'],
-        ['codigo-penal', '246'],
         ['eca', '136'],
         ['eca', '194'],
+      ],
+    },
+    {
+      id: 'v18c',
+      s: 'Medidas aos responsáveis',
+      se: { coop: ['nao'], idade: ['6_10', '11_14'] },
+      f: ABANDONO_INTELECTUAL,
+      refs: [
+        ['codigo-penal', '246'],
+        ['eca', '136'],
+      ],
+    },
+    {
+      id: 'v18m',
+      s: 'Medidas aos responsáveis',
+      se: { coop: ['nao'], '!idade': ['4_5', '6_10', '11_14'] },
+      f: ABANDONO_INTELECTUAL_MEDIO,
+      refs: [
+        ['codigo-penal', '246'],
+        ['eca', '136'],
       ],
     },
     {
@@ -882,12 +973,19 @@ const evasaoEscolar: Roteiro = {
     {
       id: 'v21',
       s: 'Cuidados',
-      se: {},
+      se: SEM_VIOLACAO_E,
       f: 'Falta à escola não é só um problema da família: a escola também tem deveres e comunica ao Conselho o que não consegue resolver (ECA, art. 56). A resposta é garantir matrícula e frequência, inclusive com a medida de matrícula e frequência obrigatórias no ensino fundamental (art. 101, III), nunca punir o aluno.',
       refs: [
         ['eca', '56'],
         ['eca', '101'],
       ],
+    },
+    {
+      id: 'v21p',
+      s: 'Cuidados',
+      se: VIOLACAO_E,
+      f: 'Aqui a falta à escola vem junto com outra violação (violência ou negligência em casa, trabalho infantil, gravidez de uma aluna que tem ou pode ter menos de 14 anos): a proteção vem primeiro, pelos trechos do início desta orientação, e a volta às aulas faz parte dela, sem substituí-la. A escola comunica ao Conselho maus-tratos, negligência e abandono sem esperar esgotar os próprios recursos (ECA, art. 56, I e IV), e o aluno nunca é punido pelas faltas.',
+      refs: [['eca', '56']],
     },
     {
       id: 'v22',
@@ -916,11 +1014,24 @@ const evasaoEscolar: Roteiro = {
       {
         id: 'xv2',
         s: 'Retorno à escola',
-        se: { x_o: ['voltou'] },
+        se: { x_o: ['voltou'], '!motivo': ['casa', 'trabalho'], '!gravida': ['m14', 'ns'], '!x_o': ['violencia'] },
         f: 'O aluno voltou: registre a data e combine com a escola que ela avise o Conselho de novas faltas (ECA, art. 56, II). Acompanhe por algumas semanas e, mantida a frequência, encerre o caso com um relatório.',
         refs: [
           ['eca', '136'],
           ['eca', '56'],
+        ],
+      },
+      {
+        id: 'xv2p',
+        s: 'Retorno à escola',
+        se: [
+          { x_o: ['voltou'], motivo: ['casa', 'trabalho'] },
+          { x_o: ['voltou'], gravida: ['m14', 'ns'] },
+        ],
+        f: 'O aluno voltou: registre a data e peça à escola que avise o Conselho de novas faltas (ECA, art. 56). A volta às aulas não encerra o caso: a violência, a negligência, o trabalho ou a gravidez que apareceram seguem no acompanhamento próprio, com as medidas de proteção aplicadas (art. 136, I), até que o aluno esteja protegido.',
+        refs: [
+          ['eca', '56'],
+          ['eca', '136'],
         ],
       },
       {
@@ -938,11 +1049,33 @@ const evasaoEscolar: Roteiro = {
   },
 };
 
-const EMPRESA_IRREGULAR: Condicao = [
-  { onde: ['empresa'], idade: ['m14'] },
-  { onde: ['empresa'], idade: ['14_15'], '!aprendiz': ['sim'] },
-  { onde: ['empresa'], risco: ['noturno', 'perigo', 'escola', 'carga'] },
+const MULTI_T: readonly string[] = ['risco', 'viol', 'x_o'];
+const todasT = (...cs: readonly Condicao[]): Condicao => todas(MULTI_T, ...cs);
+const FAMILIA_T = ['pais', 'familiar'];
+
+/** Signs that the work is not allowed: by age, by its conditions or its kind, or by what it does to the child. */
+const IRREGULAR: Condicao = [
+  { idade: ['m14'] },
+  { idade: ['14_15'], '!aprendiz': ['sim'] },
+  { risco: ['noturno', 'perigo', 'escola', 'carga'] },
+  { onde: ['rua', 'domestico', 'ilicito'] },
+  { escola: ['nao', 'prejudicada'] },
+  { acidente: ['sim'] },
+  { viol: ['fisica', 'sexual', 'retencao'] },
 ];
+
+/** The family itself exploits or assaults, or there is sexual violence in the house where the child works. */
+const EXPLORACAO: Condicao = [
+  { onde: ['ilicito'], quem: FAMILIA_T },
+  { viol: ['fisica', 'sexual'], quem: FAMILIA_T },
+  { onde: ['domestico'], viol: ['sexual'] },
+];
+
+/** Irregular work without exploitation by the family: the ground of support, deadlines and warnings. */
+const APOIO_T = todasT(IRREGULAR, nenhuma(MULTI_T, EXPLORACAO));
+
+/** A crime against the child came with the work: its end does not end the case. */
+const CRIME_T: Condicao = [{ onde: ['ilicito'] }, { viol: ['fisica', 'sexual', 'retencao'] }];
 
 const trabalhoInfantil: Roteiro = {
   perguntas: [
@@ -965,7 +1098,7 @@ const trabalhoInfantil: Roteiro = {
         ['rural', 'Na roça ou em atividade rural', 'trabalha em atividade rural'],
         ['domestico', 'Trabalho doméstico na casa de outras pessoas', 'faz trabalho doméstico na casa de outras pessoas'],
         ['empresa', 'Para um empregador (empresa, oficina, loja)', 'trabalha para um empregador'],
-        ['ilicito', 'Atividade ilícita ou exploração sexual', 'é usado em atividade ilícita ou em exploração sexual'],
+        ['ilicito', 'Atividade ilícita ou exploração sexual', 'é usada ou usado em atividade ilícita ou em exploração sexual'],
         ['outro', 'Outro', 'faz outro tipo de trabalho'],
       ],
     },
@@ -973,8 +1106,8 @@ const trabalhoInfantil: Roteiro = {
       id: 'quem',
       t: 'Quem coloca para trabalhar ou se beneficia do trabalho?',
       op: [
-        ['pais', 'Os pais ou o responsável', 'os pais ou o responsável o põem para trabalhar'],
-        ['familiar', 'Outro familiar', 'um familiar o põe para trabalhar'],
+        ['pais', 'Os pais ou o responsável', 'os pais ou o responsável põem a criança ou o adolescente para trabalhar'],
+        ['familiar', 'Outro familiar', 'um familiar põe a criança ou o adolescente para trabalhar'],
         ['terceiro', 'Uma pessoa de fora da família', 'alguém de fora da família se beneficia do trabalho'],
         ['proprio', 'Trabalha por conta própria', 'trabalha por conta própria'],
         ['ns', 'Não sei', ''],
@@ -1014,6 +1147,17 @@ const trabalhoInfantil: Roteiro = {
       op: snn('houve acidente ou doença por causa do trabalho'),
     },
     {
+      id: 'viol',
+      t: 'Há sinais de violência junto com o trabalho?',
+      multi: true,
+      op: [
+        ['fisica', 'Violência física', 'sinais de violência física'],
+        ['sexual', 'Violência sexual', 'sinais de violência sexual'],
+        ['retencao', 'Retenção de documentos ou de salário, ou dívida com quem explora', 'sinais de retenção ou de dívida com quem explora o trabalho'],
+        ['nenhuma', 'Nenhum sinal', ''],
+      ],
+    },
+    {
       id: 'paga',
       t: 'O trabalho é pago ou traz renda para a família?',
       op: snn('o trabalho traz renda', 'o trabalho não é pago'),
@@ -1029,45 +1173,113 @@ const trabalhoInfantil: Roteiro = {
       t: 'A família já é atendida pela assistência social (CRAS, CREAS)?',
       op: snn('a família já é atendida pela assistência social', 'a família não é atendida pela assistência social'),
     },
-    { id: 'coop', t: 'A família reconhece o problema e aceita ajuda?', se: { quem: ['pais', 'familiar'] }, op: COOP },
+    // Only irregular work is a problem for the family to recognise.
+    { id: 'coop', t: 'A família reconhece o problema e aceita ajuda?', se: todasT({ quem: FAMILIA_T }, IRREGULAR), op: COOP },
     { id: 'hist', t: 'O Conselho já atendeu esta família antes?', op: HIST },
-    {
-      id: 'viol',
-      t: 'Há sinais de violência junto com o trabalho?',
-      multi: true,
-      op: [
-        ['fisica', 'Violência física', 'sinais de violência física'],
-        ['sexual', 'Violência sexual', 'sinais de violência sexual'],
-        ['retencao', 'Retenção de documentos ou de salário, ou dívida com quem explora', 'sinais de retenção ou de dívida com quem explora o trabalho'],
-        ['nenhuma', 'Nenhum sinal', ''],
-      ],
-    },
   ],
   blocos: [
     {
-      id: 't1',
-      s: 'A regra',
-      se: {},
-      f: 'É proibido qualquer trabalho a menores de 16 anos, salvo como aprendiz a partir dos 14 (CLT, art. 403); o art. 60 do ECA ainda fala em 14 anos, mas a Constituição elevou esse limite para 16 em 1998. De 16 a 18 anos o trabalho é permitido, mas nunca noturno, perigoso, insalubre ou penoso, em local prejudicial ao desenvolvimento ou em horário que impeça a escola (ECA, art. 67). As atividades da Lista das Piores Formas de Trabalho Infantil (Lista TIP) são proibidas a menores de 18 anos, salvo exceções autorizadas a partir dos 16 (Decreto 6.481, art. 2º). A lista está no Anexo do decreto, que este aplicativo não traz: consulte-a no portal da legislação federal (planalto.gov.br).',
+      id: 'tf1',
+      s: 'Proteção imediata',
+      se: EXPLORACAO,
+      urg: true,
+      f: 'Quando a própria família explora ou agride a criança ou o adolescente, ou há violência sexual na casa onde trabalha, não dê prazo à família para fazer parar a exploração nem avise antes quem explora ou agride: isso alerta os autores e expõe a vítima. Comunique o fato à polícia e informe imediatamente o Ministério Público (Lei 13.431, art. 13). Se quem agride convive ou conviveu com a vítima, em casa ou na família, é violência doméstica e familiar (Lei Henry Borel, art. 2º): represente à autoridade judicial ou policial pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei Henry Borel, art. 14, § 1º), que é imediato quando há risco atual ou iminente à vida ou à integridade física da vítima (art. 14). Se nenhum adulto protetor puder ficar com ela, providencie o acolhimento emergencial: a entidade comunica o fato ao juiz em até 24 horas (ECA, art. 93), e o Conselho comunica de imediato ao Ministério Público os motivos e as providências tomadas (art. 136, parágrafo único).',
       refs: [
-        ['clt-trabalho-menor', '403'],
-        ['eca', '60'],
-        ['eca', '67'],
-        ['decreto-6481', '2'],
+        ['escuta-protegida', '13'],
+        ['henry-borel', '2'],
+        ['eca', '136'],
+        ['henry-borel', '14'],
+        ['eca', '93'],
+      ],
+    },
+    {
+      id: 't11',
+      s: 'Proteção imediata',
+      se: { onde: ['ilicito'] },
+      urg: true,
+      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III), e submeter criança ou adolescente à exploração sexual é crime (Código Penal, art. 218-B; ECA, art. 244-A): a criança ou o adolescente é vítima, não autor. Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção sem expor a vítima a quem a explora. Se há risco à vida, ligue 190.',
+      refs: [
+        ['decreto-6481', '4'],
+        ['codigo-penal', '218-B'],
+        ['eca', '244-A'],
+        ['escuta-protegida', '13'],
+        ['eca', '136'],
+      ],
+    },
+    {
+      id: 't20',
+      s: 'Proteção imediata',
+      se: { viol: ['fisica', 'sexual'] },
+      urg: true,
+      f: 'Sinais de violência física ou sexual junto com o trabalho mudam a prioridade do caso: comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Havendo violência sexual, leve a vítima a um hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório (Lei 12.845, art. 1º), com amparo médico, psicológico e social imediato e informação sobre os direitos da vítima e os serviços disponíveis (art. 3º, II e VII). Não peça à criança ou ao adolescente que conte os fatos de novo e siga também o roteiro de violência correspondente.',
+      refs: [
+        ['escuta-protegida', '13'],
+        ['violencia-sexual', '1'],
+        ['violencia-sexual', '3'],
+      ],
+    },
+    {
+      id: 't20r',
+      s: 'Proteção imediata',
+      se: { viol: ['retencao'] },
+      urg: true,
+      f: 'Retenção de documentos ou de salário e dívida com quem explora o trabalho são graves: a sujeição por dívida e o trabalho forçado estão entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, I). Restringir a locomoção do trabalhador por dívida com o empregador, ou apoderar-se dos documentos ou objetos pessoais dele para retê-lo no trabalho, é crime de redução a condição análoga à de escravo (Código Penal, art. 149, caput e § 1º, II), com pena aumentada de metade quando a vítima é criança ou adolescente (§ 2º, I). Reter documentos, valores ou recursos da criança ou do adolescente é também violência patrimonial (Lei 13.431, art. 4º, V). Comunique o fato à polícia e informe de imediato o Ministério Público, inclusive o do Trabalho (Lei 13.431, art. 13).',
+      refs: [
+        ['decreto-6481', '4'],
+        ['codigo-penal', '149'],
+        ['escuta-protegida', '4'],
+        ['escuta-protegida', '13'],
+      ],
+    },
+    {
+      id: 't14',
+      s: 'Proteção imediata',
+      se: { acidente: ['sim'] },
+      urg: true,
+      f: 'Acidente, ferimento ou doença causados pelo trabalho: garanta atendimento de saúde agora (192, se for grave) e requisite o serviço de saúde se preciso (ECA, art. 136, III, a). Requisite a fiscalização do trabalho, a quem cabe afastar o adolescente do serviço prejudicial à saúde (CLT, art. 407), comunique ao Ministério Público e registre o que aconteceu.',
+      refs: [
+        ['eca', '136'],
+        ['clt-trabalho-menor', '407'],
       ],
     },
     {
       id: 't2',
-      s: 'Idade',
+      s: 'Proteção imediata',
       se: { idade: ['m14'] },
       urg: true,
-      f: 'Com menos de 14 anos, nenhum trabalho é permitido, nem como aprendiz: a aprendizagem só começa aos 14 (CLT, art. 403), e a ressalva do aprendiz no art. 60 do ECA está superada. Aplique à criança as medidas de proteção, como matrícula e frequência escolar e inclusão em programas (ECA, art. 101), e à família as medidas de apoio (art. 129), sem punir. Requisite a fiscalização do trabalho e comunique ao Ministério Público (art. 136, III, a, e IV): cabe a eles fazer cessar a exploração e responsabilizar quem a promove.',
+      f: 'Com menos de 14 anos, nenhum trabalho é permitido, nem como aprendiz: a aprendizagem só começa aos 14 (Constituição Federal, art. 7º, XXXIII; CLT, art. 403), e a ressalva do aprendiz no art. 60 do ECA está superada. Aplique as medidas de proteção, como matrícula e frequência escolar e inclusão em programas (ECA, art. 101), sem culpar a criança: ela é vítima do trabalho proibido. Requisite a fiscalização do trabalho e comunique ao Ministério Público (art. 136, III, a, e IV): cabe a eles fazer cessar a exploração e responsabilizar quem a promove.',
       refs: [
+        ['constituicao', '7'],
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
         ['eca', '101'],
-        ['eca', '129'],
         ['eca', '136'],
+      ],
+    },
+    {
+      id: 't6',
+      s: 'Proteção imediata',
+      se: { risco: ['noturno', 'perigo'] },
+      urg: true,
+      f: 'Trabalho noturno, perigoso ou insalubre é proibido a menores de 18 anos (ECA, art. 67, I e II), assim como as atividades da Lista TIP (Decreto 6.481, art. 2º). Requisite com urgência a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe obrigar o adolescente a deixar o serviço prejudicial (CLT, art. 407), e comunique ao Ministério Público, inclusive o do Trabalho. Enquanto isso, garanta ao adolescente proteção, escola e apoio à família.',
+      refs: [
+        ['eca', '67'],
+        ['clt-trabalho-menor', '407'],
+        ['decreto-6481', '2'],
+        ['eca', '136'],
+      ],
+    },
+    {
+      id: 't1',
+      s: 'A regra',
+      se: {},
+      f: 'É proibido qualquer trabalho a menores de 16 anos, salvo como aprendiz a partir dos 14 (Constituição Federal, art. 7º, XXXIII; CLT, art. 403); o art. 60 do ECA ainda fala em 14 anos, mas a Constituição elevou esse limite para 16 em 1998. De 16 a 18 anos o trabalho é permitido, mas nunca noturno, perigoso, insalubre ou penoso, em local prejudicial ao desenvolvimento ou em horário que impeça a escola (ECA, art. 67). As atividades da Lista das Piores Formas de Trabalho Infantil (Lista TIP) são proibidas a menores de 18 anos, salvo exceções autorizadas a partir dos 16 (Decreto 6.481, art. 2º). A lista está no Anexo do decreto, que este aplicativo não traz: consulte-a no portal da legislação federal (planalto.gov.br).',
+      refs: [
+        ['constituicao', '7'],
+        ['clt-trabalho-menor', '403'],
+        ['eca', '60'],
+        ['eca', '67'],
+        ['decreto-6481', '2'],
       ],
     },
     {
@@ -1097,7 +1309,7 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't5',
       s: 'Idade',
-      se: { idade: ['16_17'] },
+      se: todasT({ idade: ['16_17'] }, IRREGULAR),
       f: 'Com 16 ou 17 anos, o trabalho é permitido, com limites: nunca noturno (das 22h às 5h), perigoso, insalubre ou penoso, em local prejudicial ao desenvolvimento ou em horário que impeça a escola (ECA, art. 67); nunca em locais e serviços perigosos, insalubres ou prejudiciais à moralidade (CLT, art. 405); e nunca nas atividades da Lista TIP, salvo as exceções autorizadas (Decreto 6.481, art. 2º). Verifique a atividade concreta com a família e, havendo irregularidade, requisite a fiscalização do trabalho.',
       refs: [
         ['eca', '67'],
@@ -1106,16 +1318,14 @@ const trabalhoInfantil: Roteiro = {
       ],
     },
     {
-      id: 't6',
-      s: 'Atividade proibida',
-      se: { risco: ['noturno', 'perigo'] },
-      urg: true,
-      f: 'Trabalho noturno, perigoso ou insalubre é proibido a menores de 18 anos (ECA, art. 67, I e II), assim como as atividades da Lista TIP (Decreto 6.481, art. 2º). Requisite com urgência a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe obrigar o adolescente a deixar o serviço prejudicial (CLT, art. 407), e comunique ao Ministério Público, inclusive o do Trabalho. Enquanto isso, garanta ao adolescente proteção, escola e apoio à família.',
+      id: 't5r',
+      s: 'Idade',
+      se: todasT([{ idade: ['16_17'] }, { idade: ['14_15'], aprendiz: ['sim'] }], nenhuma(MULTI_T, IRREGULAR)),
+      f: 'Pelo que você informou, este trabalho é permitido: a partir dos 16 anos, ou como aprendiz a partir dos 14 (CLT, art. 403), e não há sinal de irregularidade. Sem um sinal desses, o Conselho não manda o adolescente sair do trabalho nem requisita a fiscalização. Confira apenas se a atividade não está na Lista TIP, proibida a menores de 18 anos salvo as exceções autorizadas (Decreto 6.481, art. 2º), e se o horário e o local permitem a frequência à escola (ECA, art. 67, IV). Se aparecer algum sinal de irregularidade, altere as respostas para ver a orientação do caso.',
       refs: [
-        ['eca', '67'],
-        ['clt-trabalho-menor', '407'],
+        ['clt-trabalho-menor', '403'],
         ['decreto-6481', '2'],
-        ['eca', '136'],
+        ['eca', '67'],
       ],
     },
     {
@@ -1142,7 +1352,7 @@ const trabalhoInfantil: Roteiro = {
       id: 't8',
       s: 'Atividade proibida',
       se: { onde: ['domestico'] },
-      f: 'O trabalho doméstico na casa de outras pessoas está na Lista TIP, proibido a menores de 18 anos (Decreto 6.481, art. 2º). Ele pode esconder violência, isolamento e exploração: converse com a criança ou o adolescente em lugar seguro, longe de quem o emprega, e aplique as medidas de proteção (ECA, art. 136, I).',
+      f: 'O trabalho doméstico na casa de outras pessoas está na Lista TIP, proibido a menores de 18 anos (Decreto 6.481, art. 2º). Ele pode esconder violência, isolamento e exploração: converse com a criança ou o adolescente em lugar seguro, longe de quem a emprega, e aplique as medidas de proteção (ECA, art. 136, I).',
       refs: [
         ['decreto-6481', '2'],
         ['eca', '136'],
@@ -1163,29 +1373,18 @@ const trabalhoInfantil: Roteiro = {
       id: 't10',
       s: 'Atividade proibida',
       se: { onde: ['comercio'] },
-      f: 'Ajudar no negócio da família também tem limites. O trabalho em oficina só com pessoas da família, sob a direção dos pais, fica fora de parte das regras da CLT (art. 402, parágrafo único), mas o ECA protege o adolescente em regime familiar de trabalho: nada noturno, perigoso, insalubre ou penoso, nem em horário que impeça a escola (ECA, art. 67). O ECA proíbe qualquer trabalho antes dos 14 anos (art. 60), e a Constituição eleva essa idade para 16, salvo o aprendiz a partir dos 14: oriente os responsáveis com respeito, distinguindo a ajuda eventual, compatível com a idade, do trabalho com horário e responsabilidade.',
+      f: 'Ajudar no negócio da família também tem limites. O trabalho em oficina só com pessoas da família, sob a direção dos pais, fica fora de parte das regras da CLT (art. 402, parágrafo único), mas o ECA protege o adolescente em regime familiar de trabalho: nada noturno, perigoso, insalubre ou penoso, nem em horário que impeça a escola (ECA, art. 67). A idade mínima vale também aqui: a ressalva do art. 60 do ECA, que admitia o aprendiz antes dos 14 anos, foi superada pela Constituição, que proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (Constituição Federal, art. 7º, XXXIII). Oriente os responsáveis com respeito, distinguindo a ajuda eventual, compatível com a idade, do trabalho com horário e responsabilidade.',
       refs: [
         ['eca', '67'],
         ['eca', '60'],
+        ['constituicao', '7'],
         ['clt-trabalho-menor', '402'],
-      ],
-    },
-    {
-      id: 't11',
-      s: 'Atividade proibida',
-      se: { onde: ['ilicito'] },
-      urg: true,
-      f: 'Usar criança ou adolescente no tráfico de drogas, em outra atividade ilícita ou em exploração sexual está entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, II e III): ele é vítima, não autor. Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13; ECA, art. 136, IV), e aplique as medidas de proteção, com cuidado para não o expor a quem o explora. Se há risco à vida, ligue 190.',
-      refs: [
-        ['decreto-6481', '4'],
-        ['escuta-protegida', '13'],
-        ['eca', '136'],
       ],
     },
     {
       id: 't12',
       s: 'Atividade proibida',
-      se: EMPRESA_IRREGULAR,
+      se: todasT({ onde: ['empresa'] }, IRREGULAR),
       f: 'Há um empregador, e o trabalho é irregular pela idade ou pelas condições: requisite a fiscalização do trabalho (ECA, art. 136, III, a), a quem cabe verificar e, sendo o caso, obrigar o adolescente a deixar o serviço, com a empresa obrigada a facilitar a mudança de função (CLT, art. 407). Comunique ao Ministério Público (art. 136, IV). O Conselho não manda o adolescente sair do emprego: garante proteção, escola e apoio à família.',
       refs: [
         ['clt-trabalho-menor', '407'],
@@ -1204,20 +1403,9 @@ const trabalhoInfantil: Roteiro = {
       ],
     },
     {
-      id: 't14',
-      s: 'Saúde',
-      se: { acidente: ['sim'] },
-      urg: true,
-      f: 'Acidente, ferimento ou doença causados pelo trabalho: garanta atendimento de saúde agora (192, se for grave) e requisite o serviço de saúde se preciso (ECA, art. 136, III, a). Requisite a fiscalização do trabalho, a quem cabe afastar o adolescente do serviço prejudicial à saúde (CLT, art. 407), comunique ao Ministério Público e registre o que aconteceu.',
-      refs: [
-        ['eca', '136'],
-        ['clt-trabalho-menor', '407'],
-      ],
-    },
-    {
       id: 't15',
       s: 'Família',
-      se: { renda: ['sim'] },
+      se: todasT({ renda: ['sim'] }, APOIO_T),
       f: 'A família depende dessa renda: a resposta é apoio, não punição. O Programa de Erradicação do Trabalho Infantil (Peti) reúne transferência de renda, trabalho social com a família e atividades para a criança ou o adolescente (LOAS, art. 24-C); encaminhe a família ao CRAS para o Cadastro Único, com a identificação do trabalho infantil (art. 24-C, § 2º), e aos programas de apoio (ECA, art. 129, I).',
       refs: [
         ['loas', '24-C'],
@@ -1228,7 +1416,7 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't16',
       s: 'Família',
-      se: { rede: ['nao', 'ns'] },
+      se: todasT({ rede: ['nao', 'ns'] }, APOIO_T),
       f: 'Encaminhe a família ao CRAS e, havendo violação de direitos, ao CREAS, para inclusão nos serviços e programas de proteção, apoio e promoção (ECA, art. 129, I) e no Peti (LOAS, art. 24-C).',
       refs: [
         ['eca', '129'],
@@ -1238,7 +1426,7 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't17',
       s: 'Medidas aos responsáveis',
-      se: { quem: ['pais', 'familiar'], coop: ['sim'] },
+      se: todasT({ quem: FAMILIA_T, coop: ['sim'] }, APOIO_T),
       f: 'A família reconhece o problema: explique a regra com clareza, aplique as medidas cabíveis (ECA, art. 129, I a VI) e combine por escrito um prazo para que a criança ou o adolescente deixe o trabalho irregular, com a data da próxima verificação (art. 136, II).',
       refs: [
         ['eca', '129'],
@@ -1248,7 +1436,7 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't18',
       s: 'Medidas aos responsáveis',
-      se: { quem: ['pais', 'familiar'], coop: ['parcial', 'nao'] },
+      se: todasT({ quem: FAMILIA_T, coop: ['parcial', 'nao'] }, APOIO_T),
       f: 'A família nega o problema ou só aceita ajuda em parte: registre cada tentativa, aplique a advertência e as demais medidas cabíveis (ECA, art. 129) e comunique ao Ministério Público (art. 136, IV). Se uma deliberação do Conselho for descumprida sem justificativa, represente à autoridade judiciária (art. 136, III, b): a multa do art. 249 é aplicada pelo juiz, em procedimento iniciado pela representação (art. 194).',
       refs: [
         ['eca', '129'],
@@ -1260,28 +1448,17 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't19',
       s: 'Medidas contra o empregador',
-      se: { quem: ['terceiro'] },
-      f: 'Uma pessoa de fora da família se beneficia do trabalho: comunique ao Ministério Público, inclusive o do Trabalho (ECA, art. 136, IV), e requisite a fiscalização do trabalho (art. 136, III, a), a quem cabe agir contra o serviço prejudicial (CLT, art. 407). Nunca confronte o empregador sozinho(a) e não revele quem fez a denúncia.',
+      se: todasT({ quem: ['terceiro'] }, IRREGULAR),
+      f: 'Uma pessoa de fora da família se beneficia do trabalho irregular: comunique ao Ministério Público, inclusive o do Trabalho (ECA, art. 136, IV), e requisite a fiscalização do trabalho (art. 136, III, a), a quem cabe agir contra o serviço prejudicial (CLT, art. 407). Nunca confronte o empregador sozinho(a) e não revele quem fez a denúncia.',
       refs: [
         ['eca', '136'],
         ['clt-trabalho-menor', '407'],
       ],
     },
     {
-      id: 't20',
-      s: 'Atenção',
-      se: { viol: ['fisica', 'sexual', 'retencao'] },
-      urg: true,
-      f: 'Sinais de violência física ou sexual, retenção de documentos ou de salário e dívida com quem explora o trabalho são graves: a sujeição por dívida e o trabalho forçado estão entre as piores formas de trabalho infantil (Decreto 6.481, art. 4º, I). Comunique o fato à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13); se há risco à vida, ligue 190. Siga também o roteiro de violência correspondente.',
-      refs: [
-        ['decreto-6481', '4'],
-        ['escuta-protegida', '13'],
-      ],
-    },
-    {
       id: 't21',
       s: 'Atenção',
-      se: { hist: ['descumpriu'] },
+      se: todasT({ hist: ['descumpriu'] }, IRREGULAR),
       f: 'A família já descumpriu o combinado antes: reavalie o caso no Colegiado, documente o histórico e encaminhe-o ao Ministério Público (ECA, art. 136, IV). Diante do descumprimento injustificado, represente à autoridade judiciária (art. 136, III, b), que pode aplicar a multa do art. 249.',
       refs: [
         ['eca', '136'],
@@ -1291,7 +1468,7 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't22',
       s: 'Cuidados',
-      se: {},
+      se: APOIO_T,
       f: 'Não trate a criança, o adolescente ou a família como culpados: comece pelas medidas de proteção (ECA, art. 101) e pelos programas de apoio à família (art. 129, I). Não aceite o argumento de que trabalhar educa: o adolescente tem direito à profissionalização, com respeito à sua condição de pessoa em desenvolvimento (art. 69).',
       refs: [
         ['eca', '69'],
@@ -1302,8 +1479,8 @@ const trabalhoInfantil: Roteiro = {
     {
       id: 't23',
       s: 'Acompanhamento',
-      se: {},
-      f: 'Confira, em nova visita, se o trabalho parou de fato e se a criança ou o adolescente voltou à escola; confirme com o CRAS e com a escola o atendimento combinado. Registre tudo e requisite os serviços que faltarem (ECA, art. 136, III, a).',
+      se: IRREGULAR,
+      f: 'Confira, em nova visita, se o trabalho irregular parou de fato e se a criança ou o adolescente está frequentando a escola; confirme com o CRAS e com a escola o atendimento combinado. Registre tudo e requisite os serviços que faltarem (ECA, art. 136, III, a).',
       refs: [['eca', '136']],
     },
   ],
@@ -1327,7 +1504,7 @@ const trabalhoInfantil: Roteiro = {
       {
         id: 'xt1',
         s: 'Trabalho continua',
-        se: { x_o: ['continua'] },
+        se: todasT({ x_o: ['continua'] }, APOIO_T),
         f: 'O trabalho continua: registre a data e o que foi visto, comunique ao Ministério Público e requisite de novo a fiscalização do trabalho (ECA, art. 136, III, a, e IV). Se a família descumprir sem justificativa as deliberações do Conselho, represente à autoridade judiciária (art. 136, III, b), que pode aplicar a multa do art. 249.',
         refs: [
           ['eca', '136'],
@@ -1335,10 +1512,32 @@ const trabalhoInfantil: Roteiro = {
         ],
       },
       {
+        id: 'xt1x',
+        s: 'Trabalho continua',
+        se: todasT({ x_o: ['continua'] }, EXPLORACAO),
+        urg: true,
+        f: 'A exploração continua: a criança ou o adolescente segue em perigo. Comunique o fato novo à polícia e informe de imediato o Ministério Público (Lei 13.431, art. 13), sem avisar antes quem explora ou agride. Se ainda não foi feito, represente pelo afastamento do agressor do lar (ECA, art. 136, XV) e, sem um adulto protetor, providencie o acolhimento emergencial, comunicado ao juiz em até 24 horas (art. 93) e de imediato ao Ministério Público (art. 136, parágrafo único).',
+        refs: [
+          ['escuta-protegida', '13'],
+          ['eca', '136'],
+          ['eca', '93'],
+        ],
+      },
+      {
         id: 'xt2',
         s: 'Trabalho cessou',
-        se: { x_o: ['cessou'] },
+        se: todasT({ x_o: ['cessou'], '!x_o': ['violencia'] }, nenhuma(MULTI_T, CRIME_T)),
         f: 'O trabalho parou: registre a data e como isso foi confirmado. Garanta a frequência escolar e o apoio à família (ECA, art. 101, III e IV) e acompanhe por algumas semanas antes de encerrar o caso.',
+        refs: [
+          ['eca', '136'],
+          ['eca', '101'],
+        ],
+      },
+      {
+        id: 'xt2v',
+        s: 'Trabalho cessou',
+        se: todasT({ x_o: ['cessou'] }, CRIME_T),
+        f: 'O trabalho parou: registre a data e como isso foi confirmado. Isso não encerra o caso: a violência ou a exploração que apareceram seguem no acompanhamento próprio, com as medidas de proteção aplicadas (ECA, art. 136, I) e a apuração pela polícia e pelo Ministério Público. Garanta a frequência escolar e acompanhe a criança ou o adolescente de perto (art. 101, III).',
         refs: [
           ['eca', '136'],
           ['eca', '101'],

@@ -1,6 +1,6 @@
 // The safe home-visit interview, and its entry in the guide list. Most of its paragraphs are safety
 // practice, not law, and say so by their label.
-import { adicionarRoteiros, simNao, snn, type Condicao, type Roteiro } from './entrevistas';
+import { adicionarRoteiros, simNao, snn, SNN, type Condicao, type Roteiro } from './entrevistas';
 import { FLUXOS_DATA, VISITA_SEGURANCA } from './fluxos';
 
 /** A known risk at the place: any one of these alone. */
@@ -9,6 +9,7 @@ export const RISCOCONH: Condicao = [{ hist: ['arma'] }, { hist: ['agress'] }, { 
 const RISCOS = ['arma', 'agress', 'ameaca', 'trafico'];
 
 const ENTRA_NA_CASA = ['primeira', 'denuncia', 'retorno', 'busca', 'acolher'];
+const SEM_CASA = ['servico', 'rua'];
 
 const visita: Roteiro = {
   intro: 'Entendi a visita. Pelo que você me informou: {r}. Segue o roteiro de segurança, do preparo até o registro depois da visita.',
@@ -25,6 +26,12 @@ const visita: Roteiro = {
         ['notificar', 'Entrega de notificação', 'a visita entrega uma notificação'],
         ['acolher', 'Pode envolver afastamento da criança', 'a visita pode envolver o afastamento da criança'],
       ],
+    },
+    {
+      id: 'sumida',
+      t: 'A criança pode estar desaparecida (ninguém sabe onde ela está)?',
+      se: { tipo: ['busca'] },
+      op: snn('a criança pode estar desaparecida', 'a criança não está desaparecida', 'não se sabe se a criança está desaparecida'),
     },
     {
       id: 'hora',
@@ -62,7 +69,7 @@ const visita: Roteiro = {
       op: [
         ['arma', 'Arma', 'há notícia de arma'],
         ['agress', 'Agressão anterior', 'já houve agressão'],
-        ['ameaca', 'Ameaça a conselheiros ou à rede', 'já houve ameaça a conselheiros ou à rede'],
+        ['ameaca', 'Ameaça a pessoas do Conselho ou da rede', 'já houve ameaça a pessoas do Conselho ou da rede'],
         ['droga', 'Uso de álcool ou drogas', 'há uso de álcool ou drogas'],
         ['trafico', 'Tráfico no local', 'há tráfico no local'],
         ['animal', 'Animal bravo', 'há animal bravo'],
@@ -84,8 +91,8 @@ const visita: Roteiro = {
       id: 'equipe',
       t: 'Quem vai à visita?',
       op: [
-        ['dupla', 'Vou com outro conselheiro', 'você vai em dupla'],
-        ['sozinho', 'Vou sozinho(a)', 'você iria sozinho(a)'],
+        ['dupla', 'Vou com outra pessoa do Conselho', 'você vai em dupla'],
+        ['sozinho', 'Vou sozinho(a)', 'você vai sozinho(a)'],
         ['apoio', 'Vou com apoio de outro órgão (polícia, saúde, assistência)', 'você vai com apoio de outro órgão'],
       ],
     },
@@ -144,7 +151,7 @@ const visita: Roteiro = {
       s: 'Antes de tudo',
       se: {},
       tipo: 'pratica',
-      f: 'Este roteiro junta as atribuições do Conselho com práticas de segurança para quem faz a visita. O Conselho é órgão autônomo e não jurisdicional, encarregado de zelar pelos direitos da criança e do adolescente (ECA, art. 131), e age dentro das suas atribuições (art. 136): não é polícia e não faz busca, apreensão nem investigação. Siga também o protocolo de segurança do seu Conselho e do seu município.',
+      f: 'Este roteiro junta as atribuições do Conselho com práticas de segurança para quem faz a visita. O Conselho é órgão autônomo e não jurisdicional, encarregado de zelar pelos direitos da criança e do adolescente (ECA, art. 131), e age dentro das suas atribuições (art. 136): não é polícia e não faz busca e apreensão nem investigação. Siga também o protocolo de segurança do seu Conselho e do seu município.',
       refs: [
         ['eca', '131'],
         ['eca', '136'],
@@ -160,6 +167,14 @@ const visita: Roteiro = {
         ['eca', '70'],
         ['eca', '136'],
       ],
+    },
+    {
+      id: 'v1d',
+      s: 'Criança desaparecida',
+      se: { sumida: ['sim', 'ns'] },
+      urg: true,
+      f: 'Se a criança pode estar desaparecida, não espere a visita: comunique agora à polícia (190 ou a delegacia). A investigação do desaparecimento de criança ou adolescente começa imediatamente após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Avise o Colegiado e faça a busca do Conselho junto com a rede, sem que ela substitua a da polícia.',
+      refs: [['eca', '208']],
     },
     {
       id: 'v2',
@@ -180,6 +195,31 @@ const visita: Roteiro = {
       f: 'Local ou família pouco conhecidos: antes de ir, reúna informações nos registros do Conselho e com a rede local (escola, unidade de saúde, CRAS, agentes comunitários) sobre o acesso, os horários e os riscos do lugar.',
     },
     {
+      id: 'v4c',
+      s: 'O local da visita',
+      se: { local: ['comunidade'] },
+      f: 'Em comunidade ou área de risco, vá de dia e, se puder, com quem conhece o território, como os agentes comunitários de saúde da unidade local ou a equipe do CRAS: eles sabem o acesso, os horários mais seguros e a quem procurar. Se eles recomendarem não entrar naquele dia, remarque.',
+    },
+    {
+      id: 'v4r',
+      s: 'O local da visita',
+      se: { local: ['rural'] },
+      f: 'Na zona rural, confirme antes o caminho e o tempo de viagem com a unidade de saúde ou os agentes comunitários, saia cedo para voltar com a luz do dia e leve água e combustível. Onde o sinal de celular falha, deixe combinados com o Conselho a hora de volta e o que fazer se você não der notícia.',
+    },
+    {
+      id: 'v4s',
+      s: 'O local da visita',
+      se: { local: ['servico'] },
+      f: 'Num serviço da rede (escola, hospital, abrigo), combine a visita antes com a direção ou a equipe técnica e peça um lugar reservado para a conversa. Não chame a criança na frente dos outros nem exponha o motivo da visita: é dever de todos pô-la a salvo de qualquer tratamento vexatório ou constrangedor (ECA, art. 18).',
+      refs: [['eca', '18']],
+    },
+    {
+      id: 'v4u',
+      s: 'O local da visita',
+      se: { local: ['rua'] },
+      f: 'Na rua, combine a abordagem com o serviço especializado em abordagem social do CREAS, que conhece as pessoas e os pontos de encontro. Converse em lugar visível e movimentado, não insista se a criança ou o adolescente não quiser falar e nunca leve ninguém à força; havendo perigo, chame a polícia (190) ou o SAMU (192).',
+    },
+    {
       id: 'v5',
       s: 'Risco conhecido no local',
       se: RISCOCONH,
@@ -191,7 +231,7 @@ const visita: Roteiro = {
       id: 'v6',
       s: 'Em que companhia ir',
       se: { equipe: ['sozinho'], '!hist': RISCOS, '!suspeito': ['sim'], '!hora': ['noite', 'madrug'] },
-      f: 'Evite ir sozinho(a). Se não houver mesmo outra pessoa, combine com um colega a hora de volta e mande mensagem ao chegar e ao sair; se algo parecer errado, não entre.',
+      f: 'Evite ir sozinho(a). Se não houver mesmo outra pessoa, combine com alguém do Conselho a hora de volta e mande mensagem ao chegar e ao sair; se algo parecer errado, não entre.',
     },
     {
       id: 'v6n',
@@ -202,7 +242,7 @@ const visita: Roteiro = {
         { equipe: ['sozinho'], hora: ['noite', 'madrug'] },
       ],
       urg: true,
-      f: 'Com risco conhecido no local, com o suspeito por perto ou à noite, não faça a visita sozinho(a). Vá com outro conselheiro e com apoio de segurança, remarque para o dia ou chame a família ao Conselho.',
+      f: 'Com risco conhecido no local, com o suspeito por perto ou à noite, não faça a visita sozinho(a). Vá com outra pessoa do Conselho e com apoio de segurança, remarque para o dia ou chame a família ao Conselho.',
     },
     {
       id: 'v7',
@@ -214,7 +254,7 @@ const visita: Roteiro = {
       id: 'v8',
       s: 'Avise o Conselho',
       se: { avisou: ['nao'] },
-      f: 'Antes de sair, avise um colega do Conselho: endereço, hora prevista de volta e veículo. Combine que, sem notícia sua até essa hora, ele liga para você e, sem resposta, aciona a polícia. Se puder, compartilhe a sua localização em tempo real.',
+      f: 'Antes de sair, avise alguém do Conselho: endereço, hora prevista de volta e veículo. Combine que, sem notícia sua até essa hora, essa pessoa liga para você e, sem resposta, aciona a polícia. Se puder, compartilhe a sua localização em tempo real.',
     },
     {
       id: 'v9',
@@ -252,7 +292,7 @@ const visita: Roteiro = {
       s: 'Afastamento da criança',
       se: { tipo: ['acolher'] },
       urg: true,
-      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, que a entidade de acolhimento comunica ao juiz em até 24 horas (art. 93). Se o Conselho entender que o afastamento é necessário, comunique de imediato ao Ministério Público os motivos e as providências já tomadas (art. 136, parágrafo único). Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força nem retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
+      f: 'Afastar a criança da família é, em regra, decisão do juiz (ECA, art. 101, § 2º); a exceção é o acolhimento emergencial, que a entidade de acolhimento comunica ao juiz em até 24 horas (art. 93). Se o Conselho entender que o afastamento é necessário, comunique de imediato ao Ministério Público os motivos e as providências já tomadas (art. 136, parágrafo único). Na violência doméstica e familiar, quando o perigo vem de quem agride, peça o afastamento do agressor, não o da criança: o Conselho representa à autoridade judicial ou policial (art. 136, XV; Lei Henry Borel, art. 14, § 1º), e o juiz pode determiná-lo como medida cautelar (ECA, art. 130). Nunca use força. Fora do acolhimento emergencial, comunicado como acima, não retire a criança por iniciativa própria; havendo resistência ou risco, chame a polícia (190).',
       refs: [
         ['eca', '101'],
         ['eca', '130'],
@@ -271,22 +311,23 @@ const visita: Roteiro = {
       id: 'v15',
       s: 'Localizar a criança ou a família',
       se: { tipo: ['busca'] },
-      f: 'Ao procurar a criança ou a família, preserve a imagem e a identidade dela (ECA, art. 17): não mostre fotos, não conte o motivo da busca a vizinhos e não publique nada em grupos ou redes sociais. É dever de todos protegê-la de qualquer situação vexatória ou constrangedora (art. 18).',
+      f: 'Ao procurar a criança ou a família, preserve a imagem e a identidade dela (ECA, art. 17): não mostre fotos, não conte o motivo da busca a vizinhos e não publique nada em grupos ou redes sociais. É dever de todos protegê-la de qualquer situação vexatória ou constrangedora (art. 18). Se durante a busca surgir a suspeita de que a criança está desaparecida, comunique à polícia na hora: a investigação começa imediatamente após a notificação (art. 208, § 2º).',
       refs: [
         ['eca', '17'],
         ['eca', '18'],
+        ['eca', '208'],
       ],
     },
     {
       id: 'v16',
       s: 'Ao chegar',
       se: {},
-      f: 'Ao chegar, observe antes de descer: movimento estranho, pessoas alteradas, sinais de briga. Se algo parecer errado, não desça, avise o colega ou o Conselho e vá embora; a visita pode ser remarcada.',
+      f: 'Ao chegar, observe antes de descer: movimento estranho, pessoas alteradas, sinais de briga. Se algo parecer errado, não desça, avise quem está com você ou o Conselho e vá embora; a visita pode ser remarcada.',
     },
     {
       id: 'v17',
       s: 'Entrada na casa',
-      se: { tipo: ENTRA_NA_CASA },
+      se: { tipo: ENTRA_NA_CASA, '!local': SEM_CASA },
       f: 'A casa é inviolável: entre só com o consentimento de quem mora nela. O Conselho nunca força a entrada: entrar ou permanecer à revelia do morador, sem ordem judicial ou fora das condições da lei, pode ser crime de abuso de autoridade (Lei 13.869, arts. 1º e 22). Se houver alguém em perigo lá dentro, ligue 190 ou 192: entrar para prestar socorro ou diante de flagrante é papel da polícia e do resgate.',
       refs: [
         ['abuso-autoridade', '22'],
@@ -296,7 +337,7 @@ const visita: Roteiro = {
     {
       id: 'v18',
       s: 'Se recusarem a entrada',
-      se: { tipo: ENTRA_NA_CASA },
+      se: { tipo: ENTRA_NA_CASA, '!local': SEM_CASA },
       f: 'Se a entrada for recusada, não force e não discuta. Converse da porta, se possível, registre a recusa e avalie com o Colegiado notificar os responsáveis para comparecer ao Conselho (ECA, art. 136, VII). Se houver indício de violência, negligência ou outra infração contra a criança, encaminhe a notícia do fato ao Ministério Público (art. 136, IV) e, diante de perigo imediato, chame a polícia.',
       refs: [['eca', '136']],
     },
@@ -332,7 +373,7 @@ const visita: Roteiro = {
       id: 'v21',
       s: 'Durante a visita',
       se: {},
-      f: 'Durante a visita, fale com calma, mantenha as mãos à vista e fique perto da saída, sem deixar ninguém entre você e a porta e sem bloquear a passagem de quem está na casa. Deixe o celular no bolso, com a localização compartilhada, e não aceite entrar em cômodos fechados.',
+      f: 'Durante a visita, fale com calma, mantenha as mãos à vista e fique perto da saída, sem deixar ninguém entre você e a porta e sem bloquear a passagem de quem está no local. Deixe o celular no bolso, com a localização compartilhada, e não aceite entrar em cômodos fechados.',
     },
     {
       id: 'v22',
@@ -345,7 +386,7 @@ const visita: Roteiro = {
       s: 'Se a tensão aumentar',
       se: {},
       urg: true,
-      f: 'Se a situação ficar insegura, saia com calma pelo caminho combinado, usando o sinal combinado com o colega, e ligue 190 assim que estiver em lugar seguro. A sua segurança vem primeiro: nenhuma visita vale um risco à sua vida.',
+      f: 'Se a situação ficar insegura, saia com calma pelo caminho combinado, usando o sinal combinado com quem está com você, e ligue 190 assim que estiver em lugar seguro. A sua segurança vem primeiro: nenhuma visita vale um risco à sua vida.',
     },
     {
       id: 'v24',
@@ -362,7 +403,7 @@ const visita: Roteiro = {
     {
       id: 'v26',
       s: 'Apoio policial',
-      se: { policia: ['nao', 'dispensa'], '!hist': ['nao'] },
+      se: { policia: ['nao', 'dispensa'], '!hist': ['nao', ...RISCOS] },
       f: 'Avalie com o Colegiado pedir formalmente apoio de segurança para esta visita, por ofício à Polícia Militar ou à guarda municipal (ECA, art. 136, III, a). O pedido por escrito deixa registrados o risco e o que foi feito.',
       refs: [['eca', '136']],
     },
@@ -388,7 +429,7 @@ const visita: Roteiro = {
     },
     {
       id: 'v30',
-      s: 'Ameaça ao conselheiro',
+      s: 'Ameaça a quem faz a visita',
       se: { hist: ['ameaca'] },
       urg: true,
       f: 'Ameaçar alguém de causar mal injusto e grave é crime (Código Penal, art. 147). Guarde as provas (mensagens, áudios, nomes de testemunhas), informe o Colegiado e registre boletim de ocorrência quando for o caso; em regra, o processo depende de representação da vítima (art. 147, § 2º).',
@@ -398,7 +439,7 @@ const visita: Roteiro = {
       id: 'v31',
       s: 'Cuide de você',
       se: { estado: ['cansado', 'abalado'] },
-      f: 'Cansado(a) ou abalado(a), você fica mais exposto(a) a riscos. Se puder, troque a visita com um colega ou vá acompanhado(a). Depois, use a área Cuidar de mim (conversa de apoio, respiração) ou procure um serviço de saúde.',
+      f: 'Cansado(a) ou abalado(a), você fica mais exposto(a) a riscos. Se puder, passe a visita a outra pessoa do Conselho ou vá acompanhado(a). Depois, use a área Cuidar de mim (conversa de apoio, respiração) ou procure um serviço de saúde.',
     },
   ],
   extras: {
@@ -415,6 +456,12 @@ const visita: Roteiro = {
           ['apoio', 'Precisei de polícia ou SAMU'],
           ['novo', 'Surgiu risco novo à criança'],
         ],
+      },
+      {
+        id: 'x_sumida',
+        t: 'A criança pode estar desaparecida (ninguém sabe onde ela está)?',
+        se: { x_o: ['naoachou'] },
+        op: SNN,
       },
     ],
     blocos: [
@@ -446,10 +493,18 @@ const visita: Roteiro = {
         ],
       },
       {
+        id: 'xv4d',
+        s: 'Criança ou família não encontrada',
+        se: { x_o: ['naoachou'], x_sumida: ['sim', 'ns'] },
+        urg: true,
+        f: 'A criança pode estar desaparecida: comunique agora à polícia (190 ou a delegacia). A investigação do desaparecimento começa imediatamente após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Avise o Colegiado e registre a hora da comunicação e quem a recebeu.',
+        refs: [['eca', '208']],
+      },
+      {
         id: 'xv4',
         s: 'Criança ou família não encontrada',
         se: { x_o: ['naoachou'] },
-        f: 'Se a criança pode estar desaparecida, comunique à polícia imediatamente: a investigação do desaparecimento começa imediatamente após a notificação, sem prazo de espera (ECA, art. 208, § 2º). Se a família só mudou, registre as tentativas e procure-a pela escola, pela unidade de saúde e pelo CRAS (art. 136, III, a), sempre com sigilo sobre o caso (art. 17).',
+        f: 'Registre as tentativas (datas, horários, com quem falou) e procure a criança ou a família pela escola, pela unidade de saúde e pelo CRAS (ECA, art. 136, III, a), sempre com sigilo sobre o caso (art. 17). Se em algum momento surgir a suspeita de que a criança está desaparecida, a polícia é comunicada na hora, sem prazo de espera (art. 208, § 2º).',
         refs: [
           ['eca', '208'],
           ['eca', '136'],

@@ -21,7 +21,7 @@ test.describe('neglect interview', () => {
   test('answer, generate, skip, add, save, reload, reopen whole, rename, PDF, delete', async ({ page }) => {
     await responderNegligencia(page);
     await gerarEPular(page);
-    await expect(page.locator('#en-texto .en-h')).toHaveText(['Proteção imediata', 'Entenda a causa', 'Cuidados', 'Acompanhamento']);
+    await expect(page.locator('#en-texto .en-h')).toHaveText(['Proteção imediata', 'Entenda a causa', 'Crime', 'Cuidados', 'Acompanhamento']);
     await expect(page.locator('#en-texto .en-p.urg')).toHaveCount(2);
     await expect(page.locator('#en-texto .en-p.urg').first().locator('a[href="tel:190"]')).toBeVisible();
     // Chips of the answer open their articles in the real laws.

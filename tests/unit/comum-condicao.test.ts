@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cond, limpar, marcar, proxima, rotuloResp, type Condicao, type PerguntaBase } from '../../src/comum/condicao';
+import { cond, limpar, marcar, nenhuma, proxima, rotuloResp, todas, type Condicao, type PerguntaBase, type Respostas } from '../../src/comum/condicao';
 
 describe('condition rule', () => {
   const coop: Condicao = { resp: ['sim'], '!coop': ['sim'] };
@@ -44,4 +44,44 @@ describe('question operations', () => {
     [['a', 'b'], 'nenhum', ['nenhum'], ['nenhum']],
     [['nenhum'], 'a', ['nenhum'], ['a']],
   ])('ticking %j with %s gives %j', (sel, v, excl, esperado) => expect(marcar(sel, v, excl)).toEqual(esperado));
+});
+
+describe('conditions built from others', () => {
+  // Every answer map over a single choice "a" (x, y, z) and a multiple choice "m" (p, q, r),
+  // unanswered included: the built conditions must agree with the rule on each one.
+  const subconjuntos = (vs: string[]): string[][] => vs.reduce<string[][]>((acc, v) => [...acc, ...acc.map((s) => [...s, v])], [[]]);
+  const mapas: Respostas[] = [undefined, 'x', 'y', 'z'].flatMap((a) =>
+    [undefined, ...subconjuntos(['p', 'q', 'r']).filter((s) => s.length)].map((m) => ({ ...(a ? { a } : {}), ...(m ? { m } : {}) })),
+  );
+  const M = ['m'];
+  const casos: [string, Condicao][] = [
+    ['always', {}],
+    ['never', []],
+    ['one key', { a: ['x', 'y'] }],
+    ['a negated key', { '!a': ['x'] }],
+    ['two keys', { a: ['y'], m: ['p', 'r'] }],
+    ['alternatives', [{ a: ['x'] }, { m: ['r'], '!a': ['z'] }]],
+    ['a negated multiple choice', [{ '!m': ['p'] }, { a: ['z'] }]],
+  ];
+
+  it('a conjunction holds exactly when both do, for every pair of the conditions above', () => {
+    for (const [n1, c1] of casos) {
+      for (const [n2, c2] of casos) {
+        const junto = todas(M, c1, c2);
+        for (const r of mapas) expect(cond(junto, r), `${n1} and ${n2} over ${JSON.stringify(r)}`).toBe(cond(c1, r) && cond(c2, r));
+      }
+    }
+  });
+
+  it('a complement holds exactly when the condition does not', () => {
+    for (const [n, c] of casos) {
+      const negada = nenhuma(M, c);
+      for (const r of mapas) expect(cond(negada, r), `${n} over ${JSON.stringify(r)}`).toBe(!cond(c, r));
+    }
+  });
+
+  it('refuses two lists of a multiple choice where neither holds the other, which no object can state', () => {
+    expect(cond(todas(M, { m: ['p'] }, { m: ['p', 'q'] }), { m: ['q'] })).toBe(false);
+    expect(() => todas(M, { m: ['p'] }, { m: ['q'] })).toThrow(/m/);
+  });
 });

@@ -119,9 +119,10 @@ describe('summary and composition', () => {
     expect(segs[0]).toEqual({ k: 'p', t: INTRO_PADRAO.replace('{r}', resumo(R('negligencia'), exemplo)), tipo: 'nenhum' });
     expect(rotuloDe(segs[0])).toBe('');
     const linhas = segs.slice(1).map((s) => (s.k === 'h' ? '# ' + s.t : rotuloDe(s)));
-    expect(linhas).toEqual(['# Proteção imediata', 'Atenção', 'Atenção', '# Entenda a causa', 'Fundamento legal', '# Cuidados', 'Fundamento legal', '# Acompanhamento', 'Fundamento legal']);
-    // Unanswered cooperation is not a refusal, and poverty is not a crime: n11 and n19 stay out.
-    expect(idsDe(R('negligencia'), segs)).toEqual(['n1', 'n3', 'n6', 'n24', 'n25']);
+    expect(linhas).toEqual(['# Proteção imediata', 'Atenção', 'Atenção', '# Entenda a causa', 'Fundamento legal', '# Crime', 'Fundamento legal', '# Cuidados', 'Fundamento legal', '# Acompanhamento', 'Fundamento legal']);
+    // Unanswered cooperation is not a refusal: n11 stays out. A child left alone is reported
+    // whatever the cause, by the block that says poverty itself is no crime.
+    expect(idsDe(R('negligencia'), segs)).toEqual(['n1', 'n3', 'n6', 'n19', 'n24', 'n25']);
   });
 
   it.each<[string, Respostas, string[], string[]]>([
@@ -176,7 +177,7 @@ describe('summary and composition', () => {
     ['a regular apprentice at a company: no inspection block', { onde: 'empresa', idade: '14_15', aprendiz: 'sim', risco: ['nenhum'] }, [], ['t12']],
     ['a company and night work: inspection', { onde: 'empresa', idade: '16_17', risco: ['noturno'] }, ['t12', 't6'], []],
     ['work that harms school reaches the school block', { risco: ['escola'] }, ['t13'], []],
-    ['partial cooperation places t18', { quem: 'pais', coop: 'parcial' }, ['t18'], ['t17']],
+    ['partial cooperation places t18', { idade: 'm14', quem: 'pais', coop: 'parcial' }, ['t18'], ['t17']],
   ])('child labour: %s', (_n, resp, com, sem) => {
     const ids = idsDe(R('trabalho-infantil'), compoe('trabalho-infantil', resp));
     for (const id of com) expect(ids).toContain(id);

@@ -121,7 +121,7 @@ describe('questions', () => {
     clicar('[data-en="mt"][data-v="nao"]');
     expect(textos('.en-o.multi.on')).toEqual(['☑ Nenhum risco conhecido']);
     clicar('[data-en="mt"][data-v="ameaca"]');
-    expect(textos('.en-o.multi.on')).toEqual(['☑ Ameaça a conselheiros ou à rede']);
+    expect(textos('.en-o.multi.on')).toEqual(['☑ Ameaça a pessoas do Conselho ou da rede']);
     clicar('[data-en="mok"]');
     const e = estados.get('visita-seguranca')!;
     expect(e.resp.hist).toEqual(['ameaca']);
@@ -159,8 +159,8 @@ describe('the typed answer', () => {
     expect($('#en-texto')?.textContent).toBe('Entendi ');
     expect($('#en-acoes')?.children.length).toBe(0);
     clicar('#en-texto');
-    expect(textos('.en-h')).toEqual(['Proteção imediata', 'Entenda a causa', 'Cuidados', 'Acompanhamento']);
-    expect(textos('.en-p .en-tag')).toEqual(['Atenção', 'Atenção', 'Fundamento legal', 'Fundamento legal', 'Fundamento legal']);
+    expect(textos('.en-h')).toEqual(['Proteção imediata', 'Entenda a causa', 'Crime', 'Cuidados', 'Acompanhamento']);
+    expect(textos('.en-p .en-tag')).toEqual(['Atenção', 'Atenção', 'Fundamento legal', 'Fundamento legal', 'Fundamento legal', 'Fundamento legal']);
     expect($('#en-dig')?.textContent).toBe('');
     expect(textos('#en-acoes button')).toEqual([
       '➕ Acrescentar algo ao caso',
@@ -272,7 +272,7 @@ describe('saved cases', () => {
     expect(c.criado).toBe(criado);
     expect(c.atualizado).toBeGreaterThan(criado);
     expect(c.estado.fase).toBe('resp');
-    expect(Object.keys(c.estado.vistos)).toEqual(['n1', 'n3', 'n6', 'n24', 'n25']);
+    expect(Object.keys(c.estado.vistos)).toEqual(['n1', 'n3', 'n6', 'n19', 'n24', 'n25']);
     expect(c.estado.segs[1]).toEqual({ k: 'h', t: 'Proteção imediata' });
     // Renaming keeps the id.
     salvarComo('Caso B');

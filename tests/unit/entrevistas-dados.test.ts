@@ -75,6 +75,6 @@ describe('interview scripts', () => {
     for (const id of ['negligencia', 'evasao-escolar', 'trabalho-infantil']) {
       expect(roteiro(id)!.extras.blocos.slice(-3).map((b) => b.id)).toEqual(['xm1', 'xf1', 'xv1']);
     }
-    expect(roteiro('visita-seguranca')!.extras.blocos.map((b) => b.id)).toEqual(['xv1', 'xv2', 'xv3', 'xv4', 'xv5', 'xv6']);
+    expect(roteiro('visita-seguranca')!.extras.blocos.map((b) => b.id)).toEqual(['xv1', 'xv2', 'xv3', 'xv4d', 'xv4', 'xv5', 'xv6']);
   });
 });

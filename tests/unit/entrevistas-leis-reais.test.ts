@@ -60,3 +60,35 @@ describe('visit blocks read against the articles they cite', () => {
     expect(f).toMatch(/comunique de imediato ao Ministério Público .*\(art\. 136, parágrafo único\)/);
   });
 });
+
+// Claims of the answers that rest on one line of an article: the block makes the claim, cites the
+// article, and a line of the article says it.
+describe('answer blocks read against the articles they cite', () => {
+  const bloco = (script: string, id: string) => [...ENTREVISTAS[script].blocos, ...ENTREVISTAS[script].extras.blocos].find((b) => b.id === id)!;
+
+  it.each<[string, string, string, RegExp, string, string, string, RegExp]>([
+    ['the age rule', 'trabalho-infantil', 't10', /ressalva do art\. 60 do ECA, que admitia o aprendiz antes dos 14 anos, foi superada pela Constituição/, 'constituicao', '7', 'XXXIII', /qualquer trabalho a menores de dezesseis anos, salvo na condição de aprendiz, a partir de quatorze/],
+    ['lawful work from 16', 'trabalho-infantil', 't5r', /este trabalho é permitido: a partir dos 16 anos, ou como aprendiz a partir dos 14/, 'clt-trabalho-menor', '403', 'Art.', /proibido qualquer trabalho a menores de dezesseis anos de idade, salvo na condição de aprendiz, a partir dos quatorze/],
+    ['the council may ask for the aggressor to leave', 'trabalho-infantil', 'tf1', /represente à autoridade judicial ou policial pelo afastamento do agressor/, 'henry-borel', '14', '§ 1º', /Conselho Tutelar poderá representar .* afastamento do agressor/],
+    ['immediate removal needs a current risk', 'trabalho-infantil', 'tf1', /imediato quando há risco atual ou iminente à vida ou à integridade física/, 'henry-borel', '14', 'Art.', /risco atual ou iminente à vida ou à integridade física/],
+    ['sexual exploitation is a crime', 'trabalho-infantil', 't11', /exploração sexual é crime/, 'eca', '244-A', 'Art.', /Submeter criança ou adolescente.* à exploração sexual/],
+    ['retained documents', 'trabalho-infantil', 't20r', /apoderar-se dos documentos ou objetos pessoais dele para retê-lo no trabalho/, 'codigo-penal', '149', 'II -', /se apodera de documentos ou objetos pessoais do trabalhador, com o fim de retê-lo/],
+    ['the penalty rises against a child', 'trabalho-infantil', 't20r', /pena aumentada de metade quando a vítima é criança ou adolescente/, 'codigo-penal', '149', 'I -', /contra criança ou adolescente/],
+    ['patrimonial violence', 'trabalho-infantil', 't20r', /violência patrimonial/, 'escuta-protegida', '4', 'V -', /retenção, subtração, destruição parcial ou total de seus documentos pessoais/],
+    ['hospital care after sexual violence', 'negligencia', 'n21', /hospital do SUS: o atendimento emergencial, integral e multidisciplinar é obrigatório/, 'violencia-sexual', '1', 'Art.', /hospitais devem oferecer às vítimas de violência sexual atendimento emergencial, integral e multidisciplinar/],
+    ['immediate medical, psychological and social support', 'evasao-escolar', 'v11a', /amparo médico, psicológico e social imediato/, 'violencia-sexual', '3', 'II -', /amparo médico, psicológico e social imediatos/],
+    ['prenatal care', 'evasao-escolar', 'v11a', /pré-natal/, 'eca', '8', 'Art.', /atendimento pré-natal/],
+    ['family foster care first', 'negligencia', 'n14', /família acolhedora, prefira-o ao acolhimento em instituição/, 'eca', '34', '§ 1º', /acolhimento familiar terá preferência a seu acolhimento institucional/],
+    ['minimal questions', 'evasao-escolar', 'v6p', /só as perguntas mínimas e estritamente necessárias/, 'decreto-9603', '15', 'Art.', /questionamentos mínimos e estritamente necessários/],
+    ['high repetition is reported', 'evasao-escolar', 'v2r', /comunica ao Conselho os elevados níveis de repetência/, 'eca', '56', 'III -', /elevados níveis de repetência/],
+    ['the right to contest assessment', 'evasao-escolar', 'v2r', /direito de contestar os critérios de avaliação/, 'eca', '53', 'III -', /contestar critérios avaliativos/],
+    ['the schooling crime names primary schooling', 'evasao-escolar', 'v18m', /instrução primária/, 'codigo-penal', '246', 'Art.', /instrução primária/],
+    ['poverty is not enough to lose parental authority', 'negligencia', 'n19', /pobreza, sozinha, nunca é motivo para a perda ou a suspensão do poder familiar/, 'eca', '23', 'Art.', /falta ou a carência de recursos materiais não constitui motivo suficiente/],
+    ['a missing child is sought at once', 'visita-seguranca', 'v1d', /começa imediatamente após a notificação, sem prazo de espera/, 'eca', '208', '§ 2º', /investigação do desaparecimento .* imediatamente após notificação/],
+  ])('%s: %s %s', (_n, script, id, afirma, lei, art, inicio, diz) => {
+    const b = bloco(script, id);
+    expect(b.f).toMatch(afirma);
+    expect(b.refs).toContainEqual([lei, art]);
+    expect(linhasDoArtigo(leis, lei, art).filter((l) => l.startsWith(inicio)).some((l) => diz.test(l)), rotuloRefEm(leis, [lei, art])).toBe(true);
+  });
+});
