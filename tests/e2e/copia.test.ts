@@ -139,7 +139,7 @@ test('"Juntar" keeps, for each record, the one changed last, and joins lists wit
   await expect(page.getByText('Agora o app tem neste aparelho: perfil, 3 casos, 1 documento, 1 conversa, diário com 2 anotações, plano.')).toBeVisible();
 
   const { chaves } = await estado(page);
-  const ler = (k: string) => chaves[k] as Record<string, unknown>[];
+  const ler = (k: string) => chaves[k] as (Record<string, unknown> & { id: string; nome: string })[];
   const semId = (l: Record<string, unknown>[]) => l.map(({ id: _id, ...r }) => r);
   expect(ler('casos').map((c: { id: string; nome: string }) => [c.id, c.nome])).toEqual([
     ['cteste1', 'Caso J. mudado aqui'],
