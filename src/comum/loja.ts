@@ -82,12 +82,28 @@ export class ErroLoja extends Error {
 }
 const erroDe = (e: unknown): ErroLoja => (e instanceof ErroLoja ? e : new ErroLoja(motivoDe(e), { cause: e }));
 
-function abrirCru(): Promise<IDBDatabase> {
+/**
+ * Opens the database at the version it has, so one left by a newer version of the app stays
+ * readable; a database without some of the stores (new, damaged or made by something else) gets
+ * an upgrade that creates them.
+ */
+async function abrirCru(): Promise<IDBDatabase> {
+  const db = await abrirVersao();
+  if (TODAS.every((n) => db.objectStoreNames.contains(n))) return db;
+  const v = db.version;
+  db.close();
+  const reparado = await abrirVersao(Math.max(v + 1, VERSAO_BANCO));
+  if (TODAS.every((n) => reparado.objectStoreNames.contains(n))) return reparado;
+  reparado.close();
+  throw new ErroLoja('bloqueado');
+}
+
+function abrirVersao(versao?: number): Promise<IDBDatabase> {
   return new Promise((ok, falha) => {
     let req: IDBOpenDBRequest;
     try {
       if (typeof indexedDB === 'undefined' || !indexedDB) throw new ErroLoja('bloqueado');
-      req = indexedDB.open(BANCO, VERSAO_BANCO);
+      req = versao === undefined ? indexedDB.open(BANCO) : indexedDB.open(BANCO, versao);
     } catch (e) {
       falha(e instanceof ErroLoja ? e : new ErroLoja('bloqueado', { cause: e }));
       return;
@@ -143,12 +159,13 @@ export async function transacao<R>(nomes: readonly string[], modo: IDBTransactio
       return;
     }
     let saida: R | (() => R);
+    erros.delete(t);
     t.oncomplete = () => ok(typeof saida === 'function' ? (saida as () => R)() : saida);
     t.onerror = (ev) => {
       ev.preventDefault?.();
       falha(erroDe((ev.target as IDBRequest | null)?.error ?? t.error));
     };
-    t.onabort = () => falha(erroDe(t.error ?? new DOMException('abortada', 'AbortError')));
+    t.onabort = () => falha(erroDe(erros.get(t) ?? t.error ?? new DOMException('abortada', 'AbortError')));
     try {
       saida = fn(t);
     } catch (e) {
@@ -160,6 +177,23 @@ export async function transacao<R>(nomes: readonly string[], modo: IDBTransactio
       }
     }
   });
+}
+
+// What a request's handler threw: the transaction aborts, and the abort reports this instead of a bare AbortError.
+const erros = new WeakMap<IDBTransaction, unknown>();
+
+/** Runs a request handler's body; a throw aborts the transaction with its own error. */
+export function protegido(t: IDBTransaction, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    erros.set(t, e);
+    try {
+      t.abort();
+    } catch {
+      /* already finished */
+    }
+  }
 }
 
 /** The result of a request, read once its transaction has committed. */
@@ -369,12 +403,13 @@ export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: 
       if (op.base === undefined) s.put(reg, reg.id);
       else {
         const req = s.get(reg.id);
-        req.onsuccess = () => {
-          const atual: unknown = req.result;
-          if (atual === undefined && op.base !== null) saida = 'apagado';
-          else if (atual !== undefined && atualizadoDe(atual) > (op.base ?? -Infinity)) saida = 'conflito';
-          else s.put(reg, reg.id);
-        };
+        req.onsuccess = () =>
+          protegido(t, () => {
+            const atual: unknown = req.result;
+            if (atual === undefined && op.base !== null) saida = 'apagado';
+            else if (atual !== undefined && atualizadoDe(atual) > (op.base ?? -Infinity)) saida = 'conflito';
+            else s.put(reg, reg.id);
+          });
       }
       return () => saida;
     });
@@ -392,15 +427,21 @@ export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: 
 export async function gravarUnico<T>(tipo: Unico, valor: T): Promise<Resultado> {
   if (!valida(tipo, valor)) return falhou(new ErroLoja('bloqueado'));
   pedirPersistencia();
+  // Screens drawn meanwhile show what the user just did; a refusal puts the stored one back.
+  const m = mem(tipo);
+  const antes = m.itens.get(CHAVE_UNICO);
+  m.itens.set(CHAVE_UNICO, valor);
   try {
     await transacao([tipo], 'readwrite', (t) => {
       t.objectStore(tipo).put(valor, CHAVE_UNICO);
     });
   } catch (e) {
+    if (m.itens.get(CHAVE_UNICO) === valor) {
+      if (antes === undefined) m.itens.delete(CHAVE_UNICO);
+      else m.itens.set(CHAVE_UNICO, antes);
+    }
     return falhou(e);
   }
-  const m = mem(tipo);
-  m.itens.set(CHAVE_UNICO, valor);
   m.descartados = 0;
   anunciar({ k: 'um', tipo, id: CHAVE_UNICO });
   return 'ok';

@@ -35,8 +35,15 @@ function lerChaves(a: Storage): Map<string, string> {
   return m;
 }
 
-/** A diary line had no id: one from its moment and place, the same at every run. */
-export const idDiario = (em: unknown, i: number): string => `e${typeof em === 'number' ? Math.max(0, Math.floor(em)).toString(36) : 'x'}-${i}`;
+/** A diary line had no id: one from its moment and its text, so the same line always gets the same id. */
+export function idDiario(linha: unknown): string {
+  const r = (linha && typeof linha === 'object' ? linha : {}) as { em?: unknown; a?: unknown; b?: unknown; c?: unknown };
+  const texto = JSON.stringify([r.a, r.b, r.c]);
+  // FNV-1a: short, stable, enough to tell apart lines of the same moment.
+  let h = 0x811c9dc5;
+  for (let i = 0; i < texto.length; i++) h = Math.imul(h ^ texto.charCodeAt(i), 0x01000193) >>> 0;
+  return `e${typeof r.em === 'number' ? Math.max(0, Math.floor(r.em)).toString(36) : 'x'}-${h.toString(36)}`;
+}
 
 interface Escritas {
   listas: [Lista, string, unknown][];
@@ -70,7 +77,7 @@ function planejar(chaves: Map<string, string>): Escritas {
       continue;
     }
     v.forEach((r, i) => {
-      const reg = nome === 'diario' && r && typeof r === 'object' && !Array.isArray(r) && typeof (r as { id?: unknown }).id !== 'string' ? { ...r, id: idDiario((r as { em?: unknown }).em, i) } : r;
+      const reg = nome === 'diario' && r && typeof r === 'object' && !Array.isArray(r) && typeof (r as { id?: unknown }).id !== 'string' ? { ...r, id: idDiario(r) } : r;
       const id = reg && typeof reg === 'object' ? (reg as { id?: unknown }).id : undefined;
       if (typeof id === 'string' && valida(nome, reg)) e.listas.push([nome, id, reg]);
       else aparte(`${nome}:${i}`, r);
@@ -91,22 +98,24 @@ async function migrarChaves(): Promise<void> {
   } catch {
     return;
   }
-  const espelhos: [Unico, string][] = [];
+  // A readable mirror stays where it is; a damaged one is kept aside and removed like any former key.
+  const espelhos: [Unico, unknown][] = [];
   for (const nome of ESPELHOS) {
-    const v = chaves.get(nome);
+    const texto = chaves.get(nome);
+    if (texto === undefined) continue;
+    let v: unknown;
+    try {
+      v = JSON.parse(texto);
+    } catch {
+      continue;
+    }
+    if (!valida(nome as Unico, v)) continue;
     chaves.delete(nome);
-    if (v !== undefined) espelhos.push([nome as Unico, v]);
+    espelhos.push([nome as Unico, v]);
   }
   if (!chaves.size && !espelhos.length) return;
   const e = planejar(chaves);
-  for (const [nome, texto] of espelhos) {
-    try {
-      const v: unknown = JSON.parse(texto);
-      if (valida(nome, v)) e.unicos.push([nome, v]);
-    } catch {
-      /* an unreadable mirror: the store's own record decides */
-    }
-  }
+  e.unicos.push(...espelhos);
   const nomes = [...new Set([...e.listas.map(([t]) => t), ...e.unicos.map(([t]) => t), APARTE])];
   // One transaction: a record already in the store and newer (a tab of this version wrote it) stays.
   await transacao(nomes, 'readwrite', (t) => {

@@ -40,7 +40,10 @@ function espelho(): (Perfil & Record<string, unknown>) | null {
 
 /** Brings the mirror in line with the store (a kill may have cost its last write); true when it differed. */
 export function espelharPerfil(): boolean {
-  const v = lerUnico('perfil').valor;
+  const r = lerUnico('perfil');
+  // A store that could not be read says nothing about the profile: the mirror stays.
+  if (r.semAcesso) return false;
+  const v = r.valor;
   try {
     const antes = globalThis.localStorage?.getItem(ESPELHO_PERFIL) ?? null;
     const agora = v === null ? null : JSON.stringify(v);

@@ -185,10 +185,10 @@ for (const c of CASOS) {
     // A damaged record in the store itself: moved aside at the next start, never hiding the others.
     const lista = ['casos', 'docs', 'apoio', 'diario'].includes(c.chave);
     const antesDano = await ler(page, c.chave);
-    await gravarLoja(page, c.chave, { danificado: true }, lista ? 'x-danificado' : 'um');
+    await gravarLoja(page, c.chave, { danificado: true, nome: 5 }, lista ? 'x-danificado' : 'um');
     await page.reload();
     await telasDesenham(page, c.telas, erros, 'registro danificado');
-    expect((await aparte(page, c.chave)).some((v) => JSON.stringify(v) === '{"danificado":true}')).toBe(true);
+    expect((await aparte(page, c.chave)).some((v) => JSON.stringify(v) === '{"danificado":true,"nome":5}')).toBe(true);
     if (lista) expect(await ler(page, c.chave)).toBe(antesDano);
 
     // Every write refused: the message says why, and the record stays exactly as it was.

@@ -23,7 +23,8 @@ import {
   uso,
   type Conversa,
 } from '../../src/modules/apoio/motor';
-import { armazenamentoCheio } from './armazenamento-falso';
+import { carregar, lerUnico, remover } from '../../src/comum/loja';
+import { daAparte, lojaCheia, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja } from './loja-teste';
 import { excluir, foto, ler, restaurar, salvar, type Salva } from '../../src/modules/apoio/salvos';
 
 // A small seeded generator, so shuffles and variant picks repeat run after run.
@@ -57,10 +58,15 @@ function conversa(tema: string, resp: Record<string, string | string[]>): Conver
 
 const COMUNS = { inten: 'alto', risco: 'nao', tempo: 'semanas', sono: 'pior', corpo: ['tensao', 'irrit'], desligar: 'as', apoio: 'pouco' };
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  await lojaNova();
+  await carregar();
   definirAcaso(semente(7));
 });
+
+/** Waits until the usage map a composition wrote has reached the store. */
+const usoGravado = () => vi.waitFor(() => expect(lerUnico('apoio.uso').valor).not.toBeNull());
 afterEach(() => definirAcaso());
 
 describe('support script', () => {
@@ -177,13 +183,13 @@ describe('risk path', () => {
     } else expect(e.resp.livre).toBeUndefined();
   });
 
-  it('"sim" to the risk question opens the crisis; continuing composes under the safety box, and the answer is never saved', () => {
+  it('"sim" to the risk question opens the crisis; continuing composes under the safety box, and the answer is never saved', async () => {
     const e = conversa('cansaco', { inten: 'muito' });
     expect(responder(e, false, 'risco', 'sim')).toBe('crise');
     expect(e.fase).toBe('crise');
     e.casoId = 'a1';
     e.nome = 'Teste';
-    expect(salvar(e)).toBe(true);
+    expect(await salvar(e)).toBe('ok');
     const guardada = ler().itens[0];
     expect(guardada.estado.fase).toBe('tema');
     expect(guardada.estado.resp).toEqual({ inten: 'muito' });
@@ -191,8 +197,8 @@ describe('risk path', () => {
     expect([e.fase, e.alerta, e.crise, e.mostrados]).toEqual(['resp', 'faixa', null, 0]);
     expect(e.segs[0].t).toMatch(/^Obrigada por compartilhar\. Você me contou que/);
     expect(texto(e)).not.toMatch(/segurança em primeiro lugar/i);
-    salvar(e);
-    expect(JSON.stringify(ler().itens[0])).not.toMatch(/"risco"|alerta|faixa/);
+    expect(await salvar(e)).toBe('ok');
+    expect(JSON.stringify(await noDisco('apoio'))).not.toMatch(/"risco"|alerta|faixa/);
   });
 
   it('"prefiro" is not a "no": the calm box and professional help, with the same summary', () => {
@@ -268,9 +274,10 @@ describe('conditions over the answer context', () => {
 });
 
 describe('composition', () => {
-  it('the first round: opening, one welcome, the theme first in understanding, up to three practices, the eligible help blocks, the closing; one heading per run', () => {
+  it('the first round: opening, one welcome, the theme first in understanding, up to three practices, the eligible help blocks, the closing; one heading per run', async () => {
     for (const [tema] of APOIO_DATA.temas) {
-      localStorage.clear();
+      // Each theme from an empty usage map, once the previous theme's has been written.
+      await remover('apoio.uso');
       const e = conversa(tema, tema === 'outro' ? { livre: 'Um dia difícil', ...COMUNS } : COMUNS);
       gerar(e);
       const ids = Object.keys(e.vistos);
@@ -289,10 +296,11 @@ describe('composition', () => {
     }
   });
 
-  it('a second conversation with the same answers shows other variants and other practices, from an empty usage map', () => {
+  it('a second conversation with the same answers shows other variants and other practices, from an empty usage map', async () => {
     const resp = { ...COMUNS, sono: 'ruim', desligar: 'nao', apoio: 'ninguem', caso_falou: 'nao' };
     const a = conversa('caso', resp);
     gerar(a);
+    await usoGravado();
     const b = conversa('caso', resp);
     gerar(b);
     const por = (e: Conversa) => {
@@ -305,6 +313,9 @@ describe('composition', () => {
     const pa = [...ma.keys()].filter((i) => grupo('pratica').includes(i));
     const pb = [...mb.keys()].filter((i) => grupo('pratica').includes(i));
     expect(pa.filter((i) => pb.includes(i))).toEqual([]);
+    await vi.waitFor(() => expect(Object.values(uso()).reduce((x, y) => x + y, 0)).toBe(ma.size + mb.size));
+    // On disk too, for the next start.
+    await recarregarLoja();
     expect(Object.values(uso()).reduce((x, y) => x + y, 0)).toBe(ma.size + mb.size);
   });
 
@@ -382,7 +393,7 @@ describe('saved conversations', () => {
     expect('livreTxt' in foto(e)).toBe(false);
   });
 
-  it('a linked conversation left on the crisis screen of a continuation reopens with its answer, not at the theme choice', () => {
+  it('a linked conversation left on the crisis screen of a continuation reopens with its answer, not at the theme choice', async () => {
     const e = conversa('caso', { ...COMUNS });
     gerar(e);
     e.casoId = 'a1';
@@ -391,7 +402,8 @@ describe('saved conversations', () => {
     novaRodada(e);
     responder(e, true, 'mudou', 'pior');
     expect(responder(e, true, 'risco_pior', 'sim')).toBe('crise');
-    expect(salvar(e)).toBe(true);
+    expect(await salvar(e)).toBe('ok');
+    await recarregarLoja();
     const r = restaurar(ler().itens[0]);
     expect([r.fase, r.segs, r.mostrados]).toEqual(['resp', texto, texto.length]);
     expect(Object.keys(ler().itens[0].estado.resp)).not.toContain('risco');
@@ -416,44 +428,56 @@ describe('saved conversations', () => {
     expect(restaurar({ ...r, estado: { ...r.estado, segs: [] } }).fase).toBe('tema');
   });
 
-  it('deleting the last saved conversation clears the usage map too', () => {
+  it('deleting goes by id, and deleting the last saved conversation clears the usage map too', async () => {
     const e = conversa('caso', COMUNS);
     gerar(e);
-    for (const id of ['a1', 'a2']) salvar(Object.assign(e, { casoId: id, nome: id }));
-    expect(localStorage.getItem('zivez.apoio.uso')).not.toBeNull();
-    expect(excluir('a1')).toBe('ok');
-    expect(localStorage.getItem('zivez.apoio.uso')).not.toBeNull();
-    expect(excluir('a1')).toBe('ausente');
-    expect(excluir('a2')).toBe('ok');
-    expect(localStorage.getItem('zivez.apoio.uso')).toBeNull();
+    for (const id of ['a1', 'a2']) expect(await salvar(Object.assign(e, { casoId: id, nome: id, base: undefined }))).toBe('ok');
+    await usoGravado();
+    const usoNoDisco = async () => (await noDisco('apoio.uso')).length;
+    expect(await excluir('a1')).toBe('ok');
+    expect(ler().itens.map((r) => r.id)).toEqual(['a2']);
+    expect(await usoNoDisco()).toBe(1);
+    expect(await excluir('a1')).toBe('ausente');
+    expect(await excluir('a2')).toBe('ok');
+    expect(await usoNoDisco()).toBe(0);
+    expect(uso()).toEqual({});
+    await recarregarLoja();
     expect(ler().itens).toEqual([]);
   });
 
-  it('a refused write reports failure and keeps what was stored', () => {
+  it.each([
+    ['full', lojaCheia, 'cheio'],
+    ['failing', lojaQuebrada, 'bloqueado'],
+  ] as const)('a write the %s storage refuses is reported with its reason and changes nothing', async (_caso, recusar, motivo) => {
     const e = conversa('caso', COMUNS);
-    salvar(Object.assign(e, { casoId: 'a1', nome: 'antes' }));
-    armazenamentoCheio();
-    expect(salvar(Object.assign(e, { nome: 'depois' }))).toBe(false);
-    expect(excluir('a1')).toBe('falhou');
-    vi.restoreAllMocks();
+    expect(await salvar(Object.assign(e, { casoId: 'a1', nome: 'antes' }))).toBe('ok');
+    recusar(['apoio']);
+    expect(await salvar(Object.assign(e, { nome: 'depois' }))).toBe(motivo);
+    if (recusar === lojaQuebrada) expect(await excluir('a1')).toBe('falhou');
+    expect(ler().itens.map((r) => r.nome)).toEqual(['antes']);
+    await recarregarLoja();
     expect(ler().itens.map((r) => r.nome)).toEqual(['antes']);
   });
 });
 
 describe('composition keeps working without its usage map', () => {
   it.each([
-    ['{"ac1:0":2,"ac1:1":-1,"ac1:2":"3","ac2:0":null,"ac2:1":0}', { 'ac1:0': 2, 'ac2:1': 0 }],
-    ['[1,2]', {}],
-    ['7', {}],
-  ])('reads the stored map %s as %j', (guardado, lido) => {
-    localStorage.setItem('zivez.apoio.uso', guardado);
-    expect(uso()).toEqual(lido);
+    [{ 'ac1:0': 2, 'ac1:1': -1, 'ac1:2': '3', 'ac2:0': null, 'ac2:1': 0 }],
+    [[1, 2]],
+    [7],
+  ])('a stored map %j that is not one is kept aside and reads as empty', async (guardado) => {
+    await porCru('apoio.uso', guardado, 'um');
+    await recarregarLoja();
+    expect(uso()).toEqual({});
+    expect(await daAparte()).toEqual([{ tipo: 'apoio.uso', id: 'um', valor: guardado }]);
   });
 
-  it('reads an unreadable map as empty and starts counting again', () => {
-    localStorage.setItem('zivez.apoio.uso', '{quebrado');
+  it('reads an unreadable map as empty and starts counting again', async () => {
+    await semearLoja({ 'apoio.uso': '{quebrado' });
+    expect(uso()).toEqual({});
     const e = conversa('medo', COMUNS);
     expect(() => compor(e, false)).not.toThrow();
+    await usoGravado();
     expect(Object.keys(uso()).length).toBeGreaterThan(0);
   });
 });

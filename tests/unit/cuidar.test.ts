@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { html, pintar } from '../../src/comum/html';
 import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
 import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
-import { armazenamento, armazenamentoCheio, fechado } from './armazenamento-falso';
+import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
+import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
+import { daAparte, daLoja, lojaCheia, lojaFechada, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -20,10 +22,30 @@ beforeAll(async () => {
   pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
   shell = await import('../../src/modules/app/index');
 });
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  await lojaNova();
+  await carregar();
   ir('#/inicio');
 });
+const esperar = () => new Promise((r) => setTimeout(r, 0));
+/** Answers the app's dialog, once it is open. */
+async function responder(sim: boolean): Promise<string> {
+  await vi.waitFor(() => expect(document.querySelector('[role="alertdialog"]')).not.toBeNull());
+  const pergunta = `${document.getElementById('dl-titulo')!.textContent} ${document.getElementById('dl-texto')!.textContent}`;
+  document.querySelector<HTMLElement>(`[data-dl="${sim ? 'sim' : 'nao'}"]`)!.click();
+  await esperar();
+  return pergunta;
+}
+/** Taps an action that answers with a toast; resolves with it once the screen is drawn again. */
+async function tocarEsperar(sel: string, sim?: boolean): Promise<string> {
+  document.getElementById('aviso')!.textContent = '';
+  toque(sel);
+  if (sim !== undefined) await responder(sim);
+  await vi.waitFor(() => expect(avisoTexto()).not.toBe(''));
+  await esperar();
+  return avisoTexto()!;
+}
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -104,80 +126,105 @@ describe('guided exercises', () => {
 });
 
 describe('diary', () => {
-  const escrever = (a: string, b = '', c = '') => {
+  const preencher = (a: string, b = '', c = '') => {
     (document.getElementById('cu-d1') as HTMLTextAreaElement).value = a;
     (document.getElementById('cu-d2') as HTMLTextAreaElement).value = b;
     (document.getElementById('cu-d3') as HTMLTextAreaElement).value = c;
-    toque('[data-cu="diario-salvar"]');
   };
+  const escrever = (a: string, b = '', c = '') => {
+    preencher(a, b, c);
+    return tocarEsperar('[data-cu="diario-salvar"]');
+  };
+  const diarioNoDisco = async () => (await noDisco('diario')).map(([, v]) => v as { a: string; c: string });
 
-  it('saves trimmed lines, lists the newest first and deletes by stored position, oldest first', () => {
+  it('saves trimmed lines, lists the newest first and deletes the line tapped, by id, after asking', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 7, 9));
     ir('#/cuidar/diario');
     expect(texto('.caixa.alerta')).toMatch(/^Não escreva nomes, endereços nem detalhes de crianças/);
-    escrever('   ', ' ', '');
+    preencher('   ', ' ', '');
+    toque('[data-cu="diario-salvar"]');
     expect(avisoTexto()).toBe('Escreva pelo menos uma linha.');
     expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('   ');
-    escrever(' cansada ', '', '');
-    expect(avisoTexto()).toBe('Anotação salva neste aparelho.');
-    escrever('', '', 'uma caminhada');
-    escrever('<b>terceira</b>', 'reunião', '');
+    expect(await escrever(' cansada ', '', '')).toBe('Anotação salva neste aparelho.');
+    vi.setSystemTime(new Date(2026, 2, 5, 8, 0));
+    await escrever('', '', 'uma caminhada');
+    vi.setSystemTime(new Date(2026, 2, 5, 9, 30));
+    await escrever('<b>terceira</b>', 'reunião', '');
     expect(lerDiario().itens.map((e) => e.a)).toEqual(['cansada', '', '<b>terceira</b>']);
+    expect((await diarioNoDisco()).map((e) => e.a)).toEqual(expect.arrayContaining(['cansada', '', '<b>terceira</b>']));
     const blocos = [...app().querySelectorAll('.cu-entrada')];
     expect(blocos.map((b) => b.querySelector('p')!.textContent)).toEqual(['Como cheguei: <b>terceira</b>', 'O que me ajudou: uma caminhada', 'Como cheguei: cansada']);
     expect(blocos[1].querySelectorAll('p')).toHaveLength(1);
     expect(blocos[0].querySelector('h3')!.textContent).toMatch(/^\d\d\/\d\d\/\d{4} às \d\d:\d\d$/);
     expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('');
-    // The top entry on screen is the last one stored.
-    toque('[data-cu="diario-apagar"]');
-    expect(avisoTexto()).toBe('Anotação apagada.');
+    // The top entry on screen is the last one stored; declining keeps it.
+    const primeira = app().querySelectorAll('.cu-entrada')[0].querySelector('[data-cu="diario-apagar"]')!;
+    document.getElementById('aviso')!.textContent = '';
+    (primeira as HTMLElement).click();
+    expect(await responder(false)).toBe('Apagar esta anotação? A anotação de 05/03/2026 às 09:30 sai deste aparelho. Não dá para desfazer.');
+    expect(lerDiario().itens).toHaveLength(3);
+    expect(avisoTexto()).toBe('');
+    (primeira as HTMLElement).click();
+    await responder(true);
+    await vi.waitFor(() => expect(avisoTexto()).toBe('Anotação apagada.'));
     expect(lerDiario().itens.map((e) => e.a || e.c)).toEqual(['cansada', 'uma caminhada']);
+    await esperar();
+    const topo = app().querySelector<HTMLElement>('[data-cu="diario-apagar"]')!;
+    expect(await tocarEsperar(`[data-cu="diario-apagar"][data-id="${topo.dataset.id}"]`, true)).toBe('Anotação apagada.');
+    await recarregarLoja();
+    expect(lerDiario().itens.map((e) => e.a || e.c)).toEqual(['cansada']);
   });
 
-  it('"Apagar todo o diário" asks first; a refused save keeps what was typed', () => {
+  it('a line deleted in another tab is said to be gone, and no other line is removed in its place', async () => {
     ir('#/cuidar/diario');
-    escrever('um', '', '');
-    const pergunta = vi.fn(() => false);
-    vi.stubGlobal('confirm', pergunta);
-    toque('[data-cu="diario-limpar"]');
-    expect(pergunta).toHaveBeenCalledWith('Apagar todo o diário? Não dá para desfazer.');
-    expect(lerDiario().itens).toHaveLength(1);
-    pergunta.mockReturnValue(true);
-    toque('[data-cu="diario-limpar"]');
-    expect([avisoTexto(), localStorage.getItem('zivez.diario')]).toEqual(['Diário apagado.', null]);
-    armazenamentoCheio();
-    escrever('não posso perder isto');
-    expect(avisoTexto()).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
-    expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('não posso perder isto');
-  });
-
-  it('"Apagar todo o diário" also removes the copies of unreadable diary data kept aside, and nothing else', () => {
-    localStorage.setItem('zivez.diario', '[{"em":"x"}]');
-    ir('#/cuidar/diario');
-    escrever('um');
-    // The save set the damaged record aside; an older copy has the time in its name.
-    expect(localStorage.getItem('zivez.diario.ilegivel')).toBe('[{"em":"x"}]');
-    localStorage.setItem('zivez.diario.ilegivel.m1abc', '[1');
-    localStorage.setItem('zivez.diariox', 'outro');
-    localStorage.setItem('zivez.plano', '{"itens":[],"outro":"mar"}');
-    vi.stubGlobal('confirm', () => true);
-    toque('[data-cu="diario-limpar"]');
-    expect(avisoTexto()).toBe('Diário apagado.');
-    expect(Object.keys(localStorage).sort()).toEqual(['zivez.diariox', 'zivez.plano']);
-  });
-
-  it('a removal the storage refuses is not reported as "Diário apagado."', () => {
-    ir('#/cuidar/diario');
-    escrever('um', '', '');
-    vi.stubGlobal('confirm', () => true);
-    armazenamento(
-      (k, v, real) => real.setItem(k, v),
-      () => {
-        throw new DOMException('recusado', 'SecurityError');
-      },
-    );
-    toque('[data-cu="diario-limpar"]');
-    expect(avisoTexto()).toBe('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
+    await escrever('um');
+    await escrever('dois');
+    const [uma, outra] = lerDiario().itens;
+    await tirarCru('diario', uma.id);
+    expect(await tocarEsperar(`[data-cu="diario-apagar"][data-id="${uma.id}"]`, true)).toBe('Esta anotação já tinha sido apagada em outra janela.');
+    expect(lerDiario().itens).toEqual([outra]);
+    expect(await diarioNoDisco()).toEqual([outra]);
     expect(app().querySelectorAll('.cu-entrada')).toHaveLength(1);
+  });
+
+  it('"Apagar todo o diário" asks first; a refused save keeps what was typed', async () => {
+    ir('#/cuidar/diario');
+    await escrever('um', '', '');
+    toque('[data-cu="diario-limpar"]');
+    expect(await responder(false)).toBe('Apagar todo o diário? Todas as anotações saem deste aparelho. Não dá para desfazer.');
+    expect(lerDiario().itens).toHaveLength(1);
+    expect(await tocarEsperar('[data-cu="diario-limpar"]', true)).toBe('Diário apagado.');
+    expect(await diarioNoDisco()).toEqual([]);
+    lojaCheia(['diario']);
+    expect(await escrever('não posso perder isto')).toBe(MSG_FALHA_GRAVAR);
+    expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('não posso perder isto');
+    expect(await diarioNoDisco()).toEqual([]);
+  });
+
+  it('"Apagar todo o diário" also removes the diary data kept aside, from this version and the one before, and nothing else', async () => {
+    // Left by the previous version: a list with a damaged line, an older copy of unreadable diary data, the plan and a key of another kind.
+    await semearLoja({ diario: '[{"em":"x"}]', 'diario.ilegivel': '[1', plano: { itens: [], outro: 'mar' }, diariox: 'outro' });
+    // Damaged in the store itself, and a damaged profile beside it.
+    await porCru('diario', { id: 'd1', em: 'y' }, 'd1');
+    await porCru('perfil', ['Ana'], 'um');
+    await recarregarLoja();
+    ir('#/cuidar/diario');
+    expect(texto('.caixa.atencao')).toContain('Não consegui ler parte do diário');
+    await escrever('um');
+    expect(await tocarEsperar('[data-cu="diario-limpar"]', true)).toBe('Diário apagado.');
+    expect(await diarioNoDisco()).toEqual([]);
+    expect(await daAparte()).toEqual([{ tipo: 'perfil', id: 'um', valor: ['Ana'] }, expect.objectContaining({ chave: 'diariox' })]);
+    expect(daLoja('plano')).toEqual({ itens: [], outro: 'mar' });
+  });
+
+  it('a removal the storage refuses is not reported as "Diário apagado."', async () => {
+    ir('#/cuidar/diario');
+    await escrever('um', '', '');
+    lojaQuebrada(['diario']);
+    expect(await tocarEsperar('[data-cu="diario-limpar"]', true)).toBe('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
+    expect(app().querySelectorAll('.cu-entrada')).toHaveLength(1);
+    expect(await diarioNoDisco()).toHaveLength(1);
   });
 
   it('formats the moment of an entry', () => {
@@ -186,8 +233,8 @@ describe('diary', () => {
 });
 
 describe('self-care plan', () => {
-  it('lists an item from an older version but ticks no box for it, and drops it at the next save', () => {
-    localStorage.setItem('zivez.plano', JSON.stringify({ itens: ['Caminhar um pouco', 'Ler um livro'], outro: '' }));
+  it('lists an item from an older version but ticks no box for it, and drops it at the next save', async () => {
+    await semearLoja({ plano: { itens: ['Caminhar um pouco', 'Ler um livro'], outro: '' } });
     ir('#/cuidar/plano');
     const caixas = [...app().querySelectorAll<HTMLInputElement>('input[data-pl]')];
     expect(caixas).toHaveLength(12);
@@ -195,19 +242,29 @@ describe('self-care plan', () => {
     expect([...app().querySelectorAll('.bloco ul li')].map((l) => l.textContent)).toEqual(['Caminhar um pouco', 'Ler um livro']);
     caixas[0].checked = true;
     (document.getElementById('cu-outro') as HTMLInputElement).value = '  Ver o mar ';
-    toque('[data-cu="plano-salvar"]');
-    expect(avisoTexto()).toBe('Plano salvo neste aparelho.');
-    expect(JSON.parse(localStorage.getItem('zivez.plano')!)).toEqual({ itens: ['Respirar fundo por 1 minuto', 'Caminhar um pouco'], outro: 'Ver o mar' });
+    expect(await tocarEsperar('[data-cu="plano-salvar"]')).toBe('Plano salvo neste aparelho.');
+    await recarregarLoja();
+    expect(daLoja('plano')).toEqual({ itens: ['Respirar fundo por 1 minuto', 'Caminhar um pouco'], outro: 'Ver o mar' });
     for (const c of app().querySelectorAll<HTMLInputElement>('input[data-pl]')) c.checked = false;
     (document.getElementById('cu-outro') as HTMLInputElement).value = '';
-    toque('[data-cu="plano-salvar"]');
+    await tocarEsperar('[data-cu="plano-salvar"]');
     expect(app().textContent).not.toContain('Meu plano hoje');
   });
 
-  it('with the storage closed, the diary and the plan say they cannot be read, not that nothing is saved', () => {
+  it('a plan the storage refuses is said and leaves the stored one as it was', async () => {
+    await gravarUnico('plano', { itens: ['Caminhar um pouco'], outro: '' });
+    ir('#/cuidar/plano');
+    (document.getElementById('cu-outro') as HTMLInputElement).value = 'Ver o mar';
+    lojaCheia(['plano']);
+    expect(await tocarEsperar('[data-cu="plano-salvar"]')).toBe(MSG_FALHA_GRAVAR);
+    await recarregarLoja();
+    expect(daLoja('plano')).toEqual({ itens: ['Caminhar um pouco'], outro: '' });
+  });
+
+  it('with the storage closed, the diary and the plan say they cannot be read, not that nothing is saved', async () => {
     ir('#/cuidar/diario');
     expect(app().querySelector('.caixa.atencao')).toBeNull();
-    fechado();
+    const reabrir = await lojaFechada();
     for (const [rota, oque] of [
       ['#/cuidar/diario', 'o diário'],
       ['#/cuidar/plano', 'o plano salvo'],
@@ -215,12 +272,21 @@ describe('self-care plan', () => {
       ir(rota);
       expect(texto('.caixa.atencao')).toContain(`Não consegui ler ${oque}: este navegador não deixa`);
     }
+    await reabrir();
   });
 
-  it('reads an unreadable plan as empty', () => {
-    localStorage.setItem('zivez.plano', '[1,2');
+  it.each([
+    ['left unreadable by the previous version', () => semearLoja({ plano: '[1,2' }), { tipo: 'migracao', chave: 'plano', valor: '[1,2' }],
+    ['damaged in the store', async () => {
+      await porCru('plano', [1, 2], 'um');
+      await recarregarLoja();
+    }, { tipo: 'plano', id: 'um', valor: [1, 2] }],
+  ])('reads a plan %s as empty and keeps it aside', async (_caso, guardar, aparte) => {
+    await guardar();
     ir('#/cuidar/plano');
     expect(app().querySelectorAll('input[data-pl]:checked')).toHaveLength(0);
     expect((document.getElementById('cu-outro') as HTMLInputElement).value).toBe('');
+    expect(await daAparte()).toEqual([aparte]);
+    expect((await noDisco(APARTE)).length).toBe(1);
   });
 });

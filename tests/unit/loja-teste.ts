@@ -1,6 +1,7 @@
 // The device's store in unit tests: a fresh in-memory IndexedDB per test, and helpers that seed
 // it as an earlier version would (key-value text, moved in by the migration) or read it back.
 import 'fake-indexeddb/auto';
+import { onTestFinished } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { _reiniciarLoja, APARTE, carregar, ler, lerUnico, LISTAS, pedir, transacao, type Lista, type Unico } from '../../src/comum/loja';
 
@@ -28,16 +29,60 @@ export async function recarregarLoja(): Promise<void> {
   await carregar();
 }
 
-/** Makes every write of the given kinds (all when none given) fail as the browser does when full. */
+/**
+ * Makes every transaction that adds to the given stores (all when none given) fail at its commit,
+ * as a full device's does: each request succeeds, then the whole transaction is rolled back and
+ * aborted with the error named. Removals still go through. Undone when the test ends, or by the
+ * function returned.
+ */
 export function lojaCheia(tipos?: string[], erro = 'QuotaExceededError'): () => void {
-  const put = IDBObjectStore.prototype.put;
-  const proto = IDBObjectStore.prototype as unknown as { put: (...a: unknown[]) => IDBRequest };
-  proto.put = function (this: IDBObjectStore, ...a: unknown[]) {
-    if (!tipos || tipos.includes(this.name)) throw new DOMException('recusado', erro);
-    return (put as (...a: unknown[]) => IDBRequest).apply(this, a);
-  };
+  return recusar(['put', 'add'], tipos, erro);
+}
+
+/** Like a full device, but every write fails, removals too: a disk that has stopped answering. */
+export function lojaQuebrada(tipos?: string[], erro = 'UnknownError'): () => void {
+  return recusar(['put', 'add', 'delete', 'clear'], tipos, erro);
+}
+
+type Metodo = 'put' | 'add' | 'delete' | 'clear';
+const PROTO = IDBObjectStore.prototype as unknown as Record<Metodo, (...a: unknown[]) => IDBRequest>;
+const ORIGINAIS = Object.fromEntries((['put', 'add', 'delete', 'clear'] as const).map((m) => [m, PROTO[m]])) as Record<Metodo, (...a: unknown[]) => IDBRequest>;
+function recusar(metodos: Metodo[], tipos: string[] | undefined, erro: string): () => void {
+  const reais = metodos.map((m) => [m, PROTO[m]] as const);
+  for (const [m, real] of reais) {
+    PROTO[m] = function (this: IDBObjectStore, ...a: unknown[]) {
+      const r = real.apply(this, a);
+      if (!tipos || tipos.includes(this.name)) recusarNoFim(this.transaction, erro);
+      return r;
+    };
+  }
+  onTestFinished(() => Object.assign(PROTO, ORIGINAIS));
   return () => {
-    proto.put = put as unknown as (...a: unknown[]) => IDBRequest;
+    for (const [m, real] of reais) PROTO[m] = real;
+  };
+}
+
+interface TransacaoFalsa {
+  dispatchEvent(ev: { type: string; bubbles: boolean }): boolean;
+  _rollbackLog: (() => void)[];
+  error: DOMException | null;
+}
+const recusadas = new WeakSet<IDBTransaction>();
+/** Turns the transaction's commit into an abort with that error, its writes rolled back. */
+function recusarNoFim(t: IDBTransaction, erro: string): void {
+  if (recusadas.has(t)) return;
+  recusadas.add(t);
+  const f = t as unknown as TransacaoFalsa;
+  const despachar = f.dispatchEvent.bind(t);
+  f.dispatchEvent = (ev) => {
+    if (ev.type === 'complete') {
+      for (const desfaz of f._rollbackLog.reverse()) desfaz();
+      f._rollbackLog = [];
+      f.error = new DOMException('recusado', erro);
+      ev.type = 'abort';
+      ev.bubbles = true;
+    }
+    return despachar(ev);
   };
 }
 

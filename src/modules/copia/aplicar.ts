@@ -18,7 +18,7 @@ export const desconhecidas = (nomes: Iterable<string>): string[] => [...nomes].f
 function comIds(nome: Lista, v: unknown): unknown[] {
   const l = Array.isArray(v) ? v : [];
   if (nome !== 'diario') return l;
-  return l.map((r, i) => (r && typeof r === 'object' && typeof (r as { id?: unknown }).id !== 'string' ? { ...r, id: idDiario((r as { em?: unknown }).em, i) } : r));
+  return l.map((r) => (r && typeof r === 'object' && typeof (r as { id?: unknown }).id !== 'string' ? { ...r, id: idDiario(r) } : r));
 }
 
 /** The store's content after the plan; kinds the plan does not name stay as they are. */
