@@ -90,7 +90,7 @@ describe('law-reference chips', () => {
     expect(_h.existeArtigo(_h.leiPorId('eca'), '136')).toBe(true);
     expect(_h.existeArtigo(undefined, '136')).toBe(false);
     expect(_h.rotuloRef(['eca', '136'])).toBe('ECA, art. 136');
-    expect(_h.rotuloRef(['nenhuma', '5'])).toBe('nenhuma, art. 5');
+    expect(_h.rotuloRef(['nenhuma', '5'])).toBe('nenhuma, art. 5º');
     // Safe as a map callback: the index must not be taken for anything.
     expect([['eca', '8-A'] as const].map(_h.rotuloRef)).toEqual(['ECA, art. 8-A']);
   });
@@ -141,7 +141,7 @@ describe('guide data', () => {
       ['violencia-fisica', 9, 3],
       ['violencia-sexual', 8, 3],
       ['negligencia', 9, 2],
-      ['evasao-escolar', 8, 2],
+      ['evasao-escolar', 9, 2],
       ['trabalho-infantil', 9, 2],
     ]);
   });
@@ -210,11 +210,11 @@ describe('what the answers lead to', () => {
     expect(passosCom(id, r).some((p) => texto.test(p.f))).toBe(true);
   });
 
-  it('neglect with risk and no adult sends the case to the court and the prosecutor once', () => {
-    const textos = passosCom('negligencia', { risco: 'sim', resp: 'nao' }).map((p) => p.f).join('\n');
+  it('neglect with risk and no adult sends the case to the court once, and an emergency shelter to the prosecutor at once', () => {
+    const passos = passosCom('negligencia', { risco: 'sim', resp: 'nao' });
+    const textos = passos.map((p) => p.f).join('\n');
     expect(textos.match(/Justiça da Infância e da Juventude/g)).toHaveLength(1);
-    expect(textos.match(/parágrafo único/g)).toHaveLength(1);
-    expect(textos).toMatch(/em até 24 horas \(art\. 93\)/);
+    expect(passos[0].f).toMatch(/em até 24 horas \(art\. 93\)\. Nesse caso, comunique de imediato ao Ministério Público .*\(art\. 136, parágrafo único\)/);
   });
 
   // "Ligue 190" with nothing to tap costs seconds in an emergency.

@@ -128,6 +128,8 @@ describe('questions', () => {
       clicar('[data-rl="txt-ok"]');
     }
     clicar('[data-rl="op"][data-v="neglig"]');
+    expect(pergunta()).toBe('A quem os fatos são atribuídos?');
+    clicar('[data-rl="op"][data-v="pais"]');
     clicar('[data-rl="op"][data-v="escola"]');
     digitar('A escola comunicou faltas.');
     clicar('[data-rl="txt-ok"]');
@@ -138,14 +140,14 @@ describe('questions', () => {
     expect($$('[data-rl="mt"].on').map((b) => b.getAttribute('data-v'))).toEqual(['visita', 'familia', 'policia']);
     expect(document.activeElement?.getAttribute('data-v')).toBe('familia');
     clicar('[data-rl="mok"]');
-    expect(feitas()[5]).toBe('Quais providências o Conselho já tomou? (marque as que valem) = Visita domiciliar; Comunicação à polícia; Orientação à família; ouviu a diretora');
+    expect(feitas()[6]).toBe('Quais providências o Conselho já tomou? (marque as que valem) = Visita domiciliar; Comunicação à polícia; Orientação à família; ouviu a diretora');
     clicar('[data-rl="mok"]'); // no referral ticked: accepted
     clicar('[data-rl="pular"]');
     expect($('.rl-pronto')?.textContent).toBe('✔ Pronto para escrever.');
     clicar('[data-rl="gerar"]');
     clicar('#rl-papel');
     const txt = $('#rl-papel')!.textContent!;
-    expect(txt).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar; atendeu e orientou os responsáveis; comunicou o fato à autoridade policial; ouviu a diretora.');
+    expect(txt).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar, atendeu e orientou os responsáveis, comunicou o fato à autoridade policial e ouviu a diretora.');
     expect(txt).toContain('Criança/adolescente: J.S., 9 anos.');
     expect(txt).toContain('Nenhum encaminhamento registrado até o momento.');
   });
@@ -160,10 +162,10 @@ describe('questions', () => {
     avancar(400);
     expect(papel.textContent).toBe('CONSE');
     avancar(20);
-    expect(papel.textContent).toBe('CONSELHO T');
+    expect(papel.textContent).toBe('CONSELHO V');
     expect($('#rl-acoes')?.textContent).toBe('');
     clicar('#rl-papel');
-    expect(papel.textContent).toMatch(/^CONSELHO TUTELAR DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO Nº x\/2026 - CT\n/);
+    expect(papel.textContent).toMatch(/^CONSELHO VIROZOV DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO Nº x\/2026 - CT\n/);
     expect($('#rl-ind')?.textContent).toBe('');
     expect($$('#rl-acoes button').map((b) => b.textContent)).toEqual([
       '✏️ Editar o texto',
@@ -191,7 +193,7 @@ describe('questions', () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
     clicar('[data-rl="alterar"]');
     clicar('[data-rl="gerar"]');
-    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR/);
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO VIROZOV/);
     expect($('[data-rl="editar"]')).not.toBeNull();
   });
 
@@ -219,7 +221,7 @@ describe('questions', () => {
     expect($('summary')).not.toBeNull();
     clicar('[data-rl="gerar"]');
     clicar('#rl-papel');
-    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR/);
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO VIROZOV/);
   });
 });
 
@@ -418,7 +420,7 @@ describe('hand-over from an interview', () => {
     responderTudoAte('fatos');
     clicar('[data-rl="usar-fonte"]');
     expect($<HTMLTextAreaElement>('#rl-txt')?.value).toBe('Segundo os dados do atendimento: a escola comunicou; falta comida.');
-    expect(feitas()).toHaveLength(4); // nothing recorded before "Continuar"
+    expect(feitas()).toHaveLength(5); // nothing recorded before "Continuar"
   });
 
   function responderTudoAte(q: string): void {

@@ -5,7 +5,7 @@ import { dataHoraBR, MAX_NOME } from '../../comum/texto';
 import type { Modelo, Pergunta, Resposta, Respostas } from '../../data/modelos';
 import type { Leitura } from '../../comum/lista';
 import { ordenarDocs, type DocSalvo } from './docs';
-import { proxima, resposta, rotuloResp } from './modelo';
+import { perguntaVisivel, proxima, resposta, rotuloResp } from './modelo';
 
 export interface Fonte {
   fluxo: string;
@@ -86,7 +86,7 @@ ${caixaTexto(q, digitadoDe(a))}
 }
 
 function htmlRespondidas(m: Modelo, e: Estado): Html {
-  const feitas = m.campos.filter((c) => resposta(e.v, c.t));
+  const feitas = m.campos.filter((c) => perguntaVisivel(c, e.v) && resposta(e.v, c.t));
   if (!feitas.length) return html``;
   return html`<details class="rl-feitas"${e.edit ? html` open` : ''}><summary>Respondidas (${feitas.length}) — toque para alterar</summary><ul class="lista">${feitas.map((c) => {
     const rot = rotuloResp(c, resposta(e.v, c.t)!);
