@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODELOS_DOC, SITREFS, type Modelo, type Ref, type Resposta, type Respostas } from '../../src/data/modelos';
 import { juntarLinhas, montarT, proxima, rotuloDoc, rotuloResp, rotulosEm } from '../../src/modules/relatorios/modelo';
 import type { Perfil } from '../../src/comum/perfil';
+import { itensPdf } from '../../src/modules/relatorios/pdf';
+import { paginar } from '../../src/modules/pdf/escrever';
 import type { Lei } from '../../src/data/tipos';
 
 // A law list of our own: every article the templates may cite, so labels are predictable.
@@ -565,5 +567,21 @@ describe('register of the letters', () => {
 
   it('the assistance letter speaks of a possible violence', () => {
     expect(compor('oficio-assistencia', { pedido: m(['violencia']) })).toContain('da família em possível situação de violência.');
+  });
+});
+
+describe('the closing in the PDF', () => {
+  // Facts, needs and data of growing length move the end of the body across the page break.
+  it.each(MODELOS_DOC.lista.map((x) => x.id))('%s: formula, signature and confidentiality line stay with the last paragraph', (id) => {
+    for (let n = 20; n < 560; n += 9) {
+      const texto = Array.from({ length: n }, (_, i) => ['criança', 'família', 'de', 'proteção', 'a', 'Conselho'][i % 6]).join(' ');
+      const v: Respostas = Object.fromEntries(['fatos', 'motivo', 'familia', 'dados', 'quando', 'prox'].map((k) => [k, t(texto)]));
+      const ultima = paginar(itensPdf(compor(id, v, PERFIL))).at(-1)!.map((l) => /\((.*)\) Tj/.exec(l)![1]);
+      const regua = ultima.findIndex((l) => /^_+$/.test(l));
+      expect(regua, `${n} palavras`).toBeGreaterThanOrEqual(0);
+      // Above the signature on its page: a line of the body, not only the formula and the legal basis.
+      const corpo = ultima.slice(0, regua).filter((l) => !/^(Atenciosamente|Respeitosamente),$/.test(l) && !l.startsWith('Fundamento legal:'));
+      expect(corpo.length, `${n} palavras`).toBeGreaterThan(0);
+    }
   });
 });
