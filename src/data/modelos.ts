@@ -366,6 +366,9 @@ const domestica = (T: T): boolean => ['pais', 'familia', 'casa'].includes(T.valo
 
 const linhaSe = (s: string): string[] => (s ? [s, ''] : []);
 
+/** How a text taken from a case's summary opens. */
+export const DO_ATENDIMENTO = 'Segundo os dados do atendimento:';
+
 // ---------------------------------------------------------------------------------------------
 // The templates.
 
@@ -765,6 +768,7 @@ const oficioAssistencia: Modelo = {
       t: 'familia',
       q: 'Descreva a situação da família que motivou o encaminhamento.',
       tipo: 'txt',
+      fonte: true,
       ph: 'Ex.: família sem renda, criança fora da escola',
     },
     pedido('O que é solicitado? (marque)', [
@@ -793,7 +797,7 @@ const oficioAssistencia: Modelo = {
       `O Conselho Virozov, no exercício das atribuições previstas no art. 136, incisos I e II, da ${LEI_ECA}, ENCAMINHA a criança/adolescente ${crianca(T)}${T.t('idade', '') ? ',' : ''} e sua família ${T.valor('dest') === 'sec' ? 'a essa Secretaria' : 'a esse serviço'}, para inclusão em serviços e programas oficiais ou comunitários de proteção, apoio e promoção da família, da criança e do adolescente (art. 101, inciso IV, e art. 129, inciso I, da mesma Lei).`,
       '',
       ...(sf ? [sf] : []),
-      ...(familia ? [frase('Situação da família: ' + familia)] : []),
+      ...(familia ? [frase(familia.startsWith(DO_ATENDIMENTO) ? 'Situação da família, s' + familia.slice(1) : 'Situação da família: ' + familia)] : []),
       '',
       ...pedidos(T.lista('pedido'), 'Solicita-se', 'o atendimento e o acompanhamento da família'),
       '',

@@ -11,6 +11,8 @@ export interface DocSalvo {
   texto: string;
   v?: Respostas;
   atualizado: number;
+  /** The saved case the document was written from. */
+  caso?: string;
 }
 
 export const NOME_LISTA = 'docs';
@@ -24,7 +26,8 @@ export function validaDoc(x: unknown): x is DocSalvo {
     eTexto(x.titulo) &&
     eTexto(x.texto) &&
     eNumero(x.atualizado) &&
-    (x.v === undefined || x.v === null || eObjeto(x.v))
+    (x.v === undefined || x.v === null || eObjeto(x.v)) &&
+    (x.caso === undefined || eTexto(x.caso))
   );
 }
 
@@ -37,6 +40,7 @@ export interface Salvavel {
   texto: string;
   docId: string | null;
   nome: string;
+  caso?: string | null;
 }
 
 /** Writes the state into its record (a new one at the end on the first save); false when refused. */
@@ -53,6 +57,7 @@ export function salvarDoc(m: Pick<Modelo, 'id' | 'titulo'>, e: Salvavel, agora: 
   d.titulo = m.titulo;
   d.texto = e.texto;
   d.v = { ...e.v };
+  if (e.caso) d.caso = e.caso;
   d.atualizado = agora();
   if (!gravarDocs(l)) return false;
   e.docId = id;
