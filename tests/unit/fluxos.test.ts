@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   _h,
+  abasGuia,
   caixaAfastamento,
   guiaPorId,
   ligar,
@@ -372,6 +373,26 @@ describe('guide screen', () => {
     expect(dom(tela(['fazer', 'negligencia'])).querySelector('#en')?.textContent).toBe('Negligência e abandono');
     expect(dom(tela(['fazer', 'casos'])).querySelector('#casos')).not.toBeNull();
     expect(dom(tela(['fazer', 'violencia-sexual'])).querySelector('h1')?.textContent).toBe('Abuso e violência sexual');
+  });
+
+  it('a situation with an interview keeps its steps one tap away, and the interview one tap back', () => {
+    vi.stubGlobal('VevazIdovavaziv', { tem: (id: string) => id === 'negligencia' || id === 'visita-seguranca', tela: () => html`<p id="en"></p>` });
+    const abas = (d: HTMLElement) => [...d.querySelectorAll('.fx-abas a')].map((a) => [a.getAttribute('href'), a.textContent, a.getAttribute('aria-current')]);
+    const g = guiaPorId('negligencia')!;
+    expect(abas(dom(abasGuia(g, 'entrevista')))).toEqual([
+      ['#/fazer/negligencia', '💬 Entrevista do caso', 'page'],
+      ['#/fazer/negligencia/passos', '📋 Passo a passo', null],
+    ]);
+    const passos = dom(tela(['fazer', 'negligencia', 'passos']));
+    expect(passos.querySelector('#en')).toBeNull();
+    expect(abas(passos).map((a) => a[2])).toEqual([null, 'page']);
+    expect(textos(passos, '.bloco h2')).toEqual(expect.arrayContaining(['Passo a passo', '⛔ O que não fazer']));
+    expect(passos.querySelector('.fx-passo a.chip')).not.toBeNull();
+    // No tabs where one of the two is missing: a guide without an interview, the visit without steps.
+    expect(String(abasGuia(guiaPorId('violencia-fisica'), 'passos'))).toBe('');
+    expect(String(abasGuia(guiaPorId('visita-seguranca'), 'entrevista'))).toBe('');
+    expect(dom(tela(['fazer', 'visita-seguranca', 'passos'])).querySelector('#en')).not.toBeNull();
+    expect(dom(tela(['fazer', 'violencia-fisica'])).querySelector('.fx-abas')).toBeNull();
   });
 });
 

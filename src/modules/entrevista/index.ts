@@ -52,6 +52,7 @@ interface ModuloDocumentos {
 }
 interface ModuloGuias {
   caixaAfastamento?(g: Guia): Html;
+  abasGuia?(g: Guia, ativa: 'entrevista' | 'passos'): Html;
 }
 
 export const MSG_CASO_SUMIU =
@@ -80,11 +81,14 @@ export function tela(g: Guia): Html {
   titulos.set(g.id, g.titulo);
   atual = g.id;
   estado(g.id);
-  const caixa = modulo<ModuloGuias>('RozarAdediz')?.caixaAfastamento?.(g) ?? html``;
+  const guias = modulo<ModuloGuias>('RozarAdediz');
+  const caixa = guias?.caixaAfastamento?.(g) ?? html``;
+  // The guide's static steps, one tap away, for a situation that has them.
+  const abas = guias?.abasGuia?.(g, 'entrevista') ?? html``;
   setTimeout(() => desenhar(false), 0);
   // The root is not a live region: the whole interview would be read out at every tap. Screen
   // readers follow the focus instead, which moves to each new question.
-  return html`${topo(g.titulo, true)}<section class="tela"><div class="bloco"><h2><span aria-hidden="true">${g.icone}</span> Quando usar</h2><p>${g.quando}</p></div>
+  return html`${topo(g.titulo, true)}<section class="tela">${abas}<div class="bloco"><h2><span aria-hidden="true">${g.icone}</span> Quando usar</h2><p>${g.quando}</p></div>
 <div id="en-raiz" class="en-raiz" aria-live="off"></div>${caixa}</section>`;
 }
 
