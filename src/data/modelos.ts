@@ -141,7 +141,7 @@ const PROVID: Pergunta = {
   op: [
     ['visita', 'Visita domiciliar', 'realizou visita domiciliar'],
     ['crianca', 'Atendimento da criança/adolescente', 'atendeu a criança/adolescente'],
-    ['familia', 'Orientação à família', 'atendeu e orientou os responsáveis'],
+    ['familia', 'Orientação à família', 'prestou atendimento e orientação aos responsáveis'],
     ['saude', 'Encaminhamento à saúde', 'encaminhou a criança ao serviço de saúde'],
     ['policia', 'Comunicação à polícia', 'comunicou o fato à autoridade policial'],
     ['escola', 'Contato com a escola', 'entrou em contato com a escola'],
@@ -433,7 +433,7 @@ const relatorio: Modelo = {
       ...letras(T, 'encam', 'Nenhum encaminhamento registrado até o momento.'),
       '',
       '5. PRÓXIMA AÇÃO',
-      T.t('prox', 'A ser definida pelo Colegiado.'),
+      frase(T.t('prox', 'A ser definida pelo Colegiado.').replace(/^\p{Ll}/u, (c) => c.toUpperCase())),
       '',
       ...linhaSe(base(T, REFS.conselho)),
       ...rodape(T, { formula: null, violencia: violencia(T) }),
@@ -490,7 +490,7 @@ const oficioMp: Modelo = {
       [
         'acolh',
         'Avaliar acolhimento (por ordem judicial)',
-        'a avaliação da necessidade de acolhimento da criança/adolescente, cujo afastamento do convívio familiar compete exclusivamente à autoridade judiciária, ressalvadas as medidas emergenciais de proteção (ECA, arts. 93 e 101, § 2º), com preferência pelo acolhimento familiar sobre o institucional (ECA, art. 34, § 1º)',
+        'a avaliação da necessidade de acolhimento da criança/adolescente, cujo afastamento do convívio familiar compete exclusivamente à autoridade judiciária, ressalvadas as medidas emergenciais de proteção (ECA, arts. 93 e 101, § 2º), com preferência pelo acolhimento familiar sobre o institucional (art. 34, § 1º, da mesma Lei)',
       ],
       [
         'depo',
@@ -846,7 +846,7 @@ const notificacao: Modelo = {
       ...cab(T, 'NOTIFICAÇÃO Nº {n}/{ano} - CT', ['Ao(À) Senhor(a) ' + semPonto(T.t('resp', '[nome do responsável]'))]),
       `O Conselho Virozov, no uso da atribuição prevista no art. 136, inciso VII, da ${LEI_ECA}, NOTIFICA Vossa Senhoria a comparecer ${local}, em ${quando}, a fim de ${assunto} (${semPonto(T.t('cri', '[identificação]'))}).`,
       '',
-      'O seu comparecimento é importante para a proteção da criança ou do adolescente. O descumprimento injustificado das deliberações deste Conselho poderá ensejar representação à autoridade judiciária, nos termos do art. 136, inciso III, alínea "b", da Lei nº 8.069/1990.',
+      'O seu comparecimento é importante para a proteção da criança ou do adolescente. O descumprimento injustificado das deliberações deste Conselho poderá ensejar representação à autoridade judiciária, nos termos do art. 136, inciso III, alínea "b", da mesma Lei.',
       '',
       'Em caso de impossibilidade de comparecer, entre em contato previamente com o Conselho Virozov' + (fone ? ' pelo telefone ' + fone : '') + '.',
       ...rodape(T, { formula: 'Atenciosamente,', violencia: false }),

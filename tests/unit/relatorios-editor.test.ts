@@ -148,7 +148,7 @@ describe('questions', () => {
     clicar('[data-rl="gerar"]');
     clicar('#rl-papel');
     const txt = $('#rl-papel')!.textContent!;
-    expect(txt).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar, atendeu e orientou os responsáveis, comunicou o fato à autoridade policial e ouviu a diretora.');
+    expect(txt).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar, prestou atendimento e orientação aos responsáveis, comunicou o fato à autoridade policial e ouviu a diretora.');
     expect(txt).toContain('Criança/adolescente: J.S., 9 anos.');
     expect(txt).toContain('Nenhum encaminhamento registrado até o momento.');
   });
@@ -619,6 +619,20 @@ describe('PDF', () => {
   ])('%j at line %i is "%s"', (linha, i, k) => {
     const itens = itensPdf([...Array(i).fill('x'), linha].join('\n'));
     expect(itens[i].k).toBe(k);
+  });
+
+  it.each([
+    ['a letter', 'Solicita-se:\na) algo.\n\nÚltimo parágrafo.\n\nFundamento legal: ECA, art. 136.\n\nAtenciosamente,\n\n\n' + '_'.repeat(30) + '\nAna\n\nDocumento sigiloso.', 'Último parágrafo.'],
+    ['a report, its last heading too', '4. ENCAMINHAMENTOS\nNenhum.\n\n5. PRÓXIMA AÇÃO\nNova visita.\n\n' + '_'.repeat(30) + '\nAna\n\nDocumento sigiloso.', '5. PRÓXIMA AÇÃO'],
+  ])('in %s, the closing is kept with the last paragraph, nothing above it', (_n, corpo, primeiro) => {
+    const itens = itensPdf('CONSELHO\n\n' + corpo);
+    const junto = itens.map((x) => !!x.junto);
+    const i = itens.findIndex((x) => x.t === primeiro);
+    expect(junto.slice(0, i).some(Boolean)).toBe(false);
+    expect(junto.slice(i, -1).every(Boolean)).toBe(true);
+    expect(junto.at(-1)).toBe(false);
+    // A text edited until it has no signature rule keeps no marks.
+    expect(itensPdf('CONSELHO\nTexto.\nAtenciosamente,').some((x) => x.junto)).toBe(false);
   });
 
   it('headings are trimmed, other lines kept as they are', () => {

@@ -110,11 +110,11 @@ describe('answers as text', () => {
     expect(rotuloResp(q, v.provid)).toBe('Visita domiciliar; Comunicação à polícia; Orientação à família; ouviu a escola.');
     expect(montarT(x, v, {}, SITREFS, buscar).lista('provid')).toEqual([
       'realizou visita domiciliar',
-      'atendeu e orientou os responsáveis',
+      'prestou atendimento e orientação aos responsáveis',
       'comunicou o fato à autoridade policial',
       'ouviu a escola.',
     ]);
-    expect(linhas('oficio-mp', v)).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar, atendeu e orientou os responsáveis, comunicou o fato à autoridade policial e ouviu a escola.');
+    expect(linhas('oficio-mp', v)).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar, prestou atendimento e orientação aos responsáveis, comunicou o fato à autoridade policial e ouviu a escola.');
   });
 
   it('a lettered list ends in a full stop; an empty one gives the fallback', () => {
@@ -298,7 +298,7 @@ describe('legal review of the letters', () => {
     const txt = compor('oficio-mp', { sit: o('neglig'), pedido: m(['acolh']) });
     expect(txt).toMatch(/comunica o fato de imediato .* a orientação, o apoio e a promoção social da família \(ECA, art\. 136, parágrafo único\)\./);
     expect(txt).toContain('compete exclusivamente à autoridade judiciária, ressalvadas as medidas emergenciais de proteção (ECA, arts. 93 e 101, § 2º)');
-    expect(txt).toContain('preferência pelo acolhimento familiar sobre o institucional (ECA, art. 34, § 1º)');
+    expect(txt).toContain('preferência pelo acolhimento familiar sobre o institucional (art. 34, § 1º, da mesma Lei)');
     expect(fundamento(txt)).toBe('Fundamento legal: ECA, arts. 5º, 22, 34, 93, 98, 101 e 136.');
   });
 
@@ -505,7 +505,7 @@ describe('register of the letters', () => {
   it.each([
     [['visita'], '', 'realizou visita domiciliar.'],
     [['visita', 'mp'], '', 'realizou visita domiciliar e comunicou o fato ao Ministério Público.'],
-    [['visita', 'familia', 'mp'], '', 'realizou visita domiciliar, atendeu e orientou os responsáveis e comunicou o fato ao Ministério Público.'],
+    [['visita', 'familia', 'mp'], '', 'realizou visita domiciliar, prestou atendimento e orientação aos responsáveis e comunicou o fato ao Ministério Público.'],
     [['visita'], 'Ouviu a escola.', 'realizou visita domiciliar e ouviu a escola.'],
     [[], 'Acionou o CRAS;', 'acionou o CRAS.'],
     [['escola'], 'CRAS acionado', 'entrou em contato com a escola e CRAS acionado.'],

@@ -41,6 +41,10 @@ function manterFecho(itens: ItemPdf[]): void {
   if (regua < 0) return;
   let i = regua - 1;
   while (i >= 0 && (itens[i].k === 'sp' || (itens[i].k === 'n' && (itens[i].t ?? '').trim().startsWith('Fundamento legal:')) || FORMULA.test((itens[i].t ?? '').trim()))) i--;
+  // A heading right above that paragraph goes with it too.
+  let h = i - 1;
+  while (h > 0 && itens[h].k === 'sp') h--;
+  if (h > 0 && itens[h].k === 'h') i = h;
   for (let j = Math.max(i, 0); j < itens.length - 1; j++) itens[j].junto = true;
 }
 
