@@ -140,7 +140,7 @@ test('a saved neglect case handed over to a document pre-answers what the case k
 
   // A reload forgets the answers in progress, not the case: the route brings it back.
   await page.reload();
-  await expect(raiz(page).locator('.rl-do-caso-linha')).toContainText('Com os dados do caso Caso J. - escola Centro');
+  await expect(raiz(page).locator('.rl-do-caso-linha')).toContainText('Com os dados do caso: Caso J. - escola Centro');
   await expect(raiz(page).locator('.rl-feita .rl-do-caso')).toHaveCount(4);
   await responderTexto(page, 'J.');
   await botao(page, 'Pai, mãe ou responsável legal').click();

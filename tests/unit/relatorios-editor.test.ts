@@ -427,7 +427,7 @@ describe('hand-over from an interview', () => {
     ]);
     expect($<HTMLDetailsElement>('details')?.open).toBe(true);
     expect($$('.rl-do-caso')).toHaveLength(4);
-    expect($('.rl-do-caso-linha')?.textContent).toBe('📎 Com os dados do caso Caso J..');
+    expect($('.rl-do-caso-linha')?.textContent).toBe('📎 Com os dados do caso: Caso J.');
     // Still asked: what the case does not know.
     expect(pergunta()).toMatch(/^Como identificar a criança/);
     // Changing one answer takes its mark away; the others stay.
