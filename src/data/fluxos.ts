@@ -66,7 +66,7 @@ const violenciaFisica: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar) e, se houver ferimento, 192 (SAMU). Não deixe a criança sozinha com o suspeito. Na violência doméstica e familiar com risco atual ou iminente à vida ou à integridade física, o agressor deve ser afastado do lar imediatamente: pelo juiz; onde o município não for sede de comarca, pelo delegado; sem delegado disponível, pelo policial (Lei Henry Borel, art. 14). O Conselho pode representar a essas autoridades pedindo o afastamento (art. 14, § 1º). A polícia deve encaminhar a vítima imediatamente ao SUS e ao IML e garantir proteção policial quando necessário (art. 13, I e III).',
+      f: 'Ligue 190 (Polícia Militar) e, se houver ferimento, 192 (SAMU). Não deixe a criança sozinha com o suspeito. Na violência doméstica e familiar com risco atual ou iminente à vida ou à integridade física, o agressor deve ser afastado do lar imediatamente: pelo juiz; onde o município não for sede de comarca, pelo delegado; sem delegado disponível, pelo policial (Lei 14.344, art. 14). O Conselho pode representar a essas autoridades pedindo o afastamento (art. 14, § 1º). A polícia deve encaminhar a vítima imediatamente ao SUS e ao IML e garantir proteção policial quando necessário (art. 13, I e III).',
       refs: [
         ['henry-borel', '14'],
         ['henry-borel', '13'],
@@ -114,7 +114,7 @@ const violenciaFisica: Guia = {
     },
     {
       t: 'Comunique à polícia e ao Ministério Público',
-      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar imediatamente o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la imediatamente ao Conselho, à polícia ou ao Disque 100 (Lei Henry Borel, art. 23). Se o agressor é da família da criança (pai, mãe, padrasto, avô, tio) ou convive ou conviveu com ela, é violência doméstica e familiar mesmo que ele não more com a criança (Lei Henry Borel, art. 2º). Nesse caso, represente também ao juiz pedindo medida protetiva de urgência para a criança (ECA, art. 136, XVI), como a proibição de o agressor se aproximar dela, da família e das testemunhas e de manter contato com eles por qualquer meio (Lei Henry Borel, art. 20, III e IV).',
+      f: 'Comunique o fato imediatamente à polícia, que apura o crime. Ao receber a notícia de violência, o Conselho deve informar imediatamente o Ministério Público (Lei 13.431, art. 13): encaminhe a ele a notícia do fato, que pode ser infração penal contra a criança (ECA, art. 136, IV). Quem presencia ou sabe de violência doméstica contra criança tem o dever de comunicá-la imediatamente ao Conselho, à polícia ou ao Disque 100 (Lei 14.344, art. 23). Se o agressor é da família da criança (pai, mãe, padrasto, avô, tio), mora ou morou com ela, ou mantém com ela relação doméstica e familiar, é violência doméstica e familiar, mesmo que ele não more com a criança (Lei 14.344, art. 2º). Nesse caso, represente também ao juiz pedindo medida protetiva de urgência para a criança (ECA, art. 136, XVI), como a proibição de o agressor se aproximar dela, da família e das testemunhas e de manter contato com eles por qualquer meio (Lei 14.344, art. 20, III e IV).',
       refs: [
         ['escuta-protegida', '13'],
         ['eca', '136'],
@@ -126,7 +126,7 @@ const violenciaFisica: Guia = {
     {
       se: { mora: ['sim'] },
       t: 'Peça o afastamento do agressor do lar',
-      f: 'Represente à autoridade judicial ou policial para requerer o afastamento do agressor do lar (ECA, art. 136, XV). Como medida protetiva de urgência, o juiz pode determiná-lo a pedido do Conselho, de imediato e sem audiência das partes (Lei Henry Borel, art. 16, caput e § 1º). Com risco atual ou iminente à vida ou à integridade física, o afastamento do agressor é imediato (art. 14).',
+      f: 'Represente à autoridade judicial ou policial para requerer o afastamento do agressor do lar (ECA, art. 136, XV). Como medida protetiva de urgência, o juiz pode determiná-lo a pedido do Conselho, de imediato e sem audiência das partes (Lei 14.344, art. 16, caput e § 1º). Com risco atual ou iminente à vida ou à integridade física, o afastamento do agressor é imediato (art. 14).',
       refs: [
         ['eca', '136'],
         ['henry-borel', '14'],
@@ -174,14 +174,14 @@ const violenciaSexual: Guia = {
   quando: 'Use quando houver suspeita, relato ou revelação de abuso ou exploração sexual de criança ou adolescente.',
   perguntas: [
     { id: 'risco', t: 'A criança ou o adolescente continua perto do suspeito ou corre risco agora?', op: SN },
-    { id: 'recente', t: 'O fato aconteceu há pouco tempo (horas ou poucos dias)?', op: SNN },
+    { id: 'recente', t: 'O último episódio foi recente (até 72 horas ou poucos dias)?', op: SNN },
   ],
   passos: [
     {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar). Mantenha a criança longe do suspeito, em lugar seguro. Constatado o risco, a polícia pede ao juiz medidas de proteção, como evitar o contato da criança com o suposto autor e afastá-lo da residência (Lei 13.431, art. 21, I e II). Se a violência é doméstica e familiar, o Conselho pode representar pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei Henry Borel, art. 14, § 1º).',
+      f: 'Ligue 190 (Polícia Militar). Mantenha a criança longe do suspeito, em lugar seguro. Constatado o risco, a polícia pede ao juiz medidas de proteção, como evitar o contato da criança com o suposto autor e afastá-lo da residência (Lei 13.431, art. 21, I e II). Se a violência é doméstica e familiar, o Conselho pode representar pelo afastamento do agressor do lar (ECA, art. 136, XV; Lei 14.344, art. 14, § 1º).',
       refs: [
         ['escuta-protegida', '21'],
         ['eca', '136'],
@@ -203,8 +203,9 @@ const violenciaSexual: Guia = {
     {
       se: { recente: ['nao'] },
       t: 'Garanta avaliação de saúde e apoio psicológico',
-      f: 'Mesmo que o fato não seja recente, encaminhe a criança para avaliação de saúde e acompanhamento psicológico. O Conselho pode requisitar tratamento médico e psicológico, extensivo à família, em especial nos crimes contra a dignidade sexual (ECA, arts. 101, V, e 136, I). O acompanhamento cabe à rede de saúde, assistência social e educação, que deve agir de forma articulada, com atendimento planejado para a criança e a família (Lei 13.431, art. 14); onde houver, encaminhe a serviço de atendimento integral com equipe multidisciplinar especializada (art. 16).',
+      f: 'Se há lesão, dor, sangramento ou se o abuso pode estar continuando, leve a criança ao hospital mesmo assim: os hospitais devem dar às vítimas de violência sexual atendimento emergencial, integral e multidisciplinar (Lei 12.845, art. 1º). Nos demais casos, encaminhe a criança para avaliação de saúde e acompanhamento psicológico, mesmo que o fato não seja recente. O Conselho pode requisitar tratamento médico e psicológico, extensivo à família, em especial nos crimes contra a dignidade sexual (ECA, arts. 101, V, e 136, I). O acompanhamento cabe à rede de saúde, assistência social e educação, que deve agir de forma articulada, com atendimento planejado para a criança e a família (Lei 13.431, art. 14); onde houver, encaminhe a serviço de atendimento integral com equipe multidisciplinar especializada (art. 16).',
       refs: [
+        ['violencia-sexual', '1'],
         ['eca', '101'],
         ['eca', '136'],
         ['escuta-protegida', '14'],
@@ -285,7 +286,7 @@ const negligencia: Guia = {
       se: { risco: ['sim'] },
       urg: true,
       t: 'Proteja agora',
-      f: 'Ligue 190 (Polícia Militar) ou 192 (SAMU) e fique com a criança até ela estar segura. Aplique as medidas de proteção cabíveis (ECA, arts. 101, I a VII, e 136, I). O acolhimento institucional (art. 101, VII) depende, em regra, de Guia de Acolhimento expedida pelo juiz (art. 101, § 3º). A exceção é a urgência: se nenhum adulto responsável for encontrado e a criança não puder ficar em segurança, acione o serviço de acolhimento do município, que pode acolhê-la em caráter excepcional e de urgência, sem determinação prévia, comunicando o fato ao juiz em até 24 horas (art. 93). Depois, procure os pais, o responsável ou a família ampliada.',
+      f: 'Ligue 190 (Polícia Militar) ou 192 (SAMU) e fique com a criança até ela estar segura. Aplique as medidas de proteção cabíveis (ECA, arts. 101, I a VII, e 136, I). O acolhimento institucional (art. 101, VII) depende, em regra, de Guia de Acolhimento expedida pelo juiz (art. 101, § 3º). A exceção é a urgência: se nenhum adulto responsável for encontrado e a criança não puder ficar em segurança, acione o serviço de acolhimento do município, que pode acolhê-la em caráter excepcional e de urgência, sem determinação prévia, comunicando o fato ao juiz em até 24 horas (art. 93). Nesse caso, comunique de imediato ao Ministério Público os motivos e as providências tomadas para orientar e apoiar a família (art. 136, parágrafo único). Depois, procure os pais, o responsável ou a família ampliada.',
       refs: [
         ['eca', '136'],
         ['eca', '101'],
@@ -330,10 +331,11 @@ const negligencia: Guia = {
     {
       se: { cert: ['nao'] },
       t: 'Providencie o registro de nascimento',
-      f: 'Oriente a família a registrar a criança no cartório de registro civil: o registro de nascimento e a primeira certidão são gratuitos (Lei 9.534, art. 1º). Se a criança já foi registrada e falta a certidão, o Conselho pode requisitá-la (ECA, art. 136, VIII).',
+      f: 'Oriente a família a registrar a criança no cartório de registro civil: o registro de nascimento e a primeira certidão são gratuitos (Lei 9.534, art. 1º). Se a criança já foi registrada e falta a certidão, o Conselho pode requisitá-la (ECA, art. 136, VIII). Se não há registro anterior e a família não consegue fazê-lo, encaminhe o caso à Justiça da Infância e da Juventude: o assento de nascimento é feito à vista dos elementos disponíveis, mediante requisição da autoridade judiciária (ECA, art. 102, § 1º).',
       refs: [
         ['eca', '136'],
         ['registro-gratuito', '1'],
+        ['eca', '102'],
       ],
     },
     {
@@ -389,9 +391,15 @@ const evasaoEscolar: Guia = {
       ],
     },
     {
-      se: { escola: ['nao', 'ns'] },
+      se: { escola: ['ns'] },
+      t: 'Pergunte à escola o que ela já fez',
+      f: 'Se você não sabe se a escola esgotou os próprios recursos, pergunte a ela, de preferência por escrito, o que já fez: contato com a família, informação aos pais sobre a frequência do aluno (LDB, art. 12, VI e VII) e busca do aluno. Enquanto a resposta não chega, siga os outros passos: a dúvida sobre a escola não é motivo para esperar.',
+      refs: [['ldb', '12']],
+    },
+    {
+      se: { escola: ['nao'], outro: ['nao'] },
       t: 'Faltas e evasão: devolva o caso à escola com orientação',
-      f: 'Esta devolução vale só para faltas e evasão. Se a escola ainda não esgotou os próprios recursos, ou se você não sabe o que ela já fez, pergunte a ela e, se faltar algo, devolva o caso com orientação: ela deve se articular com a família, informar os pais sobre a frequência do aluno (LDB, art. 12, VI e VII) e procurar o aluno. Pelo ECA, só as faltas reiteradas e a evasão são comunicadas depois de esgotados os recursos escolares (art. 56, II). Já maus-tratos, negligência, abuso e abandono devem ser comunicados pela escola ao Conselho sem essa condição (ECA, art. 56, I e IV), assim como os casos de violência que envolvam seus alunos (LDB, art. 12, VIII, b). Se há sinal de violência, negligência ou trabalho infantil, não devolva o caso: atenda de imediato, seguindo o roteiro dessa violação em "O que fazer?".',
+      f: 'Esta devolução vale só para faltas e evasão, sem sinal de outra violação. Se a escola ainda não esgotou os próprios recursos, devolva o caso com orientação: ela deve se articular com a família, informar os pais sobre a frequência do aluno (LDB, art. 12, VI e VII) e procurar o aluno. Pelo ECA, só as faltas reiteradas e a evasão são comunicadas depois de esgotados os recursos escolares (art. 56, II). Já maus-tratos, negligência, abuso e abandono devem ser comunicados pela escola ao Conselho sem essa condição (ECA, art. 56, I e IV), assim como os casos de violência que envolvam seus alunos (LDB, art. 12, VIII, b). Se há sinal de violência, negligência ou trabalho infantil, não devolva o caso: atenda de imediato, seguindo o roteiro dessa violação em "O que fazer?".',
       refs: [
         ['eca', '56'],
         ['ldb', '12'],
@@ -434,7 +442,7 @@ const evasaoEscolar: Guia = {
     },
     {
       t: 'Combine um plano com a escola e acompanhe o retorno',
-      f: 'Combine com a escola um plano de retorno: quem acompanha o aluno, como recuperar o conteúdo e em quanto tempo a escola avisa o Conselho de novas faltas. Se faltar vaga, transporte escolar ou apoio à família, requisite serviços de educação e de assistência social (ECA, art. 136, III, a).',
+      f: 'Combine com a escola um plano de retorno: quem acompanha o aluno, como recuperar o conteúdo e em quanto tempo a escola avisa o Conselho de novas faltas. Se faltar vaga, transporte escolar ou apoio à família, requisite serviços de educação e de assistência social (ECA, art. 136, III, a). Se há sinal de outra violação, a volta às aulas não encerra o caso: ele continua aberto no roteiro dessa violação.',
       refs: [['eca', '136']],
     },
     {
@@ -482,8 +490,9 @@ const trabalhoInfantil: Guia = {
   passos: [
     {
       t: 'Conheça a regra',
-      f: 'A CLT proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (art. 403). O ECA proíbe qualquer trabalho antes dos 14, salvo como aprendiz (art. 60). Ao adolescente é vedado o trabalho noturno, perigoso, insalubre ou penoso, em locais prejudiciais ao seu desenvolvimento ou em horários e locais que impeçam a escola (ECA, art. 67). As piores formas de trabalho infantil estão na Lista TIP (Decreto 6.481, art. 1º) e são proibidas a menores de 18 anos (art. 2º), salvo as exceções do próprio decreto, a partir dos 16 anos, com autorização do Ministério do Trabalho e Emprego ou parecer técnico que ateste a ausência de risco à saúde, à segurança e à moral do adolescente (art. 2º, § 1º).',
+      f: 'A Constituição proíbe qualquer trabalho antes dos 16 anos, salvo como aprendiz a partir dos 14 (CF, art. 7º, XXXIII), e a CLT diz o mesmo (art. 403). O ECA ainda fala em 14 anos, salvo como aprendiz (art. 60), mas essa regra foi superada pela Constituição: abaixo de 14 anos, nem como aprendiz. Ao adolescente é vedado o trabalho noturno, perigoso, insalubre ou penoso, em locais prejudiciais ao seu desenvolvimento ou em horários e locais que impeçam a escola (ECA, art. 67). As piores formas de trabalho infantil estão na Lista TIP (Decreto 6.481, art. 1º) e são proibidas a menores de 18 anos (art. 2º), salvo as exceções do próprio decreto, a partir dos 16 anos, com autorização do Ministério do Trabalho e Emprego ou parecer técnico que ateste a ausência de risco à saúde, à segurança e à moral do adolescente (art. 2º, § 1º).',
       refs: [
+        ['constituicao', '7'],
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
         ['eca', '67'],
@@ -495,9 +504,9 @@ const trabalhoInfantil: Guia = {
       se: { idade: ['m14'] },
       urg: true,
       t: 'Menos de 14 anos: todo trabalho é proibido',
-      f: 'Abaixo de 14 anos nenhum trabalho é permitido: o ECA só ressalva a aprendizagem (art. 60), e a CLT só admite o aprendiz a partir dos 14 (art. 403). Aja já para que o trabalho pare, pelos caminhos do Conselho descritos nos passos abaixo: requisitar a fiscalização do trabalho e levar o caso ao Ministério Público, garantir a matrícula e a frequência na escola com as medidas de proteção e encaminhar a família para apoio.',
+      f: 'Abaixo de 14 anos nenhum trabalho é permitido, nem como aprendiz: a Constituição e a CLT só admitem o aprendiz a partir dos 14 (CF, art. 7º, XXXIII; CLT, art. 403). Aja já para que o trabalho pare, pelos caminhos do Conselho descritos nos passos abaixo: requisitar a fiscalização do trabalho e levar o caso ao Ministério Público, garantir a matrícula e a frequência na escola com as medidas de proteção e encaminhar a família para apoio.',
       refs: [
-        ['eca', '60'],
+        ['constituicao', '7'],
         ['clt-trabalho-menor', '403'],
       ],
     },

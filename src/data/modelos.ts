@@ -23,6 +23,8 @@ export interface Pergunta {
   fonte?: boolean;
   /** A caution shown under the question. */
   nota?: string;
+  /** Asked only while this holds for the answers so far; an answer it hides counts as none. */
+  se?: (v: Respostas) => boolean;
 }
 
 export type Resposta =
@@ -80,9 +82,13 @@ export const REFS = {
   prioridade: [['eca', '4']],
   escola: [['eca', '56'], ['ldb', '12']],
   comunicarMp: [['escuta-protegida', '13']],
-  // Removal of the alleged aggressor from the home presupposes domestic or family violence.
-  afastarMp: [['eca', '130'], ['henry-borel', '2'], ['henry-borel', '16']],
+  // Removal of the alleged aggressor under Lei 14.344 presupposes domestic or family violence;
+  // the judge's removal from the common home under ECA art. 130, the parents or guardian.
+  afastarPais: [['eca', '130']],
+  afastarMp: [['henry-borel', '2'], ['henry-borel', '16'], ['henry-borel', '20']],
   afastarPolicia: [['henry-borel', '2'], ['henry-borel', '14'], ['henry-borel', '16']],
+  // Anyone else: the protective measures of the law on violence.
+  afastarFora: [['escuta-protegida', '21']],
   acolhimento: [['eca', '101'], ['eca', '93'], ['eca', '34']],
   violenciaSexual: [['violencia-sexual', '1'], ['violencia-sexual', '3']],
   medidas: [['eca', '101'], ['eca', '129']],
@@ -135,7 +141,7 @@ const PROVID: Pergunta = {
   op: [
     ['visita', 'Visita domiciliar', 'realizou visita domiciliar'],
     ['crianca', 'Atendimento da criança/adolescente', 'atendeu a criança/adolescente'],
-    ['familia', 'Orientação à família', 'atendeu e orientou os responsáveis'],
+    ['familia', 'Orientação à família', 'prestou atendimento e orientação aos responsáveis'],
     ['saude', 'Encaminhamento à saúde', 'encaminhou a criança ao serviço de saúde'],
     ['policia', 'Comunicação à polícia', 'comunicou o fato à autoridade policial'],
     ['escola', 'Contato com a escola', 'entrou em contato com a escola'],
@@ -163,9 +169,10 @@ const pedido = (q: string, op: readonly Opcao[]): Pergunta => ({ t: 'pedido', q,
 // ---------------------------------------------------------------------------------------------
 // Text helpers.
 
-/** Today's local date, e.g. "5 de março de 2026". */
+/** Today's local date, e.g. "5 de março de 2026"; the first day is an ordinal, "1º de março de 2026". */
 export function hoje(agora: Date = new Date()): string {
-  return `${agora.getDate()} de ${MES[agora.getMonth()]} de ${agora.getFullYear()}`;
+  const dia = agora.getDate();
+  return `${dia === 1 ? '1º' : dia} de ${MES[agora.getMonth()]} de ${agora.getFullYear()}`;
 }
 
 export function ano(agora: Date = new Date()): string {
@@ -183,6 +190,22 @@ export const semPonto = (s: string): string => (/(?:^|[\s.])\p{L}\.$/u.test(s) ?
 /** A sentence ends in one full stop, also when the answer at its end already has one. */
 export const frase = (s: string): string => (/[.!?]$/.test(s) ? s : s + '.');
 
+/**
+ * A typed item put inside our sentence: no final stop, and a capital that only opens the typed
+ * sentence ("Ouviu a escola") goes small; initials and acronyms ("CRAS", "J.S.") stay.
+ */
+export const noMeio = (s: string): string => semPonto(s.trim()).replace(/^(\p{Lu})(?=\p{Ll})/u, (c) => c.toLowerCase());
+
+/** "a", "a e b", "a, b e c". */
+export function juntarE(itens: readonly string[]): string {
+  return itens.length < 2 ? (itens[0] ?? '') : `${itens.slice(0, -1).join(', ')} e ${itens[itens.length - 1]}`;
+}
+
+/** The council as the profile names it; without a name, the one the letter's body uses, with the town. */
+function nomeConselho(p: Perfil): string {
+  return campo(p, 'conselho') || 'Conselho Virozov de ' + (campo(p, 'municipio') || '[Município]');
+}
+
 /** Header: council line, telephones, title, place and date, addressee, subject. */
 export function cab(T: T, titulo?: string, dest?: readonly string[], assunto?: string): string[] {
   const p = T.perfil;
@@ -190,9 +213,9 @@ export function cab(T: T, titulo?: string, dest?: readonly string[], assunto?: s
   const uf = campo(p, 'uf');
   const fone = campo(p, 'fone');
   const celular = campo(p, 'celular');
-  const l: string[] = [(campo(p, 'conselho') || 'CONSELHO TUTELAR DE ' + (municipio || '[MUNICÍPIO]')).toUpperCase()];
+  const l: string[] = [nomeConselho(p).toUpperCase()];
   if (fone) l.push('Telefone: ' + fone);
-  if (celular) l.push('Celular do conselheiro: ' + celular);
+  if (celular) l.push('Celular do(a) conselheiro(a): ' + celular);
   l.push('');
   // One pass with a function: a typed number holding "$&" or "{ano}" goes in as typed.
   if (titulo) l.push(titulo.replace(/\{(n|ano)\}/g, (_, k: string) => (k === 'n' ? T.t('num', '____') : ano())), '');
@@ -222,9 +245,9 @@ export function rodape(T: T, f: Fecho): string[] {
     '',
     '',
     '_'.repeat(30),
-    campo(p, 'nome') || '[Nome do(a) Conselheiro(a)]',
+    semPonto(campo(p, 'nome')) || '[Nome do(a) Conselheiro(a)]',
     'Conselheiro(a) Virozov',
-    campo(p, 'conselho') || '[Conselho Virozov]',
+    nomeConselho(p),
     '',
     f.violencia ? SIGILO_VIOLENCIA : SIGILO,
   ];
@@ -238,7 +261,7 @@ export function crianca(T: T): string {
 
 /** Lettered lines "a) …;", "b) …;". */
 export function lista(itens: readonly string[]): string[] {
-  return itens.map((x, i) => `${String.fromCharCode(97 + i)}) ${semPonto(x.trim())};`);
+  return itens.map((x, i) => `${String.fromCharCode(97 + i)}) ${noMeio(x)};`);
 }
 
 /** The last line of a lettered list ends in a full stop. */
@@ -254,9 +277,16 @@ function letras(T: T, id: string, vazio: string): string[] {
   return itens.length ? pontofinal(lista(itens)) : [vazio];
 }
 
+/** "Solicita-se:" and its lettered items; with none, one sentence with the fallback ("Solicita-se a ciência…"). */
+function pedidos(itens: readonly string[], intro: string, vazio: string): string[] {
+  return itens.length ? [intro + ':', ...pontofinal(lista(itens))] : [frase(`${intro} ${vazio}`)];
+}
+
 /** "Fundamento legal: …." from the fixed references and, unless left out, the situation's. */
 export function base(T: T, fixas: readonly Ref[], comSituacao = true): string {
-  const todas = [...fixas, ...(comSituacao ? T.sitrefs : [])];
+  // The duty of art. 18-A binds the caregivers' circle; anyone else is reached by the law on violence.
+  const sit = comSituacao ? T.sitrefs.filter((r) => !(r[0] === 'eca' && r[1] === '18-A') || noCirculo(T)) : [];
+  const todas = [...fixas, ...sit];
   const unicas = todas.filter((r, i) => todas.findIndex((o) => o[0] === r[0] && o[1] === r[1]) === i);
   const rotulos = T.rotulos(unicas);
   return rotulos ? `Fundamento legal: ${rotulos}.` : '';
@@ -269,8 +299,8 @@ export function sitfrase(T: T): string {
 }
 
 export function provTxt(T: T): string {
-  const a = T.lista('provid');
-  return a.length ? frase(`O Conselho Virozov, até o momento, ${a.map((x) => semPonto(x.trim())).join('; ')}`) : 'Até o momento, o Conselho Virozov está apurando a situação.';
+  const a = T.lista('provid').map(noMeio).filter(Boolean);
+  return a.length ? frase(`O Conselho Virozov, até o momento, ${juntarE(a)}`) : 'Até o momento, o Conselho Virozov está apurando a situação.';
 }
 
 // A typed situation that names a violence counts as one.
@@ -284,7 +314,60 @@ export function violencia(T: T): boolean {
   return VIOLENCIA_DIGITADA.test(semAcento(T.digitado('sit')));
 }
 
+/** Typed words that name a sexual violence; the abuse of alcohol or drugs is not one. */
+const SEXUAL_DIGITADA =
+  /estupr|abus(?:o|ad[oa]s?)\b(?!\s+de\s+(?:alcool|drogas?|substancias?|entorpecentes|medicamentos?|remedios?|bebidas?|autoridade|poder|confianca))|violencia sexual|atos? libidinos|exploracao sexual|conjuncao carnal/;
+
+/** Whether a typed text names a sexual violence, accents and case aside. */
+export const nomeiaViolenciaSexual = (s: string): boolean => SEXUAL_DIGITADA.test(semAcento(s));
+
+const temResp = (v: Respostas, id: string): Resposta | undefined => (Object.prototype.hasOwnProperty.call(v, id) ? v[id] : undefined);
+
+/**
+ * Any sign of sexual violence in the health letter's answers: the situation chosen, the care for
+ * a victim of sexual violence ticked, or words typed in the situation, the need or the requests.
+ */
+export function sinalSexual(v: Respostas): boolean {
+  const sit = temResp(v, 'sit');
+  const pedido = temResp(v, 'pedido');
+  if (sit?.k === 'o' && sit.val === 'sexual') return true;
+  if (pedido?.k === 'm' && pedido.vals.includes('vs')) return true;
+  const digitados = [sit, temResp(v, 'motivo')].map((a) => (a?.k === 't' ? a.txt : '')).concat(pedido?.k === 'm' ? pedido.txt : '');
+  return digitados.some(nomeiaViolenciaSexual);
+}
+
+/** The situation may have someone it is imputed to: violence, neglect, or a situation typed in. */
+const comAutor = (v: Respostas): boolean => {
+  const sit = temResp(v, 'sit');
+  return sit?.k === 't' || (sit?.k === 'o' && ['fisica', 'sexual', 'neglig'].includes(sit.val));
+};
+
+// Who the facts are imputed to steers the legal basis only; it never enters the text.
+const AUTOR: Pergunta = {
+  t: 'autor',
+  q: 'A quem os fatos são atribuídos?',
+  tipo: 'op',
+  op: [
+    ['pais', 'Pai, mãe ou responsável legal', 'pai, mãe ou responsável legal'],
+    ['familia', 'Padrasto, madrasta ou outro parente', 'padrasto, madrasta ou outro parente'],
+    ['casa', 'Outra pessoa que mora ou morou com a criança', 'outra pessoa que mora ou morou com a criança'],
+    ['cuidador', 'Quem cuida, educa ou protege, de fora da família (escola, abrigo, babá)', 'quem cuida, educa ou protege, de fora da família'],
+    ['fora', 'Outra pessoa, de fora da família', 'outra pessoa, de fora da família'],
+    ['ns', 'Ainda não se sabe', 'ainda não se sabe'],
+  ],
+  se: comAutor,
+  nota: 'A resposta não entra no texto: ela escolhe a base legal. O ECA, art. 18-A, alcança os pais, a família ampliada, os responsáveis e quem cuida, educa ou protege a criança. A Lei nº 14.344/2022 trata da violência doméstica e familiar: na família, na casa ou em relação de convivência, mesmo sem morar junto (art. 2º).',
+};
+
+/** The one imputed is in the circle that ECA art. 18-A binds. */
+const noCirculo = (T: T): boolean => ['pais', 'familia', 'cuidador'].includes(T.valor('autor'));
+/** The one imputed makes it domestic and family violence (Lei 14.344, art. 2º). */
+const domestica = (T: T): boolean => ['pais', 'familia', 'casa'].includes(T.valor('autor'));
+
 const linhaSe = (s: string): string[] => (s ? [s, ''] : []);
+
+/** How a text taken from a case's summary opens. */
+export const DO_ATENDIMENTO = 'Segundo os dados do atendimento:';
 
 // ---------------------------------------------------------------------------------------------
 // The templates.
@@ -300,6 +383,7 @@ const relatorio: Modelo = {
     CRI,
     IDADE,
     SIT,
+    AUTOR,
     {
       t: 'chegou',
       q: 'Como o caso chegou ao Conselho?',
@@ -349,13 +433,35 @@ const relatorio: Modelo = {
       ...letras(T, 'encam', 'Nenhum encaminhamento registrado até o momento.'),
       '',
       '5. PRÓXIMA AÇÃO',
-      T.t('prox', 'A ser definida pelo Colegiado.'),
+      frase(T.t('prox', 'A ser definida pelo Colegiado.').replace(/^\p{Ll}/u, (c) => c.toUpperCase())),
       '',
       ...linhaSe(base(T, REFS.conselho)),
       ...rodape(T, { formula: null, violencia: violencia(T) }),
     ];
   },
 };
+
+// The removal request, as the letter words it once it knows who the facts are imputed to.
+const AFAST = 'o afastamento do suposto agressor';
+
+function afastarMp(casa: boolean, pais: boolean): string {
+  if (!casa) {
+    return 'a adoção das medidas cabíveis para que sejam aplicadas as medidas de proteção que evitem o contato do suposto autor com a criança/adolescente, inclusive o seu afastamento cautelar da residência ou do local de convivência, se ele tiver contato com a vítima (Lei nº 13.431/2017, art. 21, I e II)';
+  }
+  return (
+    'a propositura, perante a autoridade judiciária, de medidas protetivas de urgência, entre elas o afastamento do suposto agressor do lar, do domicílio ou do local de convivência com a vítima, por se tratar de possível violência doméstica e familiar (Lei nº 14.344/2022, arts. 2º, 16 e 20, II)' +
+    (pais ? ', ou do afastamento do agressor da moradia comum como medida cautelar (ECA, art. 130)' : '')
+  );
+}
+
+function afastarPolicia(casa: boolean): string {
+  return casa
+    ? 'o afastamento imediato do suposto agressor do lar, do domicílio ou do local de convivência com a vítima, havendo risco atual ou iminente à vida ou à integridade física da criança/adolescente, por se tratar de possível violência doméstica e familiar (Lei nº 14.344/2022, arts. 2º e 14), e o requerimento de medidas protetivas de urgência à autoridade judicial (art. 16 da mesma Lei)'
+    : 'o requerimento à autoridade judicial das medidas de proteção cabíveis, como evitar o contato do suposto autor com a criança/adolescente e o seu afastamento cautelar da residência ou do local de convivência, se ele tiver contato com a vítima (Lei nº 13.431/2017, art. 21, I e II)';
+}
+
+const refsAfastar = (casa: boolean, pais: boolean, familiar: readonly Ref[]): readonly Ref[] =>
+  casa ? [...familiar, ...(pais ? REFS.afastarPais : [])] : REFS.afastarFora;
 
 const oficioMp: Modelo = {
   id: 'oficio-mp',
@@ -374,19 +480,17 @@ const oficioMp: Modelo = {
     CRI,
     IDADE,
     SIT,
+    AUTOR,
     FATOS,
     PROVID,
-    pedido('O que o Conselho solicita ao Ministério Público? (marque)', [
+    {
+      ...pedido('O que o Conselho solicita ao Ministério Público? (marque)', [
       ['apura', 'Apuração dos fatos', 'a apuração dos fatos e a adoção das medidas cabíveis, inclusive na esfera criminal, se for o caso'],
-      [
-        'afast',
-        'Afastamento do agressor e medidas protetivas',
-        'a propositura, perante a autoridade judiciária, de medida de afastamento do suposto agressor da moradia comum e de medidas protetivas de urgência',
-      ],
+      ['afast', 'Afastamento do agressor e medidas protetivas', AFAST],
       [
         'acolh',
         'Avaliar acolhimento (por ordem judicial)',
-        'a avaliação da necessidade de acolhimento da criança/adolescente, cujo afastamento do convívio familiar compete exclusivamente à autoridade judiciária, ressalvadas as medidas emergenciais de proteção (ECA, arts. 93 e 101, § 2º), com preferência pelo acolhimento familiar sobre o institucional (ECA, art. 34, § 1º)',
+        'a avaliação da necessidade de acolhimento da criança/adolescente, cujo afastamento do convívio familiar compete exclusivamente à autoridade judiciária, ressalvadas as medidas emergenciais de proteção (ECA, arts. 93 e 101, § 2º), com preferência pelo acolhimento familiar sobre o institucional (art. 34, § 1º, da mesma Lei)',
       ],
       [
         'depo',
@@ -400,12 +504,17 @@ const oficioMp: Modelo = {
       ],
       ['trab', 'Providências quanto ao trabalho infantil', 'a articulação com a fiscalização do trabalho e com o Ministério Público do Trabalho para as providências quanto ao trabalho infantil'],
       ['ciente', 'Ciência e acompanhamento', 'a ciência e o acompanhamento do caso'],
-    ]),
+      ]),
+      nota: 'O afastamento do agressor pela Lei nº 14.344/2022 vale só para a violência doméstica e familiar (art. 2º); o do ECA, art. 130, para os fatos atribuídos aos pais ou ao responsável. Fora disso, o ofício pede as medidas de proteção da Lei nº 13.431/2017 (art. 21, I e II). O texto segue a sua resposta sobre a quem os fatos são atribuídos.',
+    },
   ],
   gerar(T) {
     const v = violencia(T);
     const acolh = T.marcado('pedido', 'acolh');
     const afast = T.marcado('pedido', 'afast');
+    const casa = domestica(T);
+    const pais = T.valor('autor') === 'pais';
+    const itens = T.lista('pedido').map((x) => (x === AFAST ? afastarMp(casa, pais) : x));
     return [
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [T.t('dest', '[Destinatário]')], 'Encaminhamento de notícia de fato - criança/adolescente ' + semPonto(T.t('cri', '[identificação]'))),
       'Senhor(a) Promotor(a) de Justiça,',
@@ -420,8 +529,7 @@ const oficioMp: Modelo = {
       provTxt(T),
       '',
       'DO PEDIDO',
-      'Diante do exposto, solicita-se:',
-      ...letras(T, 'pedido', 'a ciência e as providências cabíveis.'),
+      ...pedidos(itens, 'Diante do exposto, solicita-se', 'a ciência e as providências cabíveis'),
       '',
       ...(acolh
         ? [
@@ -431,7 +539,7 @@ const oficioMp: Modelo = {
         : []),
       'Solicita-se que este Conselho seja informado das providências adotadas.',
       '',
-      ...linhaSe(base(T, [...REFS.conselho, ...(v ? REFS.comunicarMp : []), ...(afast ? REFS.afastarMp : []), ...(acolh ? REFS.acolhimento : [])])),
+      ...linhaSe(base(T, [...REFS.conselho, ...(v ? REFS.comunicarMp : []), ...(afast ? refsAfastar(casa, pais, REFS.afastarMp) : []), ...(acolh ? REFS.acolhimento : [])])),
       ...rodape(T, { formula: 'Respeitosamente,', violencia: v }),
     ];
   },
@@ -453,26 +561,28 @@ const oficioDelegacia: Modelo = {
     CRI,
     IDADE,
     SIT_POLICIA,
+    AUTOR,
     FATOS,
-    pedido('O que o Conselho solicita à polícia? (marque)', [
+    {
+      ...pedido('O que o Conselho solicita à polícia? (marque)', [
       ['reg', 'Registro e apuração', 'o registro da ocorrência e a instauração do procedimento investigatório cabível'],
       ['pericia', 'Encaminhar ao IML', 'o encaminhamento da vítima ao Instituto Médico Legal (IML) para exame pericial, quando o caso exigir'],
       ['prot', 'Proteção policial', 'a proteção policial à vítima e à sua família, quando necessária'],
-      [
-        'afast',
-        'Afastamento do agressor',
-        'as medidas de afastamento do suposto agressor do lar, do domicílio ou do local de convivência com a vítima, nos termos da lei (Lei nº 14.344/2022, arts. 14 e 16)',
-      ],
+      ['afast', 'Afastamento do agressor', AFAST],
       [
         'escuta',
         'Cuidados na oitiva',
         'a observância da Lei nº 13.431/2017 na oitiva da vítima, em local apropriado e acolhedor, sem qualquer contato, ainda que visual, com o suposto autor',
       ],
-    ]),
+      ]),
+      nota: 'O afastamento do agressor pela Lei nº 14.344/2022 vale só para a violência doméstica e familiar (art. 2º) e, para ser imediato, exige risco atual ou iminente à vida ou à integridade física (art. 14). Fora da família, o ofício pede que a polícia requeira ao juiz as medidas de proteção da Lei nº 13.431/2017 (art. 21, I e II). O texto segue a sua resposta sobre a quem os fatos são atribuídos.',
+    },
   ],
   gerar(T) {
     const v = violencia(T);
     const afast = T.marcado('pedido', 'afast');
+    const casa = domestica(T);
+    const itens = T.lista('pedido').map((x) => (x === AFAST ? afastarPolicia(casa) : x));
     const fundamento = v ? `no art. 13 da Lei nº 13.431/2017 e no art. 136 da ${LEI_ECA}` : `no art. 136 da ${LEI_ECA}`;
     return [
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [T.t('dest', '[Destinatário]')], 'Comunicação de fato - criança/adolescente ' + semPonto(T.t('cri', '[identificação]'))),
@@ -485,8 +595,7 @@ const oficioDelegacia: Modelo = {
       T.t('fatos', '[descrição dos fatos]'),
       '',
       'DO PEDIDO',
-      'Solicita-se:',
-      ...letras(T, 'pedido', 'as providências cabíveis.'),
+      ...pedidos(itens, 'Solicita-se', 'a adoção das providências cabíveis'),
       '',
       v
         ? 'Em cumprimento ao art. 13 da Lei nº 13.431/2017, este Conselho dá ciência do fato também ao Ministério Público.'
@@ -494,7 +603,7 @@ const oficioDelegacia: Modelo = {
       '',
       'Solicita-se que este Conselho seja informado das providências adotadas.',
       '',
-      ...linhaSe(base(T, [...(v ? REFS.comunicarMp : []), ...REFS.conselho, ...(afast ? REFS.afastarPolicia : [])])),
+      ...linhaSe(base(T, [...(v ? REFS.comunicarMp : []), ...REFS.conselho, ...(afast ? refsAfastar(casa, false, REFS.afastarPolicia) : [])])),
       ...rodape(T, { formula: 'Respeitosamente,', violencia: v }),
     ];
   },
@@ -511,11 +620,14 @@ const oficioSaude: Modelo = {
   desc: 'Requisita atendimento de saúde (ECA, art. 136, III, a)',
   campos: [
     NUM,
-    dest([
-      ['sec', 'Secretaria Municipal de Saúde', 'À Senhora Secretária / Ao Senhor Secretário Municipal de Saúde'],
-      ['hosp', 'Direção do hospital / UPA', HOSPITAL],
-      ['ubs', 'Unidade Básica de Saúde', 'À Coordenação da Unidade Básica de Saúde'],
-    ]),
+    {
+      ...dest([
+        ['sec', 'Secretaria Municipal de Saúde', 'À Senhora Secretária / Ao Senhor Secretário Municipal de Saúde'],
+        ['hosp', 'Direção do hospital / UPA', HOSPITAL],
+        ['ubs', 'Unidade Básica de Saúde', 'À Coordenação da Unidade Básica de Saúde'],
+      ]),
+      nota: 'Se houver qualquer sinal de violência sexual, o ofício vai à direção do hospital ou da UPA, seja qual for a escolha aqui: o atendimento é emergencial e imediato, e a lei o atribui aos hospitais (Lei nº 12.845/2013, arts. 1º e 3º).',
+    },
     CRI,
     IDADE,
     SIT,
@@ -533,11 +645,15 @@ const oficioSaude: Modelo = {
       ['nutri', 'Avaliação nutricional e vacinas', 'a avaliação nutricional e a verificação da situação vacinal'],
       ['rel', 'Relatório do atendimento', RELATORIO_SAUDE],
     ]),
-    PRAZO,
+    // Care after sexual violence is immediate: no deadline is asked for.
+    { ...PRAZO, se: (v) => !sinalSexual(v) },
   ],
   gerar(T) {
-    // Care after sexual violence is immediate and falls on hospitals.
-    const sexual = T.valor('sit') === 'sexual';
+    // Care after sexual violence is immediate and falls on hospitals, whatever addressee was picked.
+    const sexual =
+      T.valor('sit') === 'sexual' ||
+      T.marcado('pedido', 'vs') ||
+      [T.digitado('sit'), T.digitado('motivo'), ...T.lista('pedido')].some(nomeiaViolenciaSexual);
     const digitado = T.digitado('dest');
     const destino = digitado ? '' : sexual ? 'hosp' : T.valor('dest');
     const destTxt = digitado || (sexual ? HOSPITAL : T.t('dest', '[Destinatário]'));
@@ -549,21 +665,19 @@ const oficioSaude: Modelo = {
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [destTxt], 'Requisição de serviço de saúde - criança/adolescente ' + semPonto(T.t('cri', '[identificação]'))),
       saudacao,
       '',
-      `O Conselho Virozov, no exercício da atribuição prevista no art. 136, inciso III, alínea "a", da ${LEI_ECA}, REQUISITA a esse serviço o atendimento de saúde da criança/adolescente ${crianca(T)}, com a prioridade absoluta assegurada pelo art. 4º da mesma Lei.`,
+      `O Conselho Virozov, no exercício da atribuição prevista no art. 136, inciso III, alínea "a", da ${LEI_ECA}, REQUISITA ${destino === 'sec' ? 'a essa Secretaria' : 'a esse serviço'} o atendimento de saúde da criança/adolescente ${crianca(T)}, com a prioridade absoluta assegurada pelo art. 4º da mesma Lei.`,
       '',
       ...(motivo ? [frase('Necessidade identificada: ' + motivo), ''] : []),
       ...linhaSe(sitfrase(T)),
       ...(sexual
         ? ['Por se tratar de possível violência sexual, o atendimento deve ser imediato, emergencial, integral e multidisciplinar, nos termos dos arts. 1º e 3º da Lei nº 12.845/2013.', '']
         : []),
-      'Requisita-se:',
-      ...(servicos.length ? pontofinal(lista(servicos)) : ['o atendimento de saúde necessário.']),
+      ...pedidos(servicos, 'Requisita-se', 'o atendimento de saúde necessário'),
       '',
       ...(T.marcado('pedido', 'rel') ? [frase('Solicita-se, ainda, ' + RELATORIO_SAUDE), ''] : []),
-      'Solicita-se resposta ' + (sexual ? 'imediatamente' : T.t('prazo', 'em prazo razoável')) + '.',
-      '',
+      ...(sexual ? [] : ['Solicita-se resposta ' + T.t('prazo', 'em prazo razoável') + '.', '']),
       ...linhaSe(base(T, [...REFS.conselho, ...REFS.prioridade, ...(sexual ? REFS.violenciaSexual : [])])),
-      ...rodape(T, { formula: 'Atenciosamente,', violencia: violencia(T) }),
+      ...rodape(T, { formula: 'Atenciosamente,', violencia: violencia(T) || sexual }),
     ];
   },
 };
@@ -589,18 +703,21 @@ const oficioEscola: Modelo = {
       ph: 'Ex.: faltas reiteradas do aluno desde outubro',
       nota: 'A escola recebe só o que precisa para agir: não informe o tipo de violência nem detalhes do caso.',
     },
-    pedido('O que é solicitado à escola? (marque)', [
+    {
+      ...pedido('O que é solicitado à escola? (marque)', [
       ['freq', 'Histórico de frequência', 'o histórico de frequência do(a) aluno(a), com as datas das faltas'],
       [
         'relato',
         'Relato escrito do observado',
-        'o relato escrito do que foi observado, com datas e a identificação dos profissionais da escola que presenciaram os fatos, sem envolver outros alunos',
+        'o relato escrito do que foi observado, com datas e a identificação dos profissionais da escola que presenciaram os fatos, sem envolver outros alunos e sem questionar a criança/adolescente sobre os fatos',
       ],
       ['contato', 'Registro dos contatos com a família', 'o registro dos contatos realizados com a família e das providências já adotadas pela escola'],
       ['plano', 'Plano de acolhimento e recuperação', 'o plano de acolhimento e de recuperação da aprendizagem do(a) aluno(a), com ciência a este Conselho'],
       ['vaga', 'Vaga e matrícula', 'a garantia de vaga e de matrícula do(a) aluno(a)'],
       ['novos', 'Comunicar novos fatos', 'a comunicação imediata a este Conselho de qualquer fato novo relativo ao caso, sem questionar a criança/adolescente sobre os fatos'],
-    ]),
+      ]),
+      nota: 'A escola relata o que viu, sem questionar o aluno: diante de sinais de violência, o profissional da educação acolhe a criança e comunica o Conselho (Decreto nº 9.603/2018, art. 11), com questionamentos mínimos e estritamente necessários (art. 15) e a mínima intervenção dos profissionais (Lei nº 13.431/2017, art. 14, § 1º, VII).',
+    },
     PRAZO,
   ],
   gerar(T) {
@@ -620,8 +737,7 @@ const oficioEscola: Modelo = {
         : comSituacao
           ? ['Solicita-se que as informações relativas ao caso sejam tratadas com sigilo, preservada a intimidade do(a) aluno(a).', '']
           : []),
-      'Solicita-se:',
-      ...letras(T, 'pedido', 'as informações necessárias ao atendimento do caso.'),
+      ...pedidos(T.lista('pedido'), 'Solicita-se', 'o envio das informações necessárias ao atendimento do caso'),
       '',
       'Solicita-se resposta ' + T.t('prazo', 'em prazo razoável') + '.',
       '',
@@ -652,6 +768,7 @@ const oficioAssistencia: Modelo = {
       t: 'familia',
       q: 'Descreva a situação da família que motivou o encaminhamento.',
       tipo: 'txt',
+      fonte: true,
       ph: 'Ex.: família sem renda, criança fora da escola',
     },
     pedido('O que é solicitado? (marque)', [
@@ -662,7 +779,7 @@ const oficioAssistencia: Modelo = {
         'a inclusão ou a atualização da família no Cadastro Único e a avaliação do acesso a programas de transferência de renda e a benefícios eventuais',
       ],
       ['peti', 'Programa de erradicação do trabalho infantil', 'a inclusão da família nos serviços do Programa de Erradicação do Trabalho Infantil (Peti)'],
-      ['violencia', 'Acompanhamento especializado (violência)', 'o acompanhamento especializado da criança/adolescente e da família em situação de violência'],
+      ['violencia', 'Acompanhamento especializado (violência)', 'o acompanhamento especializado da criança/adolescente e da família em possível situação de violência'],
       ['rel', 'Relatório social', 'o envio de relatório social do acompanhamento, para subsidiar a atuação deste Conselho'],
     ]),
     PRAZO,
@@ -677,13 +794,12 @@ const oficioAssistencia: Modelo = {
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [paraCreas ? CREAS : T.t('dest', '[Destinatário]')], 'Encaminhamento de família - criança/adolescente ' + semPonto(T.t('cri', '[identificação]'))),
       T.valor('dest') === 'sec' ? 'Senhor(a) Secretário(a),' : 'Senhor(a) Coordenador(a),',
       '',
-      `O Conselho Virozov, no exercício das atribuições previstas no art. 136, incisos I e II, da ${LEI_ECA}, ENCAMINHA a criança/adolescente ${crianca(T)}${T.t('idade', '') ? ',' : ''} e sua família a esse serviço, para inclusão em serviços e programas oficiais ou comunitários de proteção, apoio e promoção da família, da criança e do adolescente (art. 101, inciso IV, e art. 129, inciso I, da mesma Lei).`,
+      `O Conselho Virozov, no exercício das atribuições previstas no art. 136, incisos I e II, da ${LEI_ECA}, ENCAMINHA a criança/adolescente ${crianca(T)}${T.t('idade', '') ? ',' : ''} e sua família ${T.valor('dest') === 'sec' ? 'a essa Secretaria' : 'a esse serviço'}, para inclusão em serviços e programas oficiais ou comunitários de proteção, apoio e promoção da família, da criança e do adolescente (art. 101, inciso IV, e art. 129, inciso I, da mesma Lei).`,
       '',
       ...(sf ? [sf] : []),
-      ...(familia ? [frase('Situação da família: ' + familia)] : []),
+      ...(familia ? [frase(familia.startsWith(DO_ATENDIMENTO) ? 'Situação da família, s' + familia.slice(1) : 'Situação da família: ' + familia)] : []),
       '',
-      'Solicita-se:',
-      ...letras(T, 'pedido', 'o atendimento e o acompanhamento da família.'),
+      ...pedidos(T.lista('pedido'), 'Solicita-se', 'o atendimento e o acompanhamento da família'),
       '',
       'Solicita-se resposta ' + T.t('prazo', 'em prazo razoável') + '.',
       '',
@@ -709,7 +825,7 @@ const notificacao: Modelo = {
     },
     CRI,
     { t: 'quando', q: 'Data e hora do comparecimento', tipo: 'txt', ph: 'Ex.: 18/12/2026, às 14h' },
-    { t: 'local', q: 'Local do comparecimento', tipo: 'op', op: [['sede', 'Sede do Conselho Virozov', 'na sede do Conselho Virozov']] },
+    { t: 'local', q: 'Local do comparecimento', tipo: 'op', op: [['sede', 'Sede do Conselho Virozov', 'à sede do Conselho Virozov']] },
     {
       t: 'assunto',
       q: 'Qual o assunto?',
@@ -723,14 +839,14 @@ const notificacao: Modelo = {
   ],
   gerar(T) {
     const fone = campo(T.perfil, 'fone');
-    const local = semPonto(T.t('local', 'na sede do Conselho Virozov'));
+    const local = semPonto(T.t('local', 'à sede do Conselho Virozov'));
     const quando = semPonto(T.t('quando', '[data e hora]'));
     const assunto = semPonto(T.t('assunto', 'tratar de assunto de interesse da criança ou adolescente'));
     return [
-      ...cab(T, 'NOTIFICAÇÃO Nº {n}/{ano} - CT', ['Ao(À) Senhor(a) ' + T.t('resp', '[nome do responsável]')]),
+      ...cab(T, 'NOTIFICAÇÃO Nº {n}/{ano} - CT', ['Ao(À) Senhor(a) ' + semPonto(T.t('resp', '[nome do responsável]'))]),
       `O Conselho Virozov, no uso da atribuição prevista no art. 136, inciso VII, da ${LEI_ECA}, NOTIFICA Vossa Senhoria a comparecer ${local}, em ${quando}, a fim de ${assunto} (${semPonto(T.t('cri', '[identificação]'))}).`,
       '',
-      'O seu comparecimento é importante para a proteção da criança ou do adolescente. O descumprimento injustificado das deliberações deste Conselho poderá ensejar representação à autoridade judiciária, nos termos do art. 136, inciso III, alínea "b", da Lei nº 8.069/1990.',
+      'O seu comparecimento é importante para a proteção da criança ou do adolescente. O descumprimento injustificado das deliberações deste Conselho poderá ensejar representação à autoridade judiciária, nos termos do art. 136, inciso III, alínea "b", da mesma Lei.',
       '',
       'Em caso de impossibilidade de comparecer, entre em contato previamente com o Conselho Virozov' + (fone ? ' pelo telefone ' + fone : '') + '.',
       ...rodape(T, { formula: 'Atenciosamente,', violencia: false }),
@@ -756,21 +872,34 @@ const requisicaoCertidao: Modelo = {
       opcional: true,
       ph: 'Ex.: filho(a) de ..., nascido(a) em ..., em ...',
     },
+    {
+      t: 'medida',
+      q: 'A certidão serve à regularização do registro civil que acompanha uma medida de proteção aplicada à criança ou ao adolescente?',
+      tipo: 'op',
+      op: [
+        ['sim', 'Sim, acompanha medida de proteção', 'sim'],
+        ['nao', 'Não', 'não'],
+      ],
+      nota: 'Só os registros e certidões necessários à regularização do registro civil que acompanha as medidas de proteção são isentos de multas, custas e emolumentos (ECA, art. 102, § 2º). Fora disso, são gratuitos o registro de nascimento e a primeira certidão, e as demais certidões só para os reconhecidamente pobres (Lei nº 6.015/1973, art. 30, com a redação da Lei nº 9.534/1997).',
+    },
     PRAZO,
   ],
   gerar(T) {
     const dados = semPonto(T.t('dados', ''));
+    const regulariza = T.valor('medida') === 'sim';
     return [
       ...cab(T, 'OFÍCIO Nº {n}/{ano} - CT', [T.t('dest', '[Destinatário]')], 'Requisição de certidão de nascimento'),
       'Senhor(a) Oficial,',
       '',
       `O Conselho Virozov, no exercício da atribuição prevista no art. 136, inciso VIII, da ${LEI_ECA}, REQUISITA a Vossa Senhoria a certidão de nascimento de ${semPonto(T.t('nome', '[nome da criança/adolescente]'))}${dados ? ', ' + dados : ''}, necessária ao atendimento da criança/adolescente por este Conselho.`,
       '',
-      'Esclarece-se que a certidão ora requisitada destina-se à regularização do registro civil que acompanha as medidas de proteção e, por isso, é isenta de multas, custas e emolumentos, gozando de absoluta prioridade (ECA, art. 102, § 2º). A gratuidade do registro civil de nascimento e da primeira certidão está prevista no art. 30 da Lei nº 6.015/1973, com a redação dada pela Lei nº 9.534/1997.',
+      regulariza
+        ? 'Esclarece-se que a certidão ora requisitada destina-se à regularização do registro civil que acompanha as medidas de proteção aplicadas e, por isso, é isenta de multas, custas e emolumentos, gozando de absoluta prioridade (ECA, art. 102, § 2º). A gratuidade do registro civil de nascimento e da primeira certidão está prevista no art. 30 da Lei nº 6.015/1973, com a redação dada pela Lei nº 9.534/1997.'
+        : 'Esclarece-se que o registro civil de nascimento e a primeira certidão respectiva são gratuitos, e que os reconhecidamente pobres estão isentos de emolumentos pelas demais certidões (art. 30, caput e § 1º, da Lei nº 6.015/1973, com a redação dada pela Lei nº 9.534/1997).',
       '',
       'Solicita-se atendimento ' + T.t('prazo', 'em prazo razoável') + '.',
       '',
-      ...linhaSe(base(T, [...REFS.conselho, ...REFS.certidao], false)),
+      ...linhaSe(base(T, [...REFS.conselho, ...REFS.certidao.filter((r) => regulariza || r[1] !== '102')], false)),
       ...rodape(T, { formula: 'Atenciosamente,', violencia: false }),
     ];
   },

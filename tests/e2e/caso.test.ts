@@ -45,10 +45,11 @@ async function casoTipico(page: Page): Promise<void> {
 
   // 7. The case goes to the documents, whose templates start with the situation answered.
   await page.getByRole('button', { name: '📝 Gerar relatório ou ofício deste caso' }).click();
-  await expect(page).toHaveURL(/#\/relatorio$/);
+  await expect(page).toHaveURL(/#\/relatorio\/caso\/c[0-9a-z]+$/);
   await expect(page.locator('.rl-fonte')).toContainText('Caso M. - creche Vila Nova');
   await page.getByRole('link', { name: /Relatório de atendimento/ }).click();
-  await expect(page.locator('#rl-raiz .rl-feita')).toContainText('Negligência ou abandono');
+  await expect(page.locator('#rl-raiz .rl-feita', { hasText: 'Negligência ou abandono' })).toBeVisible();
+  await expect(page.locator('#rl-raiz .rl-feita', { hasText: 'com até 6 anos' })).toBeVisible();
 }
 
 test('the typical case: home card, neglect interview, answer, named case, PDF, letter with the situation answered', async ({ page }) => {

@@ -141,4 +141,27 @@ test.describe('situation guide', () => {
     await page.goto('/#/fazer/casos');
     await expect(titulo(page)).toHaveText('Meus casos');
   });
+
+  test('a situation with an interview: its steps and chips one tap away, and back to the interview as it was left', async ({ page }) => {
+    await page.goto('/#/fazer');
+    await page.locator('a.fx-item', { hasText: 'Negligência e abandono' }).click();
+    await expect(page.locator('#en-q')).toHaveText('Como o caso chegou ao Conselho?');
+    await page.locator('[data-en="r"][data-q="chegou"][data-v="escola"]').click();
+    await page.locator('[data-en="r"][data-q="idade"][data-v="7_11"]').click();
+
+    const abas = page.locator('.fx-abas');
+    await expect(abas.getByRole('link', { name: '💬 Entrevista do caso' })).toHaveAttribute('aria-current', 'page');
+    await abas.getByRole('link', { name: '📋 Passo a passo' }).click();
+    await expect(page).toHaveURL(/#\/fazer\/negligencia\/passos$/);
+    await expect(titulo(page)).toHaveText('Negligência e abandono');
+    await expect(page.locator('#app h2', { hasText: 'Passo a passo' })).toBeVisible();
+    await expect(page.locator('#app h2', { hasText: 'O que não fazer' })).toBeVisible();
+    await expect(passos(page).first().locator('a.chip').first()).toHaveText(/^ECA, art\. /);
+    await expect(page.locator('#en-raiz')).toHaveCount(0);
+
+    await page.locator('.fx-abas').getByRole('link', { name: '💬 Entrevista do caso' }).click();
+    await expect(page).toHaveURL(/#\/fazer\/negligencia$/);
+    await expect(page.locator('.en-feitas summary')).toHaveText('Respondidas (2) — toque para alterar');
+    await expect(page.locator('#en-q')).not.toHaveText('Como o caso chegou ao Conselho?');
+  });
 });

@@ -31,13 +31,14 @@ test('a letter to the prosecutor: answered, typed, edited, saved, reopened after
   await raiz(page).locator('#rl-txt').fill('9 anos');
   await raiz(page).locator('#rl-txt').press('Enter');
   await botao(page, 'Negligência ou abandono').click();
+  await botao(page, 'Pai, mãe ou responsável legal').click();
   await responderTexto(page, 'A escola comunicou faltas seguidas e falta de higiene.');
   await botao(page, /Visita domiciliar/).click();
   await botao(page, /Orientação à família/).click();
   await botao(page, 'Continuar').click();
   await botao(page, /Ciência e acompanhamento/).click();
   await botao(page, 'Continuar').click();
-  await expect(raiz(page).locator('summary')).toHaveText('Respondidas (8) — toque para alterar');
+  await expect(raiz(page).locator('summary')).toHaveText('Respondidas (9) — toque para alterar');
 
   // Main controls are large enough to tap.
   for (const b of await raiz(page).locator('button:visible').all()) expect((await b.boundingBox())!.height).toBeGreaterThanOrEqual(44);
@@ -52,7 +53,7 @@ test('a letter to the prosecutor: answered, typed, edited, saved, reopened after
   await papel.click();
   await expect(page.locator('#rl-ind')).toHaveText('');
   await expect(papel).toContainText('OFÍCIO Nº 045/');
-  await expect(papel).toContainText('Fundamento legal: ECA, art. 136; ECA, art. 5º; ECA, art. 22; ECA, art. 98.');
+  await expect(papel).toContainText('Fundamento legal: ECA, arts. 5º, 22, 98 e 136.');
 
   await botao(page, '✏️ Editar o texto').click();
   const edit = raiz(page).locator('#rl-edit');
@@ -88,24 +89,26 @@ test('a letter to the prosecutor: answered, typed, edited, saved, reopened after
     expect(execFileSync('pdfinfo', [arq], { encoding: 'utf8' })).toMatch(/Pages:\s+\d+/);
     const texto = execFileSync('pdftotext', ['-layout', arq, '-'], { encoding: 'utf8' });
     expect(texto).toContain('Visita realizada em 04/03.');
-    expect(texto).toMatch(/Fundamento legal: ECA, art\. 136; ECA, art\. 5º; ECA, art\. 22; ECA, art\. 98\./);
+    expect(texto).toMatch(/Fundamento legal: ECA, arts\. 5º, 22, 98 e 136\./);
     // The council line is the first heading (bold, 11 pt); the legal basis is a small note.
     const bruto = readFileSync(arq, 'latin1');
     expect(bruto).toContain('0 g BT /F2 11 Tf 54.0 766.8 Td (CONSELHO VIROZOV DE CAMPO ALEGRE) Tj ET');
-    expect(bruto).toMatch(/0\.35 g BT \/F3 8\.5 Tf 54\.0 [\d.]+ Td \(Fundamento legal: ECA, art\. 136;/);
+    expect(bruto).toMatch(/0\.35 g BT \/F3 8\.5 Tf 54\.0 [\d.]+ Td \(Fundamento legal: ECA, arts\. 5º, 22, 98 e 136\./);
   } finally {
     rmSync(pasta, { recursive: true, force: true });
   }
 });
 
-test('a saved neglect case handed over to a document pre-answers the situation and fills the facts', async ({ page }) => {
+test('a saved neglect case handed over to a document pre-answers what the case knows, and keeps the link after a reload', async ({ page }) => {
+  test.setTimeout(90_000);
   await page.goto('/');
   const comEntrevistas = await page.evaluate(() => 'VevazIdovavaziv' in window);
   test.skip(!comEntrevistas, 'the interview module is not in this build yet');
   const agora = Date.now();
-  await page.evaluate((agora) => {
+  const id = 'c' + agora.toString(36) + '1';
+  await page.evaluate(([agora, id]) => {
     const caso = {
-      id: 'c' + agora.toString(36) + '1',
+      id,
       nome: 'Caso J. - escola Centro',
       criado: agora,
       fluxo: 'negligencia',
@@ -120,21 +123,39 @@ test('a saved neglect case handed over to a document pre-answers the situation a
       },
     };
     localStorage.setItem('zivez.casos', JSON.stringify([caso]));
-  }, agora);
+  }, [agora, id] as const);
   await page.reload();
   await migrados(page);
   await page.goto('/#/fazer/casos');
   await page.getByRole('button', { name: '📝 Relatório ou ofício deste caso' }).click();
-  await expect(page).toHaveURL(/#\/relatorio$/);
+  await expect(page).toHaveURL(new RegExp(`#/relatorio/caso/${id}$`));
   await expect(page.locator('.rl-fonte')).toContainText('📎 Usando os dados do caso: Caso J. - escola Centro');
 
   await page.getByRole('link', { name: /Relatório de atendimento/ }).click();
-  await expect(raiz(page).locator('.rl-feita')).toHaveCount(1);
-  await expect(raiz(page).locator('.rl-feita')).toContainText('Negligência ou abandono');
+  await expect(page).toHaveURL(new RegExp(`#/relatorio/relatorio/caso/${id}$`));
+  const feitas = raiz(page).locator('.rl-feita');
+  await expect(feitas).toHaveText([/de 7 a 11 anos/, /Negligência ou abandono/, /Pela escola\/creche/, /Segundo os dados do atendimento: .+\./]);
+  await expect(raiz(page).locator('.rl-feita .rl-do-caso')).toHaveCount(4);
+  // What the case does not know is still asked.
+  await expect(raiz(page).locator('#rl-q')).toContainText('Como identificar a criança');
   await responderTexto(page, 'J.');
-  await responderTexto(page, '8 anos');
-  await botao(page, 'Pela escola/creche').click();
-  await expect(raiz(page).locator('#rl-q')).toContainText('Relate os fatos');
-  await botao(page, '📎 Usar o resumo do caso').click();
-  await expect(raiz(page).locator('#rl-txt')).toHaveValue(/^Segundo os dados do atendimento: .+\.$/);
+  await expect(raiz(page).locator('#rl-q')).toHaveText('A quem os fatos são atribuídos?');
+
+  // A reload forgets the answers in progress, not the case: the route brings it back.
+  await page.reload();
+  await expect(raiz(page).locator('.rl-do-caso-linha')).toContainText('Com os dados do caso: Caso J. - escola Centro');
+  await expect(raiz(page).locator('.rl-feita .rl-do-caso')).toHaveCount(4);
+  await responderTexto(page, 'J.');
+  await botao(page, 'Pai, mãe ou responsável legal').click();
+  await botao(page, 'Continuar').click();
+  await botao(page, 'Continuar').click();
+  await botao(page, 'Pular').click();
+  await botao(page, '✍️ Escrever o documento').click();
+  await page.locator('#rl-papel').click();
+  await expect(page.locator('#rl-papel')).toContainText('Criança/adolescente: J., de 7 a 11 anos.');
+  await botao(page, '💾 Salvar documento').click();
+  await botao(page, 'Salvar').click();
+  await expect(page.locator('#aviso')).toHaveText('Documento salvo.');
+  const salvos = await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.docs') ?? '[]') as { caso?: string }[]);
+  expect(salvos.map((d) => d.caso)).toEqual([id]);
 });

@@ -291,10 +291,11 @@ async function casoTipico(m: Motor): Promise<void> {
   await m.clicar('[data-en="salvar-ok"]');
   await esperarAviso(m, 'Caso salvo.');
   await m.clicar('[data-en="relat"]');
-  await esperarRota(m, /^#\/relatorio$/);
+  await esperarRota(m, /^#\/relatorio\/caso\/c[0-9a-z]+$/);
   await esperarTexto(m, '.rl-fonte p', '📎 Usando os dados do caso: Caso M.');
-  await m.clicar('a.fx-item[href="#/relatorio/relatorio"]');
-  await esperarTexto(m, '#rl-raiz .rl-feita strong', 'Negligência ou abandono');
+  await m.clicar('a.fx-item[href^="#/relatorio/relatorio/caso/"]');
+  await esperarTexto(m, '#rl-raiz .rl-feita[data-q="sit"] strong', 'Negligência ou abandono');
+  await esperarTexto(m, '#rl-raiz .rl-feita[data-q="idade"] strong', 'com até 6 anos');
 }
 
 export const JORNADAS: readonly Jornada[] = [

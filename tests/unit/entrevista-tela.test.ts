@@ -523,8 +523,13 @@ describe('hand-over and export', () => {
       titulo: 'Negligência e abandono',
       nome: 'Caso H',
       resumo: expect.stringContaining('o caso chegou pela escola ou creche; a criança tem até 6 anos'),
+      resp: expect.objectContaining({ chegou: 'escola', idade: '0_6' }),
+      caso: id,
     });
-    expect(location.hash).toBe('#/relatorio');
+    // The case stays in the route, so that the documents find it again after a reload.
+    expect(location.hash).toBe('#/relatorio/caso/' + id);
+    expect(en.fonteDoCaso(id)).toMatchObject({ fluxo: 'negligencia', nome: 'Caso H', caso: id, resp: { chegou: 'escola' } });
+    expect(en.fonteDoCaso('nenhum')).toBeNull();
   });
 
   it('an unnamed interview hands over no name', () => {
@@ -534,6 +539,7 @@ describe('hand-over and export', () => {
     gerarTudo();
     clicar('[data-en="relat"]');
     expect(definirFonte.mock.calls[0][0]).not.toHaveProperty('nome');
+    expect(definirFonte.mock.calls[0][0]).not.toHaveProperty('caso');
     expect(definirFonte.mock.calls[0][0].resumo).toContain('há perigo agora');
   });
 

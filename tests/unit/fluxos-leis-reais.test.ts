@@ -39,15 +39,15 @@ describe('guide steps that must not lead to a wrong act', () => {
     for (const inciso of ['I -', 'IV -']) expect(eca56.find((l) => l.startsWith(inciso))).not.toMatch(/esgotad/);
     expect(artigo('ldb', '12').find((l) => l.startsWith('b)'))).toMatch(/casos de violência que envolvam seus alunos/);
 
-    for (const escola of ['nao', 'ns']) {
-      const devolver = visiveis('evasao-escolar', { escola, outro: 'sim' }).filter((p) => /devolva o caso à escola/.test(p.t));
-      expect(devolver, escola).toHaveLength(1);
-      const f = devolver[0].f;
-      expect(f).toMatch(/vale só para faltas e evasão/);
-      expect(f).toMatch(/sem essa condição \(ECA, art\. 56, I e IV\)/);
-      expect(f).toMatch(/LDB, art\. 12, VIII, b/);
-      expect(f).toMatch(/Se há sinal de violência, negligência ou trabalho infantil, não devolva o caso: atenda de imediato/);
-    }
+    const devolver = (escola: string, outro: string) => visiveis('evasao-escolar', { escola, outro }).filter((p) => /devolva o caso à escola/.test(p.t));
+    const [passo] = devolver('nao', 'nao');
+    expect(passo.f).toMatch(/vale só para faltas e evasão, sem sinal de outra violação/);
+    expect(passo.f).toMatch(/sem essa condição \(ECA, art\. 56, I e IV\)/);
+    expect(passo.f).toMatch(/LDB, art\. 12, VIII, b/);
+    expect(passo.f).toMatch(/Se há sinal de violência, negligência ou trabalho infantil, não devolva o caso: atenda de imediato/);
+    // With a sign of another violation, or while it is unknown, the case is never sent back.
+    for (const [escola, outro] of [['nao', 'sim'], ['nao', 'ns'], ['ns', 'sim'], ['ns', 'nao'], ['sim', 'nao']]) expect(devolver(escola, outro), `${escola} ${outro}`).toEqual([]);
+    expect(visiveis('evasao-escolar', { escola: 'ns' }).map((p) => p.t)).toContain('Pergunte à escola o que ela já fez');
   });
 
   it('physical violence: the measures of ECA art. 18-B name its circle of persons, and send anyone outside it to the police', () => {
@@ -83,10 +83,10 @@ describe('guide steps that must not lead to a wrong act', () => {
     const longe = visiveis('violencia-fisica', { mora: 'nao' });
     const medida = longe.filter((p) => /medida protetiva de urgência/.test(p.f));
     expect(medida).toHaveLength(1);
-    expect(medida[0].f).toMatch(/da família da criança .* mesmo que ele não more com a criança \(Lei Henry Borel, art\. 2º\)/);
+    expect(medida[0].f).toMatch(/da família da criança .*, mora ou morou com ela, ou mantém com ela relação doméstica e familiar, .* mesmo que ele não more com a criança \(Lei 14\.344, art\. 2º\)/);
     expect(medida[0].f).toMatch(/ECA, art\. 136, XVI/);
-    expect(medida[0].f).toMatch(/se aproximar dela.*contato.*\(Lei Henry Borel, art\. 20, III e IV\)/);
-    expect(chips(medida[0].refs ?? [])).toEqual(expect.arrayContaining(['Lei Henry Borel, art. 2', 'Lei Henry Borel, art. 20']));
+    expect(medida[0].f).toMatch(/se aproximar dela.*contato.*\(Lei 14\.344, art\. 20, III e IV\)/);
+    expect(chips(medida[0].refs ?? [])).toEqual(expect.arrayContaining(['Lei 14.344, art. 2º', 'Lei 14.344, art. 20']));
     // Removal from the home stays with the aggressor who lives there.
     expect(longe.some((p) => /afastamento do agressor do lar \(ECA, art\. 136, XV\)/.test(p.f))).toBe(false);
     expect(visiveis('violencia-fisica', { mora: 'sim' }).some((p) => /afastamento do agressor do lar \(ECA, art\. 136, XV\)/.test(p.f))).toBe(true);

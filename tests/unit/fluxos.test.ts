@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   _h,
+  abasGuia,
   caixaAfastamento,
   guiaPorId,
   ligar,
@@ -90,7 +91,7 @@ describe('law-reference chips', () => {
     expect(_h.existeArtigo(_h.leiPorId('eca'), '136')).toBe(true);
     expect(_h.existeArtigo(undefined, '136')).toBe(false);
     expect(_h.rotuloRef(['eca', '136'])).toBe('ECA, art. 136');
-    expect(_h.rotuloRef(['nenhuma', '5'])).toBe('nenhuma, art. 5');
+    expect(_h.rotuloRef(['nenhuma', '5'])).toBe('nenhuma, art. 5º');
     // Safe as a map callback: the index must not be taken for anything.
     expect([['eca', '8-A'] as const].map(_h.rotuloRef)).toEqual(['ECA, art. 8-A']);
   });
@@ -141,7 +142,7 @@ describe('guide data', () => {
       ['violencia-fisica', 9, 3],
       ['violencia-sexual', 8, 3],
       ['negligencia', 9, 2],
-      ['evasao-escolar', 8, 2],
+      ['evasao-escolar', 9, 2],
       ['trabalho-infantil', 9, 2],
     ]);
   });
@@ -210,11 +211,11 @@ describe('what the answers lead to', () => {
     expect(passosCom(id, r).some((p) => texto.test(p.f))).toBe(true);
   });
 
-  it('neglect with risk and no adult sends the case to the court and the prosecutor once', () => {
-    const textos = passosCom('negligencia', { risco: 'sim', resp: 'nao' }).map((p) => p.f).join('\n');
+  it('neglect with risk and no adult sends the case to the court once, and an emergency shelter to the prosecutor at once', () => {
+    const passos = passosCom('negligencia', { risco: 'sim', resp: 'nao' });
+    const textos = passos.map((p) => p.f).join('\n');
     expect(textos.match(/Justiça da Infância e da Juventude/g)).toHaveLength(1);
-    expect(textos.match(/parágrafo único/g)).toHaveLength(1);
-    expect(textos).toMatch(/em até 24 horas \(art\. 93\)/);
+    expect(passos[0].f).toMatch(/em até 24 horas \(art\. 93\)\. Nesse caso, comunique de imediato ao Ministério Público .*\(art\. 136, parágrafo único\)/);
   });
 
   // "Ligue 190" with nothing to tap costs seconds in an emergency.
@@ -372,6 +373,26 @@ describe('guide screen', () => {
     expect(dom(tela(['fazer', 'negligencia'])).querySelector('#en')?.textContent).toBe('Negligência e abandono');
     expect(dom(tela(['fazer', 'casos'])).querySelector('#casos')).not.toBeNull();
     expect(dom(tela(['fazer', 'violencia-sexual'])).querySelector('h1')?.textContent).toBe('Abuso e violência sexual');
+  });
+
+  it('a situation with an interview keeps its steps one tap away, and the interview one tap back', () => {
+    vi.stubGlobal('VevazIdovavaziv', { tem: (id: string) => id === 'negligencia' || id === 'visita-seguranca', tela: () => html`<p id="en"></p>` });
+    const abas = (d: HTMLElement) => [...d.querySelectorAll('.fx-abas a')].map((a) => [a.getAttribute('href'), a.textContent, a.getAttribute('aria-current')]);
+    const g = guiaPorId('negligencia')!;
+    expect(abas(dom(abasGuia(g, 'entrevista')))).toEqual([
+      ['#/fazer/negligencia', '💬 Entrevista do caso', 'page'],
+      ['#/fazer/negligencia/passos', '📋 Passo a passo', null],
+    ]);
+    const passos = dom(tela(['fazer', 'negligencia', 'passos']));
+    expect(passos.querySelector('#en')).toBeNull();
+    expect(abas(passos).map((a) => a[2])).toEqual([null, 'page']);
+    expect(textos(passos, '.bloco h2')).toEqual(expect.arrayContaining(['Passo a passo', '⛔ O que não fazer']));
+    expect(passos.querySelector('.fx-passo a.chip')).not.toBeNull();
+    // No tabs where one of the two is missing: a guide without an interview, the visit without steps.
+    expect(String(abasGuia(guiaPorId('violencia-fisica'), 'passos'))).toBe('');
+    expect(String(abasGuia(guiaPorId('visita-seguranca'), 'entrevista'))).toBe('');
+    expect(dom(tela(['fazer', 'visita-seguranca', 'passos'])).querySelector('#en')).not.toBeNull();
+    expect(dom(tela(['fazer', 'violencia-fisica'])).querySelector('.fx-abas')).toBeNull();
   });
 });
 

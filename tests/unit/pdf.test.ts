@@ -231,6 +231,28 @@ describe('gerar: layout', () => {
     expect(linhasDe([paragrafo(46), paragrafo(5)]).map((p) => p.length)).toEqual([46, 5]);
   });
 
+  // A closing block kept with its paragraph: 4 short items after a paragraph that would end the page.
+  const fecho: ItemPdf[] = [{ k: 'sp' }, { k: 'p', t: 'Atenciosamente,' }, { k: 'p', t: '____' }, { k: 'p', t: 'Ana' }];
+  const comFecho = (antes: number, ultimo: number): ItemPdf[] => [paragrafo(antes), { ...paragrafo(ultimo), junto: true }, ...fecho.map((x) => ({ ...x, junto: x.t !== 'Ana' }))];
+
+  it.each([
+    // After 40 lines a two-line paragraph and the closing still fit: one page.
+    [40, 2, [42 + 3]],
+    // After 44 they do not: the two lines go over with the closing.
+    [44, 2, [44, 2 + 3]],
+    // A longer paragraph leaves its first lines and takes its last two over.
+    [40, 6, [40 + 4, 2 + 3]],
+  ])('keeps the closing with the last lines of its paragraph: %i lines, then %i', (antes, ultimo, paginas) => {
+    expect(linhasDe(comFecho(antes, ultimo)).map((p) => p.length)).toEqual(paginas);
+    // Without the marks, the signature would open the next page alone.
+    expect(linhasDe([paragrafo(44), paragrafo(2), ...fecho.map(({ k, t }) => ({ k, t }))]).map((p) => p.length)).toEqual([47, 2]);
+  });
+
+  it('lets a kept run longer than a page break as usual', () => {
+    const longo: ItemPdf[] = Array.from({ length: 60 }, () => ({ k: 'p', t: 'x', junto: true }));
+    expect(linhasDe([paragrafo(10), ...longo, { k: 'p', t: 'fim' }]).flat()).toHaveLength(71);
+  });
+
   it('draws an urgent bar beside the lines of its item', () => {
     const [p] = linhasDe([{ k: 'p', t: 'antes' }, { k: 'p', t: 'urgente um', urg: true }]);
     expect(p[1]).toBe('0.5 0 0 rg BT /F1 10.5 Tf 64.0 754.0 Td (urgente um) Tj ET');

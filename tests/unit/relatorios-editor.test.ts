@@ -7,6 +7,7 @@ import { html, pintar } from '../../src/comum/html';
 import { esquecerTudo } from '../../src/comum/esquecer';
 import { chaveCopia } from '../../src/comum/lista';
 import { armazenamentoCheio } from './armazenamento-falso';
+import { registrar } from '../../src/comum/global';
 
 let app: HTMLElement;
 const rota = (): string[] => location.hash.replace(/^#\/?/, '').split('/');
@@ -128,6 +129,8 @@ describe('questions', () => {
       clicar('[data-rl="txt-ok"]');
     }
     clicar('[data-rl="op"][data-v="neglig"]');
+    expect(pergunta()).toBe('A quem os fatos são atribuídos?');
+    clicar('[data-rl="op"][data-v="pais"]');
     clicar('[data-rl="op"][data-v="escola"]');
     digitar('A escola comunicou faltas.');
     clicar('[data-rl="txt-ok"]');
@@ -138,14 +141,14 @@ describe('questions', () => {
     expect($$('[data-rl="mt"].on').map((b) => b.getAttribute('data-v'))).toEqual(['visita', 'familia', 'policia']);
     expect(document.activeElement?.getAttribute('data-v')).toBe('familia');
     clicar('[data-rl="mok"]');
-    expect(feitas()[5]).toBe('Quais providências o Conselho já tomou? (marque as que valem) = Visita domiciliar; Comunicação à polícia; Orientação à família; ouviu a diretora');
+    expect(feitas()[6]).toBe('Quais providências o Conselho já tomou? (marque as que valem) = Visita domiciliar; Comunicação à polícia; Orientação à família; ouviu a diretora');
     clicar('[data-rl="mok"]'); // no referral ticked: accepted
     clicar('[data-rl="pular"]');
     expect($('.rl-pronto')?.textContent).toBe('✔ Pronto para escrever.');
     clicar('[data-rl="gerar"]');
     clicar('#rl-papel');
     const txt = $('#rl-papel')!.textContent!;
-    expect(txt).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar; atendeu e orientou os responsáveis; comunicou o fato à autoridade policial; ouviu a diretora.');
+    expect(txt).toContain('O Conselho Virozov, até o momento, realizou visita domiciliar, prestou atendimento e orientação aos responsáveis, comunicou o fato à autoridade policial e ouviu a diretora.');
     expect(txt).toContain('Criança/adolescente: J.S., 9 anos.');
     expect(txt).toContain('Nenhum encaminhamento registrado até o momento.');
   });
@@ -160,10 +163,10 @@ describe('questions', () => {
     avancar(400);
     expect(papel.textContent).toBe('CONSE');
     avancar(20);
-    expect(papel.textContent).toBe('CONSELHO T');
+    expect(papel.textContent).toBe('CONSELHO V');
     expect($('#rl-acoes')?.textContent).toBe('');
     clicar('#rl-papel');
-    expect(papel.textContent).toMatch(/^CONSELHO TUTELAR DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO Nº x\/2026 - CT\n/);
+    expect(papel.textContent).toMatch(/^CONSELHO VIROZOV DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO Nº x\/2026 - CT\n/);
     expect($('#rl-ind')?.textContent).toBe('');
     expect($$('#rl-acoes button').map((b) => b.textContent)).toEqual([
       '✏️ Editar o texto',
@@ -191,7 +194,7 @@ describe('questions', () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
     clicar('[data-rl="alterar"]');
     clicar('[data-rl="gerar"]');
-    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR/);
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO VIROZOV/);
     expect($('[data-rl="editar"]')).not.toBeNull();
   });
 
@@ -219,7 +222,7 @@ describe('questions', () => {
     expect($('summary')).not.toBeNull();
     clicar('[data-rl="gerar"]');
     clicar('#rl-papel');
-    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR/);
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO VIROZOV/);
   });
 });
 
@@ -404,21 +407,66 @@ describe('saved documents', () => {
 
 describe('hand-over from an interview', () => {
   const CASO = { fluxo: 'negligencia', titulo: 'Negligência e abandono', nome: 'Caso J.', resumo: 'a escola comunicou; falta comida.' };
+  // A neglect case as the interview keeps it.
+  const RESP = { chegou: 'escola', idade: '7_11', situ: ['alimento', 'saude'], risco: 'nao', resp: 'sim', causa: 'recursos', rede: 'nao', outras: ['fisica'] };
 
-  it('pre-answers the situation and offers the summary for the facts', () => {
+  it('pre-answers what the case knows, marked as from the case, and offers the summary for the facts', () => {
     abrir('relatorio/relatorio');
     digitar('J.S.');
     clicar('[data-rl="txt-ok"]');
-    DivovIzederodav.definirFonte(CASO);
+    DivovIzederodav.definirFonte({ ...CASO, resp: RESP });
     abrir('relatorio');
     expect($('.rl-fonte p')?.textContent).toBe('📎 Usando os dados do caso: Caso J.');
     abrir('relatorio/relatorio');
-    // The earlier answers were discarded; the situation is answered already.
-    expect(feitas()).toEqual(['Qual é a situação do caso? = Negligência ou abandono']);
-    responderTudoAte('fatos');
+    // The earlier answers were discarded; what the case answers is answered already, and shown.
+    expect(feitas()).toEqual([
+      'Qual a idade? = de 7 a 11 anos',
+      'Qual é a situação do caso? = Negligência ou abandono',
+      'Como o caso chegou ao Conselho? = Pela escola/creche',
+      'Relate os fatos, com suas palavras (o que aconteceu, quando e como o caso chegou ao Conselho, sem identificar quem comunicou). = Segundo os dados do atendimento: a escola comunicou; falta comida.',
+    ]);
+    expect($<HTMLDetailsElement>('details')?.open).toBe(true);
+    expect($$('.rl-do-caso')).toHaveLength(4);
+    expect($('.rl-do-caso-linha')?.textContent).toBe('📎 Com os dados do caso: Caso J.');
+    // Still asked: what the case does not know.
+    expect(pergunta()).toMatch(/^Como identificar a criança/);
+    // Changing one answer takes its mark away; the others stay.
+    clicar('.rl-feita[data-q="idade"]');
+    digitar('8 anos');
+    clicar('[data-rl="txt-ok"]');
+    expect($$('.rl-feita .rl-do-caso').length).toBe(3);
+    clicar('.rl-feita[data-q="fatos"]');
+    digitar('');
     clicar('[data-rl="usar-fonte"]');
     expect($<HTMLTextAreaElement>('#rl-txt')?.value).toBe('Segundo os dados do atendimento: a escola comunicou; falta comida.');
-    expect(feitas()).toHaveLength(4); // nothing recorded before "Continuar"
+  });
+
+  it('offers the ticks the case points to, records them only on "Continuar", and lets them be changed', () => {
+    DivovIzederodav.definirFonte({ ...CASO, resp: RESP });
+    abrir('relatorio/oficio-assistencia');
+    for (let i = 0; i < 10 && !$('[data-rl="mok"]'); i++) {
+      if ($('[data-rl="op"]')) clicar('[data-rl="op"]');
+      else {
+        digitar('x');
+        clicar('[data-rl="txt-ok"]');
+      }
+    }
+    expect(pergunta()).toBe('O que é solicitado? (marque)');
+    expect($('.rl-sugeridos')?.textContent).toBe('📎 Já marquei o que o caso indica. Confira antes de continuar.');
+    expect($$('[data-rl="mt"].on').map((b) => b.getAttribute('data-v'))).toEqual(['paif', 'cad', 'violencia']);
+    expect(feitas().some((f) => f.startsWith('O que é solicitado?'))).toBe(false);
+    clicar('[data-rl="mt"][data-v="cad"]');
+    expect($$('[data-rl="mt"].on').map((b) => b.getAttribute('data-v'))).toEqual(['paif', 'violencia']);
+    clicar('[data-rl="mok"]');
+    expect(feitas()).toContain('O que é solicitado? (marque) = Acompanhamento da família; Acompanhamento especializado (violência)');
+    responderTudo();
+    clicar('[data-rl="gerar"]');
+    clicar('#rl-papel');
+    const txt = $('#rl-papel')!.textContent!;
+    // A sign of violence sends the family to the specialised service.
+    expect(txt).toContain('À Coordenação do Centro de Referência Especializado de Assistência Social (CREAS)');
+    expect(txt).toContain('ENCAMINHA a criança/adolescente x, de 7 a 11 anos, e sua família');
+    expect(txt).toContain('Situação da família, segundo os dados do atendimento: a escola comunicou; falta comida.');
   });
 
   function responderTudoAte(q: string): void {
@@ -431,14 +479,38 @@ describe('hand-over from an interview', () => {
     }
   }
 
+  it('without answers, a hand-over still pre-answers the situation and fills the facts from the summary', () => {
+    DivovIzederodav.definirFonte(CASO);
+    abrir('relatorio/oficio-mp');
+    expect(feitas().map((f) => f.split(' = ')[1])).toEqual(['Negligência ou abandono', 'Segundo os dados do atendimento: a escola comunicou; falta comida.']);
+    responderTudoAte('provid');
+    expect(pergunta()).toBe('Quais providências o Conselho já tomou? (marque as que valem)');
+  });
+
   it.each([
     ['a guide without a situation', 'visita-seguranca', 'relatorio'],
     ['a template without a situation question', 'negligencia', 'notificacao'],
-    ['a situation the police letter does not offer', 'evasao-escolar', 'oficio-delegacia'],
   ])('%s pre-sets nothing', (_n, fluxo, modelo) => {
-    DivovIzederodav.definirFonte({ ...CASO, fluxo });
+    DivovIzederodav.definirFonte({ ...CASO, fluxo, resp: { idade: '7_11', chegou: 'escola' } });
     abrir('relatorio/' + modelo);
     expect(feitas()).toEqual([]);
+  });
+
+  it('a situation the police letter does not offer is not pre-set', () => {
+    DivovIzederodav.definirFonte({ ...CASO, fluxo: 'evasao-escolar' });
+    abrir('relatorio/oficio-delegacia');
+    expect(feitas().some((f) => f.startsWith('Qual é a situação'))).toBe(false);
+  });
+
+  it.each([
+    ['evasao-escolar', { idade: '15_17', idade16: 'nao' }, 'de 15 anos'],
+    ['evasao-escolar', { idade: '4_5' }, 'de 4 ou 5 anos'],
+    ['trabalho-infantil', { idade: 'm14' }, 'com menos de 14 anos'],
+    ['negligencia', { idade: '0_6' }, 'com até 6 anos'],
+  ])('%s %j: the age reads "%s"', (fluxo, resp, idade) => {
+    DivovIzederodav.definirFonte({ ...CASO, fluxo, resp });
+    abrir('relatorio/oficio-saude');
+    expect(feitas()).toContain('Qual a idade? = ' + idade);
   });
 
   it('every interview id maps to a situation option', () => {
@@ -457,6 +529,60 @@ describe('hand-over from an interview', () => {
     abrir('relatorio/relatorio');
     expect(feitas()).toEqual([]);
     expect($('[data-rl="usar-fonte"]')).toBeNull();
+  });
+});
+
+describe('a document that knows its case', () => {
+  // The interview module, as far as the documents use it: a saved case read by its id.
+  const casos: Record<string, Parameters<typeof DivovIzederodav.definirFonte>[0]> = {
+    c1: { fluxo: 'negligencia', titulo: 'Negligência e abandono', nome: 'Caso M.', resumo: 'falta comida', resp: { idade: '12_17' }, caso: 'c1' },
+  };
+  registrar('VevazIdovavaziv', { fonteDoCaso: (id: string) => casos[id] ?? null });
+
+  it('keeps the case in its links and finds it again from the route after a reload', () => {
+    DivovIzederodav.definirFonte(casos.c1);
+    abrir('relatorio/caso/c1');
+    expect($('a.fx-item')?.getAttribute('href')).toBe('#/relatorio/relatorio/caso/c1');
+    // A reload forgets everything in memory; the route brings the case back.
+    esquecerTudo();
+    expect(fonteAtual()).toBeNull();
+    abrir('relatorio/oficio-saude/caso/c1');
+    expect(fonteAtual()?.nome).toBe('Caso M.');
+    expect(feitas()).toContain('Qual a idade? = de 12 a 17 anos');
+    expect($('.rl-do-caso-linha strong')?.textContent).toBe('Caso M.');
+  });
+
+  it('saves the case with the document, and opening the document links the case again', () => {
+    abrir('relatorio/oficio-escola/caso/c1');
+    responderTudo();
+    clicar('[data-rl="gerar"]');
+    clicar('#rl-papel');
+    clicar('[data-rl="salvar-abrir"]');
+    clicar('[data-rl="salvar-ok"]');
+    expect(docs()[0]).toMatchObject({ modelo: 'oficio-escola', caso: 'c1' });
+    esquecerTudo();
+    abrir('relatorio/meus');
+    clicar('[data-rl="abrir-doc"]');
+    avancar(10);
+    desenhar();
+    avancar();
+    expect(location.hash).toBe('#/relatorio/oficio-escola/caso/c1');
+    expect(fonteAtual()?.caso).toBe('c1');
+    expect($('#rl-papel')?.textContent).toContain('OFÍCIO Nº');
+  });
+
+  it('a case no longer saved: the route and the document say so and keep their answers', () => {
+    abrir('relatorio/caso/c9');
+    expect(fonteAtual()).toBeNull();
+    expect($('.caixa.atencao')?.textContent).toContain('O caso deste documento não está mais salvo neste aparelho');
+    expect($('a.fx-item')?.getAttribute('href')).toBe('#/relatorio/relatorio');
+  });
+
+  it('"remover" on a route that names the case leaves the route', () => {
+    abrir('relatorio/caso/c1');
+    clicar('[data-rl="limpar-fonte"]');
+    expect(location.hash).toBe('#/relatorio');
+    expect(fonteAtual()).toBeNull();
   });
 });
 
@@ -493,6 +619,20 @@ describe('PDF', () => {
   ])('%j at line %i is "%s"', (linha, i, k) => {
     const itens = itensPdf([...Array(i).fill('x'), linha].join('\n'));
     expect(itens[i].k).toBe(k);
+  });
+
+  it.each([
+    ['a letter', 'Solicita-se:\na) algo.\n\nÚltimo parágrafo.\n\nFundamento legal: ECA, art. 136.\n\nAtenciosamente,\n\n\n' + '_'.repeat(30) + '\nAna\n\nDocumento sigiloso.', 'Último parágrafo.'],
+    ['a report, its last heading too', '4. ENCAMINHAMENTOS\nNenhum.\n\n5. PRÓXIMA AÇÃO\nNova visita.\n\n' + '_'.repeat(30) + '\nAna\n\nDocumento sigiloso.', '5. PRÓXIMA AÇÃO'],
+  ])('in %s, the closing is kept with the last paragraph, nothing above it', (_n, corpo, primeiro) => {
+    const itens = itensPdf('CONSELHO\n\n' + corpo);
+    const junto = itens.map((x) => !!x.junto);
+    const i = itens.findIndex((x) => x.t === primeiro);
+    expect(junto.slice(0, i).some(Boolean)).toBe(false);
+    expect(junto.slice(i, -1).every(Boolean)).toBe(true);
+    expect(junto.at(-1)).toBe(false);
+    // A text edited until it has no signature rule keeps no marks.
+    expect(itensPdf('CONSELHO\nTexto.\nAtenciosamente,').some((x) => x.junto)).toBe(false);
   });
 
   it('headings are trimmed, other lines kept as they are', () => {

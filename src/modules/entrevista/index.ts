@@ -28,12 +28,23 @@ import { acoesHtml, htmlPergunta, rodapeSeg, segHtml, tagHtml, ticks } from './t
 export { compor, resumo } from './compor';
 export { textoCompleto, itensPdf, nomeArquivo, RODAPE } from './exportar';
 
+/** The hand-over of a case to the documents: its guide, name, summary, answers and saved case. */
+interface Fonte {
+  fluxo: string;
+  titulo: string;
+  nome?: string;
+  resumo: string;
+  resp: Estado['resp'];
+  caso?: string;
+}
+
 /** What the documents module offers for a hand-over, when it is there. */
 interface ModuloDocumentos {
-  definirFonte?(fonte: { fluxo: string; titulo: string; nome?: string; resumo: string }): void;
+  definirFonte?(fonte: Fonte): void;
 }
 interface ModuloGuias {
   caixaAfastamento?(g: Guia): Html;
+  abasGuia?(g: Guia, ativa: 'entrevista' | 'passos'): Html;
 }
 
 export const MSG_CASO_SUMIU =
@@ -62,11 +73,14 @@ export function tela(g: Guia): Html {
   titulos.set(g.id, g.titulo);
   atual = g.id;
   estado(g.id);
-  const caixa = modulo<ModuloGuias>('RozarAdediz')?.caixaAfastamento?.(g) ?? html``;
+  const guias = modulo<ModuloGuias>('RozarAdediz');
+  const caixa = guias?.caixaAfastamento?.(g) ?? html``;
+  // The guide's static steps, one tap away, for a situation that has them.
+  const abas = guias?.abasGuia?.(g, 'entrevista') ?? html``;
   setTimeout(() => desenhar(false), 0);
   // The root is not a live region: the whole interview would be read out at every tap. Screen
   // readers follow the focus instead, which moves to each new question.
-  return html`${topo(g.titulo, true)}<section class="tela"><div class="bloco"><h2><span aria-hidden="true">${g.icone}</span> Quando usar</h2><p>${g.quando}</p></div>
+  return html`${topo(g.titulo, true)}<section class="tela">${abas}<div class="bloco"><h2><span aria-hidden="true">${g.icone}</span> Quando usar</h2><p>${g.quando}</p></div>
 <div id="en-raiz" class="en-raiz" aria-live="off"></div>${caixa}</section>`;
 }
 
@@ -284,21 +298,29 @@ function irPara(rota: string): void {
   location.hash = '#/' + rota;
 }
 
-function entregarAosDocumentos(fonte: { fluxo: string; titulo: string; nome?: string; resumo: string }): void {
+function entregarAosDocumentos(fonte: Fonte): void {
   const docs = modulo<ModuloDocumentos>('DivovIzederodav');
   if (docs && typeof docs.definirFonte === 'function') {
     docs.definirFonte(fonte);
-    irPara('relatorio');
+    // A saved case stays in the route, so that the documents find it again after a reload.
+    irPara('relatorio' + (fonte.caso ? '/caso/' + encodeURIComponent(fonte.caso) : ''));
     return;
   }
   // Without the documents module the shell's preview of reports is the honest place to land.
   irPara('breve/relatorio');
 }
 
-function fonteDe(fluxo: string, tit: string, nome: string | null, r: Roteiro | undefined, resp: Estado['resp']) {
-  const fonte: { fluxo: string; titulo: string; nome?: string; resumo: string } = { fluxo, titulo: tit, resumo: r ? resumo(r, resp) : '' };
+function fonteDe(fluxo: string, tit: string, nome: string | null, r: Roteiro | undefined, resp: Estado['resp'], caso: string | null): Fonte {
+  const fonte: Fonte = { fluxo, titulo: tit, resumo: r ? resumo(r, resp) : '', resp: { ...resp } };
   if (nome) fonte.nome = nome;
+  if (caso) fonte.caso = caso;
   return fonte;
+}
+
+/** The hand-over of a saved case, read from storage; none when it is no longer saved. */
+export function fonteDoCaso(id: string): Fonte | null {
+  const c = lerCasos().find((x) => x.id === id);
+  return c ? fonteDe(c.fluxo, c.titulo, c.nome, roteiro(c.fluxo), c.estado.resp ?? {}, c.id) : null;
 }
 
 function exportarPdf(id: string, e: Estado, modo: 'salvar' | 'enviar'): void {
@@ -321,7 +343,7 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
     focarPainel();
   },
   'salvar-ok': (c) => salvarNome(c.e),
-  relat: (c) => entregarAosDocumentos(fonteDe(atual!, titulo(atual!), c.e.nome, c.r, c.e.resp)),
+  relat: (c) => entregarAosDocumentos(fonteDe(atual!, titulo(atual!), c.e.nome, c.r, c.e.resp, c.e.casoId && !c.e.naoGravado ? c.e.casoId : null)),
   pdf: (c) => exportarPdf(atual!, c.e, 'salvar'),
   pdfenviar: (c) => exportarPdf(atual!, c.e, 'enviar'),
   copiar: (c) => void copiar(textoCompleto(titulo(atual!), c.e.segs)),
@@ -497,7 +519,7 @@ const acoesCartao: Record<string, (id: string, botao: HTMLElement) => void | Pro
   'doc-caso': (id) => {
     const c = lerCasos().find((x) => x.id === id);
     if (!c) return;
-    entregarAosDocumentos(fonteDe(c.fluxo, c.titulo, c.nome, roteiro(c.fluxo), c.estado.resp ?? {}));
+    entregarAosDocumentos(fonteDe(c.fluxo, c.titulo, c.nome, roteiro(c.fluxo), c.estado.resp ?? {}, c.id));
   },
   'abrir-caso': (id) => {
     const c = lerCasos().find((x) => x.id === id);
@@ -535,4 +557,4 @@ aoApagarTudo(() => {
 
 export { telaCasos };
 
-export const VevazIdovavaziv = registrar('VevazIdovavaziv', { tem, tela, telaCasos });
+export const VevazIdovavaziv = registrar('VevazIdovavaziv', { tem, tela, telaCasos, fonteDoCaso });

@@ -230,11 +230,27 @@ function blocoMunicipio(): Html {
   }<a class="btn sec" href="#/leis">Abrir Leis</a></div>`;
 }
 
-export function telaFluxo(id: string): Html {
+const temEntrevista = (id: string): boolean => {
+  const en = entrevista();
+  return !!en && typeof en.tem === 'function' && typeof en.tela === 'function' && en.tem(id);
+};
+
+/**
+ * A situation with both an interview and static steps: two tabs, one tap from each other. Each
+ * is a route of its own; the interview keeps its state in memory, so leaving it loses nothing.
+ */
+export function abasGuia(g: Guia | null | undefined, ativa: 'entrevista' | 'passos'): Html {
+  if (!g || !g.passos?.length || !temEntrevista(g.id)) return html``;
+  const aba = (href: string, nome: 'entrevista' | 'passos', rotulo: string): Html =>
+    html`<a class="fx-aba${nome === ativa ? ' on' : ''}" href="${href}"${nome === ativa ? html` aria-current="page"` : ''}>${rotulo}</a>`;
+  return html`<nav class="fx-abas" aria-label="Duas formas de ver esta situação">${aba('#/fazer/' + g.id, 'entrevista', '💬 Entrevista do caso')}${aba('#/fazer/' + g.id + '/passos', 'passos', '📋 Passo a passo')}</nav>`;
+}
+
+export function telaFluxo(id: string, passos = false): Html {
   const g = guiaPorId(id);
   if (!g) return telaLista();
   const en = entrevista();
-  if (en && typeof en.tem === 'function' && en.tem(id)) return en.tela(g);
+  if (en && temEntrevista(id) && !(passos && g.passos?.length)) return en.tela(g);
   if (id !== ultimoId) {
     ultimoId = id;
     respostas = Object.create(null) as Record<string, string>;
@@ -249,7 +265,7 @@ export function telaFluxo(id: string): Html {
 <button type="button" class="btn largo" data-ir="urgente">🚨 Situação urgente</button>
 </section>`;
   }
-  return html`${_h.topo(g.titulo)}<section class="tela">${quando}
+  return html`${_h.topo(g.titulo)}<section class="tela">${abasGuia(g, 'passos')}${quando}
 ${blocoPerguntas(g)}
 ${blocoPassos(g)}
 ${g.nao && g.nao.length > 0 && html`<div class="bloco"><h2>⛔ O que não fazer</h2><ul class="fx-nao">${g.nao.map((n) => html`<li><p>${n.t}</p>${chipsRefs(n.refs)}</li>`)}</ul></div>`}
@@ -265,7 +281,7 @@ export function tela(partes: string[]): Html {
     const en = entrevista();
     return en && typeof en.telaCasos === 'function' ? en.telaCasos() : telaCasosVazia();
   }
-  return seg ? telaFluxo(seg) : telaLista();
+  return seg ? telaFluxo(seg, partes[2] === 'passos') : telaLista();
 }
 
 export function total(): number {
@@ -337,4 +353,4 @@ export function ligar(aviso?: Avisar, desenhar?: Desenhar): void {
   document.addEventListener('click', aoClicar);
 }
 
-export const RozarAdediz = registrar('RozarAdediz', { tela, ligar, caixaAfastamento, total, _h });
+export const RozarAdediz = registrar('RozarAdediz', { tela, ligar, caixaAfastamento, abasGuia, total, _h });

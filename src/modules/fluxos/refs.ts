@@ -22,9 +22,24 @@ export function refExisteEm(leis: readonly Lei[], ref: Ref): boolean {
   return Array.isArray(ref) && existeArtigo(leiEm(leis, String(ref[0])), ref[1]);
 }
 
+/** Articles 1 to 9 take the ordinal: "art. 7º", "art. 10". */
+export const artigoOrdinal = (n: string): string => (/^[1-9]$/.test(n) ? n + 'º' : n);
+
+/**
+ * A law as a chip names it, the way the letters do but shorter: the statutes known by their
+ * initials (ECA, CP, LDB…) and the codes keep their names; any other law goes by its number
+ * ("Lei 13.431", "Decreto 6.481").
+ */
+export function nomeCurtoLei(lei: Lei): string {
+  if (/^[A-Z]{2,7}$/.test(lei.curto) || /^Código\b/.test(lei.curto)) return lei.curto;
+  const m = /^((?:Lei|Decreto)(?:-Lei| Complementar)?) nº ([\d.]+)\/\d{4}$/.exec(lei.numero ?? '');
+  return m ? `${m[1]} ${m[2]}` : lei.curto;
+}
+
 export function rotuloRefEm(leis: readonly Lei[], ref: Ref): string {
   const id = String(ref[0]);
-  return (leiEm(leis, id)?.curto ?? id) + ', art. ' + String(ref[1]);
+  const lei = leiEm(leis, id);
+  return (lei ? nomeCurtoLei(lei) : id) + ', art. ' + artigoOrdinal(String(ref[1]));
 }
 
 /** The references that exist, in order, duplicates kept. */

@@ -7,6 +7,8 @@ export interface ItemPdf {
   k: string;
   t?: string;
   urg?: boolean;
+  /** Stays on the page of the next item: a closing never opens a page alone. */
+  junto?: boolean;
 }
 
 export const PW = 595;
@@ -59,6 +61,27 @@ const f1 = (n: number): string => n.toFixed(1);
 // Marks with no glyph are dropped; accents typed as separate marks are joined to their letters first.
 const paraTexto = (t: unknown): string => String(t ?? '').normalize('NFC').replace(INVISIVEIS, '');
 
+interface Posto {
+  item: ItemPdf;
+  e: Estilo;
+  linhas: string[];
+}
+
+/** What an item takes below the one before it; the last of a run leaves out its space after. */
+const altura = (p: Posto, ultimo: boolean): number =>
+  p.item.k === 'sp' ? ESPACO_SP : p.e.antes + p.linhas.length * p.e.alt + (ultimo ? 0 : p.e.depois);
+
+/** The height of the items an item is kept with: the next ones, up to the first not kept with its next. */
+function alturaDosSeguintes(postos: readonly Posto[], i: number): number {
+  let h = 0;
+  for (let j = i + 1; j < postos.length; j++) {
+    const fim = !postos[j].item.junto;
+    h += altura(postos[j], fim || j === postos.length - 1);
+    if (fim) break;
+  }
+  return h;
+}
+
 /** Content lines of each page, in the order they were laid out. */
 export function paginar(itens: readonly ItemPdf[]): string[][] {
   const paginas: string[][] = [[]];
@@ -70,39 +93,50 @@ export function paginar(itens: readonly ItemPdf[]): string[][] {
     y = TOPO;
   };
 
-  for (const item of itens) {
+  const postos: Posto[] = itens.map((item) => {
+    const e = ESTILOS.get(item.k) ?? PARAGRAFO;
+    if (item.k === 'sp') return { item, e, linhas: [] };
+    const titulo = item.k === 'h';
+    const texto = titulo ? paraTexto(item.t).toUpperCase() : paraTexto(item.t);
+    return { item, e, linhas: quebrar(texto, e.tam, item.urg === true ? LARG - RECUO_URG : LARG, e.negrito) };
+  });
+
+  postos.forEach(({ item, e, linhas }, i) => {
     if (item.k === 'sp') {
       y -= ESPACO_SP;
-      continue;
+      return;
     }
-    const e = ESTILOS.get(item.k) ?? PARAGRAFO;
     const titulo = item.k === 'h';
     const urg = item.urg === true;
     const x = urg ? M + RECUO_URG : M;
-    const texto = titulo ? paraTexto(item.t).toUpperCase() : paraTexto(item.t);
-    const linhas = quebrar(texto, e.tam, urg ? LARG - RECUO_URG : LARG, e.negrito);
 
     y -= e.antes;
     const precisa = titulo ? 4 * e.alt : Math.min(linhas.length * e.alt, 3 * e.alt);
     if (y - precisa < BASE_MIN) novaPagina();
 
+    // Kept with what follows: its last lines (a heading, all of them) go to a new page with it
+    // when the rest would not fit below them, unless even a whole page could not hold them all.
+    const cauda = titulo ? linhas.length : Math.min(linhas.length, 2);
+    const juntos = item.junto ? cauda * e.alt + e.depois + alturaDosSeguintes(postos, i) : 0;
+    const quebraEm = item.junto && juntos <= TOPO - BASE_MIN ? linhas.length - cauda : -1;
+
     const cor = urg ? COR_URG : e.cor;
     const inicio = `${cor} BT /${e.face} ${e.tamTxt} Tf ${f1(x)} `;
     let topoBarra = y - 0.2 * e.alt;
-    for (const linha of linhas) {
-      if (y - e.alt < BASE_MIN) {
+    linhas.forEach((linha, k) => {
+      if (y - e.alt < BASE_MIN || (k === quebraEm && pag.length > 0 && y - juntos < BASE_MIN)) {
         novaPagina();
         topoBarra = y - 0.2 * e.alt;
       }
       y -= e.alt;
       pag.push(`${inicio}${f1(y)} Td (${esc(linha)}) Tj ET`);
-    }
+    });
     if (urg && linhas.length) {
       const baixo = y - 2;
       pag.push(`0.8 0.1 0.1 rg ${M - 1} ${f1(baixo)} 3 ${f1(topoBarra - baixo)} re f`);
     }
     y -= e.depois;
-  }
+  });
   return paginas;
 }
 

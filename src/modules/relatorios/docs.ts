@@ -12,6 +12,8 @@ export interface DocSalvo {
   texto: string;
   v?: Respostas;
   atualizado: number;
+  /** The saved case the document was written from. */
+  caso?: string;
 }
 
 export const NOME_LISTA = 'docs';
@@ -25,7 +27,8 @@ export function validaDoc(x: unknown): x is DocSalvo {
     eTexto(x.titulo) &&
     eTexto(x.texto) &&
     eNumero(x.atualizado) &&
-    (x.v === undefined || x.v === null || eObjeto(x.v))
+    (x.v === undefined || x.v === null || eObjeto(x.v)) &&
+    (x.caso === undefined || eTexto(x.caso))
   );
 }
 
@@ -42,6 +45,7 @@ export interface Salvavel {
   nome: string;
   /** The `atualizado` of the stored version the editor holds; absent before the first save. */
   base?: number;
+  caso?: string | null;
 }
 
 /**
@@ -56,6 +60,7 @@ export function salvarDoc(m: Pick<Modelo, 'id' | 'titulo'>, e: Salvavel, agora: 
     const antes = achar<DocSalvo>(NOME_LISTA, id);
     const quando = Math.max(agora(), (e.base ?? 0) + 1);
     const d: DocSalvo = { ...antes, id, nome: e.nome || m.titulo, modelo: m.id, titulo: m.titulo, texto: e.texto, v: { ...e.v }, atualizado: quando };
+    if (e.caso) d.caso = e.caso;
     const r = await gravar(NOME_LISTA, d, { base: e.base ?? null });
     if (r === 'ok') e.base = quando;
     else if (novo && e.docId === id && e.base === undefined) e.docId = null;

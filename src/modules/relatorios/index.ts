@@ -20,18 +20,16 @@ import { confirmar } from '../../comum/dialogo';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
 import { itensPdf, nomeArquivo, RODAPE_PDF } from './pdf';
-import { htmlAcoes, htmlDoc, htmlPerguntas, telaDocs, telaLista, telaModelo, type Estado, type Fonte } from './telas';
+import { FLUXO_SIT, respostasDoCaso, textoDoResumo, type RespostasCaso } from './caso';
+import { htmlAcoes, htmlDoc, htmlPerguntas, rotaCaso, telaDocs, telaLista, telaModelo, type Estado, type Fonte } from './telas';
 
 export type { Estado, Fonte };
+export { FLUXO_SIT };
 
-/** Interview id → situation value of the templates. */
-export const FLUXO_SIT: Readonly<Record<string, string>> = Object.freeze({
-  'violencia-fisica': 'fisica',
-  'violencia-sexual': 'sexual',
-  negligencia: 'neglig',
-  'evasao-escolar': 'evasao',
-  'trabalho-infantil': 'trabalho',
-});
+/** What the interview module offers: the hand-over record of a saved case, read from storage. */
+interface ModuloCasos {
+  fonteDoCaso?(id: string): unknown;
+}
 
 export const RITMO: Ritmo<string> = { inicio: 400, passo: () => 5, espera: () => 20, indicador: 'digitando…' };
 
@@ -45,6 +43,8 @@ const PECAS: Pecas<string> = {
 const estados = new Map<string, Estado>();
 let atual = '';
 let fonte: Fonte | null = null;
+// The case a route names that is no longer saved: said on screen instead of silently dropped.
+let casoAusente = '';
 const digitador = new Digitador<string>(RITMO);
 // Set by an action, used by the next fill of the root.
 let digitarNaProxima = false;
@@ -65,18 +65,25 @@ const novoEstado = (): Estado => ({
   salvando: false,
   docId: null,
   nome: '',
+  caso: null,
+  doCaso: [],
+  sugeridos: Object.create(null) as Record<string, string[]>,
 });
 
 const temChave = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
-/** The template's state, created at its first opening; a hand-over pre-answers the situation. */
+/** The template's state, created at its first opening; a hand-over pre-answers what the case knows. */
 export function estado(m: Modelo): Estado {
   let e = estados.get(m.id);
   if (!e) {
     e = novoEstado();
-    const sit = fonte && temChave(FLUXO_SIT, fonte.fluxo) ? FLUXO_SIT[fonte.fluxo] : '';
-    const q = m.campos.find((c) => c.t === 'sit');
-    if (sit && q?.op?.some((o) => o[0] === sit)) e.v.sit = { k: 'o', val: sit };
+    if (fonte) {
+      const { v, sugeridos } = respostasDoCaso(m, fonte);
+      Object.assign(e.v, v);
+      e.doCaso = Object.keys(v);
+      e.sugeridos = sugeridos;
+      e.caso = fonte.caso || null;
+    }
     estados.set(m.id, e);
   }
   return e;
@@ -84,13 +91,60 @@ export function estado(m: Modelo): Estado {
 
 const texto = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
+/** The interview's answers, only the well-formed ones: a text, or a list of texts. */
+function respostasValidas(x: unknown): RespostasCaso {
+  const r: Record<string, string | string[]> = Object.create(null) as Record<string, string | string[]>;
+  if (!eObjeto(x)) return r;
+  for (const k of Object.keys(x)) {
+    const v = x[k];
+    if (typeof v === 'string') r[k] = v;
+    else if (Array.isArray(v) && v.every((i) => typeof i === 'string')) r[k] = [...(v as string[])];
+  }
+  return r;
+}
+
 /** The interview hands its case over; every editor state starts afresh. */
 export function definirFonte(f: unknown): void {
   const r = eObjeto(f) ? f : {};
-  fonte = { fluxo: texto(r.fluxo), titulo: texto(r.titulo), nome: texto(r.nome).trim(), resumo: texto(r.resumo).trim() };
+  fonte = {
+    fluxo: texto(r.fluxo),
+    titulo: texto(r.titulo),
+    nome: texto(r.nome).trim(),
+    resumo: texto(r.resumo).trim(),
+    resp: respostasValidas(r.resp),
+    caso: texto(r.caso).trim(),
+  };
+  casoAusente = '';
   digitador.parar();
   estados.clear();
 }
+
+/**
+ * A route or a saved document names a case: its hand-over is read again from the saved cases,
+ * so that the link survives a reload. A case no longer saved leaves no hand-over, and says so.
+ */
+function ligarCaso(id: string): void {
+  if (!id || fonte?.caso === id) return;
+  const f = modulo<ModuloCasos>('VevazIdovavaziv')?.fonteDoCaso?.(id);
+  if (eObjeto(f)) {
+    definirFonte({ ...f, caso: id });
+    return;
+  }
+  casoAusente = id;
+  if (fonte) {
+    fonte = null;
+    digitador.parar();
+    estados.clear();
+  }
+}
+
+const segmento = (s: string | undefined): string => {
+  try {
+    return decodeURIComponent(s ?? '');
+  } catch {
+    return '';
+  }
+};
 
 export const fonteAtual = (): Readonly<Fonte> | null => fonte;
 
@@ -98,6 +152,7 @@ function esquecer(): void {
   digitador.parar();
   estados.clear();
   fonte = null;
+  casoAusente = '';
   atual = '';
   digitarNaProxima = false;
   depois = null;
@@ -117,8 +172,12 @@ export function tela(partes: string[]): Html {
   digitador.parar();
   const seg = partes[1] ?? '';
   if (seg === 'meus') return telaDocs(lerDocs());
-  const m = seg ? modeloPorId(seg) : undefined;
-  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()));
+  // "relatorio/caso/{id}" and "relatorio/{template}/caso/{id}" carry the case a document draws on.
+  const caso = seg === 'caso' ? segmento(partes[2]) : partes[2] === 'caso' ? segmento(partes[3]) : '';
+  if (caso) ligarCaso(caso);
+  const ausente = !!caso && casoAusente === caso;
+  const m = seg && seg !== 'caso' ? modeloPorId(seg) : undefined;
+  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()), ausente);
   atual = m.id;
   estado(m);
   setTimeout(desenharRaiz, 0);
@@ -134,7 +193,8 @@ function desenharRaiz(): void {
   // Those who asked the system for less motion get the text at once.
   const digitar = digitarNaProxima && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   digitarNaProxima = false;
-  pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e) : htmlPerguntas(m, e, fonte));
+  const ausente = !!e.caso && casoAusente === e.caso;
+  pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e, fonte, ausente) : htmlPerguntas(m, e, fonte, ausente));
   if (e.fase === 'doc' && !e.editando) escrever(e, digitar);
   const f = depois;
   depois = null;
@@ -181,6 +241,11 @@ function perguntaDe(m: Modelo, el: HTMLElement): Pergunta | undefined {
   return id === null ? undefined : m.campos.find((c) => c.t === id);
 }
 
+/** The user answered the question: it no longer counts as taken from the case. */
+function respondida(e: Estado, id: string): void {
+  e.doCaso = e.doCaso.filter((x) => x !== id);
+}
+
 function seguir(e: Estado, foco: (() => void) | null): void {
   e.edit = null;
   e.digitando = false;
@@ -195,7 +260,9 @@ const ACOES: Record<string, Acao> = {
     const q = perguntaDe(m, el);
     const val = el.getAttribute('data-v');
     if (q?.tipo !== 'op' || val === null || !q.op?.some((o) => o[0] === val)) return;
+    const antes = resposta(e.v, q.t);
     e.v[q.t] = { k: 'o', val };
+    if (!(antes?.k === 'o' && antes.val === val)) respondida(e, q.t);
     seguir(e, focarPergunta);
   },
   digitar(el, m, e) {
@@ -213,19 +280,22 @@ const ACOES: Record<string, Acao> = {
       porId('rl-txt')?.focus();
       return;
     }
+    const antes = resposta(e.v, q.t);
     e.v[q.t] = t ? { k: 't', txt: t } : { k: 'skip' };
+    if (!(antes?.k === 't' && antes.txt === t)) respondida(e, q.t);
     seguir(e, focarPergunta);
   },
   pular(el, m, e) {
     const q = perguntaDe(m, el);
     if (!q?.opcional) return;
     e.v[q.t] = { k: 'skip' };
+    respondida(e, q.t);
     seguir(e, focarPergunta);
   },
   'usar-fonte'() {
     const caixa = porId<HTMLTextAreaElement | HTMLInputElement>('rl-txt');
     if (!caixa || !fonte?.resumo) return;
-    caixa.value = `Segundo os dados do atendimento: ${fonte.resumo.replace(/[\s.]+$/, '')}.`;
+    caixa.value = textoDoResumo(fonte.resumo);
     caixa.focus();
   },
   mt(el, m, e) {
@@ -233,7 +303,7 @@ const ACOES: Record<string, Acao> = {
     const val = el.getAttribute('data-v');
     if (q?.tipo !== 'multi' || val === null) return;
     const a = resposta(e.v, q.t);
-    const tmp = e.tmp ?? (a?.k === 'm' ? [...a.vals] : []);
+    const tmp = e.tmp ?? (a?.k === 'm' ? [...a.vals] : [...(a ? [] : (e.sugeridos[q.t] ?? []))]);
     const i = tmp.indexOf(val);
     if (i >= 0) tmp.splice(i, 1);
     else tmp.push(val);
@@ -246,7 +316,7 @@ const ACOES: Record<string, Acao> = {
     const q = perguntaDe(m, el);
     if (q?.tipo !== 'multi') return;
     const a = resposta(e.v, q.t);
-    const vals = e.tmp ?? (a?.k === 'm' ? a.vals : []);
+    const vals = e.tmp ?? (a?.k === 'm' ? a.vals : a ? [] : (e.sugeridos[q.t] ?? []));
     e.v[q.t] = { k: 'm', vals: [...vals], txt: valorDe('rl-extra').trim() };
     e.tmp = null;
     e.extraTmp = null;
@@ -332,17 +402,22 @@ function msgSalvar(r: Resultado): string {
 const GLOBAIS: Record<string, (el: HTMLElement) => void | Promise<void>> = {
   'limpar-fonte'() {
     fonte = null;
+    casoAusente = '';
     digitador.parar();
     estados.clear();
-    redesenharRota();
+    if (location.hash.includes('/caso/')) location.hash = '#/relatorio';
+    else redesenharRota();
   },
   'abrir-doc'(el) {
     const id = el.getAttribute('data-id');
     const d = id ? achar<DocSalvo>('docs', id) : undefined;
     if (!d) return;
     const m = modeloPorId(d.modelo);
-    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome, base: d.atualizado });
-    const alvo = '#/relatorio/' + d.modelo;
+    const caso = d.caso ?? null;
+    // The case first: a new hand-over starts the states afresh, and this one is set after it.
+    if (caso) ligarCaso(caso);
+    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome, caso, base: d.atualizado });
+    const alvo = '#/relatorio/' + d.modelo + (m ? rotaCaso(caso) : '');
     if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
   },
@@ -413,7 +488,7 @@ document.addEventListener('keydown', aoTeclar);
 
 export interface ModuloDocumentos {
   tela(partes: string[]): Html;
-  definirFonte(f: { fluxo: string; titulo: string; nome?: string; resumo: string }): void;
+  definirFonte(f: { fluxo: string; titulo: string; nome?: string; resumo: string; resp?: RespostasCaso; caso?: string }): void;
 }
 
 export const DivovIzederodav: ModuloDocumentos = registrar<ModuloDocumentos>('DivovIzederodav', { tela, definirFonte });

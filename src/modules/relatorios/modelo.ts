@@ -4,7 +4,7 @@ import type { Lei } from '../../data/tipos';
 import type { Modelo, Opcao, Pergunta, Ref, Resposta, Respostas, T } from '../../data/modelos';
 import type { Perfil } from '../../comum/perfil';
 import { eObjeto, eTexto } from '../../comum/lista';
-import { existeArtigo, leiPorId } from '../fluxos/refs';
+import { artigoOrdinal, existeArtigo, leiPorId } from '../fluxos/refs';
 
 export type BuscarLei = (id: string) => Lei | undefined;
 
@@ -70,24 +70,48 @@ export function limparRespostas(x: unknown, m?: Pick<Modelo, 'campos'>): Respost
 
 // Official correspondence names a law by its number; the statutes known by their initials
 // (ECA, CLT, LDB…) keep them. Articles 1 to 9 take the ordinal.
-export function rotuloDoc(buscar: BuscarLei, ref: Ref): string {
-  const lei = buscar(String(ref[0]));
-  const n = String(ref[1]);
-  const nome = !lei ? String(ref[0]) : /^[A-Z]{2,5}$/.test(lei.curto) ? lei.curto : lei.numero || lei.curto;
-  return `${nome}, art. ${/^[1-9]$/.test(n) ? n + 'º' : n}`;
+function nomeDoc(buscar: BuscarLei, id: string): string {
+  const lei = buscar(id);
+  return !lei ? id : /^[A-Z]{2,5}$/.test(lei.curto) ? lei.curto : lei.numero || lei.curto;
 }
 
-/** The labels of the references whose article exists in the library, joined by "; ". */
+export function rotuloDoc(buscar: BuscarLei, ref: Ref): string {
+  return `${nomeDoc(buscar, String(ref[0]))}, art. ${artigoOrdinal(String(ref[1]))}`;
+}
+
+/** Article numbers in reading order: 2º before 16, 18-A before 136. */
+const ordemArtigo = (a: string, b: string): number => parseInt(a, 10) - parseInt(b, 10) || a.localeCompare(b);
+
+/**
+ * The references whose article exists in the library, each law named once, in the order it first
+ * appears, with its articles together: "Lei nº 14.344/2022, arts. 2º e 16; ECA, art. 136".
+ */
 export function rotulosEm(buscar: BuscarLei, refs: readonly Ref[]): string {
-  return refs
-    .filter((r) => Array.isArray(r) && existeArtigo(buscar(String(r[0])), r[1]))
-    .map((r) => rotuloDoc(buscar, r))
+  const porLei = new Map<string, string[]>();
+  for (const r of refs) {
+    if (!Array.isArray(r) || !existeArtigo(buscar(String(r[0])), r[1])) continue;
+    const arts = porLei.get(String(r[0])) ?? [];
+    if (!arts.includes(String(r[1]))) arts.push(String(r[1]));
+    porLei.set(String(r[0]), arts);
+  }
+  return [...porLei]
+    .map(([id, arts]) => {
+      const ns = [...arts].sort(ordemArtigo).map(artigoOrdinal);
+      const lista = ns.length === 1 ? ns[0] : `${ns.slice(0, -1).join(', ')} e ${ns[ns.length - 1]}`;
+      return `${nomeDoc(buscar, id)}, ${ns.length === 1 ? 'art.' : 'arts.'} ${lista}`;
+    })
     .join('; ');
 }
 
+/** A question is asked, and its answer counts, only while its condition holds. */
+export const perguntaVisivel = (q: Pergunta, v: Respostas): boolean => !q.se || q.se(v);
+
 export function montarT(m: Modelo, v: Respostas, perfil: Perfil, sitrefs: Readonly<Record<string, readonly Ref[]>>, buscar: BuscarLei = leiPorId): T {
   const pergunta = (id: string): Pergunta | undefined => m.campos.find((c) => c.t === id);
-  const r = (id: string): Resposta | undefined => (pergunta(id) ? resposta(v, id) : undefined);
+  const r = (id: string): Resposta | undefined => {
+    const q = pergunta(id);
+    return q && perguntaVisivel(q, v) ? resposta(v, id) : undefined;
+  };
   const sit = r('sit');
   return {
     perfil: eObjeto(perfil) ? perfil : {},
@@ -154,5 +178,5 @@ export function proxima(m: Modelo, v: Respostas, edit: string | null): Pergunta 
     const q = m.campos.find((c) => c.t === edit);
     if (q) return q;
   }
-  return m.campos.find((c) => !resposta(v, c.t));
+  return m.campos.find((c) => perguntaVisivel(c, v) && !resposta(v, c.t));
 }

@@ -17,13 +17,35 @@ export function eTitulo(t: string): boolean {
 
 /** One item per line: blank lines space, the first line and headings in capitals, notes in small type. */
 export function itensPdf(texto: string): ItemPdf[] {
-  return texto.split('\n').map((linha, i): ItemPdf => {
+  const itens = texto.split('\n').map((linha, i): ItemPdf => {
     const t = linha.trim();
     if (!t) return { k: 'sp' };
     if (i === 0 || eTitulo(t)) return { k: 'h', t };
     if (t.startsWith('Fundamento legal:') || t.startsWith('Documento sigiloso')) return { k: 'n', t: linha };
     return { k: 'p', t: linha };
   });
+  manterFecho(itens);
+  return itens;
+}
+
+const FORMULA = /^\S+mente,$/;
+
+/**
+ * The closing (formula, signature, confidentiality line and, in a notification, the receipt)
+ * stays on the page of the last paragraph: from that paragraph on, each item is kept with the next.
+ * The signature rule marks where the closing is; the legal-basis note above it belongs to it.
+ */
+function manterFecho(itens: ItemPdf[]): void {
+  let regua = itens.length - 1;
+  while (regua >= 0 && !(itens[regua].k === 'p' && /^_{10,}$/.test((itens[regua].t ?? '').trim()))) regua--;
+  if (regua < 0) return;
+  let i = regua - 1;
+  while (i >= 0 && (itens[i].k === 'sp' || (itens[i].k === 'n' && (itens[i].t ?? '').trim().startsWith('Fundamento legal:')) || FORMULA.test((itens[i].t ?? '').trim()))) i--;
+  // A heading right above that paragraph goes with it too.
+  let h = i - 1;
+  while (h > 0 && itens[h].k === 'sp') h--;
+  if (h > 0 && itens[h].k === 'h') i = h;
+  for (let j = Math.max(i, 0); j < itens.length - 1; j++) itens[j].junto = true;
 }
 
 /** "Zivez-{name cleaned, at most 40}-{UTC date}.pdf". */

@@ -5,13 +5,27 @@ import { dataHoraBR, MAX_NOME } from '../../comum/texto';
 import type { Modelo, Pergunta, Resposta, Respostas } from '../../data/modelos';
 import type { Leitura } from '../../comum/lista';
 import { ordenarDocs, type DocSalvo } from './docs';
-import { proxima, resposta, rotuloResp } from './modelo';
+import { perguntaVisivel, proxima, resposta, rotuloResp } from './modelo';
+import type { RespostasCaso } from './caso';
+
+/** The route part that keeps a document's link to its case across reloads. */
+export const rotaCaso = (caso: string | null | undefined): string => (caso ? '/caso/' + encodeURIComponent(caso) : '');
+
+/** The line that says which case a document draws on, or that the case is gone. */
+function linhaCaso(fonte: Fonte | null, ausente: boolean): Html {
+  if (fonte) return html`<p class="dica rl-do-caso-linha">📎 Com os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p>`;
+  return ausente ? html`<div class="caixa atencao" role="note">O caso deste documento não está mais salvo neste aparelho: as respostas seguem como estavam.</div>` : html``;
+}
 
 export interface Fonte {
   fluxo: string;
   titulo: string;
   nome: string;
   resumo: string;
+  /** The interview's answers. */
+  resp: RespostasCaso;
+  /** The saved case the hand-over came from; empty for an interview not saved. */
+  caso: string;
 }
 
 export interface Estado {
@@ -28,19 +42,26 @@ export interface Estado {
   /** The `atualizado` of the stored version the editor holds. */
   base?: number;
   nome: string;
+  /** The saved case the document belongs to, kept with the saved document. */
+  caso: string | null;
+  /** Questions answered from the case and not changed since. */
+  doCaso: string[];
+  /** Ticks the case offers on request questions not yet answered. */
+  sugeridos: Record<string, string[]>;
 }
 
 export const MAX_TEXTO = 3000;
 export const MAX_EXTRA = 200;
 
-export function telaLista(modelos: readonly Modelo[], fonte: Fonte | null, perfilOk: boolean): Html {
+export function telaLista(modelos: readonly Modelo[], fonte: Fonte | null, perfilOk: boolean, ausente = false): Html {
   const item = (href: string, icone: string, titulo: string, desc: string): Html =>
     html`<li><a class="fx-item" href="${href}"><span class="ic" aria-hidden="true">${icone}</span><span><strong>${titulo}</strong><small>${desc}</small></span></a></li>`;
   return html`${topo('Relatórios e ofícios', true)}<section class="tela">
 <div class="caixa info">A Zivez faz as perguntas e escreve o documento. Você pode responder escolhendo ou digitando, e editar o texto no fim. O cabeçalho usa os seus dados da tela "Meus dados".</div>
 ${fonte && html`<div class="caixa ok rl-fonte"><p>📎 Usando os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p><button type="button" class="btn sec rl-peq" data-rl="limpar-fonte">remover</button></div>`}
+${!fonte && linhaCaso(null, ausente)}
 ${!perfilOk && html`<div class="caixa alerta" role="note">Antes de gerar qualquer documento, faça o seu cadastro em <a href="#/dados">Meus dados</a>. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.</div>`}
-<ul class="lista">${modelos.map((m) => item('#/relatorio/' + m.id, m.icone, m.titulo, m.desc))}${item('#/relatorio/meus', '📂', 'Meus documentos', 'Documentos salvos neste aparelho')}</ul>
+<ul class="lista">${modelos.map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}${item('#/relatorio/meus', '📂', 'Meus documentos', 'Documentos salvos neste aparelho')}</ul>
 </section>`;
 }
 
@@ -71,9 +92,10 @@ function htmlPergunta(q: Pergunta, e: Estado, fonte: Fonte | null): Html {
     )}<button type="button" class="btn sec rl-op rl-digitar" data-rl="digitar" data-q="${q.t}"${e.digitando ? html` aria-expanded="true"` : html` aria-expanded="false"`}>✍️ Digitar eu mesmo</button></div>
 ${e.digitando && html`<div class="rl-escrever">${caixaTexto(q, digitadoDe(a))}<div class="acoes">${continuar}</div></div>`}`;
   } else if (q.tipo === 'multi') {
-    const marcados = e.tmp ?? (a?.k === 'm' ? a.vals : []);
+    const sugeridos = a ? [] : (e.sugeridos[q.t] ?? []);
+    const marcados = e.tmp ?? (a?.k === 'm' ? a.vals : sugeridos);
     const extra = e.extraTmp ?? (a?.k === 'm' ? a.txt : '');
-    corpo = html`<div class="rl-ops" role="group" aria-labelledby="rl-q">${(q.op ?? []).map(([v, rot]) => {
+    corpo = html`${sugeridos.length > 0 && html`<p class="dica rl-sugeridos">📎 Já marquei o que o caso indica. Confira antes de continuar.</p>`}<div class="rl-ops" role="group" aria-labelledby="rl-q">${(q.op ?? []).map(([v, rot]) => {
       const on = marcados.includes(v);
       return html`<button type="button" class="btn sec rl-op rl-mt${on ? ' on' : ''}" data-rl="mt" data-q="${q.t}" data-v="${v}" aria-pressed="${on ? 'true' : 'false'}"><span aria-hidden="true">${on ? '☑ ' : '☐ '}</span>${rot}</button>`;
     })}</div>
@@ -88,18 +110,21 @@ ${caixaTexto(q, digitadoDe(a))}
 }
 
 function htmlRespondidas(m: Modelo, e: Estado): Html {
-  const feitas = m.campos.filter((c) => resposta(e.v, c.t));
+  const feitas = m.campos.filter((c) => perguntaVisivel(c, e.v) && resposta(e.v, c.t));
   if (!feitas.length) return html``;
-  return html`<details class="rl-feitas"${e.edit ? html` open` : ''}><summary>Respondidas (${feitas.length}) — toque para alterar</summary><ul class="lista">${feitas.map((c) => {
+  // Answers taken from the case are shown open, so that they are read before the document is.
+  const aberta = e.edit || feitas.some((c) => e.doCaso.includes(c.t));
+  return html`<details class="rl-feitas"${aberta ? html` open` : ''}><summary>Respondidas (${feitas.length}) — toque para alterar</summary><ul class="lista">${feitas.map((c) => {
     const rot = rotuloResp(c, resposta(e.v, c.t)!);
-    return html`<li><button type="button" class="rl-feita${c.t === e.edit ? ' on' : ''}" data-rl="ed" data-q="${c.t}"><small>${c.q}</small><strong>${rot || '(vazio)'}</strong></button></li>`;
+    return html`<li><button type="button" class="rl-feita${c.t === e.edit ? ' on' : ''}" data-rl="ed" data-q="${c.t}"><small>${c.q}</small><strong>${rot || '(vazio)'}</strong>${e.doCaso.includes(c.t) && html`<small class="rl-do-caso">📎 do caso</small>`}</button></li>`;
   })}</ul></details>`;
 }
 
-export function htmlPerguntas(m: Modelo, e: Estado, fonte: Fonte | null): Html {
+export function htmlPerguntas(m: Modelo, e: Estado, fonte: Fonte | null, ausente = false): Html {
   const q = proxima(m, e.v, e.edit);
   return html`<div class="bloco rl-perg"><h2><span aria-hidden="true">${m.icone}</span> Vamos montar o documento</h2>
 <p class="dica">Responda escolhendo ou digitando. Use iniciais, não o nome completo da criança.</p>
+${linhaCaso(fonte, ausente)}${e.doCaso.length > 0 && html`<p class="dica rl-do-caso-dica">Já respondi com os dados do caso as perguntas marcadas com 📎. Toque nelas para alterar.</p>`}
 ${htmlRespondidas(m, e)}
 ${q ? htmlPergunta(q, e, fonte) : html`<p class="rl-pronto">✔ Pronto para escrever.</p><button type="button" class="btn largo" data-rl="gerar">✍️ Escrever o documento</button>`}
 </div>`;
@@ -108,7 +133,7 @@ ${q ? htmlPergunta(q, e, fonte) : html`<p class="rl-pronto">✔ Pronto para escr
 // ---------------------------------------------------------------------------------------------
 // The document.
 
-export function htmlDoc(m: Modelo, e: Estado): Html {
+export function htmlDoc(m: Modelo, e: Estado, fonte: Fonte | null = null, ausente = false): Html {
   const nomear =
     e.salvando &&
     html`<div class="bloco rl-nomear"><label class="campo"><span>Nome do documento</span><input id="rl-nome" type="text" maxlength="${MAX_NOME}" value="${e.nome || m.titulo}" autocomplete="off"></label>
@@ -117,7 +142,7 @@ export function htmlDoc(m: Modelo, e: Estado): Html {
     return html`${nomear}<div class="bloco rl-editar"><h2><label for="rl-edit">✏️ Editar o texto</label></h2><textarea id="rl-edit" class="rl-edit" rows="18">${e.texto}</textarea>
 <button type="button" class="btn largo" data-rl="edit-ok">Concluir edição</button></div>`;
   }
-  return html`${nomear}${e.docId && !e.salvando && html`<p class="dica rl-salvo">💾 Salvo em "Meus documentos" como <strong>${e.nome || m.titulo}</strong>.</p>`}
+  return html`${nomear}${linhaCaso(fonte, ausente)}${e.docId && !e.salvando && html`<p class="dica rl-salvo">💾 Salvo em "Meus documentos" como <strong>${e.nome || m.titulo}</strong>.</p>`}
 <p class="rl-quem"><strong>Zivez</strong> <span id="rl-ind" class="rl-ind"></span></p>
 <div id="rl-papel" class="rl-papel" aria-live="off" tabindex="0"></div><p id="rl-pronto" class="so-leitor" role="status"></p>
 <div id="rl-acoes" class="rl-acoes"></div>`;
