@@ -3,6 +3,7 @@
 // nothing. Without the object database the library keeps its built-in laws.
 import { expect, test, type Page } from './base';
 import { importarLimpa } from './importar';
+import { leisReais } from '../unit/leis-reais';
 import { ROTAS, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const ESPACO = 'Não consegui salvar. Verifique o espaço do aparelho.';
@@ -272,7 +273,7 @@ test.describe('without the object database', () => {
     test(`${caso}: the library has the built-in laws, an import reads but cannot be saved and says so`, async ({ page }) => {
       await page.addInitScript(script);
       await page.goto('/#/leis');
-      await expect(page.locator('#listaLeis .lei:not(.lei-mun)')).toHaveCount(20);
+      await expect(page.locator('#listaLeis .lei:not(.lei-mun)')).toHaveCount(leisReais().length);
       await page.fill('#qLei', 'medida protetiva');
       await expect(page.locator('#resBusca a').first()).toBeVisible();
       await page.goto('/#/leis/eca/art/136');
