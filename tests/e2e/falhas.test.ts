@@ -4,11 +4,7 @@
 import { expect, test, type Page } from './base';
 import { importarLimpa } from './importar';
 import { gravarLoja, lerLoja, migrados } from './registros';
-import { readFileSync } from 'node:fs';
-import { caminhoLeis } from '../../build/leis';
-
-/** The built-in laws as the build reads them. */
-const leisDoArquivo = (): unknown[] => JSON.parse(readFileSync(caminhoLeis(process.cwd()), 'utf8')) as unknown[];
+import { leisReais } from '../unit/leis-reais';
 import { ROTAS, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const ESPACO = 'Não consegui salvar. Verifique o espaço do aparelho.';
@@ -268,7 +264,7 @@ test.describe('without the object database', () => {
     test(`${caso}: the library has the built-in laws, an import reads but cannot be saved and says so`, async ({ page }) => {
       await page.addInitScript(script);
       await page.goto('/#/leis');
-      await expect(page.locator('#listaLeis .lei:not(.lei-mun)')).toHaveCount(leisDoArquivo().length);
+      await expect(page.locator('#listaLeis .lei:not(.lei-mun)')).toHaveCount(leisReais().length);
       await page.fill('#qLei', 'medida protetiva');
       await expect(page.locator('#resBusca a').first()).toBeVisible();
       await page.goto('/#/leis/eca/art/136');

@@ -1,15 +1,16 @@
 // The law library on the real law file.
 import { expect, test, type Page } from './base';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
+import { leisReais } from '../unit/leis-reais';
 
 const busca = (page: Page) => page.locator('#qLei');
 const contagem = (page: Page) => page.locator('#resBusca > .dica');
 const resultados = (page: Page) => page.locator('#resBusca a.lei');
 
-test('the library lists the twenty built-in laws, ECA first', async ({ page }) => {
+test('the library lists every built-in law of the file, in its order, ECA first', async ({ page }) => {
   await page.goto('/#/leis');
   const cartoes = page.locator('#listaLeis .lei:not(.lei-mun)');
-  await expect(cartoes).toHaveCount(20);
+  await expect(cartoes.locator('strong')).toHaveText(leisReais().map((l) => l.curto));
   await expect(cartoes.first().locator('strong')).toHaveText('ECA');
   await expect(busca(page)).toHaveAttribute('type', 'search');
   await expect(page.getByLabel('Buscar em todas as leis')).toBeVisible();

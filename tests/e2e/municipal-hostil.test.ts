@@ -173,17 +173,17 @@ test.describe('damaged records', () => {
   const DANIFICADAS = [
     registro('mun-enviado', 'data de envio em número.', { enviado: 20260102 }),
     registro('mun-linha', 'x', { grupos: [{ t: 'T', arts: [{ n: '1', l: [[0, 12345]] }] }] }),
-    registro('mun-notas', 'x', { grupos: [{ t: 'T', arts: [{ n: '1', l: [[0, 'Art. 1º plantão', 'nota']] }] }] }),
-    registro('mun-checks', 'plantão', { selo: { estado: 'aprovada', checks: { ok: true }, sha: '', paginas: 1, assinado: false } }),
-    registro('mun-url', 'plantão', { url: 42 }),
-    registro('nao-municipal', 'plantão', { municipal: undefined }),
+    registro('mun-notas', 'x', { grupos: [{ t: 'T', arts: [{ n: '1', l: [[0, 'Art. 1º sobreaviso', 'nota']] }] }] }),
+    registro('mun-checks', 'sobreaviso', { selo: { estado: 'aprovada', checks: { ok: true }, sha: '', paginas: 1, assinado: false } }),
+    registro('mun-url', 'sobreaviso', { url: 42 }),
+    registro('nao-municipal', 'sobreaviso', { municipal: undefined }),
   ];
 
   test('are left out, the good ones listed and searchable, and the library says some could not be read', async ({ page }) => {
     const erros: string[] = [];
     page.on('pageerror', (e) => erros.push(e.message));
     await page.goto('/');
-    await gravarRegistros(page, [registro('mun-a', 'O plantão funciona aos domingos.'), ...DANIFICADAS, registro('mun-b', 'O plantão tem veículo.', { enviado: '2026-02-01' }), registro('mun-c', 'Sede própria.')]);
+    await gravarRegistros(page, [registro('mun-a', 'O sobreaviso funciona aos domingos.'), ...DANIFICADAS, registro('mun-b', 'O sobreaviso tem veículo.', { enviado: '2026-02-01' }), registro('mun-c', 'Sede própria.')]);
     await page.goto('/#/leis');
     await page.reload();
     await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(3);
@@ -192,7 +192,7 @@ test.describe('damaged records', () => {
       '6 leis municipais guardadas neste aparelho estão danificadas e ficaram fora da lista. Se precisar delas, adicione os PDFs de novo.',
     );
     await expect(page.locator('#listaLeis')).not.toContainText('Você ainda não adicionou');
-    await page.locator('#qLei').fill('plantão');
+    await page.locator('#qLei').fill('sobreaviso');
     await expect(page.locator('#resBusca a.lei')).toHaveCount(2);
     // The remembered search survives a visit to every stored law.
     for (const id of ['mun-a', 'mun-b', 'mun-c']) {

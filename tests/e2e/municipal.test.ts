@@ -302,7 +302,7 @@ test.describe('bad files', () => {
 });
 
 test.describe('municipal laws arriving while a library screen is in use', () => {
-  const REGISTRO = registro('mun-lagoa-lei-7-2020-teste', 'O plantão do Conselho Tutelar funciona aos domingos.', {
+  const REGISTRO = registro('mun-lagoa-lei-7-2020-teste', 'O plantonista do Conselho Tutelar atende aos domingos.', {
     curto: 'Lei nº 7/2020 · Lagoa',
     nome: 'Lei nº 7/2020 do município de Lagoa',
     numero: 'Lei nº 7/2020 (Lagoa)',
@@ -342,8 +342,8 @@ test.describe('municipal laws arriving while a library screen is in use', () => 
     await page.keyboard.type('plan');
     await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(1);
     await expect(page.locator('#qLei')).toBeFocused();
-    await page.keyboard.type('tão');
-    await expect(page.locator('#qLei')).toHaveValue('plantão');
+    await page.keyboard.type('tonista');
+    await expect(page.locator('#qLei')).toHaveValue('plantonista');
     await expect(page.locator('#resBusca a.lei').first()).toContainText('Lei nº 7/2020 · Lagoa · Art. 1 (municipal)');
   });
 

@@ -6,6 +6,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { leisReais } from '../unit/leis-reais';
 import { contar, esperar, esperarAviso, esperarRota, esperarTexto, preencherData, valorDe } from './comum';
 import type { Jornada, Motor } from './motor';
 
@@ -23,7 +24,8 @@ async function inicio(m: Motor): Promise<void> {
 
 async function buscaNaBiblioteca(m: Motor): Promise<void> {
   await m.abrir('#/leis');
-  await esperar(m, 'as 20 leis federais', (s) => document.querySelectorAll(s).length, '#listaLeis .lei:not(.lei-mun)', (n) => n === 20);
+  const federais = leisReais().length;
+  await esperar(m, `as ${federais} leis federais`, (s) => document.querySelectorAll(s).length, '#listaLeis .lei:not(.lei-mun)', (n) => n === federais);
   await m.digitar('#qLei', 'medida protetiva');
   await esperarTexto(m, '#resBusca > .dica', /^\d+ artigos? encontrados?/);
   await m.clicar('#resBusca a');
