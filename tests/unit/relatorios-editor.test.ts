@@ -5,8 +5,9 @@ import { DivovIzederodav, FLUXO_SIT, fonteAtual } from '../../src/modules/relato
 import { itensPdf, nomeArquivo } from '../../src/modules/relatorios/pdf';
 import { html, pintar } from '../../src/comum/html';
 import { esquecerTudo } from '../../src/comum/esquecer';
-import { chaveCopia } from '../../src/comum/lista';
-import { armazenamentoCheio } from './armazenamento-falso';
+import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
+import { apagarTudo, carregar, gravar, gravarUnico, type Lista } from '../../src/comum/loja';
+import { daAparte, lojaCheia, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
 import { registrar } from '../../src/comum/global';
 
 let app: HTMLElement;
@@ -54,11 +55,34 @@ function escrever(modelo: string): string {
   clicar('#rl-papel');
   return $('#rl-papel')!.textContent ?? '';
 }
-const docs = (): { id: string; nome: string; texto: string; atualizado: number; modelo: string }[] => JSON.parse(localStorage.getItem('zivez.docs') ?? '[]');
+type Doc = { id: string; nome: string; texto: string; atualizado: number; modelo: string };
+/** The documents on disk, in key order (the order of their first save). */
+const docs = async (): Promise<Doc[]> => (await noDisco('docs' satisfies Lista)).map(([, v]) => v as Doc);
+/** Lets the store finish what it was asked: it runs on the real event loop, the screens on the test's clock. */
+async function assentar(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+  avancar();
+}
+/** Taps, then lets the store answer. */
+async function clicarEsperar(sel: string): Promise<void> {
+  clicar(sel);
+  await assentar();
+}
+/** Answers the app's dialog; resolves with its question. */
+async function responder(sim: boolean): Promise<string> {
+  const titulo = $('#dl-titulo')?.textContent;
+  if (!titulo) throw new Error('sem pergunta');
+  $(`[data-dl="${sim ? 'sim' : 'nao'}"]`)!.click();
+  await assentar();
+  return titulo;
+}
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7) });
+beforeEach(async () => {
+  // The store's own work runs on the real event loop; only the screens' clock is the test's.
+  vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7), toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   localStorage.clear();
+  await lojaNova();
+  await carregar();
   pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
   app = $('#app')!;
   esquecerTudo();
@@ -70,7 +94,7 @@ afterEach(() => {
 });
 
 describe('template list', () => {
-  it('warns while the profile is incomplete and lists the eight templates and the saved ones', () => {
+  it('warns while the profile is incomplete and lists the eight templates and the saved ones', async () => {
     abrir('relatorio');
     expect($('.caixa.alerta')?.textContent).toBe('Antes de gerar qualquer documento, faça o seu cadastro em Meus dados. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.');
     expect($('.caixa.alerta a')?.getAttribute('href')).toBe('#/dados');
@@ -78,10 +102,11 @@ describe('template list', () => {
       ...['relatorio', 'oficio-mp', 'oficio-delegacia', 'oficio-saude', 'oficio-escola', 'oficio-assistencia', 'notificacao', 'requisicao-certidao'].map((id) => '#/relatorio/' + id),
       '#/relatorio/meus',
     ]);
-    localStorage.setItem('zivez.perfil', JSON.stringify({ nome: 'Ana', conselho: 'C', municipio: 'M', uf: 'PR' }));
+    await gravarUnico('perfil', { nome: 'Ana', conselho: 'C', municipio: 'M', uf: 'PR' });
     abrir('relatorio');
     expect($('.caixa.alerta')).toBeNull();
-    localStorage.setItem('zivez.perfil', '{quebrado');
+    await porCru('perfil', '{quebrado', 'um');
+    await recarregarLoja();
     abrir('relatorio');
     expect($('.caixa.alerta')).not.toBeNull();
   });
@@ -227,18 +252,18 @@ describe('questions', () => {
 });
 
 describe('saved documents', () => {
-  it('saves under a name, re-saves an edit at once, reopens without typing and deletes after asking', () => {
+  it('saves under a name, re-saves an edit at once, reopens without typing and deletes after asking', async () => {
     escrever('oficio-saude');
     clicar('[data-rl="salvar-abrir"]');
     expect($<HTMLInputElement>('#rl-nome')?.value).toBe('Requisição à Saúde');
     digitar('   ', '#rl-nome');
     clicar('[data-rl="salvar-ok"]');
     expect(aviso()).toBe('Digite um nome.');
-    expect(docs()).toEqual([]);
+    expect(await docs()).toEqual([]);
     digitar('  Caso   J.  <b>UBS</b> ', '#rl-nome');
-    clicar('[data-rl="salvar-ok"]');
+    await clicarEsperar('[data-rl="salvar-ok"]');
     expect(aviso()).toBe('Documento salvo.');
-    const [d] = docs();
+    const [d] = await docs();
     expect(d).toMatchObject({ nome: 'Caso J. <b>UBS</b>', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', atualizado: Date.now() });
     expect(d.id).toMatch(/^d[0-9a-z]+$/);
     expect(Object.keys(d).sort()).toEqual(['atualizado', 'id', 'modelo', 'nome', 'texto', 'titulo', 'v']);
@@ -246,8 +271,8 @@ describe('saved documents', () => {
     vi.setSystemTime(new Date(2026, 2, 5, 9, 30));
     clicar('[data-rl="editar"]');
     digitar('Texto revisto', '#rl-edit');
-    clicar('[data-rl="edit-ok"]');
-    expect(docs()).toMatchObject([{ id: d.id, texto: 'Texto revisto', atualizado: Date.now() }]);
+    await clicarEsperar('[data-rl="edit-ok"]');
+    expect(await docs()).toMatchObject([{ id: d.id, texto: 'Texto revisto', atualizado: Date.now() }]);
 
     // Another document of the same template is a second record.
     vi.setSystemTime(new Date(2026, 2, 5, 9, 45));
@@ -255,8 +280,8 @@ describe('saved documents', () => {
     escrever('oficio-saude');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Segundo', '#rl-nome');
-    clicar('[data-rl="salvar-ok"]');
-    expect(docs().map((x) => x.nome)).toEqual(['Caso J. <b>UBS</b>', 'Segundo']);
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect((await docs()).map((x) => x.nome)).toEqual(['Caso J. <b>UBS</b>', 'Segundo']);
 
     abrir('relatorio/meus');
     expect($$('.rl-doc strong').map((s) => s.textContent)).toEqual(['Segundo', 'Caso J. <b>UBS</b>']);
@@ -272,91 +297,120 @@ describe('saved documents', () => {
     expect($('.rl-salvo')?.textContent).toBe('💾 Salvo em "Meus documentos" como Caso J. <b>UBS</b>.');
 
     abrir('relatorio/meus');
-    const confirmar = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
-    vi.stubGlobal('confirm', confirmar);
-    clicar('[data-rl="del-doc"][data-id="' + d.id + '"]');
-    expect(docs()).toHaveLength(2);
-    clicar('[data-rl="del-doc"][data-id="' + d.id + '"]');
-    expect(confirmar).toHaveBeenLastCalledWith('Excluir o documento "Caso J. <b>UBS</b>"? Isto não pode ser desfeito.');
-    expect(docs().map((x) => x.nome)).toEqual(['Segundo']);
+    await clicarEsperar('[data-rl="del-doc"][data-id="' + d.id + '"]');
+    expect(await responder(false)).toBe('Excluir o documento "Caso J. <b>UBS</b>"?');
+    expect($('#dl-titulo')).toBeNull();
+    expect(await docs()).toHaveLength(2);
+    await clicarEsperar('[data-rl="del-doc"][data-id="' + d.id + '"]');
+    await responder(true);
+    expect(aviso()).toBe('Documento excluído.');
+    expect((await docs()).map((x) => x.nome)).toEqual(['Segundo']);
     expect($$('.rl-doc')).toHaveLength(1);
   });
 
-  it('an unreadable stored list is kept under its backup key before the first save replaces it', () => {
-    localStorage.setItem('zivez.docs', '[{"id":"d1", quebrado');
+  it('a damaged record is kept aside and said, and hides neither its neighbour nor the next save', async () => {
+    const vizinho = { id: 'd0', nome: 'Vizinho', modelo: 'relatorio', titulo: 'Relatório de atendimento', texto: 'x', atualizado: 1 };
+    expect(await gravar('docs', vizinho)).toBe('ok');
+    await porCru('docs', { id: 'd1', nome: 5 }, 'd1');
+    await recarregarLoja();
     abrir('relatorio/meus');
-    expect($('.caixa.atencao')?.textContent).toMatch(/^Não consegui ler a lista de documentos salvos neste aparelho\. O conteúdo original fica guardado à parte/);
+    expect($('.caixa.atencao')?.textContent).toBe('Não consegui ler 1 documento salvo neste aparelho. O conteúdo original fica guardado à parte e não é apagado ao salvar novos documentos.');
+    expect($$('.rl-doc strong').map((s) => s.textContent)).toEqual(['Vizinho']);
+    expect(await daAparte()).toEqual([{ tipo: 'docs', id: 'd1', valor: { id: 'd1', nome: 5 } }]);
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
-    clicar('[data-rl="salvar-ok"]');
+    await clicarEsperar('[data-rl="salvar-ok"]');
     expect(aviso()).toBe('Documento salvo.');
-    expect(localStorage.getItem('zivez.' + chaveCopia('docs'))).toBe('[{"id":"d1", quebrado');
-    expect(docs().map((x) => x.nome)).toEqual(['Relatório de atendimento']);
+    expect((await docs()).map((x) => x.nome)).toEqual(['Vizinho', 'Relatório de atendimento']);
+    expect(await daAparte()).toEqual([{ tipo: 'docs', id: 'd1', valor: { id: 'd1', nome: 5 } }]);
   });
 
-  it('a refused write says so and keeps the name; the retries make one record', () => {
+  it('a refused write says so and keeps the name; the retries make one record', async () => {
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso A', '#rl-nome');
-    armazenamentoCheio();
-    clicar('[data-rl="salvar-ok"]');
-    expect(aviso()).toBe('Não consegui salvar.');
-    vi.restoreAllMocks();
+    const desfazer = lojaCheia(['docs']);
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect(aviso()).toBe(MSG_FALHA_GRAVAR);
+    expect(await docs()).toEqual([]);
+    desfazer();
     clicar('[data-rl="salvar-abrir"]');
     expect($<HTMLInputElement>('#rl-nome')?.value).toBe('Caso A');
-    clicar('[data-rl="salvar-ok"]');
+    await clicarEsperar('[data-rl="salvar-ok"]');
     clicar('[data-rl="salvar-abrir"]');
-    clicar('[data-rl="salvar-ok"]');
-    expect(docs()).toHaveLength(1);
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect(await docs()).toHaveLength(1);
   });
 
-  it('a refused first save leaves the paper unsaved; a refused edit of a saved document says so', () => {
+  it('a refused first save leaves the paper unsaved; a refused edit of a saved document says so', async () => {
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso A', '#rl-nome');
-    armazenamentoCheio();
-    clicar('[data-rl="salvar-ok"]');
-    expect(aviso()).toBe('Não consegui salvar.');
+    const desfazer = lojaCheia(['docs']);
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect(aviso()).toBe(MSG_FALHA_GRAVAR);
     expect($('.rl-salvo')).toBeNull();
-    vi.restoreAllMocks();
+    desfazer();
     // The edit is not written behind the user's back as if the save had gone through.
     clicar('[data-rl="editar"]');
     digitar('Editado', '#rl-edit');
-    clicar('[data-rl="edit-ok"]');
-    expect(docs()).toEqual([]);
+    await clicarEsperar('[data-rl="edit-ok"]');
+    expect(await docs()).toEqual([]);
 
     clicar('[data-rl="salvar-abrir"]');
-    clicar('[data-rl="salvar-ok"]');
-    expect(docs().map((d) => [d.nome, d.texto])).toEqual([['Caso A', 'Editado']]);
-    armazenamentoCheio();
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect((await docs()).map((d) => [d.nome, d.texto])).toEqual([['Caso A', 'Editado']]);
+    lojaCheia(['docs']);
     clicar('[data-rl="editar"]');
     digitar('Recusado', '#rl-edit');
-    clicar('[data-rl="edit-ok"]');
-    expect(aviso()).toBe('Não consegui salvar.');
-    expect(docs().map((d) => d.texto)).toEqual(['Editado']);
+    $('#aviso')!.textContent = '';
+    await clicarEsperar('[data-rl="edit-ok"]');
+    expect(aviso()).toBe(MSG_FALHA_GRAVAR);
+    expect((await docs()).map((d) => d.texto)).toEqual(['Editado']);
   });
 
-  it('a deleted document does not come back from the editor; a refused deletion says so', () => {
+  it.each([
+    ['deleted', 'Este documento foi excluído em outra janela do aplicativo. Nada foi gravado de novo; para guardá-lo outra vez, toque em "Salvar".'],
+    ['changed', 'Este documento foi alterado em outra janela do aplicativo. Para não perder o que foi salvo lá, nada foi gravado por cima: abra-o de novo em "Meus documentos".'],
+  ])('a document %s in another tab is not written over by an edit here, and that is said', async (caso, msg) => {
     escrever('oficio-escola');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso E', '#rl-nome');
-    clicar('[data-rl="salvar-ok"]');
-    vi.stubGlobal('confirm', () => true);
-    armazenamentoCheio();
-    abrir('relatorio/meus');
-    clicar('[data-rl="del-doc"]');
-    expect(aviso()).toBe('Não consegui excluir o documento.');
-    vi.restoreAllMocks();
-    expect(docs()).toHaveLength(1);
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    const [d] = await docs();
+    const la = { ...d, texto: 'Escrito lá', atualizado: d.atualizado + 60_000 };
+    if (caso === 'deleted') await tirarCru('docs', d.id);
+    else await porCru('docs', la, d.id);
+    clicar('[data-rl="editar"]');
+    digitar('Escrito aqui', '#rl-edit');
+    await clicarEsperar('[data-rl="edit-ok"]');
+    expect(aviso()).toBe(msg);
+    expect(await docs()).toEqual(caso === 'deleted' ? [] : [la]);
+  });
 
-    clicar('[data-rl="del-doc"]');
-    expect(docs()).toEqual([]);
+  it('a deleted document does not come back from the editor; a refused deletion says so', async () => {
+    escrever('oficio-escola');
+    clicar('[data-rl="salvar-abrir"]');
+    digitar('Caso E', '#rl-nome');
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    const desfazer = lojaQuebrada(['docs']);
+    abrir('relatorio/meus');
+    await clicarEsperar('[data-rl="del-doc"]');
+    await responder(true);
+    expect(aviso()).toMatch(/^Não consegui excluir o documento\. /);
+    desfazer();
+    expect(await docs()).toHaveLength(1);
+    expect($$('.rl-doc')).toHaveLength(1);
+
+    await clicarEsperar('[data-rl="del-doc"]');
+    await responder(true);
+    expect(await docs()).toEqual([]);
     abrir('relatorio/oficio-escola');
     expect($('.rl-salvo')).toBeNull();
     expect($('#rl-papel')).toBeNull();
   });
 
-  it('a document saved under an older template asks again the answers its questions no longer take', () => {
+  it('a document saved under an older template asks again the answers its questions no longer take', async () => {
     const v = {
       num: { k: 'skip' },
       dest: { k: 'o', val: 'ubs' },
@@ -368,7 +422,7 @@ describe('saved documents', () => {
       prazo: { k: 'o', val: '72h' }, // option gone
       antiga: { k: 't', txt: 'pergunta que saiu' },
     };
-    localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'd1', nome: 'Antigo', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', texto: 'Texto salvo', v, atualizado: 1 }]));
+    await semearLoja({ docs: [{ id: 'd1', nome: 'Antigo', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', texto: 'Texto salvo', v, atualizado: 1 }] });
     abrir('relatorio/meus');
     clicar('[data-rl="abrir-doc"]');
     desenhar();
@@ -391,8 +445,8 @@ describe('saved documents', () => {
     expect(pergunta()).toBe('Qual o prazo para resposta?');
   });
 
-  it('a record whose template is gone opens onto the template list; a missing record does nothing', () => {
-    localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'd1', nome: 'Velho', modelo: 'sumiu', titulo: 'Antigo', texto: 'x', atualizado: 1 }]));
+  it('a record whose template is gone opens onto the template list; a missing record does nothing', async () => {
+    await semearLoja({ docs: [{ id: 'd1', nome: 'Velho', modelo: 'sumiu', titulo: 'Antigo', texto: 'x', atualizado: 1 }] });
     abrir('relatorio/meus');
     clicar('[data-rl="abrir-doc"]');
     avancar(10);
@@ -587,17 +641,19 @@ describe('a document that knows its case', () => {
 });
 
 describe('erasing all data', () => {
-  it('discards every state and the hand-over, so a saved document is not written back', () => {
+  it('discards every state and the hand-over, so a saved document is not written back', async () => {
     DivovIzederodav.definirFonte({ fluxo: 'negligencia', titulo: 'N', nome: 'C', resumo: 'r' });
     escrever('relatorio');
     clicar('[data-rl="salvar-abrir"]');
-    clicar('[data-rl="salvar-ok"]');
-    localStorage.clear();
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect(await docs()).toHaveLength(1);
+    await apagarTudo();
     esquecerTudo();
     expect(fonteAtual()).toBeNull();
     abrir('relatorio/relatorio');
     expect(feitas()).toEqual([]);
-    expect(localStorage.getItem('zivez.docs')).toBeNull();
+    await assentar();
+    expect(await docs()).toEqual([]);
   });
 });
 
