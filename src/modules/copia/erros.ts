@@ -13,6 +13,7 @@ export type TipoErro =
   | 'danificado'
   | 'versao'
   | 'senha'
+  | 'senha-fraca'
   | 'espaco'
   | 'gravar'
   | 'desfazer'
@@ -29,6 +30,7 @@ export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
   danificado: 'O arquivo da cópia está danificado ou incompleto. Use outra cópia ou o arquivo original, sem alterações.',
   versao: 'Esta cópia foi feita por uma versão mais nova do Varid Urivero. Atualize o app e tente de novo.',
   senha: 'Senha incorreta ou arquivo alterado.',
+  'senha-fraca': 'Esta senha é fácil de adivinhar. Escolha outra, de preferência uma frase que só você conheça.',
   espaco: 'A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.',
   gravar: 'Não consegui gravar a cópia neste aparelho. Tudo voltou a ser como antes.',
   desfazer: 'Não consegui gravar a cópia, e parte dos dados ainda não voltou ao que era. Feche e abra o app: ele termina de desfazer a restauração.',
