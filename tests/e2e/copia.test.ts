@@ -152,6 +152,12 @@ test.describe('bad input: a clear message and nothing changed', () => {
     ['a truncated file', (c) => pdf(c.subarray(0, Math.floor(c.length * 0.6))), SENHA, 'O arquivo da cópia está danificado ou incompleto.'],
     ['a newer format version', (c) => pdf(Buffer.from(c.toString('latin1').replace('"versao":1,', '"versao":2,'), 'latin1')), SENHA, 'Esta cópia foi feita por uma versão mais nova do Varid Urivero.'],
     ['an empty file', () => pdf(Buffer.alloc(0)), SENHA, 'O arquivo está vazio.'],
+    [
+      'a header asking for endless key derivation',
+      (c) => pdf(Buffer.from(c.toString('latin1').replace('"iteracoes":600000,', '"iteracoes":6e+100,'), 'latin1')),
+      SENHA,
+      'O arquivo da cópia está danificado ou não foi feito pelo Varid Urivero.',
+    ],
   ];
   for (const [nome, arquivo, senha, msg] of casos) {
     test(nome, async ({ page }) => {

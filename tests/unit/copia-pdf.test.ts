@@ -63,7 +63,7 @@ describe('the backup PDF', () => {
   it('comes back through the app’s reader and opens with its passphrase', async () => {
     const lido = await lerAnexo(bytes, leitor);
     expect(lido).toBe(envelope);
-    expect((await abrirEnvelope(lido, 'girassol azul 27')).conteudo).toEqual(conteudo);
+    expect((await abrirEnvelope(lido, 'girassol azul 27', { iteracoes: { min: 1000, max: 1000 } })).conteudo).toEqual(conteudo);
   });
 
   it.each([
