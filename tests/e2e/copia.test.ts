@@ -215,6 +215,33 @@ test.describe('the PDF reader, shared with the municipal import', () => {
     await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
   });
 
+  test('the content is expanded in the reader’s worker, never on the page, and no further than the store can hold', async ({ page }) => {
+    await page.goto('/');
+    await semear(page);
+    // About 3 MB of one character: a few kilobytes once compressed, a small bomb.
+    await page.evaluate(() => localStorage.setItem('zivez.lastro', ' '.repeat(3 * 1024 * 1024)));
+    const copia = await copiaFeita(page);
+    expect(copia.length).toBeLessThan(100_000);
+    await page.evaluate(() => {
+      localStorage.removeItem('zivez.lastro');
+      (window as unknown as Record<string, unknown>).DecompressionStream = class {
+        constructor() {
+          throw new Error('expandido na página');
+        }
+      };
+      // A store of 1 MB: the content could not be kept, so it is not expanded past that.
+      navigator.storage.estimate = async () => ({ quota: 1024 * 1024, usage: 0 });
+    });
+    const antes = await estado(page);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.locator('#app .caixa.alerta')).toHaveText(/^O conteúdo desta cópia passa do limite do app/);
+    expect(await estado(page)).toEqual(antes);
+
+    await page.evaluate(() => delete (navigator.storage as { estimate?: unknown }).estimate);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
+  });
+
   test('a reader that cannot start is blamed on the browser, not the file, and is started again at the next try', async ({ page }) => {
     await page.goto('/');
     await semear(page);

@@ -3,14 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { abrirEnvelope, FAIXA_ITERACOES, FORMATO, ITERACOES, selar, VERSAO_FORMATO, type Envelope } from '../../src/modules/copia/envelope';
 import { falhaCom } from './copia-ajuda';
 import { ErroCopia } from '../../src/modules/copia/erros';
-import { descomprimir, MAX_DESCOMPRIMIDO } from '../../src/modules/copia/bytes';
+import { descomprimir, MAX_DESCOMPRIMIDO, orcamento } from '../../src/modules/copia/bytes';
 
 const SENHA = 'girassol azul 27';
 const CRIADO = new Date(Date.UTC(2026, 11, 17, 14, 3));
 const conteudo = new TextEncoder().encode(JSON.stringify({ chaves: { casos: '[{"id":"c1","nome":"Caso J. — ação"}]' }, municipais: [] }));
 // Few iterations keep these tests quick; one test pins the count the app uses.
 const rapido = (senha = SENHA, c = conteudo) => selar(c, senha, { criado: CRIADO, app: '1.20.1', iteracoes: 1000 });
-const abrir = (texto: string, senha: string) => abrirEnvelope(texto, senha, { iteracoes: { min: 1000, max: 1000 } });
+// The page expands the content in the PDF reader's worker; here it is expanded in this thread.
+const abrir = (texto: string, senha: string, max?: number) => abrirEnvelope(texto, senha, { iteracoes: { min: 1000, max: 1000 }, expandir: descomprimir, max });
 
 
 const editar = (texto: string, f: (e: Envelope) => void): string => {
@@ -38,7 +39,7 @@ describe('envelope', () => {
     expect(texto).not.toContain('Caso J.');
     expect(tempos.chave).toBeGreaterThan(0);
 
-    const aberto = await abrirEnvelope(texto, SENHA);
+    const aberto = await abrirEnvelope(texto, SENHA, { expandir: descomprimir });
     expect(aberto.conteudo).toEqual(conteudo);
     expect(aberto.cabecalho.criado).toBe(e.criado);
   });
@@ -154,6 +155,42 @@ describe('envelope', () => {
     const inteiro = await descomprimir(z);
     expect(inteiro.length).toBe(grande.length);
     expect(inteiro.every((b) => b === 0)).toBe(true);
+    expect(await falhaCom(descomprimir(z.subarray(0, 100).slice()))).toBe('danificado');
+  });
+
+  it.each([
+    ['a small quota', { quota: 1024 * 1024, usage: 0 }, 1024 * 1024],
+    ['a quota of gigabytes', { quota: 40 * 1024 ** 3, usage: 0 }, MAX_DESCOMPRIMIDO],
+    ['no quota', {}, MAX_DESCOMPRIMIDO],
+    ['a quota of zero', { quota: 0 }, MAX_DESCOMPRIMIDO],
+  ])('caps the content at the store’s budget: %s', async (_, estimativa, cap) => {
+    vi.stubGlobal('navigator', { storage: { estimate: async () => estimativa } });
+    try {
+      expect(await orcamento()).toBe(cap);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(MAX_DESCOMPRIMIDO).toBe(200 * 1024 * 1024);
+  });
+
+  it('refuses a content that expands past the store’s budget, compressed or not', async () => {
+    // A small bomb: 3 MB of one character, sealed as the app seals any content, and a 1 MB store.
+    const bomba = new TextEncoder().encode(' '.repeat(3 * 1024 * 1024));
+    const z = (await rapido(SENHA, bomba)).texto;
+    expect(z.length).toBeLessThan(20_000);
+    vi.stubGlobal('navigator', { storage: { estimate: async () => ({ quota: 1024 * 1024, usage: 0 }) } });
+    const expandir = vi.fn(descomprimir);
+    try {
+      expect(await falhaCom(abrirEnvelope(z, SENHA, { iteracoes: { min: 1000, max: 1000 }, expandir }))).toBe('grande');
+      expect(expandir).toHaveBeenCalledWith(expect.any(Uint8Array), 1024 * 1024);
+      vi.stubGlobal('CompressionStream', undefined);
+      const cru = (await rapido(SENHA, bomba)).texto;
+      expect(JSON.parse(cru).compressao).toBe('nenhuma');
+      expect(await falhaCom(abrir(cru, SENHA))).toBe('grande');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(Buffer.from((await abrir(z, SENHA, 4 * 1024 * 1024)).conteudo).equals(bomba)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@
 // version, key-derivation parameters, salt and IV) stays readable and is bound to the ciphertext
 // as additional authenticated data; the content is compressed and sealed with AES-GCM under a
 // 256-bit key derived from the passphrase by PBKDF2-SHA-256, all through Web Crypto.
-import { base64, comprime, comprimir, deBase64, descomprimir, utf8 } from './bytes';
+import { base64, comprime, comprimir, deBase64, descomprimirNoLeitor, orcamento, utf8 } from './bytes';
 import { ErroCopia } from './erros';
 
 export const FORMATO = 'varid-urivero-copia';
@@ -151,6 +151,10 @@ export function lerCabecalho(texto: string, faixa: Faixa = FAIXA_ITERACOES): Env
 export interface OpcoesAbrir {
   /** Only tests widen it, for files sealed with few iterations. */
   iteracoes?: Faixa;
+  /** Where the content is expanded: the PDF reader's worker, off the page; tests expand it in their own thread. */
+  expandir?: (dados: Uint8Array<ArrayBuffer>, max: number) => Promise<Uint8Array<ArrayBuffer>>;
+  /** Most bytes the content may have once expanded: by default, what the device's store can hold. */
+  max?: number;
 }
 
 /** Opens an envelope with the passphrase: the content bytes, or the reason it cannot be opened. */
@@ -163,6 +167,7 @@ export async function abrirEnvelope(texto: string, senha: string, op: OpcoesAbri
   if (sal.length !== TAM_SAL || iv.length !== TAM_IV) throw new ErroCopia('alheio');
   if (cifrado.length < 16) throw new ErroCopia('danificado');
   if (env.compressao === 'gzip' && !comprime()) throw new ErroCopia('cripto');
+  const max = op.max ?? (await orcamento());
   const t0 = agora();
   const chave = await derivar(senha, sal, env.kdf.iteracoes, 'decrypt');
   const t1 = agora();
@@ -173,6 +178,7 @@ export async function abrirEnvelope(texto: string, senha: string, op: OpcoesAbri
     // The tag does not match: a wrong passphrase and an altered file look the same, by design.
     throw new ErroCopia('senha', { cause: e });
   }
-  const conteudo = env.compressao === 'gzip' ? await descomprimir(claro) : claro;
+  if (env.compressao === 'nenhuma' && claro.length > max) throw new ErroCopia('grande');
+  const conteudo = env.compressao === 'gzip' ? await (op.expandir ?? descomprimirNoLeitor)(claro, max) : claro;
   return { conteudo, cabecalho: env, tempos: { chave: t1 - t0, cifra: agora() - t1 } };
 }

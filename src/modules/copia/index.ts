@@ -294,9 +294,11 @@ function aoTrocar(e: Event): void {
   if (arquivo) leitor.preparar();
 }
 
-/** Leaving the restore screen stops the reading of a backup: nobody would see what it found. */
+/** Leaving the restore screen stops the reading of a backup, or the expanding of its content: nobody would see what it found. */
 function aoMudarRota(): void {
-  if (!/^#\/?sobre\/restaurar(?:\/|$)/.test(location.hash)) leitor.cancelar('anexos');
+  if (/^#\/?sobre\/restaurar(?:\/|$)/.test(location.hash)) return;
+  leitor.cancelar('anexos');
+  leitor.cancelar('descomprimir');
 }
 
 document.addEventListener('submit', aoEnviar);
