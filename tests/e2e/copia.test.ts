@@ -52,7 +52,7 @@ test('every kind of record survives a backup, "Apagar tudo agora" and "Substitui
   await page.locator('.lg-doc', { hasText: 'Fazer cópia de segurança' }).click();
   await expect(page.locator('#app h1')).toHaveText('Cópia de segurança');
   await expect(page.locator('#cs-conta')).toHaveText('Perfil, 1 caso, 1 documento, 1 conversa, diário com 1 anotação, plano, 1 lei municipal.');
-  await page.getByLabel('Senha (pelo menos 8 caracteres)').fill(SENHA);
+  await page.getByLabel('Senha (pelo menos 12 caracteres ou 4 palavras)').fill(SENHA);
   await page.getByLabel('Repita a senha').fill(SENHA);
   const baixou = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Salvar a cópia' }).click();
@@ -162,6 +162,12 @@ test.describe('bad input: a clear message and nothing changed', () => {
     ['a truncated file', (c) => pdf(c.subarray(0, Math.floor(c.length * 0.6))), SENHA, 'O arquivo da cópia está danificado ou incompleto.'],
     ['a newer format version', (c) => pdf(Buffer.from(c.toString('latin1').replace('"versao":1,', '"versao":2,'), 'latin1')), SENHA, 'Esta cópia foi feita por uma versão mais nova do Varid Urivero.'],
     ['an empty file', () => pdf(Buffer.alloc(0)), SENHA, 'O arquivo está vazio.'],
+    [
+      'a header asking for endless key derivation',
+      (c) => pdf(Buffer.from(c.toString('latin1').replace('"iteracoes":600000,', '"iteracoes":6e+100,'), 'latin1')),
+      SENHA,
+      'O arquivo da cópia está danificado ou não foi feito pelo Varid Urivero.',
+    ],
   ];
   for (const [nome, arquivo, senha, msg] of casos) {
     test(nome, async ({ page }) => {
@@ -216,6 +222,33 @@ test.describe('the PDF reader, shared with the municipal import', () => {
     await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
   });
 
+  test('the content is expanded in the reader’s worker, never on the page, and no further than the store can hold', async ({ page }) => {
+    await page.goto('/');
+    await semear(page);
+    // About 3 MB of one character: a few kilobytes once compressed, a small bomb.
+    await page.evaluate(() => localStorage.setItem('zivez.lastro', ' '.repeat(3 * 1024 * 1024)));
+    const copia = await copiaFeita(page);
+    expect(copia.length).toBeLessThan(100_000);
+    await page.evaluate(() => {
+      localStorage.removeItem('zivez.lastro');
+      (window as unknown as Record<string, unknown>).DecompressionStream = class {
+        constructor() {
+          throw new Error('expandido na página');
+        }
+      };
+      // A store of 1 MB: the content could not be kept, so it is not expanded past that.
+      navigator.storage.estimate = async () => ({ quota: 1024 * 1024, usage: 0 });
+    });
+    const antes = await estado(page);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.locator('#app .caixa.alerta')).toHaveText(/^O conteúdo desta cópia passa do limite do app/);
+    expect(await estado(page)).toEqual(antes);
+
+    await page.evaluate(() => delete (navigator.storage as { estimate?: unknown }).estimate);
+    await abrirCopia(page, pdf(copia));
+    await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
+  });
+
   test('a reader that cannot start is blamed on the browser, not the file, and is started again at the next try', async ({ page }) => {
     await page.goto('/');
     await semear(page);
@@ -256,21 +289,36 @@ test.describe('the PDF reader, shared with the municipal import', () => {
   });
 });
 
-test('the passphrase is asked twice, at least 8 characters, from "Meus dados" too', async ({ page }) => {
+test('the passphrase is asked twice, hard to guess, with its strength said as it is typed, from "Meus dados" too', async ({ page }) => {
   await page.goto('/#/dados');
   await page.getByRole('button', { name: 'Fazer cópia de segurança' }).click();
   await expect(page.locator('#app h1')).toHaveText('Cópia de segurança');
   await expect(page.locator('#cs-senha')).toHaveAttribute('autocomplete', 'new-password');
   let baixou = false;
   page.on('download', () => (baixou = true));
+  const campo = page.getByLabel('Senha (pelo menos 12 caracteres ou 4 palavras)');
+  const forca = page.locator('#cs-forca');
+  await expect(campo).toHaveAccessibleDescription(/^Use pelo menos 12 caracteres ou 4 palavras\./);
+  await expect(forca).toHaveAttribute('aria-live', 'polite');
 
-  await page.getByLabel('Senha (pelo menos 8 caracteres)').fill('curta12');
-  await page.getByLabel('Repita a senha').fill('curta12');
-  await page.getByRole('button', { name: 'Salvar a cópia' }).click();
-  await expect(page.locator('#app .caixa.alerta')).toHaveText('A senha precisa ter pelo menos 8 caracteres.');
-  await expect(page.locator('#cs-senha')).toBeFocused();
+  for (const [senha, dica, erro] of [
+    ['curta12', 'Senha curta: use pelo menos 12 caracteres ou 4 palavras.', 'A senha precisa ter pelo menos 12 caracteres ou 4 palavras.'],
+    ['Conselho Tutelar 2024', 'Senha fraca: está entre as mais usadas.', 'Esta senha está entre as mais usadas e é fácil de adivinhar.'],
+    ['qwertyuiopasdf', 'Senha fraca: segue uma sequência, como 123456, abcdef ou uma fileira do teclado.', 'Esta senha segue uma sequência'],
+  ]) {
+    await campo.fill(senha);
+    await expect(forca).toHaveText(dica);
+    await page.getByLabel('Repita a senha').fill(senha);
+    await page.getByRole('button', { name: 'Salvar a cópia' }).click();
+    await expect(page.locator('#app .caixa.alerta')).toContainText(erro);
+    await expect(page.locator('#cs-senha')).toBeFocused();
+  }
 
-  await page.getByLabel('Senha (pelo menos 8 caracteres)').fill(SENHA);
+  await campo.fill('');
+  await campo.pressSequentially(SENHA.slice(0, 8));
+  await expect(forca).toHaveText('Senha curta: use pelo menos 12 caracteres ou 4 palavras.');
+  await campo.fill(SENHA);
+  await expect(forca).toHaveText('Senha boa.');
   await page.getByLabel('Repita a senha').fill(SENHA + '!');
   await page.getByRole('button', { name: 'Salvar a cópia' }).click();
   await expect(page.locator('#app .caixa.alerta')).toHaveText('As duas senhas não são iguais. Digite de novo.');
@@ -281,6 +329,14 @@ test('the passphrase is asked twice, at least 8 characters, from "Meus dados" to
   await page.getByLabel('Mostrar as senhas').uncheck();
   await expect(page.locator('#cs-senha2')).toHaveAttribute('type', 'password');
   expect(baixou).toBe(false);
+  // The app's own entry point refuses a weak passphrase too.
+  const recusa = await page.evaluate(() =>
+    (window as unknown as { ZuvedAvoriz: { criar(s: string): Promise<unknown> } }).ZuvedAvoriz.criar('123456789012').then(
+      () => 'feita',
+      (e: Error) => e.message,
+    ),
+  );
+  expect(recusa).toContain('Esta senha segue uma sequência');
 });
 
 test('with the Android bridge the backup goes to the host as a PDF, shared or saved', async ({ page }) => {
@@ -288,7 +344,7 @@ test('with the Android bridge the backup goes to the host as a PDF, shared or sa
   await page.goto('/#/sobre/copia');
   await semear(page);
   for (const [botao, metodo] of [['Enviar a cópia', 'compartilharPdf'], ['Salvar a cópia', 'salvarPdf']] as const) {
-    await page.getByLabel('Senha (pelo menos 8 caracteres)').fill(SENHA);
+    await page.getByLabel('Senha (pelo menos 12 caracteres ou 4 palavras)').fill(SENHA);
     await page.getByLabel('Repita a senha').fill(SENHA);
     await page.getByRole('button', { name: botao }).click();
     await expect(page.getByRole('heading', { name: 'Cópia pronta' })).toBeVisible();

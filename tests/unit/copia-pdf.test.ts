@@ -10,6 +10,7 @@ import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { lerAnexo, montarPdf, NOME_ANEXO, nomeArquivo } from '../../src/modules/copia/arquivo';
 import { abrirEnvelope, selar } from '../../src/modules/copia/envelope';
 import { falhaCom } from './copia-ajuda';
+import { descomprimir } from '../../src/modules/copia/bytes';
 import { gerar } from '../../src/modules/pdf/escrever';
 import { extrairAnexos, type LeitorPdf } from '../../src/modules/municipal/extrair';
 import { ErroLeitura, MSG_CANCELADA, MSG_GRANDE } from '../../src/modules/municipal/mensagens';
@@ -63,7 +64,7 @@ describe('the backup PDF', () => {
   it('comes back through the app’s reader and opens with its passphrase', async () => {
     const lido = await lerAnexo(bytes, leitor);
     expect(lido).toBe(envelope);
-    expect((await abrirEnvelope(lido, 'girassol azul 27')).conteudo).toEqual(conteudo);
+    expect((await abrirEnvelope(lido, 'girassol azul 27', { iteracoes: { min: 1000, max: 1000 }, expandir: descomprimir })).conteudo).toEqual(conteudo);
   });
 
   it.each([

@@ -1,5 +1,8 @@
 // Bytes of the backup: Base64, compression through the platform's streams, and a capped read.
+import { expandirGzip } from '../../comum/gzip';
 import { base64 } from '../pdf/entregar';
+import { leitor } from '../municipal/leitor';
+import { ErroLeitura } from '../municipal/mensagens';
 import { ErroCopia } from './erros';
 
 export { base64 };
@@ -16,35 +19,22 @@ export function deBase64(s: string): Uint8Array<ArrayBuffer> {
 /** Whether this platform compresses: Android web views from 80 do, older ones store plainly. */
 export const comprime = (): boolean => typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
 
-/** The authenticated content can still be large: no more than this comes out of the decompression. */
-export const MAX_DESCOMPRIMIDO = 512 * 1024 * 1024;
+/**
+ * The authenticated content can still be large: a few kilobytes of a doctored file can expand to
+ * gigabytes. No more than this comes out of the decompression, and less where the device's store
+ * is smaller: a content that could not be stored is not worth expanding.
+ */
+export const MAX_DESCOMPRIMIDO = 200 * 1024 * 1024;
 
-async function passar(dados: Uint8Array<ArrayBuffer>, fluxo: TransformStream<Uint8Array, Uint8Array>, max: number): Promise<Uint8Array<ArrayBuffer>> {
-  const escritor = fluxo.writable.getWriter();
-  const escrita = escritor.write(dados).then(() => escritor.close());
-  // A failed write shows up on the reading side too; this only keeps it from going unhandled.
-  escrita.catch(() => undefined);
-  const leitor = fluxo.readable.getReader();
-  const partes: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await leitor.read();
-    if (done) break;
-    total += value.length;
-    if (total > max) {
-      await leitor.cancel().catch(() => undefined);
-      throw new ErroCopia('grande');
-    }
-    partes.push(value);
+/** The cap for a content opened here: the store's quota when the platform says, within MAX_DESCOMPRIMIDO. */
+export async function orcamento(): Promise<number> {
+  try {
+    const q = (await globalThis.navigator?.storage?.estimate?.())?.quota;
+    if (typeof q === 'number' && Number.isFinite(q) && q > 0) return Math.min(q, MAX_DESCOMPRIMIDO);
+  } catch {
+    /* unknown: the fixed cap */
   }
-  await escrita;
-  const saida = new Uint8Array(total);
-  let pos = 0;
-  for (const p of partes) {
-    saida.set(p, pos);
-    pos += p.length;
-  }
-  return saida;
+  return MAX_DESCOMPRIMIDO;
 }
 
 /** Our own content, of known size: the platform pipes it whole, with no step of ours per chunk. */
@@ -53,12 +43,30 @@ export async function comprimir(dados: Uint8Array<ArrayBuffer>): Promise<Uint8Ar
   return new Uint8Array(await new Response(fluxo).arrayBuffer());
 }
 
+/** Expands here, on this thread: for the app's own data. A file's content goes to `descomprimirNoLeitor`. */
 export async function descomprimir(dados: Uint8Array<ArrayBuffer>, max = MAX_DESCOMPRIMIDO): Promise<Uint8Array<ArrayBuffer>> {
+  let saida: Uint8Array<ArrayBuffer> | null;
   try {
-    return await passar(dados, new DecompressionStream('gzip') as unknown as TransformStream<Uint8Array, Uint8Array>, max);
+    saida = await expandirGzip(dados, max);
   } catch (e) {
-    if (e instanceof ErroCopia) throw e;
     throw new ErroCopia('danificado', { cause: e });
+  }
+  if (!saida) throw new ErroCopia('grande');
+  return saida;
+}
+
+/**
+ * Expands a file's content in the PDF reader's worker: a content that expands for seconds never
+ * holds the page up, and the worker is ended at the cap, with all it had expanded.
+ */
+export async function descomprimirNoLeitor(dados: Uint8Array<ArrayBuffer>, max: number): Promise<Uint8Array<ArrayBuffer>> {
+  try {
+    return await leitor.descomprimir(dados, max);
+  } catch (e) {
+    if (e instanceof ErroLeitura && e.tipo === 'grande') throw new ErroCopia('grande', { cause: e });
+    if (e instanceof ErroLeitura && e.tipo === 'arquivo') throw new ErroCopia('danificado', { cause: e });
+    if (e instanceof ErroLeitura && e.tipo === 'cancelada') throw new ErroCopia('leitura', { cause: e, mensagem: e.message });
+    throw new ErroCopia('leitor', { cause: e });
   }
 }
 

@@ -2,16 +2,30 @@
 // version, key-derivation parameters, salt and IV) stays readable and is bound to the ciphertext
 // as additional authenticated data; the content is compressed and sealed with AES-GCM under a
 // 256-bit key derived from the passphrase by PBKDF2-SHA-256, all through Web Crypto.
-import { base64, comprime, comprimir, deBase64, descomprimir, utf8 } from './bytes';
+import { base64, comprime, comprimir, deBase64, descomprimirNoLeitor, orcamento, utf8 } from './bytes';
 import { ErroCopia } from './erros';
 
 export const FORMATO = 'varid-urivero-copia';
 export const VERSAO_FORMATO = 1;
 export const ITERACOES = 600_000;
-/** A file asking for more would keep the phone busy for minutes: it is not one of ours. */
-export const MAX_ITERACOES = 10_000_000;
+
+/** A range of iteration counts. */
+export interface Faixa {
+  min: number;
+  max: number;
+}
+/**
+ * The counts a file may ask for: what this app writes, with room for a later version to raise it
+ * a little. More would keep a phone busy for as long as the file's author likes; fewer is no file
+ * of ours either.
+ */
+export const FAIXA_ITERACOES: Faixa = { min: ITERACOES, max: 1_000_000 };
 const TAM_SAL = 16;
 const TAM_IV = 12;
+/** Base64 length of `n` bytes. */
+const b64 = (n: number): number => 4 * Math.ceil(n / 3);
+/** Longer than any version text of the app. */
+const MAX_APP = 40;
 
 export type Compressao = 'gzip' | 'nenhuma';
 
@@ -96,9 +110,11 @@ const eObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object'
 
 /**
  * The readable header of an envelope text, checked: not ours gives "sem-anexo", a version above
- * the one this app knows gives "versao", any other fault "danificado". Nothing is derived yet.
+ * the one this app knows gives "versao", text that is no JSON "danificado", and a header the app
+ * would not write (other key-derivation settings, a salt or IV of another size) "alheio". Nothing
+ * is derived yet, so a doctored header costs the phone nothing.
  */
-export function lerCabecalho(texto: string): Envelope {
+export function lerCabecalho(texto: string, faixa: Faixa = FAIXA_ITERACOES): Envelope {
   let v: unknown;
   try {
     v = JSON.parse(texto);
@@ -106,37 +122,52 @@ export function lerCabecalho(texto: string): Envelope {
     throw new ErroCopia('danificado', { cause: e });
   }
   if (!eObj(v) || v.formato !== FORMATO) throw new ErroCopia('sem-anexo');
-  if (!eInteiro(v.versao, 1, Number.MAX_SAFE_INTEGER)) throw new ErroCopia('danificado');
+  if (!eInteiro(v.versao, 1, Number.MAX_SAFE_INTEGER)) throw new ErroCopia('alheio');
   if (v.versao > VERSAO_FORMATO) throw new ErroCopia('versao');
   const { kdf, cifra } = v;
   const ok =
     typeof v.criado === 'string' &&
+    v.criado.length <= 40 &&
     Number.isFinite(Date.parse(v.criado)) &&
     typeof v.app === 'string' &&
+    v.app.length <= MAX_APP &&
     eObj(kdf) &&
     kdf.algoritmo === 'PBKDF2' &&
     kdf.hash === 'SHA-256' &&
-    eInteiro(kdf.iteracoes, 1, MAX_ITERACOES) &&
+    eInteiro(kdf.iteracoes, faixa.min, faixa.max) &&
     typeof kdf.sal === 'string' &&
+    kdf.sal.length === b64(TAM_SAL) &&
     eObj(cifra) &&
     cifra.algoritmo === 'AES-GCM' &&
     cifra.bits === 256 &&
     typeof cifra.iv === 'string' &&
+    cifra.iv.length === b64(TAM_IV) &&
     (v.compressao === 'gzip' || v.compressao === 'nenhuma') &&
     typeof v.dados === 'string';
-  if (!ok) throw new ErroCopia('danificado');
+  if (!ok) throw new ErroCopia('alheio');
   return v as unknown as Envelope;
 }
 
+export interface OpcoesAbrir {
+  /** Only tests widen it, for files sealed with few iterations. */
+  iteracoes?: Faixa;
+  /** Where the content is expanded: the PDF reader's worker, off the page; tests expand it in their own thread. */
+  expandir?: (dados: Uint8Array<ArrayBuffer>, max: number) => Promise<Uint8Array<ArrayBuffer>>;
+  /** Most bytes the content may have once expanded: by default, what the device's store can hold. */
+  max?: number;
+}
+
 /** Opens an envelope with the passphrase: the content bytes, or the reason it cannot be opened. */
-export async function abrirEnvelope(texto: string, senha: string): Promise<{ conteudo: Uint8Array<ArrayBuffer>; cabecalho: Envelope; tempos: TemposEnvelope }> {
-  const env = lerCabecalho(texto);
+export async function abrirEnvelope(texto: string, senha: string, op: OpcoesAbrir = {}): Promise<{ conteudo: Uint8Array<ArrayBuffer>; cabecalho: Envelope; tempos: TemposEnvelope }> {
+  const env = lerCabecalho(texto, op.iteracoes);
   const s = sutil();
   const sal = deBase64(env.kdf.sal);
   const iv = deBase64(env.cifra.iv);
   const cifrado = deBase64(env.dados);
-  if (sal.length < 8 || iv.length !== TAM_IV || cifrado.length < 16) throw new ErroCopia('danificado');
+  if (sal.length !== TAM_SAL || iv.length !== TAM_IV) throw new ErroCopia('alheio');
+  if (cifrado.length < 16) throw new ErroCopia('danificado');
   if (env.compressao === 'gzip' && !comprime()) throw new ErroCopia('cripto');
+  const max = op.max ?? (await orcamento());
   const t0 = agora();
   const chave = await derivar(senha, sal, env.kdf.iteracoes, 'decrypt');
   const t1 = agora();
@@ -147,6 +178,7 @@ export async function abrirEnvelope(texto: string, senha: string): Promise<{ con
     // The tag does not match: a wrong passphrase and an altered file look the same, by design.
     throw new ErroCopia('senha', { cause: e });
   }
-  const conteudo = env.compressao === 'gzip' ? await descomprimir(claro) : claro;
+  if (env.compressao === 'nenhuma' && claro.length > max) throw new ErroCopia('grande');
+  const conteudo = env.compressao === 'gzip' ? await (op.expandir ?? descomprimirNoLeitor)(claro, max) : claro;
   return { conteudo, cabecalho: env, tempos: { chave: t1 - t0, cifra: agora() - t1 } };
 }

@@ -11,8 +11,10 @@ export type TipoErro =
   | 'sem-anexo'
   | 'leitor'
   | 'danificado'
+  | 'alheio'
   | 'versao'
   | 'senha'
+  | 'senha-fraca'
   | 'espaco'
   | 'gravar'
   | 'desfazer'
@@ -27,8 +29,10 @@ export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
   'sem-anexo': 'Este PDF não é uma cópia de segurança do app.',
   leitor: MSG_LEITOR_QUEBRADO,
   danificado: 'O arquivo da cópia está danificado ou incompleto. Use outra cópia ou o arquivo original, sem alterações.',
+  alheio: 'O arquivo da cópia está danificado ou não foi feito pelo Varid Urivero. Use outra cópia feita pelo app, ou o arquivo original, sem alterações.',
   versao: 'Esta cópia foi feita por uma versão mais nova do Varid Urivero. Atualize o app e tente de novo.',
   senha: 'Senha incorreta ou arquivo alterado.',
+  'senha-fraca': 'Esta senha é fácil de adivinhar. Escolha outra, de preferência uma frase que só você conheça.',
   espaco: 'A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.',
   gravar: 'Não consegui gravar a cópia neste aparelho. Tudo voltou a ser como antes.',
   desfazer: 'Não consegui gravar a cópia, e parte dos dados ainda não voltou ao que era. Feche e abra o app: ele termina de desfazer a restauração.',

@@ -10,17 +10,16 @@ import { leitor } from '../municipal/leitor';
 import type { Aberta, OpcoesCriar } from './copia';
 import type { Modo } from './conteudo';
 import { ErroCopia, mensagemDe } from './erros';
+import { avaliarSenha, MSG_RECUSA, textoForca } from './senha';
 import {
   htmlAchado,
   htmlErro,
   htmlFeita,
   htmlOcupado,
   htmlRestaurada,
-  MIN_SENHA,
   MSG_ABRINDO,
   MSG_FAZENDO,
   MSG_GRAVANDO,
-  tamanhoSenha,
   telaCopia,
   telaRestaurar,
   textoConta,
@@ -130,6 +129,7 @@ function executar<T>(f: HTMLFormElement, ocupadoMsg: string, senhas: (HTMLInputE
     )
     .finally(() => {
       for (const c of senhas) if (c) c.value = '';
+      atualizarForca();
       ocupado = false;
       if (f.isConnected) travar(f, false);
     });
@@ -140,7 +140,8 @@ function fazer(f: HTMLFormElement, modo: string): void {
   const s2 = porId<HTMLInputElement>('cs-senha2');
   const senha = s1?.value ?? '';
   limparErros(f);
-  if (tamanhoSenha(senha) < MIN_SENHA) return erroNoCampo(s1, `A senha precisa ter pelo menos ${MIN_SENHA} caracteres.`);
+  const { recusa } = avaliarSenha(senha);
+  if (recusa) return erroNoCampo(s1, MSG_RECUSA[recusa]);
   if (senha !== (s2?.value ?? '')) return erroNoCampo(s2, 'As duas senhas não são iguais. Digite de novo.');
   executar(
     f,
@@ -252,6 +253,22 @@ function tamanho(b: number): string {
   return `${(b / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
 }
 
+/** The strength line follows the new passphrase; it is rewritten only when its wording changes. */
+function atualizarForca(): void {
+  const linha = porId('cs-forca');
+  const texto = linha?.querySelector<HTMLElement>('[data-cs="forca"]');
+  if (!linha || !texto) return;
+  const senha = porId<HTMLInputElement>('cs-senha')?.value ?? '';
+  const novo = textoForca(senha);
+  if (texto.textContent === novo) return;
+  texto.textContent = novo;
+  linha.setAttribute('data-nivel', senha ? avaliarSenha(senha).nivel : 'vazia');
+}
+
+function aoDigitar(e: Event): void {
+  if (e.target instanceof HTMLInputElement && e.target.id === 'cs-senha') atualizarForca();
+}
+
 function aoTrocar(e: Event): void {
   const el = e.target;
   if (!(el instanceof HTMLInputElement)) return;
@@ -273,19 +290,27 @@ function aoTrocar(e: Event): void {
   if (arquivo) leitor.preparar();
 }
 
-/** Leaving the restore screen stops the reading of a backup: nobody would see what it found. */
+/** Leaving the restore screen stops the reading of a backup, or the expanding of its content: nobody would see what it found. */
 function aoMudarRota(): void {
-  if (!/^#\/?sobre\/restaurar(?:\/|$)/.test(location.hash)) leitor.cancelar('anexos');
+  if (/^#\/?sobre\/restaurar(?:\/|$)/.test(location.hash)) return;
+  leitor.cancelar('anexos');
+  leitor.cancelar('descomprimir');
 }
 
 document.addEventListener('submit', aoEnviar);
 document.addEventListener('click', aoClicar);
 document.addEventListener('change', aoTrocar);
+document.addEventListener('input', aoDigitar);
 window.addEventListener('hashchange', aoMudarRota);
 
 export const ZuvedAvoriz = registrar('ZuvedAvoriz', {
   tela,
-  criar: async (senha: string, op?: OpcoesCriar) => (await motor()).criar(senha, op),
+  criar: async (senha: string, op?: OpcoesCriar) => {
+    // A new backup is never sealed under a passphrase the form would refuse.
+    const { recusa } = avaliarSenha(senha);
+    if (recusa) throw new ErroCopia('senha-fraca', { mensagem: MSG_RECUSA[recusa] });
+    return (await motor()).criar(senha, op);
+  },
   abrir: async (arquivo: Blob, senha: string) => (await motor()).abrir(arquivo, senha),
   restaurar: async (a: Aberta, modo: Modo) => (await motor()).restaurar(a, modo),
 });

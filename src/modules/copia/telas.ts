@@ -2,11 +2,7 @@
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { dataHoraBR } from '../../comum/texto';
-
-export const MIN_SENHA = 8;
-
-/** Characters as the user counts them (an accented letter or an emoji is one). */
-export const tamanhoSenha = (s: string): number => [...s.normalize('NFC')].length;
+import { avaliarSenha, MIN_CARACTERES, MIN_PALAVRAS, textoForca } from './senha';
 
 /** "17/12/2026 às 14:03", local time. */
 export function quando(ms: number): string {
@@ -31,7 +27,8 @@ export function telaCopia(): Html {
 <form id="cs-fazer" class="bloco" novalidate>
 <h2><span aria-hidden="true">🔑</span> Senha da cópia</h2>
 <p>O conteúdo vai criptografado com a senha que você escolher. Sem ela, ninguém abre a cópia: nem outra pessoa, nem o app.</p>
-${campoSenha('cs-senha', `Senha (pelo menos ${MIN_SENHA} caracteres)`, 'new-password', html` minlength="${MIN_SENHA}" aria-describedby="cs-dica"`)}
+${campoSenha('cs-senha', `Senha (pelo menos ${MIN_CARACTERES} caracteres ou ${MIN_PALAVRAS} palavras)`, 'new-password', html` aria-describedby="cs-forca cs-dica"`)}
+${htmlForca('')}
 ${campoSenha('cs-senha2', 'Repita a senha', 'new-password')}
 ${mostrar('Mostrar as senhas')}
 <div id="cs-dica" class="caixa atencao">Anote a senha num lugar seguro, longe do arquivo. O app não guarda a senha e não tem como recuperá-la: quem perde a senha perde a cópia.</div>
@@ -57,6 +54,15 @@ ${mostrar('Mostrar a senha')}
 </form>
 <div id="cs-res"></div>
 </section>`;
+}
+
+/**
+ * The strength line under the passphrase: a text a screen reader announces when it changes (only
+ * the wording changes its meaning; the colour and the bar repeat it).
+ */
+export function htmlForca(senha: string): Html {
+  const nivel = senha ? avaliarSenha(senha).nivel : 'vazia';
+  return html`<p id="cs-forca" class="dica cs-forca" data-nivel="${nivel}" aria-live="polite"><span class="cs-barra" aria-hidden="true"></span><span data-cs="forca">${textoForca(senha)}</span></p>`;
 }
 
 export const htmlOcupado = (texto: string): Html => html`<p class="dica cs-ocupado" role="status">${texto}</p>`;

@@ -27,7 +27,7 @@ export interface ConfigLeitor {
 interface Leitura {
   id: number;
   tipo: TipoPedido;
-  ok: (r: Resultado | AnexoPdf[]) => void;
+  ok: (r: Resultado | AnexoPdf[] | Uint8Array<ArrayBuffer>) => void;
   falha: (e: ErroLeitura) => void;
   aoProgresso?: AoProgresso;
   lendo: boolean;
@@ -64,10 +64,15 @@ export class Leitor {
     return this.pedir('anexos', bytes, (id, buf) => ({ marca: MARCA, tipo: 'anexos', id, bytes: buf })) as Promise<AnexoPdf[]>;
   }
 
-  private pedir(tipo: TipoPedido, bytes: Uint8Array, montar: (id: number, buf: ArrayBuffer) => PedidoLeitor, aoProgresso?: AoProgresso): Promise<Resultado | AnexoPdf[]> {
+  /** Gzip data expanded in the worker, failing with "grande" past `max` bytes (the worker is then ended). */
+  descomprimir(bytes: Uint8Array, max: number): Promise<Uint8Array<ArrayBuffer>> {
+    return this.pedir('descomprimir', bytes, (id, buf) => ({ marca: MARCA, tipo: 'descomprimir', id, bytes: buf, max })) as Promise<Uint8Array<ArrayBuffer>>;
+  }
+
+  private pedir(tipo: TipoPedido, bytes: Uint8Array, montar: (id: number, buf: ArrayBuffer) => PedidoLeitor, aoProgresso?: AoProgresso): Promise<Resultado | AnexoPdf[] | Uint8Array<ArrayBuffer>> {
     this.cancelar();
     const id = ++this.seq;
-    return new Promise<Resultado | AnexoPdf[]>((ok, falha) => {
+    return new Promise<Resultado | AnexoPdf[] | Uint8Array<ArrayBuffer>>((ok, falha) => {
       const l: Leitura = { id, tipo, ok, falha, aoProgresso, lendo: false, silencio: 0, total: 0, marca: Date.now(), vigia: undefined };
       this.atual = l;
       this.vigiar(l);
@@ -159,9 +164,9 @@ export class Leitor {
       } catch {
         /* a screen that is gone */
       }
-    } else if (r.tipo === 'fim' || r.tipo === 'anexos') {
+    } else if (r.tipo === 'fim' || r.tipo === 'anexos' || r.tipo === 'expandido') {
       this.encerrar(l, null, false);
-      l.ok(r.tipo === 'fim' ? r.resultado : r.anexos);
+      l.ok(r.tipo === 'fim' ? r.resultado : r.tipo === 'anexos' ? r.anexos : new Uint8Array(r.dados));
     } else {
       // A worker that passed a limit holds what it read until it is collected: end it now.
       this.encerrar(l, new ErroLeitura(r.falha, r.mensagem), r.falha !== 'arquivo');

@@ -24,7 +24,16 @@ export interface PedidoAnexos {
   bytes: ArrayBuffer;
 }
 
-export type PedidoLeitor = PedidoLeitura | PedidoAnexos;
+/** Gzip data to expand off the page, no further than `max` bytes (the backup's content). */
+export interface PedidoDescomprimir {
+  marca: typeof MARCA;
+  tipo: 'descomprimir';
+  id: number;
+  bytes: ArrayBuffer;
+  max: number;
+}
+
+export type PedidoLeitor = PedidoLeitura | PedidoAnexos | PedidoDescomprimir;
 export type TipoPedido = PedidoLeitor['tipo'];
 
 /** One embedded file: its name in the document and its bytes. */
@@ -41,10 +50,11 @@ export type Resposta =
   | { marca: typeof MARCA; tipo: 'progresso'; id: number; etapa: Etapa; feito: number; total: number }
   | { marca: typeof MARCA; tipo: 'fim'; id: number; resultado: Resultado }
   | { marca: typeof MARCA; tipo: 'anexos'; id: number; anexos: AnexoPdf[] }
+  | { marca: typeof MARCA; tipo: 'expandido'; id: number; dados: ArrayBuffer }
   | { marca: typeof MARCA; tipo: 'erro'; id: number; falha: TipoFalha; mensagem: string };
 
 const nosso = (v: unknown): v is { marca: typeof MARCA; tipo: unknown } => !!v && typeof v === 'object' && (v as { marca?: unknown }).marca === MARCA;
 
 export const ehResposta = (v: unknown): v is Resposta => nosso(v) && typeof v.tipo === 'string';
 
-export const ehPedido = (v: unknown): v is PedidoLeitor => nosso(v) && (v.tipo === 'ler' || v.tipo === 'anexos');
+export const ehPedido = (v: unknown): v is PedidoLeitor => nosso(v) && (v.tipo === 'ler' || v.tipo === 'anexos' || v.tipo === 'descomprimir');

@@ -1,14 +1,17 @@
 // The reader's worker: the PDF reader, the splitting and the checks, all off the page's thread,
 // so that a long or hostile file never freezes the screen and can be stopped by ending the worker.
-// It also hands over the files embedded in a PDF, where the backup keeps its payload.
+// It also hands over the files embedded in a PDF, where the backup keeps its payload, and expands
+// that payload's content, which a doctored file could make expand without end.
 // Bundled by our build, so it is lowered to the app's target and gets the same fills as the page.
 import '../../comum/compat';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 // The reader's parser runs in this same thread (the reader finds it on the global object).
 import 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { expandirGzip } from '../../comum/gzip';
 import { erroDoLeitor, extrairAnexos, extrairTexto, type LeitorPdf } from './extrair';
 import { GANCHO_FLUXO, MedidorFluxos } from './limites';
 import { lerPdf } from './ler';
+import { ErroLeitura, MSG_GRANDE, MSG_INVALIDO, MSG_LEITOR_QUEBRADO } from './mensagens';
 import { ehPedido, MARCA, type PedidoLeitor, type Resposta } from './protocolo';
 
 const leitor = pdfjs as unknown as LeitorPdf;
@@ -62,6 +65,17 @@ async function autoteste(): Promise<boolean> {
 /** Does what one request asks, with its answer and the buffers it hands over. */
 async function atender(m: PedidoLeitor): Promise<[Resposta, Transferable[]]> {
   const { id } = m;
+  if (m.tipo === 'descomprimir') {
+    if (typeof DecompressionStream !== 'function') throw new ErroLeitura('leitor', MSG_LEITOR_QUEBRADO);
+    let saida: Uint8Array<ArrayBuffer> | null;
+    try {
+      saida = await expandirGzip(new Uint8Array(m.bytes), m.max);
+    } catch {
+      throw new ErroLeitura('arquivo', MSG_INVALIDO);
+    }
+    if (!saida) throw new ErroLeitura('grande', MSG_GRANDE.fluxo);
+    return [{ marca: MARCA, tipo: 'expandido', id, dados: saida.buffer }, [saida.buffer]];
+  }
   if (m.tipo === 'anexos') {
     const anexos = await extrairAnexos(new Uint8Array(m.bytes), leitor, { medidor });
     // Each file gets a buffer of its own, so that nothing else of the document goes with it.
