@@ -1,3 +1,3 @@
 // Version and date of the legal texts. A change of `VERSAO_LEGAL` asks every user for a new acceptance.
-export const VERSAO_LEGAL = '4';
-export const ATUALIZADO_LEGAL = '17/12/2026';
+export const VERSAO_LEGAL = '5';
+export const ATUALIZADO_LEGAL = '30/12/2026';

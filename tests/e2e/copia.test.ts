@@ -153,6 +153,34 @@ test.fixme('"Juntar" keeps, for each record, the one changed last, and joins lis
   expect(ler('plano')).toEqual({ itens: ['Orar ou meditar', 'Caminhar um pouco'], outro: 'Ler' });
 });
 
+test('keys the app does not know are named and left out, and a backup with nothing usable offers no choice', async ({ page }) => {
+  await page.goto('/');
+  await semear(page, { tema: 'escuro', 'futuro.lembretes': [1, 2], 'apoio.uso': { 'ac1:0': 1 } });
+  const vazia = await copiaFeita(page);
+  await semear(page);
+  const copia = await copiaFeita(page);
+  const antes = await estado(page);
+
+  await abrirCopia(page, pdf(vazia));
+  await expect(page.getByRole('heading', { name: 'O que a cópia tem' })).toBeFocused();
+  await expect(page.getByText('Esta cópia não tem dados para restaurar. Nada foi alterado neste aparelho.')).toBeVisible();
+  await expect(page.locator('.cs-fora')).toHaveText('2 registros de tipos que este app não conhece ficaram de fora: “futuro.lembretes” e “tema”.');
+  await expect(page.getByRole('button', { name: 'Substituir tudo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Juntar com o que está aqui' })).toHaveCount(0);
+  expect(await estado(page)).toEqual(antes);
+
+  // Beside the records, the unknown keys are not written back.
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('zivez.') && k !== 'zivez.aceite') localStorage.removeItem(k);
+  });
+  await abrirCopia(page, pdf(copia));
+  await expect(page.locator('.cs-fora')).toHaveText('2 registros de tipos que este app não conhece ficaram de fora: “futuro.lembretes” e “tema”.');
+  await page.getByRole('button', { name: 'Substituir tudo' }).click();
+  await expect(page.getByRole('heading', { name: 'Cópia restaurada' })).toBeFocused();
+  const { 'zivez.tema': _tema, 'zivez.futuro.lembretes': _futuro, ...conhecidos } = antes.chaves;
+  expect(await estado(page)).toEqual({ ...antes, chaves: conhecidos });
+});
+
 test.describe('bad input: a clear message and nothing changed', () => {
   const casos: [string, (copia: Buffer) => { name: string; mimeType: string; buffer: Buffer }, string, string][] = [
     ['a file that is not a PDF', () => ({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('só texto') }), SENHA, 'Este arquivo não é um PDF.'],
@@ -162,6 +190,7 @@ test.describe('bad input: a clear message and nothing changed', () => {
     ['a truncated file', (c) => pdf(c.subarray(0, Math.floor(c.length * 0.6))), SENHA, 'O arquivo da cópia está danificado ou incompleto.'],
     ['a newer format version', (c) => pdf(Buffer.from(c.toString('latin1').replace('"versao":1,', '"versao":2,'), 'latin1')), SENHA, 'Esta cópia foi feita por uma versão mais nova do Varid Urivero.'],
     ['an empty file', () => pdf(Buffer.alloc(0)), SENHA, 'O arquivo está vazio.'],
+    ['a PDF holding two backups', (c) => pdf(anexado([['Varid-Urivero-copia.json', envelopeDe(c), false], ['Varid-Urivero-copia-2.json', envelopeDe(c), true]])), SENHA, 'Este arquivo tem mais de uma cópia de segurança dentro dele'],
     [
       'a header asking for endless key derivation',
       (c) => pdf(Buffer.from(c.toString('latin1').replace('"iteracoes":600000,', '"iteracoes":6e+100,'), 'latin1')),
@@ -354,6 +383,13 @@ test('with the Android bridge the backup goes to the host as a PDF, shared or sa
     expect(Buffer.from(ultima.args[1], 'base64').subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   }
 });
+
+/** The envelope a backup PDF carries, as the app writes it (uncompressed, between "stream" and "endstream"). */
+function envelopeDe(c: Buffer): Buffer {
+  const s = c.toString('latin1');
+  const i = s.indexOf('{"formato"');
+  return Buffer.from(s.slice(i, s.indexOf('\nendstream', i)), 'latin1');
+}
 
 /** The backup with one character of its ciphertext changed, the file's length and structure kept. */
 function trocarNoCifrado(c: Buffer): Buffer {

@@ -91,7 +91,7 @@ test.describe('first start', () => {
     await expect(page.locator('#app')).not.toHaveAttribute('inert');
     await page.locator('a.ligar').first().focus();
     const r = JSON.parse((await aceite(page))!);
-    expect(r.v).toBe('4');
+    expect(r.v).toBe('5');
     expect(r.termos.em).toBe(r.privacidade.em);
     expect(r.termos.em).toBeGreaterThanOrEqual(antes);
 
@@ -129,7 +129,7 @@ test.describe('About and the legal texts', () => {
     const r = JSON.parse((await aceite(page))!);
     await expect(page.getByText(`Termos de uso aceitos em ${dataHoraBR(r.termos.em)}`)).toBeVisible();
     await expect(page.getByText(`Política de privacidade: ciência em ${dataHoraBR(r.privacidade.em)}`)).toBeVisible();
-    await expect(page.getByText('Textos legais: versão 4, atualizados em 17/12/2026.')).toBeVisible();
+    await expect(page.getByText('Textos legais: versão 5, atualizados em 30/12/2026.')).toBeVisible();
     // The committed identity is neutral: no messaging button, no site.
     await expect(page.locator('#app a[target="_blank"]')).toHaveCount(0);
 
@@ -140,7 +140,7 @@ test.describe('About and the legal texts', () => {
     ]) {
       await page.locator('.lg-doc', { hasText: cartao }).click();
       await expect(page.locator('#app h1')).toHaveText(titulo);
-      await expect(page.locator('.lg-texto .dica').first()).toHaveText('Versão 4 · atualizado em 17/12/2026');
+      await expect(page.locator('.lg-texto .dica').first()).toHaveText('Versão 5 · atualizado em 30/12/2026');
       await expect(page.getByRole('heading', { name: trecho })).toBeVisible();
       await page.locator('#app .voltar').click();
       await expect(page.locator('#app h1')).toHaveText('Sobre');

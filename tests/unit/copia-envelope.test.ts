@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { abrirEnvelope, FAIXA_ITERACOES, FORMATO, ITERACOES, selar, VERSAO_FORMATO, type Envelope } from '../../src/modules/copia/envelope';
 import { falhaCom } from './copia-ajuda';
 import { ErroCopia } from '../../src/modules/copia/erros';
+import { dadosLegais } from '../../src/data/legal';
 import { descomprimir, MAX_DESCOMPRIMIDO, orcamento } from '../../src/modules/copia/bytes';
 
 const SENHA = 'girassol azul 27';
@@ -42,6 +43,26 @@ describe('envelope', () => {
     const aberto = await abrirEnvelope(texto, SENHA, { expandir: descomprimir });
     expect(aberto.conteudo).toEqual(conteudo);
     expect(aberto.cabecalho.criado).toBe(e.criado);
+  });
+
+  it('leaves readable only what the privacy policy says sits outside the encryption', async () => {
+    const e = JSON.parse((await rapido()).texto) as Envelope;
+    expect(Object.keys(e)).toEqual(['formato', 'versao', 'criado', 'app', 'kdf', 'cifra', 'compressao', 'dados']);
+    expect(Object.keys(e.kdf)).toEqual(['algoritmo', 'hash', 'iteracoes', 'sal']);
+    expect(Object.keys(e.cifra)).toEqual(['algoritmo', 'bits', 'iv']);
+    const politica = dadosLegais({}).docs.privacidade.blocos.map((b) => b[1]).join(' ');
+    for (const dito of [
+      'o nome e a versão do formato da cópia',
+      'a data e a hora em que a cópia foi feita',
+      'a versão do aplicativo que a fez',
+      `PBKDF2 com SHA-256 e ${ITERACOES.toLocaleString('pt-BR')} repetições`,
+      'AES-GCM de 256 bits',
+      'se o conteúdo foi compactado',
+      'o sal e o vetor de inicialização (IV)',
+      'o tamanho do conteúdo criptografado',
+    ]) {
+      expect(politica).toContain(dito);
+    }
   });
 
   it('never reuses a salt or an IV', async () => {

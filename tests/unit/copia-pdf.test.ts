@@ -14,6 +14,7 @@ import { descomprimir } from '../../src/modules/copia/bytes';
 import { gerar } from '../../src/modules/pdf/escrever';
 import { extrairAnexos, type LeitorPdf } from '../../src/modules/municipal/extrair';
 import { ErroLeitura, MSG_CANCELADA, MSG_GRANDE } from '../../src/modules/municipal/mensagens';
+import { anexado } from '../pdf-hostil';
 
 const FIX = join(import.meta.dirname, '../fixtures/pdf/');
 const CRIADO = new Date(Date.UTC(2026, 11, 17, 14, 3));
@@ -73,6 +74,9 @@ describe('the backup PDF', () => {
     ['a municipal law', () => new Uint8Array(readFileSync(FIX + 'limpa.pdf')), 'sem-anexo'],
     ['a backup cut before its attachment', () => bytes.subarray(0, 900), 'danificado'],
     ['a backup cut inside its attachment', () => bytes.subarray(0, bytes.length - 400), 'danificado'],
+    ['a PDF with two backups attached', () => new Uint8Array(anexado([[NOME_ANEXO, Buffer.from(envelope), false], ['outra.json', Buffer.from(envelope), false]])), 'duas'],
+    ['a PDF with two backups attached, one compressed', () => new Uint8Array(anexado([[NOME_ANEXO, Buffer.from(envelope), false], [NOME_ANEXO, Buffer.from(envelope), true]])), 'duas'],
+    ['a backup with a second envelope the reader does not list', () => new Uint8Array(Buffer.concat([bytes, Buffer.from('\n' + envelope + '\n')])), 'duas'],
   ])('refuses %s as "%s"', async (_, b, tipo) => {
     expect(await falhaCom(lerAnexo(b(), leitor))).toBe(tipo);
   });
@@ -88,5 +92,8 @@ describe('the backup PDF', () => {
   it('finds the payload by its content when the attachment has another name', async () => {
     const outro = gerar([{ k: 'p', t: 'x' }], 'r', { nome: 'renomeado.json', tipo: 'application/json', dados: new TextEncoder().encode(envelope) });
     expect(await lerAnexo(outro, leitor)).toBe(envelope);
+    // Another file attached beside it is no second backup.
+    const comFoto = anexado([['foto.txt', Buffer.from('uma foto'), true], [NOME_ANEXO, Buffer.from(envelope), false]]);
+    expect(await lerAnexo(new Uint8Array(comFoto), leitor)).toBe(envelope);
   });
 });

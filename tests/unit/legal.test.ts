@@ -104,8 +104,8 @@ describe('legal texts', () => {
     expect(titulos(aviso.blocos)).toHaveLength(6);
     expect(titulos(aviso.blocos).every((t) => !/^\d/.test(t))).toBe(true);
     expect([termos.titulo, privacidade.titulo, aviso.titulo]).toEqual(['Termos de uso', 'Política de privacidade', 'Aviso legal e limites']);
-    expect(LEGAL_DATA.versao).toBe('4');
-    expect(LEGAL_DATA.atualizado).toBe('17/12/2026');
+    expect(LEGAL_DATA.versao).toBe('5');
+    expect(LEGAL_DATA.atualizado).toBe('30/12/2026');
   });
 
   it('with the neutral identity, name no empty value', () => {
@@ -144,7 +144,7 @@ describe('About screen', () => {
     expect(d.querySelectorAll('.bloco:nth-of-type(2) > :not(h2)')).toHaveLength(0);
     expect(d.textContent).toContain('Versão 9.9.9.');
     expect([...d.querySelectorAll('.lg-doc')].map((c) => c.getAttribute('data-ir'))).toEqual(['sobre/termos', 'sobre/privacidade', 'sobre/aviso', 'sobre/apagar']);
-    expect(d.querySelector('section > p.dica')!.textContent).toBe('Textos legais: versão 4, atualizados em 17/12/2026.');
+    expect(d.querySelector('section > p.dica')!.textContent).toBe('Textos legais: versão 5, atualizados em 30/12/2026.');
     expect(d.textContent).toContain('Aceite ainda não registrado neste aparelho.');
   });
 
@@ -212,7 +212,7 @@ describe('consent overlay', () => {
     expect(document.querySelectorAll('.lg-camada')).toHaveLength(1);
 
     _reiniciar();
-    localStorage.setItem('zivez.aceite', JSON.stringify({ v: '4', termos: { em: 1 }, privacidade: { em: 1 } }));
+    localStorage.setItem('zivez.aceite', JSON.stringify({ v: '5', termos: { em: 1 }, privacidade: { em: 1 } }));
     mostrarAceite(LEGAL_DATA);
     expect(camada()).toBeNull();
   });

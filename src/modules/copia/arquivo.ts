@@ -72,19 +72,28 @@ const MARCA = `"formato":"${FORMATO}"`;
 /** How the catalog, the file's first object, names the attachment. */
 const MARCA_CATALOGO = `/EmbeddedFiles << /Names [(${NOME_ANEXO})`;
 
-/** A file that names our attachment in its catalog, or holds the envelope's opening, was a backup and is now damaged. */
-function temMarca(b: Uint8Array): boolean {
-  const s = new TextDecoder('latin1').decode(b);
-  return s.includes(MARCA_CATALOGO) || s.includes(MARCA);
+/** How many times `marca` occurs in `s`. */
+function vezes(s: string, marca: string): number {
+  let n = 0;
+  for (let i = s.indexOf(marca); i !== -1; i = s.indexOf(marca, i + marca.length)) n++;
+  return n;
 }
 
 /** Reads the files embedded in a PDF: the reader's worker, or another reader in tests. */
 export type LerAnexos = (bytes: Uint8Array) => Promise<AnexoPdf[]>;
 
-/** The envelope text carried by a backup PDF, or the reason there is none. */
+/**
+ * The envelope text carried by a backup PDF, or the reason there is none. A file holding more than
+ * one envelope (two attachments, or an older one left in the file under a later update that the
+ * reader no longer lists) is refused: there is no telling which of them the user made.
+ */
 export async function lerAnexo(bytes: Uint8Array, ler: LerAnexos = (b) => leitor.anexos(b)): Promise<string> {
   if (!ePdf(bytes)) throw new ErroCopia('nao-pdf');
-  const semAnexo = (e?: unknown): ErroCopia => new ErroCopia(temMarca(bytes) ? 'danificado' : 'sem-anexo', { cause: e });
+  // The app writes its attachment uncompressed: the raw file shows every envelope written that way.
+  const cru = new TextDecoder('latin1').decode(bytes);
+  if (vezes(cru, MARCA) > 1) throw new ErroCopia('duas');
+  const marcado = cru.includes(MARCA_CATALOGO) || cru.includes(MARCA);
+  const semAnexo = (e?: unknown): ErroCopia => new ErroCopia(marcado ? 'danificado' : 'sem-anexo', { cause: e });
   let anexos: AnexoPdf[];
   try {
     // The worker takes over the bytes it is sent; these stay here to tell a damaged backup from another PDF.
@@ -94,10 +103,18 @@ export async function lerAnexo(bytes: Uint8Array, ler: LerAnexos = (b) => leitor
     if (e instanceof ErroLeitura && e.tipo === 'arquivo') throw semAnexo(e);
     throw daLeitura(e);
   }
-  const lista = [...anexos].sort((a, b) => Number(b.nome === NOME_ANEXO) - Number(a.nome === NOME_ANEXO));
-  for (const { dados } of lista) {
+  const envelopes: string[] = [];
+  let marcas = 0;
+  for (const { dados } of anexos) {
     const texto = new TextDecoder('utf-8').decode(dados);
-    if (texto.trimStart().startsWith('{') && texto.includes(MARCA)) return texto;
+    const n = vezes(texto, MARCA);
+    marcas += n;
+    if (n > 0 && texto.trimStart().startsWith('{')) envelopes.push(texto);
   }
+  // Embedded files the reader did not list (one name given twice, or one no longer named) may hold
+  // another envelope, compressed out of sight.
+  const escondidos = (cru.match(/\/Type\s*\/EmbeddedFile\b/g) ?? []).length > anexos.length;
+  if (marcas > 1 || (envelopes.length && escondidos)) throw new ErroCopia('duas');
+  if (envelopes.length) return envelopes[0];
   throw semAnexo();
 }

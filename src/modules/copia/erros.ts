@@ -13,6 +13,8 @@ export type TipoErro =
   | 'danificado'
   | 'alheio'
   | 'versao'
+  | 'duas'
+  | 'vazia'
   | 'senha'
   | 'senha-fraca'
   | 'espaco'
@@ -31,6 +33,8 @@ export const MENSAGENS: Readonly<Record<TipoErro, string>> = {
   danificado: 'O arquivo da cópia está danificado ou incompleto. Use outra cópia ou o arquivo original, sem alterações.',
   alheio: 'O arquivo da cópia está danificado ou não foi feito pelo Varid Urivero. Use outra cópia feita pelo app, ou o arquivo original, sem alterações.',
   versao: 'Esta cópia foi feita por uma versão mais nova do Varid Urivero. Atualize o app e tente de novo.',
+  duas: 'Este arquivo tem mais de uma cópia de segurança dentro dele, e o app não tem como saber qual é a sua. Nada foi alterado. Use o arquivo original feito pelo app, sem alterações.',
+  vazia: 'Esta cópia não tem dados para restaurar. Nada foi alterado neste aparelho.',
   senha: 'Senha incorreta ou arquivo alterado.',
   'senha-fraca': 'Esta senha é fácil de adivinhar. Escolha outra, de preferência uma frase que só você conheça.',
   espaco: 'A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.',

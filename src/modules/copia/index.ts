@@ -7,7 +7,8 @@ import { registrar } from '../../comum/global';
 import { html, pintar, type Html } from '../../comum/html';
 import { entregar, MSG_FALHA_PDF } from '../pdf/entregar';
 import { leitor } from '../municipal/leitor';
-import type { Aberta, OpcoesCriar } from './copia';
+import type { Achada } from './achado';
+import type { OpcoesCriar } from './copia';
 import type { Modo } from './conteudo';
 import { ErroCopia, mensagemDe } from './erros';
 import { avaliarSenha, MSG_RECUSA, textoForca } from './senha';
@@ -25,20 +26,22 @@ import {
   textoConta,
 } from './telas';
 
-type Motor = typeof import('./copia');
+type Motor = typeof import('./copia') & typeof import('./achado');
 let carga: Promise<Motor> | null = null;
 
 /** The engine, loaded once; a failed load is tried again next time. */
 function motor(): Promise<Motor> {
-  carga ??= import('./copia').catch((e: unknown) => {
-    carga = null;
-    throw e;
-  });
+  carga ??= Promise.all([import('./copia'), import('./achado')])
+    .then(([copia, achado]) => ({ ...copia, ...achado }))
+    .catch((e: unknown) => {
+      carga = null;
+      throw e;
+    });
   return carga;
 }
 
 /** The opened backup waiting for the user's choice; dropped with every new screen. */
-let aberta: Aberta | null = null;
+let aberta: Achada | null = null;
 let ocupado = false;
 /** Only the latest action may write its outcome. */
 let vez = 0;
@@ -173,10 +176,11 @@ function abrirCopia(f: HTMLFormElement): void {
     f,
     MSG_ABRINDO,
     [campo],
-    (m) => m.abrir(arquivo, senha),
+    async (m) => m.separar(await m.abrir(arquivo, senha)),
     (a, res) => {
-      aberta = a;
-      mostrar(res, htmlAchado(a.criado, a.resumo, a.dados.descartados, a.temDados));
+      // Nothing to choose when nothing usable is left: the backup is not kept open.
+      aberta = a.usavel ? a : null;
+      mostrar(res, htmlAchado(a.criado, a.resumo, a.dados.descartados, a.usavel, a.deFora));
     },
     (e) => mensagemDe(e, 'danificado'),
   );
@@ -185,7 +189,7 @@ function abrirCopia(f: HTMLFormElement): void {
 async function escolher(modo: Modo): Promise<void> {
   const a = aberta;
   const res = porId('cs-res');
-  if (!a || ocupado || !res) return;
+  if (!a || !a.usavel || ocupado || !res) return;
   let m: Motor;
   try {
     m = await motor();
@@ -212,7 +216,7 @@ async function escolher(modo: Modo): Promise<void> {
   } catch (e) {
     if (res.isConnected) {
       // The backup stays open: the user may free some room and choose again.
-      mostrar(res, html`${htmlErro(mensagemDe(e, 'gravar'))}${htmlAchado(a.criado, a.resumo, a.dados.descartados, a.temDados)}`);
+      mostrar(res, html`${htmlErro(mensagemDe(e, 'gravar'))}${htmlAchado(a.criado, a.resumo, a.dados.descartados, a.usavel, a.deFora)}`);
       const alerta = res.querySelector<HTMLElement>('.caixa.alerta');
       if (alerta) {
         alerta.tabIndex = -1;
@@ -311,6 +315,13 @@ export const ZuvedAvoriz = registrar('ZuvedAvoriz', {
     if (recusa) throw new ErroCopia('senha-fraca', { mensagem: MSG_RECUSA[recusa] });
     return (await motor()).criar(senha, op);
   },
-  abrir: async (arquivo: Blob, senha: string) => (await motor()).abrir(arquivo, senha),
-  restaurar: async (a: Aberta, modo: Modo) => (await motor()).restaurar(a, modo),
+  /** The opened backup with only the kinds of record the app knows; `deFora` names the rest. */
+  abrir: async (arquivo: Blob, senha: string) => {
+    const m = await motor();
+    return m.separar(await m.abrir(arquivo, senha));
+  },
+  restaurar: async (a: Achada, modo: Modo) => {
+    if (!a.usavel) throw new ErroCopia('vazia');
+    return (await motor()).restaurar(a, modo);
+  },
 });

@@ -73,17 +73,32 @@ export function htmlFeita(nome: string): Html {
   return html`<div class="caixa ok"><h2 tabindex="-1">Cópia pronta</h2><p>Arquivo: ${nome}.</p><p>Guarde o arquivo e a senha em lugares diferentes. Sem a senha, a cópia não abre.</p></div>`;
 }
 
-export function htmlAchado(criado: number, resumo: string, descartados: number, temDados: boolean): Html {
-  const deFora =
+/** Names from the file, shown whole up to a point: a doctored file may hold thousands, or very long ones. */
+const MAX_NOMES = 5;
+const MAX_NOME = 40;
+const cortar = (nome: string): string => ([...nome].length > MAX_NOME ? [...nome].slice(0, MAX_NOME - 1).join('') + '…' : nome);
+
+function textoDeFora(deFora: readonly string[]): string {
+  const nomes = deFora.slice(0, MAX_NOMES).map((n) => `“${cortar(n)}”`);
+  const resto = deFora.length - nomes.length;
+  const lista = resto > 0 ? `${nomes.join(', ')} e mais ${resto.toLocaleString('pt-BR')}` : nomes.length > 1 ? `${nomes.slice(0, -1).join(', ')} e ${nomes.at(-1)}` : nomes[0];
+  return deFora.length === 1
+    ? `1 registro de um tipo que este app não conhece ficou de fora: ${lista}.`
+    : `${deFora.length.toLocaleString('pt-BR')} registros de tipos que este app não conhece ficaram de fora: ${lista}.`;
+}
+
+export function htmlAchado(criado: number, resumo: string, descartados: number, usavel: boolean, deFora: readonly string[] = []): Html {
+  const danificados =
     descartados > 0 &&
     html`<p class="dica">${descartados === 1 ? '1 registro danificado ficou de fora.' : `${descartados.toLocaleString('pt-BR')} registros danificados ficaram de fora.`}</p>`;
-  if (!temDados) {
-    return html`<div class="bloco"><h2 tabindex="-1">O que a cópia tem</h2><p>Cópia feita em ${quando(criado)}.</p><p>Esta cópia não tem dados para restaurar.</p>${deFora}</div>`;
+  const desconhecidos = deFora.length > 0 && html`<p class="dica cs-fora">${textoDeFora(deFora)}</p>`;
+  if (!usavel) {
+    return html`<div class="bloco"><h2 tabindex="-1">O que a cópia tem</h2><p>Cópia feita em ${quando(criado)}.</p><p>Esta cópia não tem dados para restaurar. Nada foi alterado neste aparelho.</p>${danificados}${desconhecidos}</div>`;
   }
   return html`<div class="bloco"><h2 tabindex="-1">O que a cópia tem</h2>
 <p>Cópia feita em ${quando(criado)}.</p>
-<p class="cs-resumo"><strong>${resumo || 'Nenhum dado salvo'}</strong></p>
-${deFora}
+<p class="cs-resumo"><strong>${resumo}</strong></p>
+${danificados}${desconhecidos}
 <button type="button" class="btn largo" data-cs="juntar" aria-describedby="cs-d-juntar">Juntar com o que está aqui</button>
 <p id="cs-d-juntar" class="dica">Mantém o que está neste aparelho e acrescenta o que só está na cópia. Quando o mesmo caso, documento ou conversa está nos dois, fica a versão alterada por último.</p>
 <button type="button" class="btn perigo largo" data-cs="substituir" aria-describedby="cs-d-subst">Substituir tudo</button>
