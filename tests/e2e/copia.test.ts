@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { anexado } from '../pdf-hostil';
 import { fix, salvarLei } from './municipal-ajuda';
-import { GUARDADOS, lojaCheia, responderDialogo, semear, T, tudoNaLoja } from './registros';
+import { GUARDADOS, lojaCheia, porNaLoja, responderDialogo, semear, T, tudoNaLoja } from './registros';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
 
 const SENHA = 'girassol azul 27';
@@ -22,14 +22,14 @@ const estado = async (page: Page): Promise<Estado> => ({
 });
 
 /** A backup made by the app in the page, as the bytes of its file. */
-async function copiaFeita(page: Page, senha = SENHA): Promise<Buffer> {
-  const b64 = await page.evaluate(async (s) => {
-    const m = (window as unknown as { ZuvedAvoriz: { criar(s: string): Promise<{ bytes: Uint8Array }> } }).ZuvedAvoriz;
-    const { bytes } = await m.criar(s);
+async function copiaFeita(page: Page, senha = SENHA, outras: Record<string, string> = {}): Promise<Buffer> {
+  const b64 = await page.evaluate(async ({ senha: s, outras: o }) => {
+    const m = (window as unknown as { ZuvedAvoriz: { criar(s: string, op: object): Promise<{ bytes: Uint8Array }> } }).ZuvedAvoriz;
+    const { bytes } = await m.criar(s, { outras: o });
     let bin = '';
     for (let i = 0; i < bytes.length; i += 8192) bin += String.fromCharCode(...bytes.subarray(i, i + 8192));
     return btoa(bin);
-  }, senha);
+  }, { senha, outras });
   return Buffer.from(b64, 'base64');
 }
 
@@ -99,8 +99,7 @@ test('every kind of record survives a backup, "Apagar tudo agora" and "Substitui
   await expect(page.locator('#nome')).toHaveValue('Ana Teste');
 });
 
-// Fails now and then since the store moved to IndexedDB (the profile reads as gone before the merge); under study.
-test.fixme('"Juntar" keeps, for each record, the one changed last, and joins lists without ids', async ({ page }) => {
+test('"Juntar" keeps, for each record, the one changed last, and joins lists without ids', async ({ page }) => {
   await page.goto('/');
   const caso = (GUARDADOS.casos as Record<string, unknown>[])[0];
   const anotacao = (GUARDADOS.diario as Record<string, unknown>[])[0];
@@ -110,8 +109,8 @@ test.fixme('"Juntar" keeps, for each record, the one changed last, and joins lis
   });
   const copia = await copiaFeita(page);
 
-  // Since the backup: case 1 changed here later, case 2 is older here, case 3 exists only here.
-  await semear(page, {
+  // Since the backup: case 1 changed here later, case 2 is older here, case 3 exists only here; the document is gone here.
+  await porNaLoja(page, {
     casos: [
       { ...caso, nome: 'Caso J. mudado aqui', atualizado: T + 60_000 },
       { ...caso, id: 'cteste2', nome: 'Caso K. antigo', atualizado: T - 60_000 },
@@ -120,19 +119,8 @@ test.fixme('"Juntar" keeps, for each record, the one changed last, and joins lis
     diario: [{ em: T + 1, a: 'Só aqui', b: '', c: '' }, anotacao],
     'apoio.uso': { 'ac1:0': 1, 'ac2:1': 4 },
     plano: { itens: ['Orar ou meditar'], outro: '' },
+    docs: [],
   });
-  await page.evaluate(async () => {
-    const id = 'dteste1';
-    await new Promise((ok) => {
-      const r = indexedDB.open('zivez');
-      r.onsuccess = () => {
-        const t = r.result.transaction('docs', 'readwrite');
-        t.objectStore('docs').delete(id);
-        t.oncomplete = () => ok(null);
-      };
-    });
-  });
-  await page.reload();
 
   await abrirCopia(page, pdf(copia));
   await page.getByRole('button', { name: 'Juntar com o que está aqui' }).click();
@@ -148,17 +136,19 @@ test.fixme('"Juntar" keeps, for each record, the one changed last, and joins lis
     ['cteste3', 'Caso L.'],
   ]);
   expect(ler('docs')).toEqual(GUARDADOS.docs);
-  expect(semId(ler('diario'))).toEqual([anotacao, { em: T + 1, a: 'Só aqui', b: '', c: '' }]);
+  expect(semId(ler('diario')).sort((x, y) => (x.em as number) - (y.em as number))).toEqual([anotacao, { em: T + 1, a: 'Só aqui', b: '', c: '' }]);
   expect(ler('apoio.uso')).toEqual({ 'ac1:0': 2, 'ac2:1': 4 });
   expect(ler('plano')).toEqual({ itens: ['Orar ou meditar', 'Caminhar um pouco'], outro: 'Ler' });
 });
 
 test('keys the app does not know are named and left out, and a backup with nothing usable offers no choice', async ({ page }) => {
   await page.goto('/');
-  await semear(page, { tema: 'escuro', 'futuro.lembretes': [1, 2], 'apoio.uso': { 'ac1:0': 1 } });
-  const vazia = await copiaFeita(page);
+  // Keys of another version of the app: this one does not know them.
+  const outras = { tema: JSON.stringify('escuro'), 'futuro.lembretes': JSON.stringify([1, 2]) };
+  await semear(page, { 'apoio.uso': { 'ac1:0': 1 } });
+  const vazia = await copiaFeita(page, SENHA, outras);
   await semear(page);
-  const copia = await copiaFeita(page);
+  const copia = await copiaFeita(page, SENHA, outras);
   const antes = await estado(page);
 
   await abrirCopia(page, pdf(vazia));
@@ -170,15 +160,13 @@ test('keys the app does not know are named and left out, and a backup with nothi
   expect(await estado(page)).toEqual(antes);
 
   // Beside the records, the unknown keys are not written back.
-  await page.evaluate(() => {
-    for (const k of Object.keys(localStorage)) if (k.startsWith('zivez.') && k !== 'zivez.aceite') localStorage.removeItem(k);
-  });
   await abrirCopia(page, pdf(copia));
   await expect(page.locator('.cs-fora')).toHaveText('2 registros de tipos que este app não conhece ficaram de fora: “futuro.lembretes” e “tema”.');
+  page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Substituir tudo' }).click();
   await expect(page.getByRole('heading', { name: 'Cópia restaurada' })).toBeFocused();
-  const { 'zivez.tema': _tema, 'zivez.futuro.lembretes': _futuro, ...conhecidos } = antes.chaves;
-  expect(await estado(page)).toEqual({ ...antes, chaves: conhecidos });
+  expect(await estado(page)).toEqual(antes);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('tema') || k.includes('futuro')))).toEqual([]);
 });
 
 test.describe('bad input: a clear message and nothing changed', () => {
@@ -255,11 +243,9 @@ test.describe('the PDF reader, shared with the municipal import', () => {
     await page.goto('/');
     await semear(page);
     // About 3 MB of one character: a few kilobytes once compressed, a small bomb.
-    await page.evaluate(() => localStorage.setItem('zivez.lastro', ' '.repeat(3 * 1024 * 1024)));
-    const copia = await copiaFeita(page);
+    const copia = await copiaFeita(page, SENHA, { lastro: ' '.repeat(3 * 1024 * 1024) });
     expect(copia.length).toBeLessThan(100_000);
     await page.evaluate(() => {
-      localStorage.removeItem('zivez.lastro');
       (window as unknown as Record<string, unknown>).DecompressionStream = class {
         constructor() {
           throw new Error('expandido na página');

@@ -36,6 +36,8 @@ export const GUARDADOS: Record<string, unknown> = {
  * the app moves them into its store at start; resolves once they have moved.
  */
 export async function semear(page: Page, registros: Record<string, unknown> = GUARDADOS): Promise<void> {
+  // Written once the page has read its store, so that nothing of its start races the seeding.
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
   await page.evaluate((g) => {
     for (const [k, v] of Object.entries(g)) localStorage.setItem('zivez.' + k, JSON.stringify(v));
   }, registros);
@@ -45,6 +47,7 @@ export async function semear(page: Page, registros: Record<string, unknown> = GU
 
 /** Waits until the app has moved every former key into its store. */
 export async function migrados(page: Page): Promise<void> {
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
   // The consent and the profile keep a mirror there for the first paint.
   await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('zivez.') || k === 'zivez.aceite' || k === 'zivez.perfil'));
 }
@@ -130,4 +133,30 @@ export async function gravarLoja(page: Page, tipo: string, valor: unknown, id = 
       }),
     { tipo, valor, id },
   );
+}
+
+/** Sets the given kinds of the store on disk to exactly these records (diary lines get an id), then reloads. */
+export async function porNaLoja(page: Page, registros: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ registros, listas }) =>
+      new Promise((ok, falha) => {
+        const r = indexedDB.open('zivez');
+        r.onsuccess = () => {
+          const t = r.result.transaction(Object.keys(registros), 'readwrite');
+          for (const [tipo, v] of Object.entries(registros)) {
+            const s = t.objectStore(tipo);
+            s.clear();
+            if (!listas.includes(tipo)) s.put(v, 'um');
+            else (v as Record<string, unknown>[]).forEach((x, i) => s.put(x.id ? x : { ...x, id: `t${i}` }, (x.id as string) ?? `t${i}`));
+          }
+          t.oncomplete = () => {
+            r.result.close();
+            ok(null);
+          };
+          t.onerror = () => falha(t.error);
+        };
+      }),
+    { registros, listas: LISTAS },
+  );
+  await page.reload();
 }

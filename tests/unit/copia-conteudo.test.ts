@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { interpretar, juntarPorId, lerChaves, planejar, resumo, temDados, type Conteudo, type Dados } from '../../src/modules/copia/conteudo';
 import type { Lei } from '../../src/data/tipos';
+import { carregar, gravar, gravarUnico } from '../../src/comum/loja';
+import { lojaNova, porCru, recarregarLoja } from './loja-teste';
 
 const T = Date.UTC(2026, 10, 3, 14);
 const caso = (id: string, nome: string, atualizado = T) => ({ id, nome, criado: T, fluxo: 'negligencia', titulo: 'Negligência', atualizado, estado: { fase: 'resp' } });
@@ -27,13 +29,22 @@ const lido = (p: ReturnType<typeof planejar>, k: string) => JSON.parse(p.chaves.
 beforeEach(() => localStorage.clear());
 
 describe('reading a content back', () => {
-  it('collects every "zivez." key as stored, except the restore’s own, and nothing else', () => {
-    localStorage.setItem('zivez.casos', '[1]');
-    localStorage.setItem('zivez.futuro.x', 'texto livre');
-    localStorage.setItem('zivez.pre-restauro', '{}');
-    localStorage.setItem('zivez.pre-restauro.fase', 'leis');
+  it('collects every kind the store holds as the text a backup carries: empty kinds out, the diary oldest first, nothing kept aside, no key-value storage', async () => {
+    await lojaNova();
+    await carregar();
+    await gravar('casos', caso('c1', 'A'));
+    // Keyed against their moments: the backup still lists them oldest first.
+    await gravar('diario', { id: 'a', ...nota(T + 1, 'depois') });
+    await gravar('diario', { id: 'b', ...nota(T, 'antes') });
+    await gravarUnico('perfil', { nome: 'Ana' });
+    await porCru('docs', { id: 'd1' }, 'd1');
     localStorage.setItem('outro.app', 'x');
-    expect(lerChaves()).toEqual({ casos: '[1]', 'futuro.x': 'texto livre' });
+    await recarregarLoja();
+    expect(lerChaves()).toEqual({
+      casos: JSON.stringify([caso('c1', 'A')]),
+      diario: JSON.stringify([{ id: 'b', ...nota(T, 'antes') }, { id: 'a', ...nota(T + 1, 'depois') }]),
+      perfil: '{"nome":"Ana"}',
+    });
   });
 
   it('leaves out, and counts, every record of the wrong shape; unknown keys travel as stored', () => {

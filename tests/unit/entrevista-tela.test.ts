@@ -8,7 +8,9 @@ import { guiaPorId } from '../../src/modules/fluxos';
 import type { Guia } from '../../src/data/fluxos';
 import type * as Modulo from '../../src/modules/entrevista';
 import { estados } from '../../src/modules/entrevista/estado';
-import { fechado, recusando } from './armazenamento-falso';
+import { MSG_BLOQUEADO, MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
+import { apagarTudo, carregar, gravar, LISTAS, transacao } from '../../src/comum/loja';
+import { daAparte, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
 
 let en: typeof Modulo;
 
@@ -22,7 +24,23 @@ const aviso = () => document.getElementById('aviso')!.textContent;
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const todos = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const textos = (sel: string) => todos(sel).map((e) => e.textContent ?? '');
-const guardados = () => JSON.parse(localStorage.getItem('zivez.casos') ?? 'null');
+type Guardado = { id: string; nome: string; criado: number; atualizado: number; estado: { fase: string; resp: Record<string, unknown>; segs: unknown[]; vistos: object } };
+/** The cases on disk, in key order. */
+const guardados = async (): Promise<Guardado[]> => (await noDisco('casos')).map(([, v]) => v as Guardado);
+/** Lets the store finish what it was asked: it runs on the real event loop, the screens on the test's clock. */
+async function assentar(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+  vi.advanceTimersByTime(0);
+}
+/** Answers the app's dialog; resolves with its question. */
+async function responderDialogo(sim: boolean, antes?: () => Promise<void>): Promise<string> {
+  await assentar();
+  const pergunta = `${$('#dl-titulo')?.textContent} ${$('#dl-texto')?.textContent}`;
+  await antes?.();
+  clicar(`[data-dl="${sim ? 'sim' : 'nao'}"]`);
+  await assentar();
+  return pergunta;
+}
 
 function abrir(id: string): Guia {
   const g = guiaPorId(id)!;
@@ -53,14 +71,18 @@ function gerarTudo(): void {
   clicar('[data-en="gerar"]');
   clicar('#en-texto');
 }
-function salvarComo(nome: string): void {
+async function salvarComo(nome: string): Promise<void> {
   clicar('[data-en="salvar-abrir"], [data-en="renomear"]');
   $<HTMLInputElement>('#en-nome')!.value = nome;
   clicar('[data-en="salvar-ok"]');
+  await assentar();
 }
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
+  // The store's own work runs on the real event loop; only the screens' clock is the test's.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   localStorage.clear();
+  await lojaNova();
+  await carregar();
   estados.clear();
   location.hash = '';
 });
@@ -245,114 +267,149 @@ describe('the typed answer', () => {
 });
 
 describe('saved cases', () => {
-  it('a name of only spaces is refused; a name with runs of spaces is stored with single ones', () => {
+  it('a name of only spaces is refused; a name with runs of spaces is stored with single ones', async () => {
     exemploNegligencia();
-    salvarComo('   ');
+    await salvarComo('   ');
     expect(aviso()).toBe('Digite um nome para o caso.');
     expect($('#en-nome')).not.toBeNull();
-    expect(localStorage.getItem('zivez.casos')).toBeNull();
+    expect(await guardados()).toEqual([]);
     $<HTMLInputElement>('#en-nome')!.value = '  Caso   J.  -  escola ';
     clicar('[data-en="salvar-ok"]');
+    await assentar();
     expect(aviso()).toBe('Caso salvo.');
     expect($('.en-painel')?.textContent).toContain('💾 Caso salvo: Caso J. - escola · salva sozinho a cada passo');
-    const [c] = guardados();
+    const [c] = await guardados();
     expect(c).toMatchObject({ nome: 'Caso J. - escola', fluxo: 'negligencia', titulo: 'Negligência e abandono', estado: { fase: 'perg', rodada: 0 } });
     expect(c.id).toMatch(/^c[0-9a-z]+$/);
     expect(c.estado.resp).toEqual({ chegou: 'escola', idade: '0_6', situ: ['sozinha'], risco: 'sim', resp: 'sim', causa: 'recursos' });
     expect(c.criado).toBe(c.atualizado);
   });
 
-  it('is rewritten at every step, keeps its first save time, and stores unset segment fields out', () => {
+  it('is rewritten at every step, keeps its first save time, and stores unset segment fields out', async () => {
     exemploNegligencia();
-    salvarComo('Caso A');
-    const criado = guardados()[0].criado;
+    await salvarComo('Caso A');
+    const criado = (await guardados())[0].criado;
     vi.advanceTimersByTime(60_000);
     gerarTudo();
-    const [c] = guardados();
+    await assentar();
+    const [c] = await guardados();
     expect(c.criado).toBe(criado);
     expect(c.atualizado).toBeGreaterThan(criado);
     expect(c.estado.fase).toBe('resp');
     expect(Object.keys(c.estado.vistos)).toEqual(['n1', 'n3', 'n6', 'n19', 'n24', 'n25']);
     expect(c.estado.segs[1]).toEqual({ k: 'h', t: 'Proteção imediata' });
     // Renaming keeps the id.
-    salvarComo('Caso B');
-    expect(guardados()).toHaveLength(1);
-    expect(guardados()[0]).toMatchObject({ id: c.id, nome: 'Caso B' });
+    await salvarComo('Caso B');
+    expect(await guardados()).toHaveLength(1);
+    expect((await guardados())[0]).toMatchObject({ id: c.id, nome: 'Caso B' });
   });
 
-  it('a refused write says so and keeps the link, so the next redraw saves', () => {
+  it('a refused write says so and keeps the link, so the next redraw saves', async () => {
     exemploNegligencia();
-    recusando((k) => k === 'zivez.casos');
-    salvarComo('Caso C');
-    expect(aviso()).toBe('Não consegui salvar.');
+    const desfazer = lojaCheia(['casos']);
+    await salvarComo('Caso C');
+    expect(aviso()).toBe(MSG_FALHA_GRAVAR);
     expect($('.en-painel')?.textContent).toContain('O caso Caso C não está gravado');
-    vi.restoreAllMocks();
+    expect(await guardados()).toEqual([]);
+    desfazer();
     responder('rede', 'sim');
-    expect(guardados()[0].nome).toBe('Caso C');
+    await assentar();
+    expect((await guardados())[0].nome).toBe('Caso C');
   });
 
   it.each([
-    ['a full storage', 'QuotaExceededError', 'Não consegui salvar. Verifique o espaço do aparelho.'],
-    ['a closed storage', 'SecurityError', 'Não consegui salvar: este navegador não deixa o aplicativo guardar dados.'],
-  ])('a step the storage refuses (%s) is said, on the toast and in the panel, until a later step saves', (_n, erro, msg) => {
+    ['a full storage', 'QuotaExceededError', MSG_FALHA_GRAVAR],
+    ['a closed storage', 'SecurityError', MSG_BLOQUEADO],
+  ])('a step the storage refuses (%s) is said, on the toast and in the panel, until a later step saves', async (_n, erro, msg) => {
     exemploNegligencia();
-    salvarComo('Caso C2');
-    const antes = localStorage.getItem('zivez.casos');
-    recusando((k) => k === 'zivez.casos', erro);
+    await salvarComo('Caso C2');
+    const antes = await guardados();
+    const desfazer = lojaCheia(['casos'], erro);
     responder('rede', 'sim');
+    await assentar();
     expect(aviso()).toContain(msg);
     expect($('.en-painel')?.textContent).toContain(msg);
     expect($('.en-painel')?.textContent).not.toContain('Caso salvo');
-    expect(localStorage.getItem('zivez.casos')).toBe(antes);
-    vi.restoreAllMocks();
+    expect(await guardados()).toEqual(antes);
+    desfazer();
     clicar('[data-en="gerar"]');
+    await assentar();
     expect(aviso()).toBe('Caso salvo.');
     expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso C2');
-    expect(guardados()[0].estado).toMatchObject({ fase: 'resp', resp: { rede: 'sim' } });
+    expect((await guardados())[0].estado).toMatchObject({ fase: 'resp', resp: { rede: 'sim' } });
   });
 
-  it('an unreadable stored list is kept under a backup key before the new case is written', () => {
-    localStorage.setItem('zivez.casos', '[{"id":"c1","nome":"Antigo"');
+  it('an unreadable list left by the previous version is kept aside and never stops a new case', async () => {
+    await semearLoja({ casos: '[{"id":"c1","nome":"Antigo"' });
     exemploNegligencia();
-    salvarComo('Novo');
-    expect(localStorage.getItem('zivez.casos.ilegivel')).toBe('[{"id":"c1","nome":"Antigo"');
-    expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Novo']);
+    await salvarComo('Novo');
+    expect(aviso()).toBe('Caso salvo.');
+    expect(await daAparte()).toEqual([{ tipo: 'migracao', chave: 'casos', valor: '[{"id":"c1","nome":"Antigo"' }]);
+    expect((await guardados()).map((c) => c.nome)).toEqual(['Novo']);
   });
+
+  /** Erased in another tab: every kind emptied on disk, behind this page's back. */
+  const apagarCru = () =>
+    transacao(LISTAS, 'readwrite', (t) => {
+      for (const n of LISTAS) t.objectStore(n).clear();
+    });
 
   it.each([
-    ['deleted in another tab', '[]', false],
-    ['erased in another tab', null, false],
-    // Damaged, the list may still hold the case: it is written again, the damaged text kept aside.
-    ['damaged', '{oops', true],
-  ])('a linked case whose list was then %s', (_n, texto, reescrito) => {
+    ['deleted in another tab', (id: string) => tirarCru('casos', id)],
+    ['erased in another tab', () => apagarCru()],
+  ])('a linked case %s is not written back by the next step', async (_n, apagar) => {
     exemploNegligencia();
-    salvarComo('Caso K');
-    if (texto === null) localStorage.removeItem('zivez.casos');
-    else localStorage.setItem('zivez.casos', texto);
+    await salvarComo('Caso K');
+    await apagar((await guardados())[0].id);
     responder('rede', 'sim');
-    if (reescrito) {
-      expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Caso K']);
-      expect(localStorage.getItem('zivez.casos.ilegivel')).toBe(texto);
-      expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso K');
-      return;
-    }
-    expect(localStorage.getItem('zivez.casos')).toBe(texto);
+    await assentar();
+    expect(await guardados()).toEqual([]);
     expect(aviso()).toContain('foi excluído ou apagado em outra janela');
     expect($('[data-en="salvar-abrir"]')).not.toBeNull();
     expect(estados.get('negligencia')!.resp.rede).toBe('sim');
     responder('adulto', 'sim');
-    expect(localStorage.getItem('zivez.casos')).toBe(texto);
+    await assentar();
+    expect(await guardados()).toEqual([]);
     // Saved again by hand, it is a case again.
-    salvarComo('Caso K');
-    expect(guardados().map((c: { nome: string }) => c.nome)).toEqual(['Caso K']);
+    await salvarComo('Caso K');
+    expect((await guardados()).map((c) => c.nome)).toEqual(['Caso K']);
   });
 
-  it('"Meus casos": most recent first, status by phase, names escaped, damaged records reported', () => {
+  it('a linked case another tab changed since is not written over: the newer one is opened and said', async () => {
+    exemploNegligencia();
+    await salvarComo('Caso M');
+    const [c] = await guardados();
+    const la = { ...c, nome: 'Caso M (lá)', atualizado: c.atualizado + 60_000, estado: { ...c.estado, resp: { ...c.estado.resp, rede: 'nao' } } };
+    await porCru('casos', la, c.id);
+    responder('rede', 'sim');
+    await assentar();
+    expect(await guardados()).toEqual([la]);
+    expect(aviso()).toMatch(/^Este caso foi alterado em outra janela/);
+    expect(estados.get('negligencia')).toMatchObject({ nome: 'Caso M (lá)', resp: { rede: 'nao' } });
+    // From the newer one on, the steps save again.
+    responder('adulto', 'sim');
+    await assentar();
+    expect((await guardados())[0]).toMatchObject({ nome: 'Caso M (lá)', estado: { resp: { rede: 'nao', adulto: 'sim' } } });
+  });
+
+  it('a linked case damaged on disk is written again, and what was there is kept aside', async () => {
+    exemploNegligencia();
+    await salvarComo('Caso K');
+    const [c] = await guardados();
+    await porCru('casos', { id: c.id, nome: 42 }, c.id);
+    responder('rede', 'sim');
+    await assentar();
+    expect((await guardados()).map((x) => x.nome)).toEqual(['Caso K']);
+    expect($('.en-painel')?.textContent).toContain('Caso salvo: Caso K');
+    expect(await daAparte()).toEqual([expect.objectContaining({ valor: { id: c.id, nome: 42 } })]);
+  });
+
+  it('"Meus casos": most recent first, status by phase, names escaped, damaged records reported', async () => {
     const caso = (id: string, nome: string, atualizado: number, fase: string) => ({ id, nome, criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado, estado: { fase } });
-    localStorage.setItem(
-      'zivez.casos',
-      JSON.stringify([caso('c1', 'Primeiro', new Date(2026, 0, 5, 8, 3).getTime(), 'perg'), caso('c2', '<b>Segundo</b>', new Date(2026, 1, 1, 14, 30).getTime(), 'resp'), { id: 3 }]),
-    );
+    expect(await gravar('casos', caso('c1', 'Primeiro', new Date(2026, 0, 5, 8, 3).getTime(), 'perg'))).toBe('ok');
+    expect(await gravar('casos', caso('c2', '<b>Segundo</b>', new Date(2026, 1, 1, 14, 30).getTime(), 'resp'))).toBe('ok');
+    await porCru('casos', { id: 3 }, 'c3');
+    await recarregarLoja();
     pintar(app(), en.telaCasos());
     expect(app().querySelector('h1')?.textContent).toBe('Meus casos');
     expect(textos('.en-caso-nome')).toEqual(['<b>Segundo</b>', 'Primeiro']);
@@ -360,31 +417,34 @@ describe('saved cases', () => {
     expect(textos('.en-caso-info')).toEqual(['Negligência e abandono · com resposta', 'Atualizado em 01/02/2026 14:30', 'Negligência e abandono · em perguntas', 'Atualizado em 05/01/2026 08:03']);
     expect(textos('.en-caso button')).toEqual(['Abrir', 'Excluir', '📝 Relatório ou ofício deste caso', 'Abrir', 'Excluir', '📝 Relatório ou ofício deste caso']);
     expect(app().querySelector('.caixa.atencao')?.textContent).toContain('não pôde ser mostrada');
-    localStorage.clear();
+    expect(await daAparte()).toEqual([{ tipo: 'casos', id: 'c3', valor: { id: 3 } }]);
+    await lojaNova();
+    await carregar();
     pintar(app(), en.telaCasos());
     expect(app().querySelector('.en-vazio')?.textContent).toBe('Nenhum caso salvo ainda. Em O que fazer?, responda as perguntas e toque em "Salvar este caso".');
     expect(app().querySelector('.en-vazio a')?.getAttribute('href')).toBe('#/fazer');
   });
 
-  it('"Meus casos" with the storage closed says the cases cannot be read, not that there are none', () => {
-    fechado();
+  it('"Meus casos" with the storage closed says the cases cannot be read, not that there are none', async () => {
+    const reabrir = await lojaFechada();
     pintar(app(), en.telaCasos());
     expect(app().querySelector('.en-vazio')).toBeNull();
     expect(app().querySelector('.caixa.atencao')?.textContent).toContain('Não consegui ler os casos salvos');
+    await reabrir();
   });
 
-  it('"Abrir" rebuilds the interview: the whole answer at once, nothing typed, the case saved again', () => {
+  it('"Abrir" rebuilds the interview: the whole answer at once, nothing typed, the case saved again', async () => {
     exemploNegligencia();
     gerarTudo();
     clicar('[data-en="extra"]');
     marcarTudo('x_o', 'recusa');
-    salvarComo('Caso D');
+    await salvarComo('Caso D');
     // Saved during an addition: stored as "resp", without the addition's answers.
-    const [c] = guardados();
+    const [c] = await guardados();
     expect(c.estado.fase).toBe('resp');
     estados.clear();
     pintar(app(), en.telaCasos());
-    const antes = guardados()[0].atualizado;
+    const antes = c.atualizado;
     vi.advanceTimersByTime(1000);
     clicar(`[data-en="abrir-caso"][data-id="${c.id}"]`);
     expect(location.hash).toBe('#/fazer/negligencia');
@@ -394,13 +454,14 @@ describe('saved cases', () => {
     expect(todos('#en-texto > *').length).toBe(c.estado.segs.length);
     expect($('#en-dig')?.textContent).toBe('');
     expect($('#en-acoes button')).not.toBeNull();
-    expect(guardados()[0].atualizado).toBeGreaterThan(antes);
+    await assentar();
+    expect((await guardados())[0].atualizado).toBeGreaterThan(antes);
   });
 
-  it('"Abrir" on a case whose script changed since: answers to removed questions or options, and answers that no longer apply, are dropped and asked again', () => {
+  it('"Abrir" on a case whose script changed since: answers to removed questions or options, and answers that no longer apply, are dropped and asked again', async () => {
     const resp = { chegou: 'carta', idade: '0_6', situ: ['velha', 'sozinha'], risco: 'sim', resp: 'nao', causa: 'drogas', antiga: 'sim', outras: 'psico' };
     const caso = { id: 'c1', nome: 'Antigo', criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado: 1, estado: { fase: 'perg', resp } };
-    localStorage.setItem('zivez.casos', JSON.stringify([caso]));
+    await semearLoja({ casos: [caso] });
     pintar(app(), en.telaCasos());
     clicar('[data-en="abrir-caso"][data-id="c1"]');
     abrir('negligencia');
@@ -409,9 +470,9 @@ describe('saved cases', () => {
     expect(textos('.en-feita strong').join(' ')).not.toContain('velha');
   });
 
-  it('"Abrir" on a case stored with an answer but without its text shows the questions, not an empty answer', () => {
+  it('"Abrir" on a case stored with an answer but without its text shows the questions, not an empty answer', async () => {
     const caso = { id: 'c1', nome: 'Sem texto', criado: 1, fluxo: 'negligencia', titulo: 'Negligência e abandono', atualizado: 1, estado: { fase: 'resp', resp: { chegou: 'escola' } } };
-    localStorage.setItem('zivez.casos', JSON.stringify([caso]));
+    await semearLoja({ casos: [caso] });
     pintar(app(), en.telaCasos());
     clicar('[data-en="abrir-caso"][data-id="c1"]');
     abrir('negligencia');
@@ -419,95 +480,96 @@ describe('saved cases', () => {
     expect($('#en-q')?.textContent).toBe('Qual a idade da criança ou do adolescente?');
   });
 
-  it('"Abrir" on the case on screen whose last steps the storage refused keeps those steps', () => {
+  it('"Abrir" on the case on screen whose last steps the storage refused keeps those steps', async () => {
     exemploNegligencia();
-    salvarComo('Caso L');
-    const id = guardados()[0].id;
-    recusando((k) => k === 'zivez.casos');
+    await salvarComo('Caso L');
+    const id = (await guardados())[0].id;
+    const desfazer = lojaCheia(['casos']);
     responder('rede', 'sim');
+    await assentar();
     pintar(app(), en.telaCasos());
     clicar(`[data-en="abrir-caso"][data-id="${id}"]`);
     abrir('negligencia');
     expect(estados.get('negligencia')!.resp.rede).toBe('sim');
-    vi.restoreAllMocks();
+    desfazer();
     responder('adulto', 'sim');
-    expect(guardados()[0].estado.resp).toMatchObject({ rede: 'sim', adulto: 'sim' });
+    await assentar();
+    expect((await guardados())[0].estado.resp).toMatchObject({ rede: 'sim', adulto: 'sim' });
   });
 
-  it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', () => {
+  it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', async () => {
     exemploNegligencia();
-    salvarComo('Caso E');
-    const id = guardados()[0].id;
+    await salvarComo('Caso E');
+    const id = (await guardados())[0].id;
     pintar(app(), en.telaCasos());
-    const perguntar = vi.fn(() => false);
-    vi.stubGlobal('confirm', perguntar);
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
-    expect(perguntar).toHaveBeenCalledWith('Excluir o caso "Caso E"? Isto não pode ser desfeito.');
-    expect(guardados()).toHaveLength(1);
-    perguntar.mockReturnValue(true);
+    expect(await responderDialogo(false)).toBe('Excluir o caso "Caso E"? O caso e a orientação salva saem deste aparelho. Isto não pode ser desfeito.');
+    expect(await guardados()).toHaveLength(1);
+    expect(estados.has('negligencia')).toBe(true);
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
-    expect(guardados()).toEqual([]);
+    await responderDialogo(true);
+    expect(await guardados()).toEqual([]);
     expect(estados.has('negligencia')).toBe(false);
     expect(aviso()).toBe('Caso excluído.');
   });
 
-  it('"Excluir" keeps a case another tab saved while the question was open', () => {
+  it('"Excluir" keeps a case another tab saved while the question was open', async () => {
     exemploNegligencia();
-    salvarComo('Caso E3');
-    const id = guardados()[0].id;
+    await salvarComo('Caso E3');
+    const [c] = await guardados();
     pintar(app(), en.telaCasos());
-    const outra = { ...guardados()[0], id: 'c-outra', nome: 'Da outra aba' };
-    vi.stubGlobal('confirm', () => {
-      localStorage.setItem('zivez.casos', JSON.stringify([...guardados(), outra]));
-      return true;
-    });
-    clicar(`[data-en="del-caso"][data-id="${id}"]`);
-    expect(guardados()).toEqual([outra]);
+    const outra = { ...c, id: 'c-outra', nome: 'Da outra aba' };
+    clicar(`[data-en="del-caso"][data-id="${c.id}"]`);
+    await responderDialogo(true, () => porCru('casos', outra, outra.id));
+    expect(await guardados()).toEqual([outra]);
   });
 
-  it('"Excluir" leaves alone an interview of the same guide that is not linked to the deleted case', () => {
+  it('"Excluir" leaves alone an interview of the same guide that is not linked to the deleted case', async () => {
     exemploNegligencia();
-    salvarComo('Caso E2');
-    const id = guardados()[0].id;
+    await salvarComo('Caso E2');
+    const id = (await guardados())[0].id;
     gerarTudo();
     clicar('[data-en="refazer"]');
     responder('chegou', 'saude');
     pintar(app(), en.telaCasos());
-    vi.stubGlobal('confirm', () => true);
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
-    expect(guardados()).toEqual([]);
+    await responderDialogo(true);
+    expect(await guardados()).toEqual([]);
     expect(estados.get('negligencia')?.resp).toEqual({ chegou: 'saude' });
   });
 
-  it('"Novo caso" leaves the stored case untouched and unlinks the interview', () => {
+  it('"Novo caso" leaves the stored case untouched and unlinks the interview', async () => {
     exemploNegligencia();
-    salvarComo('Caso F');
+    await salvarComo('Caso F');
     gerarTudo();
-    const antes = localStorage.getItem('zivez.casos');
+    await assentar();
+    const antes = await guardados();
     vi.advanceTimersByTime(1000);
     clicar('[data-en="refazer"]');
     responder('chegou', 'saude');
-    expect(localStorage.getItem('zivez.casos')).toBe(antes);
+    await assentar();
+    expect(await guardados()).toEqual(antes);
     expect($('[data-en="salvar-abrir"]')).not.toBeNull();
   });
 
-  it('erasing all data forgets every interview, so no case is written back', () => {
+  it('erasing all data forgets every interview, so no case is written back', async () => {
     exemploNegligencia();
-    salvarComo('Caso G');
+    await salvarComo('Caso G');
+    await apagarTudo();
     esquecerTudo();
-    localStorage.clear();
     expect(estados.size).toBe(0);
     abrir('negligencia');
     responder('chegou', 'escola');
-    expect(localStorage.getItem('zivez.casos')).toBeNull();
+    await assentar();
+    expect(await guardados()).toEqual([]);
   });
 });
 
 describe('hand-over and export', () => {
-  it('hands the stored answers to the documents module, or lands on the reports preview without it', () => {
+  it('hands the stored answers to the documents module, or lands on the reports preview without it', async () => {
     exemploNegligencia();
-    salvarComo('Caso H');
-    const id = guardados()[0].id;
+    await salvarComo('Caso H');
+    const id = (await guardados())[0].id;
     // The interview in memory may differ from the stored case.
     responder('rede', 'sim');
     estados.get('negligencia')!.resp = { chegou: 'policia' };

@@ -8,9 +8,12 @@ import { aoApagarTudo } from '../../src/comum/esquecer';
 import { identidadeDe, validarIdentidade } from '../../src/data/identidade';
 import { dadosLegais, LEGAL_DATA, type Bloco, type DadosLegais } from '../../src/data/legal';
 import { aceiteAtual, aceitar, lerDoc, mostrarAceite, voltarAoInicio, _reiniciar } from '../../src/modules/legal/aceite';
-import { apagarChaves, apagarMunicipais, apagarTudo, LIMITE_MUNICIPAIS, MSG_CHAVES, MSG_MUNICIPAIS, type Ambiente } from '../../src/modules/legal/apagar';
+import { apagarTudo, CONSEQUENCIA, mensagemPronto, MSG_CHAVES, PERGUNTA, type Ambiente } from '../../src/modules/legal/apagar';
 import { corpo, sobreTela } from '../../src/modules/legal/telas';
-import { armazenamentoCheio, armazenamento, fechado } from './armazenamento-falso';
+import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
+import { APARTE, carregar, gravar, gravarUnico, ler, LISTAS, MUNICIPAIS, RASCUNHOS, UNICOS } from '../../src/comum/loja';
+import { BANCO_ANTIGO } from '../../src/comum/migrar';
+import { daLoja, lojaCheia, lojaFechada, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja } from './loja-teste';
 
 const raiz = resolve(import.meta.dirname, '../..');
 
@@ -163,7 +166,11 @@ describe('About screen', () => {
 });
 
 describe('consent record', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(async () => {
+    localStorage.clear();
+    await lojaNova();
+    await carregar();
+  });
 
   it.each([
     ['missing', false, null],
@@ -176,6 +183,14 @@ describe('consent record', () => {
   ])('a record %s counts as current: %s', (_, atual, texto) => {
     if (texto !== null) localStorage.setItem('zivez.aceite', texto);
     expect(aceiteAtual('4') !== null).toBe(atual);
+  });
+
+  it('the store\'s record counts without its mirror, and an older mirror does not hide it', async () => {
+    const atual = { v: '4', termos: { em: 2 }, privacidade: { em: 2 } };
+    expect(await gravarUnico('aceite', atual)).toBe('ok');
+    expect(aceiteAtual('4')).toEqual(atual);
+    localStorage.setItem('zivez.aceite', '{"v":"3","termos":{"em":1},"privacidade":{"em":1}}');
+    expect(aceiteAtual('4')).toEqual(atual);
   });
 });
 
@@ -191,8 +206,10 @@ describe('consent overlay', () => {
   beforeAll(() => {
     pintar(document.body, html`<main id="app"><h1>Tela</h1></main><div id="aviso"></div>`);
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
+    await lojaNova();
+    await carregar();
     _reiniciar(() => 1234);
   });
   afterEach(() => _reiniciar());
@@ -235,28 +252,35 @@ describe('consent overlay', () => {
     aceitar('4');
     expect(camada()).not.toBeNull();
     expect(localStorage.getItem('zivez.aceite')).toBeNull();
+    expect(daLoja('aceite')).toBeNull();
   });
 
-  it('accepting writes one moment for both, gives the page back and its heading the focus', () => {
+  it('accepting writes one moment for both, in the store and its mirror, gives the page back and its heading the focus', async () => {
     mostrarAceite(LEGAL_DATA);
     marcar('lg-aceite');
     marcar('lg-ciente');
     aceitar('4');
-    expect(JSON.parse(localStorage.getItem('zivez.aceite')!)).toEqual({ v: '4', termos: { em: 1234 }, privacidade: { em: 1234 } });
     expect(camada()).toBeNull();
     const app = document.getElementById('app')!;
     expect(app.hasAttribute('inert') || app.hasAttribute('aria-hidden')).toBe(false);
     expect(document.activeElement).toBe(app.querySelector('h1'));
+    const registro = { v: '4', termos: { em: 1234 }, privacidade: { em: 1234 } };
+    await vi.waitFor(() => expect(localStorage.getItem('zivez.aceite')).not.toBeNull());
+    expect(JSON.parse(localStorage.getItem('zivez.aceite')!)).toEqual(registro);
+    await recarregarLoja();
+    expect(daLoja('aceite')).toEqual(registro);
   });
 
-  it('a failed write says so and lets the user in for this run only', () => {
-    armazenamentoCheio();
+  it('a failed write says so, writes no mirror, and lets the user in for this run only', async () => {
+    lojaCheia(['aceite']);
     mostrarAceite(LEGAL_DATA);
     marcar('lg-aceite');
     marcar('lg-ciente');
     aceitar('4');
     expect(camada()).toBeNull();
-    expect(document.getElementById('aviso')!.textContent).toBe('Não consegui salvar. Verifique o espaço do aparelho.');
+    await vi.waitFor(() => expect(document.getElementById('aviso')!.textContent).toBe(MSG_FALHA_GRAVAR));
+    expect(localStorage.getItem('zivez.aceite')).toBeNull();
+    expect(daLoja('aceite')).toBeNull();
     mostrarAceite(LEGAL_DATA);
     expect(camada()).toBeNull();
     _reiniciar();
@@ -276,131 +300,146 @@ describe('erasing all data', () => {
   }
   function ambiente(resposta: boolean, c: Chamadas): Ambiente {
     return {
-      confirmar: (t) => (c.passos.push('confirmar:' + t), resposta),
+      confirmar: async () => (c.passos.push('confirmar'), resposta),
       ir: (r) => c.passos.push('ir:' + r),
       mensagem: (t) => c.passos.push('mensagem:' + t),
     };
   }
-  function lojaFalsa(ids: string[], c: Chamadas, opcoes: { falha?: string; nunca?: boolean } = {}) {
-    const guardadas = new Set(ids);
-    return {
-      guardadas,
-      loja: {
-        listar: () => (opcoes.nunca ? new Promise(() => undefined) : Promise.resolve([...guardadas].map((id) => ({ id })))),
-        remover: (id: string) => {
-          c.passos.push('remover:' + id);
-          if (id === opcoes.falha) return Promise.reject(new Error('banco'));
-          guardadas.delete(id);
-          return Promise.resolve();
-        },
-      },
-    };
+  const ACEITE = { v: '4', termos: { em: 1 }, privacidade: { em: 1 } };
+  const caso = (id: string) => ({ id, nome: id, criado: 1, fluxo: 'negligencia', titulo: 'N', atualizado: 1, estado: { fase: 'perg' } });
+  const linha = (id: string) => ({ id, em: 1, a: id, b: '', c: '' });
+
+  /** What every store holds on disk, the empty ones left out. */
+  async function tudoNoDisco(): Promise<Record<string, number>> {
+    const saida: Record<string, number> = {};
+    for (const n of [...LISTAS, ...UNICOS, MUNICIPAIS, APARTE, RASCUNHOS]) {
+      const q = (await noDisco(n)).length;
+      if (q) saida[n] = q;
+    }
+    return saida;
+  }
+  /** The databases the browser lists. */
+  const bancos = async () => (await indexedDB.databases()).map((d) => d.name).sort();
+  function bancoAntigo(): Promise<void> {
+    return new Promise((ok, falha) => {
+      const r = indexedDB.open(BANCO_ANTIGO, 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('municipais', { keyPath: 'id' });
+      r.onsuccess = () => {
+        r.result.close();
+        ok();
+      };
+      r.onerror = () => falha(r.error);
+    });
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
-    for (const [k, v] of Object.entries({ perfil: '{}', casos: '[]', docs: '[]', apoio: '[]', 'apoio.uso': '{}', diario: '[]', plano: '{}', 'casos.ilegivel': 'x', aceite: '{"v":"4"}' })) {
-      localStorage.setItem('zivez.' + k, v);
-    }
-    localStorage.setItem('outro.app', '1');
+    await lojaNova();
+    await carregar();
+    // The consent record is registered with the legal module; the other kinds are taken as they are.
+    for (const id of ['c1', 'c2']) await gravar('casos', caso(id));
+    await gravar('docs', { id: 'd1', nome: 'D', modelo: 'relatorio', titulo: 'R', texto: 'x', atualizado: 1 });
+    await gravar('apoio', { id: 'a1' });
+    for (const id of ['e1', 'e2', 'e3']) await gravar('diario', linha(id));
+    await gravarUnico('perfil', { nome: 'Ana' });
+    await gravarUnico('plano', { itens: [], outro: 'mar' });
+    await gravarUnico('aceite', ACEITE);
+    for (const id of ['mun-a', 'mun-b']) await porCru(MUNICIPAIS, { id });
+    await porCru(APARTE, { tipo: 'casos', id: 'c9', valor: 1 });
+    await porCru(RASCUNHOS, { valor: 'meio texto', em: 1 }, 'rl');
+    // The previous version's leftovers, the mirrors, and another app's key.
+    for (const [k, v] of Object.entries({ 'zivez.aceite': JSON.stringify(ACEITE), 'zivez.perfil': '{"nome":"Ana"}', 'zivez.casos.ilegivel': 'x', 'outro.app': '1' })) localStorage.setItem(k, v);
+    await bancoAntigo();
   });
   afterEach(() => {
-    delete globais.ZivarUzezavodi;
     delete globais.DudazAzez;
     vi.useRealTimers();
   });
 
-  it('collects every key under the prefix but the consent record', () => {
-    expect(apagarChaves()).toBe(8);
-    expect(Object.keys(localStorage).sort()).toEqual(['outro.app', 'zivez.aceite']);
-    expect(apagarChaves()).toBe(0);
-  });
+  it.each([
+    [{ casos: 1 }, 'Pronto. Dados apagados: 1 caso.'],
+    [{ perfil: 1, plano: 1 }, 'Pronto. Dados apagados: perfil e plano de autocuidado.'],
+    [{ diario: 1200, docs: 2, aparte: 1, rascunhos: 3 }, 'Pronto. Dados apagados: 2 documentos, 1.200 anotações do diário, 1 registro danificado guardado à parte e 3 rascunhos.'],
+    [{ aceite: 1 }, 'Pronto. Não havia dados guardados para apagar.'],
+    [{}, 'Pronto. Não havia dados guardados para apagar.'],
+  ])('says what went, by kind: %j', (contagem, texto) => expect(mensagemPronto(contagem)).toBe(texto));
 
   it('declining the question changes nothing', async () => {
     const c: Chamadas = { passos: [] };
+    const antes = await tudoNoDisco();
     expect(await apagarTudo(ambiente(false, c))).toBe(false);
-    expect(c.passos).toEqual(['confirmar:Apagar todos os dados deste aparelho? Isto não pode ser desfeito.']);
-    expect(localStorage.length).toBe(10);
+    expect(c.passos).toEqual(['confirmar']);
+    expect(await tudoNoDisco()).toEqual(antes);
+    expect(localStorage.length).toBe(4);
   });
 
-  it('removes the keys, resets the modules, removes every municipal law and reloads the library before going home; the count comes 50 ms later', async () => {
-    vi.useFakeTimers();
+  it('asks by the app\'s own dialog, naming what goes', () => {
+    expect([PERGUNTA, CONSEQUENCIA]).toEqual([
+      'Apagar todos os dados deste aparelho?',
+      'Casos, documentos, conversas, diário, plano, perfil e leis municipais saem deste aparelho. Isto não pode ser desfeito.',
+    ]);
+  });
+
+  it('empties every store but the consent record, in memory too, removes the earlier copies, resets the modules and reloads the library before going home; the count comes 50 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c: Chamadas = { passos: [] };
-    const { guardadas, loja } = lojaFalsa(['mun-a', 'mun-b'], c);
-    definir('ZivarUzezavodi', loja);
     definir('DudazAzez', { carregar: () => c.passos.push('recarregar') });
-    aoApagarTudo(() => c.passos.push('esquecer:' + localStorage.length));
+    aoApagarTudo(() => c.passos.push('esquecer:' + ler('casos').itens.length));
     const feito = apagarTudo(ambiente(true, c));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(c.passos.slice(1)).toEqual(['esquecer:2', 'remover:mun-a', 'remover:mun-b', 'recarregar', 'ir:inicio']);
+    // The store works on the real event loop; the test's clock holds only the message back.
+    for (let i = 0; i < 200 && c.passos.at(-1) !== 'ir:inicio'; i++) await new Promise((r) => setImmediate(r));
+    expect(c.passos).toEqual(['confirmar', 'esquecer:0', 'recarregar', 'ir:inicio']);
     await vi.advanceTimersByTimeAsync(49);
     expect(c.passos.at(-1)).toBe('ir:inicio');
     await vi.advanceTimersByTimeAsync(1);
-    expect(c.passos.at(-1)).toBe('mensagem:Pronto. Dados apagados (8 registros).');
+    expect(c.passos.at(-1)).toBe(
+      'mensagem:Pronto. Dados apagados: 2 casos, 1 documento, 1 conversa, 3 anotações do diário, 2 leis municipais, perfil, plano de autocuidado, 1 registro danificado guardado à parte e 1 rascunho.',
+    );
     expect(await feito).toBe(true);
-    expect(guardadas.size).toBe(0);
+    expect(await tudoNoDisco()).toEqual({ aceite: 1 });
+    expect([daLoja('perfil'), daLoja('diario'), daLoja('aceite')]).toEqual([null, [], ACEITE]);
+    expect(Object.keys(localStorage).sort()).toEqual(['outro.app', 'zivez.aceite']);
+    expect(await bancos()).toEqual(['zivez']);
+    await recarregarLoja();
+    expect(await tudoNoDisco()).toEqual({ aceite: 1 });
   });
 
   it.each([
-    ['a removal fails', { falha: 'mun-b' }, 0],
-    ['the database never answers', { nunca: true }, LIMITE_MUNICIPAIS],
-  ])('when %s, the message says the municipal laws are still there', async (_, opcoes, espera) => {
-    vi.useFakeTimers();
-    const c: Chamadas = { passos: [] };
-    definir('ZivarUzezavodi', lojaFalsa(['mun-a', 'mun-b'], c, opcoes).loja);
-    const feito = apagarTudo(ambiente(true, c));
-    await vi.advanceTimersByTimeAsync(espera + 50);
-    expect(await feito).toBe(true);
-    expect(c.passos.at(-1)).toBe(`mensagem:Pronto. Dados apagados (8 registros). ${MSG_MUNICIPAIS}`);
-  });
-
-  it('removes a stored law whatever kind of key it has', async () => {
-    const guardadas = new Set<unknown>(['mun-a', 7, ['mun', 2]]);
-    definir('ZivarUzezavodi', {
-      listar: async () => [...guardadas].map((id) => ({ id })),
-      remover: async (id: unknown) => void guardadas.delete(id),
-    });
-    expect(await apagarMunicipais()).toBe(true);
-    expect(guardadas.size).toBe(0);
-  });
-
-  it.each([
-    [
-      'a key resists its removal',
-      () =>
-        armazenamento(
-          (k, v, real) => real.setItem(k, v),
-          (k, real) => {
-            if (k === 'zivez.casos') throw new DOMException('recusado', 'SecurityError');
-            real.removeItem(k);
-          },
-        ),
-    ],
-    [
-      'the storage cannot be reached',
-      fechado,
-    ],
-  ])('when %s, the message says not everything was erased', async (_, preparar) => {
-    preparar();
+    ['the disk refuses the erasure', async () => lojaQuebrada()],
+    ['the storage cannot be reached', () => lojaFechada()],
+  ])('when %s, nothing is erased and the message says so', async (_, preparar) => {
+    // Only the mirrors: a key of the previous version would move in when the store opens again.
+    localStorage.removeItem('zivez.casos.ilegivel');
+    const antes = await tudoNoDisco();
+    const desfazer = await preparar();
     const c: Chamadas = { passos: [] };
     expect(await apagarTudo(ambiente(true, c))).toBe(true);
     expect(c.passos.at(-1)).toBe('mensagem:' + MSG_CHAVES);
+    await desfazer();
+    expect(await tudoNoDisco()).toEqual(antes);
+    expect(localStorage.length).toBe(3);
   });
 
-  it('with nothing stored but the consent record reports 0, and without the municipal module still finishes', async () => {
+  it('with nothing stored but the consent record says so, keeps that record, and without the library still finishes', async () => {
     localStorage.clear();
-    localStorage.setItem('zivez.aceite', '{}');
+    localStorage.setItem('zivez.aceite', JSON.stringify(ACEITE));
+    await lojaNova();
+    await carregar();
+    await gravarUnico('aceite', ACEITE);
     const c: Chamadas = { passos: [] };
     await apagarTudo(ambiente(true, c));
-    expect(c.passos.at(-1)).toBe('mensagem:Pronto. Dados apagados (0 registros).');
-    expect(localStorage.getItem('zivez.aceite')).toBe('{}');
+    expect(c.passos.at(-1)).toBe('mensagem:Pronto. Não havia dados guardados para apagar.');
+    expect(await tudoNoDisco()).toEqual({ aceite: 1 });
+    expect(localStorage.getItem('zivez.aceite')).toBe(JSON.stringify(ACEITE));
   });
 
   it('a second tap while erasing asks nothing', async () => {
     const c: Chamadas = { passos: [] };
-    const primeiro = apagarTudo(ambiente(true, c));
-    expect(await apagarTudo(ambiente(true, c))).toBe(false);
-    await primeiro;
+    let segundo: Promise<boolean> | null = null;
+    // Tapped again while the modules are being reset, after the first question was answered.
+    aoApagarTudo(() => (segundo ??= apagarTudo(ambiente(true, c))));
+    await apagarTudo(ambiente(true, c));
+    expect(await segundo).toBe(false);
     expect(c.passos.filter((p) => p.startsWith('confirmar'))).toHaveLength(1);
   });
 });

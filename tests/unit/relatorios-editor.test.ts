@@ -63,6 +63,13 @@ async function assentar(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
   avancar();
 }
+// The page's own clock, which the test does not hold: the route's change notice comes by it.
+const tempoReal = globalThis.setTimeout;
+/** Lets the notice of the last route change arrive, as it would before the user's next tap. */
+async function rotaAssentada(): Promise<void> {
+  await new Promise((r) => tempoReal(r, 5));
+  avancar();
+}
 /** Taps, then lets the store answer. */
 async function clicarEsperar(sel: string): Promise<void> {
   clicar(sel);
@@ -236,13 +243,13 @@ describe('questions', () => {
     expect($('[data-rl="editar"]')).not.toBeNull();
   });
 
-  it('changing answers and writing again replaces a hand edit', () => {
+  it('changing answers and writing again replaces a hand edit', async () => {
     escrever('oficio-escola');
     clicar('[data-rl="editar"]');
     digitar('Meu texto', '#rl-edit');
-    clicar('[data-rl="edit-ok"]');
+    await clicarEsperar('[data-rl="edit-ok"]');
     expect($('#rl-papel')?.textContent).toBe('Meu texto');
-    expect(docs()).toEqual([]); // not saved: the edit stays on screen only
+    expect(await docs()).toEqual([]); // not saved: the edit stays on screen only
     clicar('[data-rl="alterar"]');
     expect($('summary')).not.toBeNull();
     clicar('[data-rl="gerar"]');
@@ -254,6 +261,7 @@ describe('questions', () => {
 describe('saved documents', () => {
   it('saves under a name, re-saves an edit at once, reopens without typing and deletes after asking', async () => {
     escrever('oficio-saude');
+    await rotaAssentada();
     clicar('[data-rl="salvar-abrir"]');
     expect($<HTMLInputElement>('#rl-nome')?.value).toBe('Requisição à Saúde');
     digitar('   ', '#rl-nome');
@@ -606,14 +614,14 @@ describe('a document that knows its case', () => {
     expect($('.rl-do-caso-linha strong')?.textContent).toBe('Caso M.');
   });
 
-  it('saves the case with the document, and opening the document links the case again', () => {
+  it('saves the case with the document, and opening the document links the case again', async () => {
     abrir('relatorio/oficio-escola/caso/c1');
     responderTudo();
     clicar('[data-rl="gerar"]');
     clicar('#rl-papel');
     clicar('[data-rl="salvar-abrir"]');
-    clicar('[data-rl="salvar-ok"]');
-    expect(docs()[0]).toMatchObject({ modelo: 'oficio-escola', caso: 'c1' });
+    await clicarEsperar('[data-rl="salvar-ok"]');
+    expect((await docs())[0]).toMatchObject({ modelo: 'oficio-escola', caso: 'c1' });
     esquecerTudo();
     abrir('relatorio/meus');
     clicar('[data-rl="abrir-doc"]');

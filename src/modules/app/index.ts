@@ -240,6 +240,8 @@ function iniciar(): void {
   depoisDaPintura(
     () =>
       void carregar().then(() => {
+        // For the host and the tests: the user's records are read and any former copy has moved in.
+        document.documentElement.setAttribute('data-loja', 'pronta');
         // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
         if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
       }),

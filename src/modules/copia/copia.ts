@@ -55,6 +55,8 @@ export interface OpcoesCriar {
   criado?: Date;
   /** Only tests lower it. */
   iteracoes?: number;
+  /** Only tests set it: keys as another version of the app would have carried them. */
+  outras?: Record<string, string>;
 }
 
 /** Collects every kind of record and every municipal law and writes the backup PDF. */
@@ -62,7 +64,7 @@ export async function criar(senha: string, op: OpcoesCriar = {}): Promise<Feita>
   const t0 = agora();
   const criado = op.criado ?? new Date();
   await carregar();
-  const conteudo: Conteudo = { chaves: lerChaves(), municipais: await leisAqui('leis-ler') };
+  const conteudo: Conteudo = { chaves: { ...op.outras, ...lerChaves() }, municipais: await leisAqui('leis-ler') };
   const claro = utf8(JSON.stringify(conteudo));
   const t1 = agora();
   const { texto, tempos } = await selar(claro, senha, { criado, app: VERSAO, iteracoes: op.iteracoes });
