@@ -342,7 +342,8 @@ const comAutor = (v: Respostas): boolean => {
   return sit?.k === 't' || (sit?.k === 'o' && ['fisica', 'sexual', 'neglig'].includes(sit.val));
 };
 
-// Who the facts are imputed to steers the legal basis only; it never enters the text.
+// Who the facts are imputed to: an option steers the legal basis and stays out of the text, whose
+// facts say who it is; what the user types instead is written down as typed.
 const AUTOR: Pergunta = {
   t: 'autor',
   q: 'A quem os fatos são atribuídos?',
@@ -356,7 +357,13 @@ const AUTOR: Pergunta = {
     ['ns', 'Ainda não se sabe', 'ainda não se sabe'],
   ],
   se: comAutor,
-  nota: 'A resposta não entra no texto: ela escolhe a base legal. O ECA, art. 18-A, alcança os pais, a família ampliada, os responsáveis e quem cuida, educa ou protege a criança. A Lei nº 14.344/2022 trata da violência doméstica e familiar: na família, na casa ou em relação de convivência, mesmo sem morar junto (art. 2º).',
+  nota: 'A opção escolhida não entra no texto: ela define a base legal. Se você digitar, o texto registra o que escreveu, com a base legal geral. O ECA, art. 18-A, alcança os pais, a família ampliada, os responsáveis e quem cuida, educa ou protege a criança. A Lei nº 14.344/2022 trata da violência doméstica e familiar: na família, na casa ou em relação de convivência, mesmo sem morar junto (art. 2º).',
+};
+
+/** The one the facts are imputed to, when typed: a line of the facts. */
+const autorDigitado = (T: T): string[] => {
+  const a = semPonto(T.digitado('autor'));
+  return a ? [frase('Pessoa a quem os fatos são atribuídos, segundo o noticiado: ' + a)] : [];
 };
 
 /** The one imputed is in the circle that ECA art. 18-A binds. */
@@ -421,6 +428,7 @@ const relatorio: Modelo = {
       '1. IDENTIFICAÇÃO',
       frase('Criança/adolescente: ' + crianca(T)),
       ...(sit ? [frase('Situação noticiada: ' + sit)] : []),
+      ...autorDigitado(T),
       frase('Origem do caso: ' + semPonto(T.t('chegou', '[origem]'))),
       '',
       '2. FATOS',
@@ -523,6 +531,7 @@ const oficioMp: Modelo = {
       '',
       'DOS FATOS',
       ...(sitfrase(T) ? [sitfrase(T)] : []),
+      ...autorDigitado(T),
       T.t('fatos', '[descrição dos fatos]'),
       '',
       'DAS PROVIDÊNCIAS ADOTADAS',
@@ -592,6 +601,7 @@ const oficioDelegacia: Modelo = {
       '',
       'DOS FATOS',
       ...(sitfrase(T) ? [sitfrase(T)] : []),
+      ...autorDigitado(T),
       T.t('fatos', '[descrição dos fatos]'),
       '',
       'DO PEDIDO',

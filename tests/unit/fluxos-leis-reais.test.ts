@@ -92,3 +92,28 @@ describe('guide steps that must not lead to a wrong act', () => {
     expect(visiveis('violencia-fisica', { mora: 'sim' }).some((p) => /afastamento do agressor do lar \(ECA, art\. 136, XV\)/.test(p.f))).toBe(true);
   });
 });
+
+// The guide mends, each step read with the article it rests on.
+describe('guide steps read against their articles', () => {
+  const guia = (id: string) => FLUXOS_DATA.fluxos.find((g) => g.id === id)!;
+  const passo = (id: string, r: Record<string, string>, titulo: RegExp) => (guia(id).passos ?? []).filter((p) => visivel(p, r)).find((p) => titulo.test(p.t))!;
+  const artigo = (lei: string, n: string): string => linhasDoArtigo(leis, lei, n).join('\n');
+
+  it.each([
+    ['child labour: ECA art. 60 superseded by the Constitution', 'trabalho-infantil', {}, /Conheça a regra/, /O ECA ainda diz .* \(art\. 60\), mas essa regra foi superada pela Constituição: abaixo de 14 anos nenhum trabalho é permitido, nem como aprendiz/, 'constituicao', '7', /XXXIII - proibição .* de qualquer trabalho a menores de dezesseis anos, salvo na condição de aprendiz, a partir de quatorze anos/],
+    ['child labour under 14: not even as an apprentice', 'trabalho-infantil', { idade: 'm14' }, /Menos de 14 anos/, /nem como aprendiz: a Constituição e a CLT só admitem o aprendiz a partir dos 14 \(CF, art\. 7º, XXXIII; CLT, art\. 403\)/, 'clt-trabalho-menor', '403', /salvo na condição de aprendiz, a partir dos quatorze anos/],
+    ['sexual violence not recent: the hospital when harm goes on', 'violencia-sexual', { recente: 'nao' }, /avaliação de saúde/, /Se há lesão, dor, sangramento ou se o abuso pode estar continuando, leve a criança ao hospital .*\(Lei 12\.845, art\. 1º\)/, 'violencia-sexual', '1', /hospitais devem oferecer às vítimas de violência sexual atendimento emergencial, integral e multidisciplinar/],
+    ['neglect: an emergency shelter told to the prosecutor at once', 'negligencia', { risco: 'sim' }, /Proteja agora/, /comunique de imediato ao Ministério Público os motivos e as providências tomadas .*\(art\. 136, parágrafo único\)/, 'eca', '136', /entender necessário o afastamento do convívio familiar, comunicará incontinenti o fato ao Ministério Público/],
+    ['neglect: no prior registry goes to the judge', 'negligencia', { cert: 'nao' }, /registro de nascimento/, /Se não há registro anterior .* mediante requisição da autoridade judiciária \(ECA, art\. 102, § 1º\)/, 'eca', '102', /inexistência de registro anterior, o assento de nascimento .* mediante requisição da autoridade judiciária/],
+  ] as const)('%s', (_n, id, r, titulo, texto, lei, n, base) => {
+    const p = passo(id, r, titulo);
+    expect(p.f).toMatch(texto);
+    expect((p.refs ?? []).some((x) => x[0] === lei && x[1] === n)).toBe(true);
+    expect(artigo(lei, n)).toMatch(base);
+  });
+
+  it('sexual violence asks about the last episode', () => {
+    expect(guia('violencia-sexual').perguntas.find((q) => q.id === 'recente')!.t).toBe('O último episódio foi recente (até 72 horas ou poucos dias)?');
+  });
+});
+

@@ -357,6 +357,11 @@ describe('legal review of the letters', () => {
     }
   });
 
+  it.each(['relatorio', 'oficio-mp', 'oficio-delegacia'])('%s writes down whom the facts are imputed to only when typed', (id) => {
+    expect(linhas(id, { sit: o('fisica'), autor: t('o padrasto.') })).toContain('Pessoa a quem os fatos são atribuídos, segundo o noticiado: o padrasto.');
+    expect(compor(id, { sit: o('fisica'), autor: o('familia') })).not.toContain('atribuídos');
+  });
+
   it('asks to whom the facts are imputed only for violence, neglect or a situation typed in; a hidden answer counts for nothing', () => {
     const x = modelo('oficio-mp');
     const perguntado = (v: Respostas): boolean => x.campos.find((c) => c.t === 'autor')!.se!(v);

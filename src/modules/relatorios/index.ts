@@ -303,7 +303,8 @@ const ACOES: Record<string, Acao> = {
     const val = el.getAttribute('data-v');
     if (q?.tipo !== 'multi' || val === null) return;
     const a = resposta(e.v, q.t);
-    const tmp = e.tmp ?? (a?.k === 'm' ? [...a.vals] : [...(a ? [] : (e.sugeridos[q.t] ?? []))]);
+    // Unanswered, the ticks start from those the case offers.
+    const tmp = e.tmp ?? (a?.k === 'm' ? [...a.vals] : a ? [] : [...(e.sugeridos[q.t] ?? [])]);
     const i = tmp.indexOf(val);
     if (i >= 0) tmp.splice(i, 1);
     else tmp.push(val);
