@@ -153,20 +153,21 @@ try {
   console.log('Restaurar com "Substituir tudo" (mediana)');
   console.log(`  ler o PDF e achar o anexo      ${ms(med((r) => r.abrir.ler))}   (no worker do leitor, com o vaivém das mensagens)`);
   console.log(`  derivar a chave (PBKDF2)       ${ms(chaveAbrir)}   ${pct(chaveAbrir, restaurar)} do total`);
-  console.log(`  decifrar e descomprimir        ${ms(med((r) => r.abrir.cifra))}`);
+  const cifraAbrir = med((r) => r.abrir.cifra);
+  console.log(`  decifrar e descomprimir        ${ms(cifraAbrir)}   (a descompressão no worker do leitor)`);
   console.log(`  conferir cada registro         ${ms(med((r) => r.abrir.conferir))}`);
   console.log(`  abrir, até mostrar o resumo    ${ms(abrir)}`);
   console.log(`  gravar tudo ou nada            ${ms(med((r) => r.substituir))}`);
   console.log(`  total                          ${ms(restaurar)}   meta < 3000 ms`);
   const lerAbrir = med((r) => r.abrir.ler);
-  console.log(`  com a derivação e a leitura também ${TAXA}× mais lentas ${ms(restaurar + (TAXA - 1) * (chaveAbrir + lerAbrir))}   (estimativa, ver abaixo)`);
+  console.log(`  com a derivação, a leitura e a descompressão também ${TAXA}× mais lentas ${ms(restaurar + (TAXA - 1) * (chaveAbrir + lerAbrir + cifraAbrir))}   (estimativa, ver abaixo)`);
   console.log(`  primeira rodada (inicia o worker do leitor de PDF): ler ${ms(fria.abrir.ler)}, total ${ms(fria.abrir.total + fria.substituir)}`);
   console.log('');
   const juntar = med((r) => r.juntar.abrir + r.juntar.gravar);
   console.log('Restaurar com "Juntar" sobre os mesmos registros, todos mudados (mediana)');
   console.log(`  abrir ${ms(med((r) => r.juntar.abrir))}, juntar e gravar ${ms(med((r) => r.juntar.gravar))}, total ${ms(juntar)}   derivação ${pct(med((r) => r.juntar.chave), juntar)} do total`);
   console.log('');
-  console.log('A derivação (PBKDF2 do Web Crypto) e a leitura do PDF (no worker do leitor) rodam fora da thread da página, onde a limitação');
+  console.log('A derivação e a decifração (Web Crypto), a leitura do PDF e a descompressão (no worker do leitor) rodam fora da thread da página, onde a limitação');
   console.log(`de CPU do DevTools não chega: as linhas de estimativa somam ${TAXA - 1}× o tempo medido delas, como num aparelho de CPU ${TAXA}× mais lenta.`);
 } finally {
   await browser.close();

@@ -13,6 +13,7 @@ const FALANTES = [
   '#rl-pronto', // the document, once typed
   '#ap-texto', // the support answer, read whole when its typing ends
   '#contBusca', // the count of results of the search field being typed in
+  '#cs-forca', // the strength of the backup passphrase being typed in
   '.respiro .fase', // the breathing phase, followed with the eyes closed
 ];
 

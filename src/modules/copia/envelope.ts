@@ -24,8 +24,8 @@ const TAM_SAL = 16;
 const TAM_IV = 12;
 /** Base64 length of `n` bytes. */
 const b64 = (n: number): number => 4 * Math.ceil(n / 3);
-/** Longer than any version text of the app. */
-const MAX_APP = 40;
+/** Longer than any creation time or version text the app writes. */
+const MAX_TEXTO = 40;
 
 export type Compressao = 'gzip' | 'nenhuma';
 
@@ -127,10 +127,10 @@ export function lerCabecalho(texto: string, faixa: Faixa = FAIXA_ITERACOES): Env
   const { kdf, cifra } = v;
   const ok =
     typeof v.criado === 'string' &&
-    v.criado.length <= 40 &&
+    v.criado.length <= MAX_TEXTO &&
     Number.isFinite(Date.parse(v.criado)) &&
     typeof v.app === 'string' &&
-    v.app.length <= MAX_APP &&
+    v.app.length <= MAX_TEXTO &&
     eObj(kdf) &&
     kdf.algoritmo === 'PBKDF2' &&
     kdf.hash === 'SHA-256' &&
