@@ -162,7 +162,6 @@ export async function transacao<R>(nomes: readonly string[], modo: IDBTransactio
     erros.delete(t);
     t.oncomplete = () => ok(typeof saida === 'function' ? (saida as () => R)() : saida);
     t.onerror = (ev) => {
-      ev.preventDefault?.();
       falha(erroDe((ev.target as IDBRequest | null)?.error ?? t.error));
     };
     t.onabort = () => falha(erroDe(erros.get(t) ?? t.error ?? new DOMException('abortada', 'AbortError')));
@@ -215,6 +214,11 @@ const memoria = new Map<Tipo, Memoria>();
 let semAcesso = false;
 let carregando: Promise<void> | null = null;
 let carregada = false;
+/** Records this page wrote or removed before its first reading was done. */
+const tocados = new Set<string>();
+const tocar = (tipo: string, id: string): void => {
+  if (!carregada) tocados.add(tipo + '\u0000' + id);
+};
 
 /** Whether every kind has been read into memory. */
 export const lojaCarregada = (): boolean => carregada;
@@ -263,7 +267,7 @@ function avisarOuvintes(m: Mudanca): void {
   }
 }
 
-type Mensagem = { k: 'um'; tipo: Tipo; id: string } | { k: 'tudo' } | { k: 'municipais' };
+type Mensagem = { k: 'um'; tipo: Tipo; id: string } | { k: 'tipo'; tipo: Lista } | { k: 'tudo' } | { k: 'municipais' };
 let canal: BroadcastChannel | null = null;
 function canalAberto(): BroadcastChannel | null {
   if (canal || typeof BroadcastChannel !== 'function') return canal;
@@ -292,6 +296,23 @@ async function ouvir(m: Mensagem): Promise<void> {
     memoria.clear();
     await carregar().catch(() => undefined);
     return avisarOuvintes({ tipo: '*', fora: true });
+  }
+  if (m.k === 'tipo') {
+    if (!carregada || !(LISTAS as readonly string[]).includes(m.tipo)) return;
+    try {
+      const [chaves, valores] = await transacao([m.tipo], 'readonly', (t) => {
+        const s = t.objectStore(m.tipo);
+        const k = pedir(s.getAllKeys());
+        const v = pedir(s.getAll());
+        return () => [k(), v()] as const;
+      });
+      const nova = vazia();
+      chaves.forEach((k, i) => valida(m.tipo, valores[i]) && nova.itens.set(String(k), valores[i]));
+      memoria.set(m.tipo, nova);
+    } catch {
+      return;
+    }
+    return avisarOuvintes({ tipo: m.tipo, fora: true });
   }
   if (!carregada || !(LISTAS as readonly string[]).concat(UNICOS).includes(m.tipo)) return;
   try {
@@ -325,14 +346,16 @@ export function carregar(): Promise<void> {
           return () => r.map(([tipo, k, v]) => [tipo, k(), v()] as const);
         });
         const danificados: [Tipo, IDBValidKey, unknown][] = [];
-        memoria.clear();
+        // A record written or removed here while the reading ran is newer than what was read.
         for (const [tipo, chaves, valores] of lido) {
           const m = mem(tipo);
           chaves.forEach((k, i) => {
+            if (tocados.has(tipo + '\u0000' + String(k))) return;
             if (valida(tipo, valores[i])) m.itens.set(String(k), valores[i]);
             else danificados.push([tipo, k, valores[i]]);
           });
         }
+        tocados.clear();
         if (danificados.length) await porAparte(danificados);
         semAcesso = false;
       } catch {
@@ -417,6 +440,7 @@ export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: 
     return falhou(e);
   }
   if (r === 'ok') {
+    tocar(tipo, reg.id);
     mem(tipo).itens.set(reg.id, reg);
     anunciar({ k: 'um', tipo, id: reg.id });
   } else if (r === 'conflito' || r === 'apagado') await ouvir({ k: 'um', tipo, id: reg.id });
@@ -431,6 +455,7 @@ export async function gravarUnico<T>(tipo: Unico, valor: T): Promise<Resultado> 
   const m = mem(tipo);
   const antes = m.itens.get(CHAVE_UNICO);
   m.itens.set(CHAVE_UNICO, valor);
+  tocar(tipo, CHAVE_UNICO);
   try {
     await transacao([tipo], 'readwrite', (t) => {
       t.objectStore(tipo).put(valor, CHAVE_UNICO);
@@ -464,6 +489,7 @@ export async function remover(tipo: Tipo, id: string = CHAVE_UNICO): Promise<Res
   } catch (e) {
     return falhou(e);
   }
+  tocar(tipo, id);
   mem(tipo).itens.delete(id);
   if (ehUnico(tipo)) mem(tipo).descartados = 0;
   anunciar({ k: 'um', tipo, id });
@@ -488,7 +514,7 @@ export async function limpar(tipo: Lista): Promise<boolean> {
     return false;
   }
   memoria.set(tipo, vazia());
-  anunciar({ k: 'tudo' });
+  anunciar({ k: 'tipo', tipo });
   return true;
 }
 
@@ -611,6 +637,7 @@ export async function _reiniciarLoja(): Promise<void> {
   carregando = null;
   carregada = false;
   memoria.clear();
+  tocados.clear();
   semAcesso = false;
   _reiniciarMigracao();
   try {

@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preencherPerfil } from './passos';
-import { migrados } from './registros';
+import { lerLoja, migrados } from './registros';
 
 const raiz = (page: Page) => page.locator('#rl-raiz');
 const botao = (page: Page, nome: string | RegExp) => raiz(page).getByRole('button', { name: nome, exact: typeof nome === 'string' });
@@ -156,6 +156,6 @@ test('a saved neglect case handed over to a document pre-answers what the case k
   await botao(page, '💾 Salvar documento').click();
   await botao(page, 'Salvar').click();
   await expect(page.locator('#aviso')).toHaveText('Documento salvo.');
-  const salvos = await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.docs') ?? '[]') as { caso?: string }[]);
+  const salvos = (await lerLoja(page, 'docs')) as { caso?: string }[];
   expect(salvos.map((d) => d.caso)).toEqual([id]);
 });

@@ -224,7 +224,10 @@ const SENHA_COPIA = 'girassol azul 27';
 async function copiaDeSeguranca(m: Motor): Promise<void> {
   await m.abrir('');
   await esperarTexto(m, '#app .ola', /^Olá/);
+  // Records as the previous version kept them: the app moves them into its store at the next start.
   await m.avaliar((g) => Object.entries(g).forEach(([k, v]) => localStorage.setItem('zivez.' + k, v)), GUARDADOS_COPIA);
+  await m.recarregar();
+  await esperar(m, 'a loja lida', (s) => !!document.querySelector(s), 'html[data-loja="pronta"]');
   await m.abrir('#/sobre/copia');
   await esperarTexto(m, '#cs-conta', 'Perfil, 1 caso.');
   // The file that the download link carries stays in the page, to be picked again below.
@@ -249,7 +252,16 @@ async function copiaDeSeguranca(m: Motor): Promise<void> {
   writeFileSync(arq, Buffer.from(b64, 'base64'));
 
   // The device as "Apagar tudo agora" leaves it: only the consent record.
-  await m.avaliar(() => Object.keys(localStorage).forEach((k) => k.startsWith('zivez.') && k !== 'zivez.aceite' && localStorage.removeItem(k)), null);
+  await m.avaliar(
+    () =>
+      new Promise((ok) => {
+        Object.keys(localStorage).forEach((k) => k.startsWith('zivez.') && k !== 'zivez.aceite' && localStorage.removeItem(k));
+        const r = indexedDB.deleteDatabase('zivez');
+        r.onsuccess = r.onerror = r.onblocked = () => ok(null);
+      }),
+    null,
+  );
+  await m.recarregar();
   await m.abrir('#/sobre/restaurar');
   await esperar(m, 'o formulário da restauração', (s) => !!document.querySelector(s), '#cs-abrir');
   await m.arquivo('#cs-arq', arq);
@@ -259,7 +271,23 @@ async function copiaDeSeguranca(m: Motor): Promise<void> {
   assert.equal(achado, 'perfil, 1 caso');
   await m.clicar('[data-cs="substituir"]');
   await esperarTexto(m, '#cs-res h2', 'Cópia restaurada');
-  assert.deepEqual(await m.avaliar(() => [localStorage.getItem('zivez.perfil'), localStorage.getItem('zivez.casos')], null), [GUARDADOS_COPIA.perfil, GUARDADOS_COPIA.casos]);
+  const guardado = await m.avaliar(
+    () =>
+      new Promise((ok) => {
+        const r = indexedDB.open('zivez');
+        r.onsuccess = () => {
+          const t = r.result.transaction(['perfil', 'casos']);
+          const p = t.objectStore('perfil').get('um');
+          const c = t.objectStore('casos').getAll();
+          t.oncomplete = () => {
+            r.result.close();
+            ok(JSON.stringify([p.result, c.result]));
+          };
+        };
+      }),
+    null,
+  );
+  assert.deepEqual(JSON.parse(guardado as string), [JSON.parse(GUARDADOS_COPIA.perfil), JSON.parse(GUARDADOS_COPIA.casos)]);
   await m.abrir('');
   await esperarTexto(m, '#app .ola', 'Olá, Ana!');
 }

@@ -6,6 +6,8 @@ import { bytesDoArquivo, TAM_MAX_PDF } from '../../src/modules/municipal/leitor'
 import { DB_LOJA, DB_NOME, ErroBanco, erroBanco, lerGuardadas, listar, remover, removerTodas, salvar, ultimaCarga } from '../../src/modules/municipal/banco';
 import { chavesUnicas, conferirRegistros, eLeiMunicipal } from '../../src/modules/municipal/registro';
 import { ErroLeitura, MSG_SEM_BANCO } from '../../src/modules/municipal/mensagens';
+import { APARTE, BANCO, LISTAS, UNICOS, VERSAO_BANCO } from '../../src/comum/loja';
+import { lojaNova } from './loja-teste';
 import type { Pedido } from '../../src/modules/municipal/conferir';
 
 const PEDIDO: Pedido = { tipo: 'Lei Complementar', numero: '1.234/2020', data: '2020-03-05', municipio: 'São Bento', uf: 'SP', assunto: 'Lei do Conselho' };
@@ -194,12 +196,8 @@ describe('store', () => {
       r.onerror = () => falha(r.error);
     });
 
-  afterEach(async () => {
-    await new Promise((ok) => {
-      const r = indexedDB.deleteDatabase(DB_NOME);
-      r.onsuccess = r.onerror = r.onblocked = ok;
-    });
-  });
+  // Each test on a device of its own.
+  beforeEach(() => lojaNova());
 
   it('stores records by id, replaces a record with the same id and lists them in key order', async () => {
     expect(await listar()).toEqual([]);
@@ -245,23 +243,21 @@ describe('store', () => {
     expect(await listar()).toEqual([]);
   });
 
-  it('creates the one store with the id as key path', async () => {
+  it('keeps the laws in the app\'s one database, in a store of their own keyed by the law\'s id', async () => {
     await listar();
     const db = await abrirCru();
-    expect(db.version).toBe(1);
-    expect([...db.objectStoreNames]).toEqual([DB_LOJA]);
+    expect(DB_NOME).toBe(BANCO);
+    expect(db.version).toBe(VERSAO_BANCO);
+    expect([...db.objectStoreNames]).toEqual(expect.arrayContaining([DB_LOJA, ...LISTAS, ...UNICOS, APARTE]));
     expect(db.transaction(DB_LOJA).objectStore(DB_LOJA).keyPath).toBe('id');
     db.close();
   });
 
-  it('reads a database left by a newer version, and repairs one that lacks its store', async () => {
-    const nova = await abrirCru(5, (db) => db.createObjectStore(DB_LOJA, { keyPath: 'id' }).put(lei('mun-futuro')));
+  it('reads a database left by a newer version, and repairs one that lacks its stores', async () => {
+    const nova = await abrirCru(VERSAO_BANCO + 4, (db) => db.createObjectStore(DB_LOJA, { keyPath: 'id' }).put(lei('mun-futuro')));
     nova.close();
     expect((await listar()).map((l) => l.id)).toEqual(['mun-futuro']);
-    await new Promise((ok) => {
-      const r = indexedDB.deleteDatabase(DB_NOME);
-      r.onsuccess = ok;
-    });
+    await lojaNova();
     const semLoja = await abrirCru(3, (db) => db.createObjectStore('outra'));
     semLoja.close();
     expect(await listar()).toEqual([]);
@@ -307,6 +303,8 @@ describe('store', () => {
     await expect(lerGuardadas()).rejects.toMatchObject({ tipo: 'falhou' });
     expect(ultimaCarga).toEqual({ tipo: 'falhou', falha: 'falhou' });
     falhar.mockRestore();
+    // A fresh start on a browser without the database.
+    await lojaNova();
     vi.stubGlobal('indexedDB', undefined);
     try {
       await expect(lerGuardadas()).rejects.toMatchObject({ tipo: 'sem-banco', message: MSG_SEM_BANCO });

@@ -1,6 +1,7 @@
 // "Apoio ao profissional": the support conversation's screens, its typed answer and the saved
 // conversations. The engine (motor) decides; this file draws and dispatches the taps.
 import './estilo.css';
+import { aosPoucos } from '../../comum/aos-poucos';
 import { html, pintar, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { aviso } from '../../comum/aviso';
@@ -292,7 +293,9 @@ ${socorroCurto()}
 ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte das conversas salvas. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 ${
   itens.length
-    ? html`<ul class="lista">${itens.map(
+    ? html`<ul class="lista" id="ap-conversas">${aosPoucos(
+        'ap-conversas',
+        itens,
         (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${dataHoraBR(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="abrir-c" data-id="${c.id}" aria-describedby="ap-c${i}">Abrir</button><button type="button" class="btn sec" data-ap="del-c" data-id="${c.id}" aria-describedby="ap-c${i}">Excluir</button></div></li>`,
       )}</ul>`

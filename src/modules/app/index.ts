@@ -78,9 +78,18 @@ const NOME = 'Varid Urivero';
  */
 const ROTAS_COM_LEIS = new Set(['fazer', 'relatorio', 'leis']);
 export const precisaDasLeis = (primeira: string): boolean => ROTAS_COM_LEIS.has(primeira);
-/** Routes whose screens draw the user's records: they wait for the store's first reading. */
-const SEM_REGISTROS = new Set(['', 'inicio', 'urgente', 'breve', 'leis']);
-export const precisaDaLoja = (primeira: string): boolean => !SEM_REGISTROS.has(primeira);
+/**
+ * Screens that list or fill from the user's records wait for the store's first reading; the home,
+ * the urgent calls, the library, the guides, the care screens and the support conversation never do.
+ */
+export function precisaDaLoja(rota: string): boolean {
+  const [p, q] = rota.split('/');
+  if (p === 'fazer') return q === 'casos';
+  if (p === 'cuidar') return q === 'diario' || q === 'plano';
+  if (p === 'apoio') return q === 'conversas';
+  if (p === 'sobre') return q === 'copia' || q === 'restaurar';
+  return p === 'relatorio' || p === 'dados';
+}
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
 
@@ -123,7 +132,7 @@ export function desenhar(manter?: boolean): void {
     esperarLeis(app, manter === true);
     return;
   }
-  if (precisaDaLoja(rota.split('/')[0]) && !lojaCarregada()) {
+  if (precisaDaLoja(rota) && !lojaCarregada()) {
     if (!app.firstElementChild) pintar(app, telaCarregando());
     void carregar().then(() => desenhar(manter));
     return;

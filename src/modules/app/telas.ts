@@ -1,5 +1,6 @@
 // The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
 import { html, type Html } from '../../comum/html';
+import { espaco, type Espaco } from '../../comum/loja';
 import { campoPerfil as texto, estadoPerfil, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
@@ -118,8 +119,32 @@ ${ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler os d
 ${CAMPOS.map(campo)}
 <button type="submit" class="btn largo">Salvar</button>
 </form>
+${blocoEspaco()}
 ${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;
+}
+
+const mb = (b: number): string => `${(b / 1024 / 1024).toLocaleString('pt-BR', { maximumFractionDigits: b < 10 * 1024 * 1024 ? 1 : 0 })} MB`;
+
+/** What the device's store takes, what is left, and whether the browser may clear it on its own. */
+export function textoEspaco(e: Espaco): string {
+  const partes: string[] = [];
+  if (e.usado !== null && e.total !== null) partes.push(`O app usa ${mb(e.usado)} de ${mb(e.total)} disponíveis para ele neste aparelho.`);
+  else if (e.usado !== null) partes.push(`O app usa ${mb(e.usado)} neste aparelho.`);
+  if (e.protegido === true) partes.push('Os dados estão protegidos: o navegador não os apaga sozinho quando falta espaço.');
+  else if (e.protegido === false)
+    partes.push('O navegador ainda não protegeu estes dados: se faltar espaço no aparelho, ele pode apagá-los. Faça cópias de segurança com frequência.');
+  return partes.join(' ') || 'Este navegador não informa o espaço usado.';
+}
+
+function blocoEspaco(): Html {
+  setTimeout(() => {
+    void espaco().then((e) => {
+      const el = document.getElementById('dados-espaco');
+      if (el) el.textContent = textoEspaco(e);
+    });
+  }, 0);
+  return html`<div class="bloco"><h2><span aria-hidden="true">📦</span> Espaço neste aparelho</h2><p id="dados-espaco">Calculando o espaço usado…</p></div>`;
 }
 
 /** The way to the backup, for a member who changes phones or wants a safe copy. */

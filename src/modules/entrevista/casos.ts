@@ -1,4 +1,5 @@
 // Saved cases: one record per case in the device's store, each with a snapshot of its interview.
+import { aosPoucos } from '../../comum/aos-poucos';
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { eNumero, eObjeto, eTexto } from '../../comum/lista';
@@ -201,7 +202,9 @@ ${
     ? html`<div class="caixa atencao" role="note">${msgSemLeitura('os casos salvos')}</div>`
     : lista.length === 0
     ? html`<p class="dica en-vazio">Nenhum caso salvo ainda. Em <a href="#/fazer">O que fazer?</a>, responda as perguntas e toque em "Salvar este caso".</p>`
-    : html`<ul class="lista en-casos">${lista.map(
+    : html`<ul class="lista en-casos" id="en-casos">${aosPoucos(
+        'en-casos',
+        lista,
         (c) => html`<li class="en-caso"><h2 class="en-caso-nome">${c.nome}</h2>
 <p class="en-caso-info">${c.titulo} · ${c.estado.fase === 'resp' ? 'com resposta' : 'em perguntas'}</p>
 <p class="en-caso-info">Atualizado em ${fmtData(c.atualizado)}</p>

@@ -154,14 +154,12 @@ function depoisDeSalvar(fluxo: string, e: Estado, r: Resultado | null): void {
     return;
   }
   const painel = document.querySelector('#en-raiz > .en-painel');
-  if (painel && (antes !== e.naoGravado || r === 'apagado')) painel.outerHTML = marcacaoPainel(e);
+  if (painel && (antes !== e.naoGravado || r === 'apagado')) {
+    const t = document.createElement('template');
+    pintar(t, painelCaso(e));
+    painel.replaceWith(t.content);
+  }
 }
-
-const marcacaoPainel = (e: Estado): string => {
-  const t = document.createElement('template');
-  pintar(t, painelCaso(e));
-  return t.innerHTML;
-};
 
 /**
  * Redraws the interview root; in phase "resp" presents the answer, typed when asked. A linked case

@@ -1,4 +1,5 @@
 // Markup of the documents area: template list, questions, the paper and its actions, saved documents.
+import { aosPoucos } from '../../comum/aos-poucos';
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { dataHoraBR, MAX_NOME } from '../../comum/texto';
@@ -175,7 +176,9 @@ export function telaDocs(l: Leitura<DocSalvo>): Html {
 ${danificado}
 ${
   docs.length
-    ? html`<ul class="lista rl-docs">${docs.map(
+    ? html`<ul class="lista rl-docs" id="rl-docs">${aosPoucos(
+        'rl-docs',
+        docs,
         (d, i) => html`<li class="rl-doc"><p id="rl-d-${i}"><strong>${d.nome}</strong><small>${d.titulo}<br>Atualizado em ${dataHoraBR(d.atualizado)}</small></p>
 <div class="acoes"><button type="button" class="btn" data-rl="abrir-doc" data-id="${d.id}" aria-describedby="rl-d-${i}">Abrir</button><button type="button" class="btn sec" data-rl="del-doc" data-id="${d.id}" aria-describedby="rl-d-${i}">Excluir</button></div></li>`,
       )}</ul>`
