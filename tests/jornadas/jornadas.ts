@@ -224,6 +224,7 @@ const SENHA_COPIA = 'girassol azul 27';
 async function copiaDeSeguranca(m: Motor): Promise<void> {
   await m.abrir('');
   await esperarTexto(m, '#app .ola', /^Olá/);
+  await esperar(m, 'a loja lida', (s) => !!document.querySelector(s), 'html[data-loja="pronta"]');
   // Records as the previous version kept them: the app moves them into its store at the next start.
   await m.avaliar((g) => Object.entries(g).forEach(([k, v]) => localStorage.setItem('zivez.' + k, v)), GUARDADOS_COPIA);
   await m.recarregar();
