@@ -44,8 +44,8 @@ describe('every template option', () => {
 describe('a saved document', () => {
   it.each<[string, string, Respostas, Prazo | null]>([
     ['a typed deadline', 'oficio-escola', { prazo: t('em até 15 (quinze) dias') }, { tipo: 'corridos', n: 15, vence: '2026-03-20' }],
-    // The letter itself demands an immediate reply after sexual violence, whatever was chosen.
-    ['health, sexual violence', 'oficio-saude', { sit: o('sexual'), prazo: o('10d') }, { tipo: 'corridos', n: 0, vence: '2026-03-05' }],
+    // After sexual violence the letter asks for immediate care and sets no reply deadline, whatever was chosen.
+    ['health, sexual violence', 'oficio-saude', { sit: o('sexual'), prazo: o('10d') }, null],
     ['health, no deadline chosen', 'oficio-saude', {}, null],
     ['notification with date and time', 'notificacao', { quando: t('18/12/2026, às 14h') }, { tipo: 'data', vence: '2026-12-18', hora: '14:00' }],
     ['notification, answer with a final stop', 'notificacao', { quando: t('18/12/2026 às 14h30.') }, { tipo: 'data', vence: '2026-12-18', hora: '14:30' }],

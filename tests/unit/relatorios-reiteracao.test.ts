@@ -38,7 +38,7 @@ describe('reiteration letter', () => {
     const l = compor(TUDO);
     const corpo = l.slice(l.indexOf('Senhor(a),'), l.indexOf('Atenciosamente,'));
     expect(l.slice(0, 10)).toEqual([
-      'CONSELHO TUTELAR DE CAMPO ALEGRE',
+      'CONSELHO VIROZOV DE CAMPO ALEGRE',
       '',
       'OFÍCIO Nº 052/2026 - CT',
       '',
@@ -62,7 +62,7 @@ describe('reiteration letter', () => {
       '',
       CRIME,
       '',
-      'Fundamento legal: ECA, art. 136; ECA, art. 236.',
+      'Fundamento legal: ECA, arts. 136 e 236.',
       '',
     ]);
     expect(l.at(-1)).toMatch(/^Documento sigiloso/);
@@ -98,6 +98,6 @@ describe('reiteration letter', () => {
     expect(crime).toContain('Impedir ou embaraçar a ação de autoridade judiciária, membro do Conselho Tutelar ou representante do Ministério Público no exercício de função prevista nesta Lei');
     expect(pena).toMatch(/^Pena - detenção/);
     expect(linhasDoArtigo(leis, 'eca', '136')).toContain('b) representar junto à autoridade judiciária nos casos de descumprimento injustificado de suas deliberações;');
-    expect(compor(TUDO, (id) => leis.find((l) => l.id === id))).toContain('Fundamento legal: ECA, art. 136; ECA, art. 236.');
+    expect(compor(TUDO, (id) => leis.find((l) => l.id === id))).toContain('Fundamento legal: ECA, arts. 136 e 236.');
   });
 });
