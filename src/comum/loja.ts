@@ -420,20 +420,23 @@ export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: 
   pedirPersistencia();
   let r: Resultado;
   try {
-    r = await transacao([tipo], 'readwrite', (t) => {
+    r = await transacao([tipo, APARTE], 'readwrite', (t) => {
       const s = t.objectStore(tipo);
       let saida: Resultado = 'ok';
-      if (op.base === undefined) s.put(reg, reg.id);
-      else {
-        const req = s.get(reg.id);
-        req.onsuccess = () =>
-          protegido(t, () => {
-            const atual: unknown = req.result;
+      const req = s.get(reg.id);
+      req.onsuccess = () =>
+        protegido(t, () => {
+          const atual: unknown = req.result;
+          // What is stored and fails the check (damaged, or of a shape this version cannot read) is kept aside, never lost.
+          const danificado = atual !== undefined && !valida(tipo, atual);
+          if (op.base !== undefined && !danificado) {
             if (atual === undefined && op.base !== null) saida = 'apagado';
             else if (atual !== undefined && atualizadoDe(atual) > (op.base ?? -Infinity)) saida = 'conflito';
-            else s.put(reg, reg.id);
-          });
-      }
+            if (saida !== 'ok') return;
+          }
+          if (danificado) t.objectStore(APARTE).put({ tipo, id: reg.id, valor: atual, em: Date.now() });
+          s.put(reg, reg.id);
+        });
       return () => saida;
     });
   } catch (e) {
@@ -505,7 +508,10 @@ export async function limpar(tipo: Lista): Promise<boolean> {
       cur.onsuccess = () => {
         const c = cur.result;
         if (!c) return;
-        if ((c.value as { tipo?: unknown } | null)?.tipo === tipo) c.delete();
+        const v = c.value as { tipo?: unknown; chave?: unknown } | null;
+        // This kind's damaged records, and what the move from the former version kept aside of it.
+        const chave = typeof v?.chave === 'string' ? v.chave : '';
+        if (v?.tipo === tipo || (v?.tipo === 'migracao' && (chave === tipo || chave.startsWith(tipo + ':') || chave.startsWith(tipo + '.')))) c.delete();
         c.continue();
       };
     });
@@ -528,6 +534,8 @@ export interface Tudo {
   listas: Partial<Record<Lista, unknown[]>>;
   unicos: Partial<Record<Unico, unknown>>;
   municipais?: { poe: unknown[]; tira: IDBValidKey[] };
+  /** Content with no kind in this version, kept aside in the same transaction. */
+  aparte?: { chave: string; valor: unknown }[];
 }
 
 /**
@@ -537,7 +545,7 @@ export interface Tudo {
 export async function substituir(novo: Tudo): Promise<void> {
   const listas = Object.keys(novo.listas) as Lista[];
   const unicos = Object.keys(novo.unicos) as Unico[];
-  const nomes = [...listas, ...unicos, ...(novo.municipais ? [MUNICIPAIS] : [])];
+  const nomes = [...listas, ...unicos, ...(novo.municipais ? [MUNICIPAIS] : []), ...(novo.aparte?.length ? [APARTE] : [])];
   if (!nomes.length) return;
   await transacao(nomes, 'readwrite', (t) => {
     for (const tipo of listas) {
@@ -551,6 +559,7 @@ export async function substituir(novo: Tudo): Promise<void> {
       if (v === undefined || v === null) s.delete(CHAVE_UNICO);
       else s.put(v, CHAVE_UNICO);
     }
+    for (const a of novo.aparte ?? []) t.objectStore(APARTE).put({ tipo: 'restauro', chave: a.chave, valor: a.valor, em: Date.now() });
     if (novo.municipais) {
       const s = t.objectStore(MUNICIPAIS);
       for (const id of novo.municipais.tira) s.delete(id);

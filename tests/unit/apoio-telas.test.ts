@@ -8,6 +8,7 @@ import { ler, type Salva } from '../../src/modules/apoio/salvos';
 import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { apagarTudo, carregar, gravar } from '../../src/comum/loja';
 import { daAparte, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja, tirarCru } from './loja-teste';
+import { perguntaAberta, responderDialogo } from './dialogo-teste';
 
 /** A clock the test advances step by step; it remembers the delay of each step. */
 class RelogioManual implements Relogio {
@@ -222,8 +223,6 @@ describe('saving and the saved conversations', () => {
     return avisoTexto();
   }
   const noDiscoApoio = async () => (await noDisco('apoio')).map(([, v]) => v as Salva);
-  const dialogo = () => document.querySelector('[role="alertdialog"]');
-  const responder = (sim: boolean) => document.querySelector<HTMLElement>(`[data-dl="${sim ? 'sim' : 'nao'}"]`)!.click();
 
   it('names with single spaces, saves on every drawing, renames the same record, and reopens complete', async () => {
     await conversaPronta();
@@ -289,6 +288,8 @@ describe('saving and the saved conversations', () => {
     expect(await noDiscoApoio()).toHaveLength(1);
     // A later automatic save that is refused is shown too, not only the first one.
     lojaCheia(['apoio']);
+    // A change to save: a redraw with nothing new writes nothing.
+    estado()!.nome = 'Conversa renomeada';
     toque('[data-ap="r2x"]');
     await vi.waitFor(() => expect(linha().getAttribute('role')).toBe('alert'));
     expect(linha().textContent).not.toContain('Conversa salva');
@@ -306,6 +307,8 @@ describe('saving and the saved conversations', () => {
     if (como === 'sumiu') await tirarCru('apoio', id);
     else await porCru('apoio', outra, id);
     document.getElementById('aviso')!.textContent = '';
+    // A change to save, made in this tab after the other one acted.
+    estado()!.nome = 'Mudada aqui';
     toque('[data-ap="continuar"]');
     await vi.waitFor(() => expect(avisoTexto()).not.toBe(''));
     if (como === 'sumiu') {
@@ -329,16 +332,14 @@ describe('saving and the saved conversations', () => {
     await abrir(['apoio', 'conversas']);
     const excluir = () => app().querySelector<HTMLElement>(`[data-ap="del-c"][data-id="${id}"]`)!.click();
     excluir();
-    await vi.waitFor(() => expect(dialogo()).not.toBeNull());
-    expect(document.getElementById('dl-titulo')!.textContent).toMatch(/^Excluir a conversa "Conversa de \d\d\/\d\d"\?$/);
-    expect(document.getElementById('dl-texto')!.textContent).toBe('A conversa sai deste aparelho. Isto não pode ser desfeito.');
-    responder(false);
+    await vi.waitFor(() => expect(perguntaAberta()).not.toBeNull());
+    expect(responderDialogo(false)).toMatch(/^Excluir a conversa "Conversa de \d\d\/\d\d"\? A conversa sai deste aparelho\. Isto não pode ser desfeito\.$/);
     await esperar();
-    expect(dialogo()).toBeNull();
+    expect(perguntaAberta()).toBeNull();
     expect(await noDiscoApoio()).toHaveLength(2);
     excluir();
-    await vi.waitFor(() => expect(dialogo()).not.toBeNull());
-    responder(true);
+    await vi.waitFor(() => expect(perguntaAberta()).not.toBeNull());
+    responderDialogo(true);
     await vi.waitFor(() => expect(estado()).toBeNull());
     expect(ler().itens).toEqual([vizinha]);
     expect(await noDiscoApoio()).toEqual([vizinha]);

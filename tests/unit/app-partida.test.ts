@@ -2,6 +2,7 @@
 // a law file of its own, and the previous shells stop listening to the hash.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, pintar } from '../../src/comum/html';
+import { lojaNova, noDisco, porCru } from './loja-teste';
 
 const ouvintes: [string, EventListenerOrEventListenerObject][] = [];
 const adicionar = window.addEventListener.bind(window);
@@ -40,19 +41,21 @@ describe('start-up before the laws have loaded', () => {
     return () => soltar();
   }
 
-  it('draws the home and urgent screens at once, the profile, care and about screens once the records are read, none waiting for the laws; a library route waits, then draws', async () => {
+  it('draws the home, urgent, care and about screens at once, the profile once the records are read, none waiting for the laws; a library route waits, then draws', async () => {
     location.hash = '#/urgente';
     const soltar = leisAtrasadas();
     const shell = await import('../../src/modules/app/index');
     expect(h1()).toBe('Situação urgente');
-    location.hash = '#/inicio';
-    shell.desenhar();
-    expect(h1()).toBe('Varid Urivero');
-    for (const [rota, titulo] of [['dados', 'Meus dados'], ['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
+    for (const [rota, titulo] of [['inicio', 'Varid Urivero'], ['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
       location.hash = '#/' + rota;
       shell.desenhar();
-      await vi.waitFor(() => expect(h1()).toBe(titulo));
+      expect(h1()).toBe(titulo);
     }
+    location.hash = '#/dados';
+    shell.desenhar();
+    await vi.waitFor(() => expect(h1()).toBe('Meus dados'));
+    location.hash = '#/sobre';
+    shell.desenhar();
     location.hash = '#/leis';
     shell.desenhar();
     // A screen already on show stays a moment; then the loading screen.
@@ -89,5 +92,27 @@ describe('start-up before the laws have loaded', () => {
     expect(document.querySelector('#app .caixa.alerta')?.textContent).toMatch(/^Não consegui abrir as leis do aplicativo\./);
     expect(document.querySelector('#app [data-acao="recarregar"]')?.textContent).toBe('Tentar de novo');
     expect(document.querySelector('#app [data-ir="inicio"]')).not.toBeNull();
+  });
+});
+
+describe('start-up before the records are read', () => {
+  beforeEach(() => {
+    vi.resetModules();
+    localStorage.clear();
+    location.hash = '';
+  });
+
+  it('the first paint greets by the profile\'s small copy; once the store is read, the greeting and that copy follow the store', async () => {
+    await lojaNova();
+    const guardado = { nome: 'Bia Souza', conselho: 'CT', municipio: 'X', uf: 'PR' };
+    await porCru('perfil', guardado, 'um');
+    // A copy that an earlier run could not bring up to date.
+    localStorage.setItem('zivez.perfil', JSON.stringify({ nome: 'Ana Lima', conselho: 'CT', municipio: 'X', uf: 'PR' }));
+    await import('../../src/modules/app/index');
+    const ola = () => document.querySelector('#app .ola')?.textContent;
+    expect(ola()).toBe('Olá, Ana!');
+    await vi.waitFor(() => expect(ola()).toBe('Olá, Bia!'));
+    expect(JSON.parse(localStorage.getItem('zivez.perfil')!)).toEqual(guardado);
+    expect((await noDisco('perfil')).map(([, v]) => v)).toEqual([guardado]);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aplicar, paraLoja } from '../../src/modules/copia/aplicar';
-import { lerChaves, type Plano } from '../../src/modules/copia/conteudo';
+import { interpretar, lerChaves, planejar, type Plano } from '../../src/modules/copia/conteudo';
 import { listar, salvar, trocar } from '../../src/modules/municipal/banco';
 import { carregar, ErroLoja, gravar, gravarUnico } from '../../src/comum/loja';
 import { idDiario } from '../../src/comum/migrar';
@@ -127,6 +127,16 @@ describe('applying a restore', () => {
     await porCru('aparte', { tipo: 'casos', id: 'c9', valor: 1 });
     await aplicar(PLANO);
     expect(await daAparte()).toEqual([{ tipo: 'casos', id: 'c9', valor: 1 }]);
+  });
+});
+
+describe('a merge over the store', () => {
+  it('keeps, for each id, the record changed last, wherever it is; what only one side has comes through', async () => {
+    await gravar('casos', caso('c2', 10));
+    const copia = interpretar({ chaves: { casos: JSON.stringify([caso('c1', 5), caso('c2', 3), caso('c3', 1)]) }, municipais: [] });
+    await aplicar(planejar('juntar', copia, lerChaves(), await listar()));
+    await recarregarLoja();
+    expect(JSON.parse(lerChaves().casos)).toEqual([caso('c1', 5), caso('c2', 10), caso('c3', 1)]);
   });
 });
 

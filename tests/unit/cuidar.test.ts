@@ -5,6 +5,7 @@ import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diar
 import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
 import { daAparte, daLoja, lojaCheia, lojaFechada, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
+import { perguntaAberta, responderDialogo } from './dialogo-teste';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -31,9 +32,8 @@ beforeEach(async () => {
 const esperar = () => new Promise((r) => setTimeout(r, 0));
 /** Answers the app's dialog, once it is open. */
 async function responder(sim: boolean): Promise<string> {
-  await vi.waitFor(() => expect(document.querySelector('[role="alertdialog"]')).not.toBeNull());
-  const pergunta = `${document.getElementById('dl-titulo')!.textContent} ${document.getElementById('dl-texto')!.textContent}`;
-  document.querySelector<HTMLElement>(`[data-dl="${sim ? 'sim' : 'nao'}"]`)!.click();
+  await vi.waitFor(() => expect(perguntaAberta()).not.toBeNull());
+  const pergunta = responderDialogo(sim);
   await esperar();
   return pergunta;
 }

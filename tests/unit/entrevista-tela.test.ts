@@ -10,7 +10,8 @@ import type * as Modulo from '../../src/modules/entrevista';
 import { estados } from '../../src/modules/entrevista/estado';
 import { MSG_BLOQUEADO, MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { apagarTudo, carregar, gravar, LISTAS, transacao } from '../../src/comum/loja';
-import { daAparte, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
+import { daAparte, lojaCheia, lojaEmDia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
+import { responderDialogo as responderJa } from './dialogo-teste';
 
 let en: typeof Modulo;
 
@@ -29,15 +30,14 @@ type Guardado = { id: string; nome: string; criado: number; atualizado: number; 
 const guardados = async (): Promise<Guardado[]> => (await noDisco('casos')).map(([, v]) => v as Guardado);
 /** Lets the store finish what it was asked: it runs on the real event loop, the screens on the test's clock. */
 async function assentar(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+  await lojaEmDia();
   vi.advanceTimersByTime(0);
 }
-/** Answers the app's dialog; resolves with its question. */
+/** Answers the app's dialog once it is open, after `antes` (what happens while it asks); resolves with the question. */
 async function responderDialogo(sim: boolean, antes?: () => Promise<void>): Promise<string> {
   await assentar();
-  const pergunta = `${$('#dl-titulo')?.textContent} ${$('#dl-texto')?.textContent}`;
   await antes?.();
-  clicar(`[data-dl="${sim ? 'sim' : 'nao'}"]`);
+  const pergunta = responderJa(sim);
   await assentar();
   return pergunta;
 }
@@ -433,7 +433,7 @@ describe('saved cases', () => {
     await reabrir();
   });
 
-  it('"Abrir" rebuilds the interview: the whole answer at once, nothing typed, the case saved again', async () => {
+  it('"Abrir" rebuilds the interview: the whole answer at once, nothing typed, nothing written until something changes', async () => {
     exemploNegligencia();
     gerarTudo();
     clicar('[data-en="extra"]');
@@ -455,7 +455,8 @@ describe('saved cases', () => {
     expect($('#en-dig')?.textContent).toBe('');
     expect($('#en-acoes button')).not.toBeNull();
     await assentar();
-    expect((await guardados())[0].atualizado).toBeGreaterThan(antes);
+    // Only opened: nothing changed, so nothing is written (another tab holding it is not made stale).
+    expect((await guardados())[0].atualizado).toBe(antes);
   });
 
   it('"Abrir" on a case whose script changed since: answers to removed questions or options, and answers that no longer apply, are dropped and asked again', async () => {

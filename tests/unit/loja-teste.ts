@@ -23,6 +23,11 @@ export function daLoja(tipo: Lista | Unico): unknown {
   return (LISTAS as readonly string[]).includes(tipo) ? ler(tipo as Lista).itens : lerUnico(tipo as Unico).valor;
 }
 
+/** Lets the store finish what it was asked: it works on the real event loop, whatever clock a test holds. */
+export async function lojaEmDia(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+}
+
 /** Reads the store again from the database, as a fresh start of the page does. */
 export async function recarregarLoja(): Promise<void> {
   await _reiniciarLoja();
@@ -56,7 +61,7 @@ function recusar(metodos: Metodo[], tipos: string[] | undefined, erro: string): 
       return r;
     };
   }
-  onTestFinished(() => Object.assign(PROTO, ORIGINAIS));
+  onTestFinished(() => void Object.assign(PROTO, ORIGINAIS));
   return () => {
     for (const [m, real] of reais) PROTO[m] = real;
   };

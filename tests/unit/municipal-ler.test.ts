@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Lei } from '../../src/data/tipos';
 import { acharEmenta, AVISO_MUNICIPAL, lerPdf, type Etapa } from '../../src/modules/municipal/ler';
 import { bytesDoArquivo, TAM_MAX_PDF } from '../../src/modules/municipal/leitor';

@@ -7,7 +7,8 @@ import { html, pintar } from '../../src/comum/html';
 import { esquecerTudo } from '../../src/comum/esquecer';
 import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { apagarTudo, carregar, gravar, gravarUnico, type Lista } from '../../src/comum/loja';
-import { daAparte, lojaCheia, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
+import { daAparte, lojaCheia, lojaEmDia, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
+import { responderDialogo } from './dialogo-teste';
 import { registrar } from '../../src/comum/global';
 
 let app: HTMLElement;
@@ -60,7 +61,7 @@ type Doc = { id: string; nome: string; texto: string; atualizado: number; modelo
 const docs = async (): Promise<Doc[]> => (await noDisco('docs' satisfies Lista)).map(([, v]) => v as Doc);
 /** Lets the store finish what it was asked: it runs on the real event loop, the screens on the test's clock. */
 async function assentar(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+  await lojaEmDia();
   avancar();
 }
 // The page's own clock, which the test does not hold: the route's change notice comes by it.
@@ -75,13 +76,11 @@ async function clicarEsperar(sel: string): Promise<void> {
   clicar(sel);
   await assentar();
 }
-/** Answers the app's dialog; resolves with its question. */
+/** Answers the app's dialog, then lets the store answer; resolves with the question. */
 async function responder(sim: boolean): Promise<string> {
-  const titulo = $('#dl-titulo')?.textContent;
-  if (!titulo) throw new Error('sem pergunta');
-  $(`[data-dl="${sim ? 'sim' : 'nao'}"]`)!.click();
+  const pergunta = responderDialogo(sim);
   await assentar();
-  return titulo;
+  return pergunta;
 }
 
 beforeEach(async () => {
@@ -306,7 +305,7 @@ describe('saved documents', () => {
 
     abrir('relatorio/meus');
     await clicarEsperar('[data-rl="del-doc"][data-id="' + d.id + '"]');
-    expect(await responder(false)).toBe('Excluir o documento "Caso J. <b>UBS</b>"?');
+    expect(await responder(false)).toBe('Excluir o documento "Caso J. <b>UBS</b>"? O documento sai deste aparelho. Isto não pode ser desfeito.');
     expect($('#dl-titulo')).toBeNull();
     expect(await docs()).toHaveLength(2);
     await clicarEsperar('[data-rl="del-doc"][data-id="' + d.id + '"]');

@@ -72,6 +72,8 @@ export function salvar(e: Conversa, agora: () => number = Date.now): Promise<Res
     const antes = acharNaLoja<Salva>(CHAVE, id);
     const quando = Math.max(agora(), (e.base ?? 0) + 1);
     const reg: Salva = { ...antes, id, criado: antes?.criado ?? quando, nome: e.nome, atualizado: quando, estado: foto(e) };
+    // Drawn again without a change: nothing to write.
+    if (antes && e.base === antes.atualizado && antes.nome === reg.nome && JSON.stringify(antes.estado) === JSON.stringify(reg.estado)) return 'ok';
     const r = await gravar(CHAVE, reg, { base: e.base ?? null });
     if (r === 'ok') e.base = quando;
     return r;

@@ -27,6 +27,8 @@ export function paraLoja(plano: Plano): Tudo {
   for (const [nome, texto] of plano.chaves) {
     if (ehLista(nome)) novo.listas[nome] = texto === null ? [] : comIds(nome, JSON.parse(texto));
     else if (ehUnico(nome)) novo.unicos[nome] = texto === null ? null : (JSON.parse(texto) as unknown);
+    // Kept aside rather than dropped: a later version may know what to do with it.
+    else if (texto !== null) (novo.aparte ??= []).push({ chave: nome, valor: texto });
   }
   if (plano.poe.length || plano.tira.length) novo.municipais = { poe: plano.poe.map((l: Lei) => registroLimpo(l)), tira: plano.tira };
   return novo;

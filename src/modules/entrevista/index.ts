@@ -100,7 +100,11 @@ export function salvarAtual(fluxo: string | null = atual): Promise<Resultado | n
     if (!e || !id) return null;
     const base = e.jaGravado ? (e.base ?? null) : null;
     const agora = Math.max(Date.now(), (e.base ?? 0) + 1);
-    const caso = registroDoCaso({ ...e, casoId: id }, fluxo, titulo(fluxo), agora, achar<Caso>('casos', id));
+    const antes = achar<Caso>('casos', id);
+    const caso = registroDoCaso({ ...e, casoId: id }, fluxo, titulo(fluxo), agora, antes);
+    // Drawn again without a change (opened, a redraw): nothing is written, so merely viewing a case
+    // in two tabs never makes one of them look stale.
+    if (antes && base === antes.atualizado && antes.nome === caso.nome && JSON.stringify(antes.estado) === JSON.stringify(caso.estado)) return 'ok';
     const r = await gravarCaso(caso, base);
     if (estados.get(fluxo) !== e || e.casoId !== id) return r;
     if (r === 'ok') {
