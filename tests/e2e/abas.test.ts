@@ -14,7 +14,7 @@ async function duasAbas(page: Page): Promise<Page> {
 
 const toast = (page: Page) => page.locator('#aviso');
 
-test('the same case renamed in two tabs: the later one is told, and nothing of the first is lost', async ({ page }) => {
+test('the same case changed in two tabs: the stale one is told and shown the newer version, and nothing of the first is lost', async ({ page }) => {
   const b = await duasAbas(page);
   for (const p of [page, b]) {
     await p.goto('/#/fazer/casos');
@@ -28,11 +28,15 @@ test('the same case renamed in two tabs: the later one is told, and nothing of t
   };
   await renomear(page, 'Caso J. da aba A');
   await expect(toast(page)).toHaveText('Caso salvo.');
-  await renomear(b, 'Caso J. da aba B');
+  // The other tab still holds the version it opened: its next step is turned down and it is told,
+  // and it then shows the newer version, from which its own change is made.
+  await b.locator('[data-en="renomear"]').click();
   await expect(toast(b)).toContainText('alterado em outra janela');
-  expect(((await lerLoja(page, 'casos')) as { nome: string }[]).map((c) => c.nome)).toEqual(['Caso J. da aba A']);
-  // The other tab now shows the newer version, and its next step writes from it.
   await expect(b.locator('.en-painel strong')).toHaveText('Caso J. da aba A');
+  expect(((await lerLoja(page, 'casos')) as { nome: string }[]).map((c) => c.nome)).toEqual(['Caso J. da aba A']);
+  await renomear(b, 'Caso J. da aba B');
+  await expect(toast(b)).toHaveText('Caso salvo.');
+  expect(((await lerLoja(page, 'casos')) as { nome: string }[]).map((c) => c.nome)).toEqual(['Caso J. da aba B']);
 });
 
 test('a conversation deleted in one tab never comes back from the other', async ({ page }) => {

@@ -82,6 +82,34 @@ test.describe('killed right after', () => {
     await matar(n);
   });
 
+  test('a diary line typed and not saved: kept when the app goes to the background, offered back after the kill', async () => {
+    let n = await abrir(perfil);
+    await aceitar(n.page);
+    await n.page.goto(ORIGEM + '#/cuidar/diario');
+    await n.page.fill('#cu-d2', 'O plantão de hoje pesou muito.');
+    // The user switches apps: the page is hidden, then the system ends the browser.
+    await n.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => n.page.evaluate(() => new Promise((ok) => {
+      const r = indexedDB.open('zivez');
+      r.onsuccess = () => {
+        const q = r.result.transaction('rascunhos').objectStore('rascunhos').count();
+        q.onsuccess = () => ok(q.result);
+      };
+    }))).toBe(1);
+    await matar(n);
+
+    n = await abrir(perfil);
+    await n.page.goto(ORIGEM);
+    await n.page.getByRole('button', { name: 'Recuperar o texto' }).click();
+    await expect(n.page).toHaveURL(/#\/cuidar\/diario$/);
+    await expect(n.page.locator('#cu-d2')).toHaveValue('O plantão de hoje pesou muito.');
+    await expect(n.page.locator('#rc-oferta')).toHaveCount(0);
+    await matar(n);
+  });
+
   test('"Apagar tudo": the erased records stay erased', async () => {
     let n = await abrir(perfil);
     await aceitar(n.page);

@@ -36,7 +36,8 @@ import {
   type Efeito,
   type Seg,
 } from './motor';
-import { achar, excluir, ler, restaurar, salvar } from './salvos';
+import { achar, excluir, foto, ler, restaurar, salvar, type EstadoSalvo } from './salvos';
+import { registrarEditor } from '../../comum/rascunho';
 import { confirmar as confirmarDialogo } from '../../comum/dialogo';
 import type { Resultado } from '../../comum/loja';
 
@@ -48,6 +49,23 @@ export const RITMO: Ritmo<Seg> = {
 };
 
 let conversa: Conversa | null = null;
+
+// A conversation not saved under a name, on screen when the page goes away: it comes back with the
+// draft (never its risk answers, which the stored form leaves out).
+registrarEditor('conversa', {
+  coletar(rota) {
+    const e = conversa;
+    if (rota !== 'apoio' || !e || e.casoId || e.fase === 'tema') return null;
+    return foto(e);
+  },
+  restaurar(_rota, v) {
+    if (!v || typeof v !== 'object') return;
+    digitador.parar();
+    conversa = restaurar({ id: '', criado: Date.now(), nome: '', atualizado: Date.now(), estado: v as EstadoSalvo });
+    conversa.casoId = null;
+    conversa.base = undefined;
+  },
+});
 let digitador = new Digitador<Seg>(RITMO);
 
 /** Tests drive the typing with a clock of their own. */

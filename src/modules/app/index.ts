@@ -9,6 +9,7 @@ import { APP_PRONTO, rotaAtual } from '../../comum/rota';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
 import { esquecerTudo } from '../../comum/esquecer';
+import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import {
@@ -251,11 +252,13 @@ function iniciar(): void {
       void carregar().then(() => {
         // For the host and the tests: the user's records are read and any former copy has moved in.
         document.documentElement.setAttribute('data-loja', 'pronta');
+        void oferecerRascunho();
         // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
         if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
       }),
   );
   aoMudar(aoMudarLoja);
+  vigiarRascunhos();
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
     // After the page's own files and the laws: the worker's first install then finds them in the
     // browser's cache instead of downloading them a second time.

@@ -17,6 +17,7 @@ import { MSG_FALHA_PDF } from '../pdf/entregar';
 import { excluirDoc, lerDocs, salvarDoc, type DocSalvo } from './docs';
 import { achar, type Resultado } from '../../comum/loja';
 import { confirmar } from '../../comum/dialogo';
+import { registrarEditor } from '../../comum/rascunho';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
 import { itensPdf, nomeArquivo, RODAPE_PDF } from './pdf';
@@ -71,6 +72,31 @@ const novoEstado = (): Estado => ({
 });
 
 const temChave = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+
+// A letter being written when the page goes away: its answers and text come back with the draft.
+registrarEditor('documento', {
+  coletar(rota) {
+    const id = rota.split('/')[1] ?? '';
+    const e = estados.get(id);
+    if (!e || !modeloPorId(id) || (Object.keys(e.v).length === 0 && !e.texto)) return null;
+    return { id, fase: e.fase, v: { ...e.v }, texto: e.texto, nome: e.nome, docId: e.docId, base: e.base, caso: e.caso ?? null };
+  },
+  restaurar(_rota, v) {
+    const r = v as { id?: unknown; fase?: unknown; v?: unknown; texto?: unknown; nome?: unknown; docId?: unknown; base?: unknown; caso?: unknown };
+    const m = typeof r.id === 'string' ? modeloPorId(r.id) : undefined;
+    if (!m) return;
+    estados.set(m.id, {
+      ...novoEstado(),
+      fase: r.fase === 'doc' ? 'doc' : 'perg',
+      v: limparRespostas(r.v && typeof r.v === 'object' ? (r.v as Estado['v']) : {}, m),
+      texto: typeof r.texto === 'string' ? r.texto : '',
+      nome: typeof r.nome === 'string' ? r.nome : '',
+      docId: typeof r.docId === 'string' ? r.docId : null,
+      base: typeof r.base === 'number' ? r.base : undefined,
+      caso: typeof r.caso === 'string' ? r.caso : null,
+    });
+  },
+});
 
 /** The template's state, created at its first opening; a hand-over pre-answers what the case knows. */
 export function estado(m: Modelo): Estado {
