@@ -8,68 +8,12 @@
 // Another record kind joins by adding an entry to TIPOS.
 import { chromium, type Page } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
-import { marcar, proxima, juntar, type Pergunta, type Respostas } from '../src/comum/condicao';
-import { ENTREVISTAS } from '../src/data/entrevistas';
-import '../src/data/entrevistas2';
-import '../src/data/entrevistas3';
-import { FLUXOS_DATA } from '../src/data/fluxos';
-import { compor } from '../src/modules/entrevista/compor';
-import { novoEstado } from '../src/modules/entrevista/estado';
-import { comCaso, type Caso } from '../src/modules/entrevista/casos';
+import { gerarCasos } from './registros';
 import { garantirBuild, mediana, servir, SCRIPT_ACEITE } from './servidor';
 
 const PORTA = Number(process.env.PORTA || 4491);
 const RODADAS = Number(process.env.RODADAS || 9);
 const CONTAGENS = [100, 300, 1000];
-
-// A fixed pseudo-random sequence, so every run measures the same records.
-let semente = 20261220;
-const acaso = (): number => {
-  semente = (semente * 1103515245 + 12345) % 2147483648;
-  return semente / 2147483648;
-};
-const escolher = <T>(v: readonly T[]): T => v[Math.floor(acaso() * v.length)];
-
-/** Answers every question the script asks, as a user would, one at a time. */
-function responderTudo(perguntas: readonly Pergunta[], base: Respostas = {}): Respostas {
-  const r: Respostas = { ...base };
-  for (let q = proxima(perguntas, r); q; q = proxima(perguntas, r)) {
-    if (q.multi) {
-      let ticks: string[] = [];
-      for (let i = 0, n = 1 + Math.floor(acaso() * 3); i < n; i++) ticks = marcar(ticks, escolher(q.op)[0]);
-      r[q.id] = ticks.length ? ticks : [q.op[0][0]];
-    } else r[q.id] = escolher(q.op)[0];
-  }
-  return r;
-}
-
-const INICIAIS = 'ABCDEFGHIJLMNOPRSTV';
-const LUGARES = ['escola Centro', 'UBS Vila Nova', 'bairro São José', 'CRAS Norte', 'denúncia 100', 'zona rural'];
-
-/** A case of every script in turn, with zero to two additions, as the interview would store it. */
-function gerarCasos(n: number): Caso[] {
-  const fluxos = Object.keys(ENTREVISTAS);
-  const titulos = new Map(FLUXOS_DATA.fluxos.map((g) => [g.id, g.titulo]));
-  let lista: Caso[] = [];
-  const t0 = Date.UTC(2026, 0, 1);
-  for (let i = 0; i < n; i++) {
-    const fluxo = fluxos[i % fluxos.length];
-    const r = ENTREVISTAS[fluxo];
-    const e = novoEstado();
-    e.resp = responderTudo(r.perguntas);
-    e.segs = compor({ roteiro: r, resp: e.resp, vistos: e.vistos });
-    for (let k = 0, extras = Math.floor(acaso() * 3); k < extras; k++) {
-      const x = responderTudo(r.extras.perguntas);
-      e.rodada++;
-      e.segs.push(...compor({ roteiro: r, resp: juntar(e.resp, x), vistos: e.vistos, adicao: `Complementando (${e.rodada})` }));
-    }
-    e.fase = 'resp';
-    e.casoId = 'c' + (t0 + i * 3_600_000).toString(36) + i.toString(36);
-    e.nome = `Caso ${escolher([...INICIAIS])}.${escolher([...INICIAIS])}. - ${escolher(LUGARES)}`;
-    lista = comCaso(lista, e, fluxo, titulos.get(fluxo) ?? fluxo, t0 + i * 3_600_000);
-  }
-  return lista;
-}
 
 interface Tipo {
   nome: string;

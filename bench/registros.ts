@@ -37,16 +37,8 @@ function responderTudo(perguntas: readonly Pergunta[], base: Respostas = {}): Re
 const INICIAIS = 'ABCDEFGHIJLMNOPRSTV';
 const LUGARES = ['escola Centro', 'UBS Vila Nova', 'bairro São José', 'CRAS Norte', 'denúncia 100', 'zona rural'];
 
-export interface OpcoesCasos {
-  /**
-   * Characters of stored JSON each case should reach at least: additions are answered until it does
-   * (at most eight), the way a case followed for months grows.
-   */
-  alvo?: number;
-}
-
-/** A case of every script in turn, with zero to two additions (or as many as `alvo` asks), as the interview would store it. */
-export function gerarCasos(n: number, op: OpcoesCasos = {}): Caso[] {
+/** A case of every script in turn, with zero to two additions, as the interview would store it. */
+export function gerarCasos(n: number): Caso[] {
   const fluxos = Object.keys(ENTREVISTAS);
   const titulos = new Map(FLUXOS_DATA.fluxos.map((g) => [g.id, g.titulo]));
   let lista: Caso[] = [];
@@ -57,13 +49,11 @@ export function gerarCasos(n: number, op: OpcoesCasos = {}): Caso[] {
     const e = novoEstado();
     e.resp = responderTudo(r.perguntas);
     e.segs = compor({ roteiro: r, resp: e.resp, vistos: e.vistos });
-    const adicionar = (): void => {
+    for (let k = 0, extras = Math.floor(acaso() * 3); k < extras; k++) {
       const x = responderTudo(r.extras.perguntas);
       e.rodada++;
       e.segs.push(...compor({ roteiro: r, resp: juntar(e.resp, x), vistos: e.vistos, adicao: `Complementando (${e.rodada})` }));
-    };
-    for (let k = 0, extras = Math.floor(acaso() * 3); k < extras; k++) adicionar();
-    if (op.alvo) for (let k = 0; k < 8 && JSON.stringify(e.segs).length < op.alvo; k++) adicionar();
+    }
     e.fase = 'resp';
     e.casoId = 'c' + (t0 + i * 3_600_000).toString(36) + i.toString(36);
     e.nome = `Caso ${escolher([...INICIAIS])}.${escolher([...INICIAIS])}. - ${escolher(LUGARES)}`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import './com-tipos';
 import { nomeConhecido, separar } from '../../src/modules/copia/achado';
 import { interpretar, planejar } from '../../src/modules/copia/conteudo';
 import type { Aberta } from '../../src/modules/copia/copia';

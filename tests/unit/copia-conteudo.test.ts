@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import './com-tipos';
 import { interpretar, juntarPorId, lerChaves, planejar, resumo, temDados, type Conteudo, type Dados } from '../../src/modules/copia/conteudo';
 import type { Lei } from '../../src/data/tipos';
 import { carregar, gravar, gravarUnico } from '../../src/comum/loja';

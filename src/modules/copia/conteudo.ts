@@ -3,21 +3,22 @@
 // read back with every record's shape checked, summed up for the user, and merged with (or set in
 // place of) what this device holds.
 import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
-import { LISTAS, UNICOS, ler, lerUnico } from '../../comum/loja';
-import { validaPerfil } from '../../comum/perfil';
-import { validaAceite } from '../legal/aceite';
+import { LISTAS, UNICOS, ler, lerUnico, valida, type Tipo as TipoLoja } from '../../comum/loja';
+import { idDiario } from '../../comum/migrar';
 import type { Lei } from '../../data/tipos';
-import { CHAVE as LISTA_APOIO, USO, validaUso } from '../apoio/motor';
-import { valida as validaConversa } from '../apoio/salvos';
-import { DIARIO, PLANO, validaLinha, validaPlano } from '../cuidar/diario';
-import { eCaso, NOME_LISTA as LISTA_CASOS } from '../entrevista/casos';
 import { eLeiMunicipal } from '../municipal/registro';
-import { NOME_LISTA as LISTA_DOCS, validaDoc } from '../relatorios/docs';
 
 import { PRE, PRE_FASE } from './proprias';
 
 export { PRE, PRE_FASE };
 export const ACEITE = 'aceite';
+// The kinds by the names the store gives them; each record is checked by the check its module registered there.
+const LISTA_CASOS = 'casos';
+const LISTA_DOCS = 'docs';
+const LISTA_APOIO = 'apoio';
+const DIARIO = 'diario';
+const PLANO = 'plano';
+const USO = 'apoio.uso';
 const PROPRIAS = new Set([PRE, PRE_FASE]);
 
 /** The decrypted content: key names without the prefix, values as stored. */
@@ -58,17 +59,17 @@ interface Conhecida {
   valida: (x: unknown) => boolean;
 }
 
-/** The records of the app, by key; any other key travels as it is stored. */
-export const CONHECIDAS: Readonly<Record<string, Conhecida>> = {
-  perfil: { tipo: 'objeto', valida: validaPerfil },
-  [LISTA_CASOS]: { tipo: 'lista-id', valida: eCaso },
-  [LISTA_DOCS]: { tipo: 'lista-id', valida: validaDoc },
-  [LISTA_APOIO]: { tipo: 'lista-id', valida: validaConversa },
-  [DIARIO]: { tipo: 'lista', valida: validaLinha },
-  [PLANO]: { tipo: 'objeto', valida: validaPlano },
-  [USO]: { tipo: 'objeto', valida: validaUso },
-  [ACEITE]: { tipo: 'objeto', valida: validaAceite },
-};
+/** The records of the app, by key, from the store's list of kinds; any other key travels as it is stored. */
+export const CONHECIDAS: Readonly<Record<string, Conhecida>> = Object.fromEntries([
+  ...LISTAS.map((t): [string, Conhecida] => [
+    t,
+    // A diary line of an earlier version has no id yet: it is checked with the one it will get.
+    t === DIARIO
+      ? { tipo: 'lista', valida: (x) => eObjeto(x) && valida(t, typeof x.id === 'string' ? x : { ...x, id: idDiario(x) }) }
+      : { tipo: 'lista-id', valida: (x) => valida(t as TipoLoja, x) },
+  ]),
+  ...UNICOS.map((t): [string, Conhecida] => [t, { tipo: 'objeto', valida: (x) => valida(t as TipoLoja, x) }]),
+]);
 
 const conhecida = (nome: string): Conhecida | undefined => (Object.hasOwn(CONHECIDAS, nome) ? CONHECIDAS[nome] : undefined);
 
