@@ -119,10 +119,12 @@ test('states: typed answers, naming panels, editor, filled lists, the toast, an 
   await page.goto('/#/cuidar/diario');
   await page.fill('#cu-d1', 'Cheguei bem.');
   await page.getByRole('button', { name: 'Salvar no meu diário' }).click();
+  await expect(page.locator('.cu-entrada')).toHaveCount(1);
   await conferir(page, 'diário com anotação');
   await page.goto('/#/cuidar/plano');
   await page.locator('.cu-check input').first().check();
   await page.getByRole('button', { name: 'Salvar meu plano' }).click();
+  await expect(page.locator('#aviso')).toHaveText('Plano salvo neste aparelho.');
   await conferir(page, 'plano salvo');
 
   await page.goto('/#/leis');
