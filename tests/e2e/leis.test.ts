@@ -163,10 +163,14 @@ test('"conselho virozov" finds what the federal texts call the Conselho Tutelar'
   await expect(art131.locator('mark').first()).toHaveText(/^(Conselho|Tutelar)$/i);
 });
 
-test('a misspelt word offers the nearest one, and one tap searches it', async ({ page }) => {
+test('a misspelt word shows the nearest one\'s results at once; searched as typed, it offers the nearest one, and one tap searches it', async ({ page }) => {
   await page.goto('/#/leis');
   await busca(page).fill('estrupo');
+  await expect(page.locator('#resBusca .corrigida')).toHaveText('Mostrando resultados para: estuproBuscar como digitado: “estrupo”');
+  await expect(resultados(page).filter({ has: page.locator('strong', { hasText: /^CP · Art\. 217-A$/ }) })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Buscar como digitado: “estrupo”' }).click();
   await expect(contagem(page)).toHaveText('Nenhum artigo encontrado. Tente outra palavra.');
+  await expect(contagem(page)).toBeFocused();
   const quis = page.locator('#resBusca .quis');
   await expect(quis).toHaveText(/^Você quis dizer: .*estupro.*\?$/);
   await quis.getByRole('button', { name: 'estupro', exact: true }).click();
