@@ -1052,6 +1052,7 @@ const trabalhoInfantil: Roteiro = {
       refs: [
         ['clt-trabalho-menor', '403'],
         ['eca', '60'],
+        ['constituicao', '7'],
         ['eca', '67'],
         ['decreto-6481', '2'],
       ],
@@ -1167,6 +1168,7 @@ const trabalhoInfantil: Roteiro = {
       refs: [
         ['eca', '67'],
         ['eca', '60'],
+        ['constituicao', '7'],
         ['clt-trabalho-menor', '402'],
       ],
     },
