@@ -515,6 +515,9 @@ const INTEIRAS = new Set(NOMES_DO_CONSELHO.flat());
 const FINAIS: readonly [string, number][] = [
   ['amente', 5],
   ['mente', 5],
+  ['mento', 5],
+  ['agem', 6],
+  ['encia', 5],
   ['ando', 4],
   ['endo', 4],
   ['indo', 4],
@@ -1164,15 +1167,29 @@ function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es
   }
   const uniao = new Uint32Array(ix.largura);
   const mapas: Uint32Array[] = [];
+  // What each concept weighs in the share an entry holds: the rarer, the more; one found nowhere, most.
+  const total = ix.entradas.length;
+  const raridade = (n: number): number => Math.log(1 + total / (n + 0.5));
+  const pesos: number[] = [];
+  let soma = 0;
   for (const c of exigidos) {
     const m = escopo.slice();
-    if (!filtrarConceitos(ix, m, [c.alts])) continue;
+    if (!filtrarConceitos(ix, m, [c.alts])) {
+      soma += raridade(0);
+      continue;
+    }
+    let n = 0;
+    for (let k = 0; k < m.length; k++) n += popcount(m[k]);
+    pesos.push(raridade(n));
+    soma += raridade(n);
     mapas.push(m);
     for (let k = 0; k < m.length; k++) uniao[k] |= m[k];
   }
   // A law the query names is one more concept, which every entry in scope holds.
   if (lei) {
     mapas.push(escopo);
+    pesos.push(1);
+    soma += 1;
     for (let k = 0; k < escopo.length; k++) uniao[k] |= escopo[k];
   }
   const todos = exigidos.length + (lei ? 1 : 0);
@@ -1188,15 +1205,22 @@ function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es
   if (mapas.length < minimo) return [];
   const es: number[] = [];
   const quantos = new Map<number, number>();
+  const parte = new Map<number, number>();
   for (const e of entradasDe(uniao)) {
     let n = 0;
-    for (const m of mapas) n += (m[e >>> 5] >>> (e & 31)) & 1;
+    let p = 0;
+    mapas.forEach((m, i) => {
+      if (!((m[e >>> 5] >>> (e & 31)) & 1)) return;
+      n++;
+      p += pesos[i];
+    });
     if (n < minimo) {
       uniao[e >>> 5] &= ~(1 << (e & 31));
       continue;
     }
     es.push(e);
     quantos.set(e, n);
+    parte.set(e, p / soma);
     nota[e] = 0;
   }
   pontuar(ix, mem, conceitos, uniao, nota);
@@ -1205,7 +1229,7 @@ function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es
   for (const e of es) {
     const n = quantos.get(e) ?? todos;
     if (n < todos) {
-      nota[e] *= Math.pow(n / todos, COORDENACAO);
+      nota[e] *= Math.pow(parte.get(e) ?? 0, COORDENACAO);
       partes.push(e);
     } else inteiras.push(e);
   }
