@@ -12,8 +12,8 @@ export interface Entrada {
   rub: number;
   cab: number;
   tit: number;
-  /** Whether the article opens its group. */
-  abre: boolean;
+  /** The names ("da guarda") of the headings the article is the first under. */
+  abertos: string[];
 }
 
 export interface Resultado {
@@ -261,6 +261,26 @@ export function construir(leis: readonly Lei[]): Construcao {
   const ix: IndiceBusca = { entradas, largura, linhas, faixas, termos, numeros: new Map(), normas: null, pesos, nomes: nomesDasLeis(leis) };
   // A group's headings are the same for all its articles: normalised once.
   const titulos = new Map<Grupo, string>();
+  // The headings each article is the first under, by name.
+  const abertos = new Map<Artigo, string[]>();
+  for (const lei of leis) {
+    const vistos = new Set<string>();
+    for (const g of lei.grupos) {
+      const partes = norm(g.t).split(' › ');
+      const primeiro = g.arts[0];
+      if (!primeiro) continue;
+      partes.forEach((_, d) => {
+        const caminho = partes.slice(0, d + 1).join(' › ');
+        if (vistos.has(caminho)) return;
+        vistos.add(caminho);
+        const nome = partes[d].indexOf('—');
+        if (nome < 0) return;
+        const l = abertos.get(primeiro) ?? [];
+        l.push(partes[d].slice(nome + 1));
+        abertos.set(primeiro, l);
+      });
+    }
+  }
   function indexar(n: number): void {
     const de = entradas.length;
     const ate = Math.min(arts.length, de + n);
@@ -273,7 +293,7 @@ export function construir(leis: readonly Lei[]): Construcao {
       if (tit === undefined && a.grupo) titulos.set(a.grupo, (tit = normTodos([partes[k][4]])[0]));
       const [num, rub, cab, corpo] = planas.slice(k * 4, k * 4 + 4);
       const t = num + rub + cab + corpo + (tit ?? '');
-      entradas.push({ a, lei, t, rub: num.length, cab: num.length + rub.length, tit: t.length - (tit ?? '').length, abre: a.grupo?.arts[0] === a });
+      entradas.push({ a, lei, t, rub: num.length, cab: num.length + rub.length, tit: t.length - (tit ?? '').length, abertos: abertos.get(a) ?? [] });
       marcarTexto(t, e, linhas, largura);
       // The parts by their place in t.
       let p = num.length;
@@ -623,6 +643,13 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   for (const lei of leis) {
     if (lei.municipal) continue;
     r.push([lei.id, norm(lei.curto).split(' ').filter(Boolean)]);
+    // The full name, and a name given in it between brackets ("Lei Brasileira de Inclusão").
+    const nome = norm(lei.nome);
+    const entre = /\(([^)]*)\)/.exec(nome)?.[1] ?? '';
+    for (const n of [nome.replace(/\s*\([^)]*\)/g, '').replace(/\s+—.*$/, ''), entre]) {
+      const ws = n.split(' ').filter(Boolean);
+      if (ws.length >= 2) r.push([lei.id, ws]);
+    }
     const m = /^(lei|decreto|decreto-lei) n[º°o]? ?([\d.]+)\//.exec(norm(lei.numero));
     if (m) for (const n of new Set([m[2], m[2].replace(/\./g, '')])) r.push([lei.id, [m[1], n]], [lei.id, [m[1], 'nº', n]]);
   }
@@ -874,8 +901,8 @@ const BONUS_JUNTAS = 0.35;
 /** The bonus, as a share of the score, for the query's words in the first characters of the article's head. */
 const BONUS_CABECA = 0.25;
 const INICIO_CABECA = 80;
-/** The bonus, as a share of the score, for the first article of a group whose headings hold the query's words. */
-const BONUS_ABRE = 0.3;
+/** The bonus, as a share of the score, for the first article under a heading named by the query's words. */
+const BONUS_ABERTO = 2;
 /** The bonus, as a share of the score, for a rubric or a section name made of the query's words alone. */
 const BONUS_ASSUNTO = 0.5;
 
@@ -908,8 +935,9 @@ function ordenar(ix: IndiceBusca, conceitos: readonly Conceito[], es: number[], 
   const pesam = conceitos.filter((c) => !c.vazia);
   if (!pesam.length) return es;
   const topo = es.slice(0, MAX_PERTO);
+  const todas = [...new Set(pesam.flatMap((c) => c.alts.flat()))];
   for (const e of topo) {
-    const { t, rub, cab, tit, abre } = ix.entradas[e];
+    const { t, rub, cab, tit, abertos } = ix.entradas[e];
     // Each concept by the first of its alternatives that the entry holds, by its longest word.
     const rep = pesam.map((c) => {
       const g = c.alts.find((gr) => gr.every((w) => t.includes(w))) ?? c.alts[0];
@@ -917,19 +945,21 @@ function ordenar(ix: IndiceBusca, conceitos: readonly Conceito[], es: number[], 
     });
     let bonus = 0;
     for (let i = 0; i + 1 < rep.length; i++) bonus += perto(t, rep[i], rep[i + 1]) / 2;
+    // The share of the concepts that a text names, by any of their alternatives.
+    const nomeados = (texto: string): number => pesam.filter((c) => c.alts.some((g) => g.every((w) => texto.includes(w)))).length / pesam.length;
     // An article whose head opens with the subject is about it ("O benefício de prestação continuada é…").
-    const inicio = t.slice(cab, cab + INICIO_CABECA);
-    const naCabeca = rep.filter((w) => w && inicio.includes(w)).length / rep.length;
-    // The first article of a group whose headings name the subject states its general rule.
+    const naCabeca = nomeados(t.slice(cab, cab + INICIO_CABECA));
     const titulos = t.slice(tit);
-    const noTitulo = abre ? rep.filter((w) => w && titulos.includes(w)).length / rep.length : 0;
     // A rubric, or the name of the article's own section, made of the query's words names its subject.
-    const assunto = Math.max(cobertura(t.slice(rub, cab), rep), cobertura(ultimoTitulo(titulos), rep) / 2);
+    const assunto = Math.max(cobertura(t.slice(rub, cab), todas), cobertura(ultimoTitulo(titulos), todas) / 2);
+    // The first article under a heading that the query names ("Das Medidas Sócio-Educativas") states its rule.
+    let abre = 0;
+    for (const nome of abertos) abre = Math.max(abre, cobertura(nome, todas) * nomeados(nome));
     nota[e] *=
       (1 + (rep.length > 1 ? (BONUS_JUNTAS * bonus) / (rep.length - 1) : 0)) *
       (1 + BONUS_CABECA * naCabeca) *
-      (1 + BONUS_ABRE * noTitulo) *
-      (1 + BONUS_ASSUNTO * assunto * assunto);
+      (1 + BONUS_ASSUNTO * assunto * assunto) *
+      (1 + BONUS_ABERTO * abre);
   }
   topo.sort(ordem);
   return [...topo, ...es.slice(MAX_PERTO)];

@@ -100,6 +100,7 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'vara da infancia', leis: ['justica da infancia'] },
   { diz: 'mp', leis: ['ministerio publico'] },
   { diz: 'sus', leis: ['sistema unico de saude'] },
+  { diz: 'menino bernardo', leis: ['castigo fisico'] },
   { diz: 'maioridade', leis: ['menoridade cessa'] },
   { diz: 'teste do pezinho', leis: ['anormalidades no metabolismo'] },
   { diz: 'acompanhante', leis: ['permanencia em tempo integral'] },
@@ -130,12 +131,12 @@ export const NOMES_DO_CONSELHO: readonly (readonly [string, string])[] = [['viro
  * as words.
  */
 export const NOMES_LEIS: Readonly<Record<string, readonly string[]>> = {
-  eca: ['eca', 'estatuto da crianca e do adolescente'],
+  eca: ['eca', 'estatuto da crianca e do adolescente', 'estatuto da crianca'],
   constituicao: ['cf', 'cf/88', 'cf88', 'constituicao', 'constituicao federal'],
   'codigo-civil': ['cc', 'codigo civil'],
   'codigo-penal': ['cp', 'codigo penal'],
   'clt-trabalho-menor': ['clt'],
-  ldb: ['ldb'],
+  ldb: ['ldb', 'lei de diretrizes e bases'],
   loas: ['loas'],
   sinase: ['sinase'],
   'pessoa-deficiencia': ['lbi'],
