@@ -2,7 +2,7 @@
 // and no law data import, so it also runs in Node.
 import type { Artigo, Grupo, Lei } from '../../data/tipos';
 import { norm } from '../../comum/texto';
-import { NOMES_DO_CONSELHO, NOMES_LEIS, PESO_LEIS, PESO_OUTRAS, SINONIMOS } from './sinonimos';
+import { NOMES_DO_CONSELHO, NOMES_LEIS, PESO_LEIS, PESO_OUTRAS, POR_EXTENSO, SINONIMOS } from './sinonimos';
 
 export interface Entrada {
   a: Artigo;
@@ -731,7 +731,9 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
     // A word held in another typed word adds nothing to the matching.
     if (soltas.some(([o, j]) => j !== i && o !== w && o.includes(w))) continue;
     if (soltas.some(([o, j]) => j < i && o === w)) continue;
-    conceitos.push({ alts: [...new Set(alternativas(w).map(raiz))].map((x) => [x]), sinonimos: 0, vazia: VAZIAS.has(w), palavra: w, posicao: i });
+    // A number also as the laws write it out.
+    const extenso = (POR_EXTENSO[w] ?? []).map((x) => x.split(' '));
+    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], sinonimos: extenso.length, vazia: VAZIAS.has(w), palavra: w, posicao: i });
   }
   conceitos.sort((x, y) => x.posicao - y.posicao);
   return { conceitos, leis, citacao: cit, crus };
@@ -795,10 +797,12 @@ interface Memoria {
   indice: IndiceBusca | null;
   soma: Float64Array;
   nota: Float64Array;
+  /** The sort key of each entry: its score with the law's lift. */
+  chave: Float64Array;
   marca: Uint32Array;
   geracao: number;
 }
-const memoria: Memoria = { termos: new Map(), indice: null, soma: new Float64Array(0), nota: new Float64Array(0), marca: new Uint32Array(0), geracao: 0 };
+const memoria: Memoria = { termos: new Map(), indice: null, soma: new Float64Array(0), nota: new Float64Array(0), chave: new Float64Array(0), marca: new Uint32Array(0), geracao: 0 };
 
 function memoriaDe(ix: IndiceBusca): Memoria {
   if (memoria.indice !== ix) {
@@ -807,6 +811,7 @@ function memoriaDe(ix: IndiceBusca): Memoria {
     const n = ix.entradas.length;
     memoria.soma = new Float64Array(n);
     memoria.nota = new Float64Array(n);
+    memoria.chave = new Float64Array(n);
     memoria.marca = new Uint32Array(n);
     memoria.geracao = 0;
   }
@@ -927,13 +932,15 @@ function ultimoTitulo(titulos: string): string {
 const BONUS_LEI = 0.08;
 
 /** Orders entries by score, with the bonus for words together on the best ones and the lift of the laws most used. */
-function ordenar(ix: IndiceBusca, conceitos: readonly Conceito[], es: number[], nota: Float64Array): number[] {
+function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es: number[], nota: Float64Array): number[] {
   const pesos = ix.pesos;
-  const chave = (e: number): number => nota[e] * (1 + BONUS_LEI * pesos[e]);
-  const ordem = (x: number, y: number): number => chave(y) - chave(x) || pesos[y] - pesos[x] || x - y;
+  const chave = mem.chave;
+  for (const e of es) chave[e] = nota[e] * (1 + BONUS_LEI * pesos[e]);
+  const ordem = (x: number, y: number): number => chave[y] - chave[x] || pesos[y] - pesos[x] || x - y;
   es.sort(ordem);
   const pesam = conceitos.filter((c) => !c.vazia);
-  if (!pesam.length) return es;
+  // Nothing scored (a letter or two typed so far): no bonus to add.
+  if (!pesam.length || !es.length || nota[es[0]] === 0) return es;
   const topo = es.slice(0, MAX_PERTO);
   const todas = [...new Set(pesam.flatMap((c) => c.alts.flat()))];
   for (const e of topo) {
@@ -960,6 +967,7 @@ function ordenar(ix: IndiceBusca, conceitos: readonly Conceito[], es: number[], 
       (1 + BONUS_CABECA * naCabeca) *
       (1 + BONUS_ASSUNTO * assunto * assunto) *
       (1 + BONUS_ABERTO * abre);
+    chave[e] = nota[e] * (1 + BONUS_LEI * pesos[e]);
   }
   topo.sort(ordem);
   return [...topo, ...es.slice(MAX_PERTO)];
@@ -1193,7 +1201,7 @@ function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es
   if (!exigidos.length) {
     const es = entradasDe(escopo);
     for (const e of es) nota[e] = 0;
-    return ordenar(ix, conceitos, es, nota);
+    return ordenar(ix, mem, conceitos, es, nota);
   }
   const uniao = new Uint32Array(ix.largura);
   const mapas: Uint32Array[] = [];
@@ -1265,7 +1273,7 @@ function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es
   }
   // Of those that hold only some words, the best few: the others say little.
   partes.sort((x, y) => nota[y] - nota[x]);
-  return ordenar(ix, conceitos, [...inteiras, ...partes.slice(0, MAX_PARCIAIS)], nota);
+  return ordenar(ix, mem, conceitos, [...inteiras, ...partes.slice(0, MAX_PARCIAIS)], nota);
 }
 
 /** A search over the given index; nothing when the query holds no word. */

@@ -334,8 +334,8 @@ let aquecido = false;
 function aquecer(): void {
   if (aquecido) return;
   aquecido = true;
-  // A word that matches nothing, too, so the search of the nearest words is warm as well.
-  for (const q of ['conselho tutelar', 'conselho tutlar']) pintar(document.createElement('template'), listaResultados(buscar(q, ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
+  // A first letter, and a word that matches nothing, so the search of the nearest words is warm as well.
+  for (const q of ['c', 'conselho tutelar', 'conselho tutlar']) pintar(document.createElement('template'), listaResultados(buscar(q, ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
 }
 
 function ligar(aviso: Avisar): void {

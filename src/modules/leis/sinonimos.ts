@@ -118,6 +118,20 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'socioeducativo', leis: ['socio-educativo'] },
 ];
 
+/** Ages and counts as the laws write them out ("menores de 14 (catorze) anos", "dezesseis anos"). */
+export const POR_EXTENSO: Readonly<Record<string, readonly string[]>> = {
+  '2': ['dois', 'duas'],
+  '3': ['tres'],
+  '5': ['cinco'],
+  '6': ['seis'],
+  '10': ['dez'],
+  '12': ['doze'],
+  '14': ['quatorze', 'catorze'],
+  '16': ['dezesseis'],
+  '18': ['dezoito'],
+  '21': ['vinte e um'],
+};
+
 /**
  * The council's two names, the app's and the federal texts': a word holding one also matches with
  * the other in its place ("virozoves", "tutelares"), and a word of four letters or more that begins
