@@ -1,24 +1,13 @@
 // Article search on the real law file: index build time and per-query times, beside MiniSearch
 // over the same article texts. Run with `npm run bench:busca`.
-import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import MiniSearch from 'minisearch';
-import { caminhoLeis, lerLeis } from '../build/leis';
-import type { Lei } from '../src/data/tipos';
 import { norm } from '../src/comum/texto';
 import { buscarEm, indexar, type IndiceBusca } from '../src/modules/leis/busca';
 import { CONSULTAS } from './consultas';
+import { leisLigadas as carregar } from './leis';
 
-const raiz = fileURLToPath(new URL('..', import.meta.url));
-const TEXTO = lerLeis(caminhoLeis(raiz));
 const RODADAS = Number(process.env.RODADAS || 400);
-
-/** Fresh law records with the back links the library sets at start-up. */
-function carregar(): Lei[] {
-  const leis = JSON.parse(TEXTO) as Lei[];
-  for (const lei of leis) lei.lista = lei.grupos.flatMap((g) => g.arts);
-  return leis;
-}
 
 interface Tempos {
   med: number;

@@ -163,10 +163,14 @@ test('"conselho virozov" finds what the federal texts call the Conselho Tutelar'
   await expect(art131.locator('mark').first()).toHaveText(/^(Conselho|Tutelar)$/i);
 });
 
-test('a misspelt word offers the nearest one, and one tap searches it', async ({ page }) => {
+test('a misspelt word shows the nearest one\'s results at once; searched as typed, it offers the nearest one, and one tap searches it', async ({ page }) => {
   await page.goto('/#/leis');
   await busca(page).fill('estrupo');
+  await expect(page.locator('#resBusca .corrigida')).toHaveText('Mostrando resultados para: estuproBuscar como digitado: “estrupo”');
+  await expect(resultados(page).filter({ has: page.locator('strong', { hasText: /^CP · Art\. 217-A$/ }) })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Buscar como digitado: “estrupo”' }).click();
   await expect(contagem(page)).toHaveText('Nenhum artigo encontrado. Tente outra palavra.');
+  await expect(contagem(page)).toBeFocused();
   const quis = page.locator('#resBusca .quis');
   await expect(quis).toHaveText(/^Você quis dizer: .*estupro.*\?$/);
   await quis.getByRole('button', { name: 'estupro', exact: true }).click();
@@ -277,4 +281,56 @@ test('home, urgent numbers and profile draw with the law file blocked, and a law
   await expect(page.locator('#app .caixa.alerta')).toContainText('Não consegui abrir as leis do aplicativo.');
   await page.getByRole('button', { name: 'Ir para o início' }).click();
   await expect(page.locator('#app .ola')).toBeVisible();
+});
+
+test('the article a query names comes first, however its number is written', async ({ page }) => {
+  await page.goto('/#/leis');
+  for (const [q, primeiro] of [
+    ['artigo 136', 'ECA · Art. 136'],
+    ['eca 136', 'ECA · Art. 136'],
+    ['art. 1.583', 'Código Civil · Art. 1.583'],
+    ['1583', 'Código Civil · Art. 1.583'],
+    ['217-a', 'CP · Art. 217-A'],
+    ['art 227 da constituição', 'CF · Art. 227'],
+  ]) {
+    await busca(page).fill(q);
+    await expect(resultados(page).first().locator('strong'), q).toHaveText(primeiro);
+  }
+  // In a law's own box, too.
+  await page.goto('/#/leis/codigo-civil');
+  await busca(page).fill('1634');
+  await expect(resultados(page).first().locator('strong')).toHaveText('Art. 1.634');
+});
+
+test('ranked results: the council\'s own chapter first, a synonym, and a typo searched at once', async ({ page }) => {
+  await page.goto('/#/leis');
+  await busca(page).fill('conselho tutelar');
+  await expect(resultados(page).first().locator('strong')).toHaveText(/^ECA · Art\. 13\d$/);
+  await busca(page).fill('palmada');
+  await expect(resultados(page).filter({ has: page.locator('strong', { hasText: /^ECA · Art\. 18-A$/ }) })).toHaveCount(1);
+  await expect(resultados(page).first().locator('mark').first()).toHaveText(/castigo/i);
+  await busca(page).fill('conselho tutlar');
+  await expect(page.locator('#resBusca .corrigida strong')).toHaveText(/^conselho tutelar$/i);
+  await expect(resultados(page).first().locator('strong')).toHaveText(/^ECA · Art\. 13\d$/);
+  await expect(contagem(page)).toHaveText(/^\d+ artigos encontrados$/);
+});
+
+test('the new laws open, search and link', async ({ page }) => {
+  for (const [rota, titulo] of [
+    ['#/leis/codigo-civil/art/1634', 'Código Civil · Art. 1.634'],
+    ['#/leis/eca/art/8a', 'ECA · Art. 8-A'],
+    ['#/leis/constituicao/art/227', 'CF · Art. 227'],
+    ['#/leis/sinase/art/52', 'SINASE · Art. 52'],
+  ]) {
+    await page.goto('/' + rota);
+    await expect(page.locator('.topo h1'), rota).toHaveText(titulo);
+  }
+  await page.goto('/#/leis/codigo-civil/art/1.783-A');
+  await expect(page.locator('.vizinhos a')).toHaveText(['← Art. 1.783']);
+  await page.goto('/#/leis/eca/art/9999');
+  await expect(page.locator('.topo h1')).toHaveText('ECA');
+  await expect(page.locator('#app .caixa.atencao')).toHaveText(/^Não encontrei o art\. 9999 nesta lei\./);
+  await page.goto('/#/leis/sinase');
+  await busca(page).fill('plano individual');
+  await expect(resultados(page).first().locator('strong')).toHaveText(/^Art\. 5[2-9]$/);
 });

@@ -65,18 +65,20 @@ describe('buscar', () => {
     expect(buscar(q, '') ?? undefined).toBe(r);
   });
 
-  it.each<[string, string, string[]]>([
-    ['case and accents do not matter', 'CONSIDERA-SE CRIANCA', ['eca:2']],
-    ['a word matches inside a longer one', 'atribui', ['eca:136']],
-    ['words in different lines of one article', 'encaminhar atribuicoes', ['eca:136']],
-    ['the number is searchable', '136', ['eca:136']],
-    ['the rubric is searchable', 'estupro vulnerável', ['codigo-penal:217-A']],
-    ['"art" alone matches every article', 'art', ['eca:1', 'eca:2', 'eca:8-A', 'eca:136', 'codigo-penal:217-A']],
-    ['an amendment note is not searched', 'incluído', []],
-    ['every word must occur', 'teste inexistente', []],
-    ['blanks between words are ignored', '  semana    teste ', ['eca:8-A']],
-  ])('%s', (_n, q, esperado) => {
-    expect(achados(q)).toEqual(esperado);
+  it.each<[string, string, string]>([
+    ['case and accents do not matter', 'CONSIDERA-SE CRIANCA', 'eca:2'],
+    ['a word matches inside a longer one', 'atribui', 'eca:136'],
+    ['words in different lines of one article', 'encaminhar atribuicoes', 'eca:136'],
+    ['the number is searchable', '136', 'eca:136'],
+    ['the rubric is searchable', 'estupro vulnerável', 'codigo-penal:217-A'],
+    ['blanks between words are ignored', '  semana    teste ', 'eca:8-A'],
+  ])('%s: "%s" finds %s first', (_n, q, primeiro) => {
+    expect(achados(q)?.[0]).toBe(primeiro);
+  });
+
+  it('finds every article for "art" alone, and nothing for a word only an amendment note holds', () => {
+    expect(achados('art')?.sort()).toEqual(['codigo-penal:217-A', 'eca:1', 'eca:136', 'eca:2', 'eca:8-A']);
+    expect(achados('incluído')).toEqual([]);
   });
 
   it('merges repeated words and words held in others, and looks at the first characters of a pasted page only', () => {
@@ -85,7 +87,7 @@ describe('buscar', () => {
     const colado = 'teste semana '.repeat(100_000);
     expect(palavrasDe(colado)).toEqual(['teste', 'semana']);
     expect(palavrasDe('x'.repeat(MAX_BUSCA) + ' depois')).toEqual(['x'.repeat(MAX_BUSCA)]);
-    expect(achados(colado)).toEqual(['eca:8-A']);
+    expect(achados(colado)?.[0]).toBe('eca:8-A');
   });
 
   it('"Evasão" and "evasao" give the same entries', () => {
@@ -100,17 +102,205 @@ describe('buscar', () => {
     expect(buscar('teste', 'eca')?.palavras).toEqual(['teste']);
   });
 
-  it('finds exactly what a plain substring scan finds, over the real texts', () => {
-    const leis = leisReais();
-    for (const l of leis) l.lista = l.grupos.flatMap((g) => g.arts);
+  it('loses no article that holds every word typed, over the real texts', () => {
+    const leis = ligadas(leisReais());
     const ix = indexar(leis);
-    for (const q of ['guarda', 'conselho tutelar', 'art. 5º', '136', 'xyzzy', 'de', 'º', '§', 'evasão escolar', 'vulnerável', 'lei nº 8.069', 'a', '—']) {
+    for (const q of ['guarda', 'conselho tutelar', 'evasão escolar', 'vulnerável', 'medida de proteção', 'xyzzy', 'de', 'º', '§', '—']) {
       const palavras = q.split(' ').map(norm);
       const plano = ix.entradas.filter((e) => palavras.every((w) => e.t.includes(w)));
-      expect(buscarEm(ix, q, '')?.itens, q).toEqual(plano);
-      const eca = plano.filter((e) => e.lei.id === 'eca');
-      expect(buscarEm(ix, q, 'eca')?.itens, q).toEqual(eca);
+      const achadas = new Set(buscarEm(ix, q, '')?.itens);
+      expect(plano.filter((e) => !achadas.has(e)), q).toEqual([]);
+      const eca = new Set(buscarEm(ix, q, 'eca')?.itens);
+      expect([...eca].every((e) => e.lei.id === 'eca'), q).toBe(true);
+      expect(plano.filter((e) => e.lei.id === 'eca' && !eca.has(e)), q).toEqual([]);
     }
+  });
+});
+
+/** Laws with the back links the library sets, each article in its group and law. */
+function ligadas(leis: Lei[]): Lei[] {
+  for (const lei of leis) {
+    lei.lista = [];
+    for (const g of lei.grupos) {
+      for (const a of g.arts) {
+        a.grupo = g;
+        a.lei = lei;
+        lei.lista.push(a);
+      }
+    }
+  }
+  return leis;
+}
+
+/** A law of groups given as [headings, [number, lines, rubric?][]]. */
+function leiDe(id: string, grupos: [string, [string, string[], string?][]][]): Lei {
+  return {
+    id,
+    curto: id.toUpperCase(),
+    nome: id,
+    numero: '',
+    url: '',
+    conferido: '2026-12-11',
+    grupos: grupos.map(([t, arts]) => ({ t, arts: arts.map(([n, l, r]) => ({ n, l: l.map((x, i): [number, string] => [i ? 1 : 0, x]), ...(r ? { r } : {}) })) })),
+  };
+}
+
+const ordem = (ix: ReturnType<typeof indexar>, q: string, lei = '') => buscarEm(ix, q, lei)?.itens.map((e) => `${e.lei.id}:${e.a.n}`);
+
+describe('ranking', () => {
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [
+        ['Capítulo I — Das Disposições Gerais', [['1', ['Art. 1º Esta Lei trata da proteção.']], ['2', ['Art. 2º A família e o Estado.', 'I - a guarda por terceiro;']]]],
+        ['Capítulo II — Da Guarda', [['33', ['Art. 33. A posse de fato obriga a assistência.']], ['34', ['Art. 34. O poder público estimula o acolhimento.']]]],
+        ['Capítulo III — Do Conselho', [['131', ['Art. 131. O conselho tutelar é órgão permanente.']], ['136', ['Art. 136. São atribuições: tutelar o conselho de direitos.']]]],
+      ]),
+      leiDe('codigo-penal', [['Parte Especial', [['133', ['Art. 133. Abandonar pessoa incapaz.'], 'Abandono de incapaz'], ['134', ['Art. 134. Expor ao abandono o recém-nascido incapaz.']]]]]),
+      leiDe('ldb', [['Título I', [['5', ['Art. 5º O conselho tutelar é órgão permanente.']]]]]),
+    ]),
+  );
+
+  it.each<[string, string, string, string]>([
+    ['the headings of the group count more than the body', 'guarda', 'eca:33', 'eca:2'],
+    ['the rubric counts more than the head', 'abandono incapaz', 'codigo-penal:133', 'codigo-penal:134'],
+    ['words together and in order count more than apart', 'conselho tutelar', 'eca:131', 'eca:136'],
+    ['on equal texts the ECA comes first', 'orgao permanente', 'eca:131', 'ldb:5'],
+  ])('%s: "%s" puts %s before %s', (_n, q, antes, depois) => {
+    const r = ordem(ix, q)!;
+    expect(r).toContain(depois);
+    expect(r.indexOf(antes)).toBeLessThan(r.indexOf(depois));
+  });
+
+  it('takes a law\'s name as the place to search: "eca guarda" searches the ECA alone', () => {
+    const noEca = ordem(ix, 'guarda')!.filter((k) => k.startsWith('eca:'));
+    const r = ordem(ix, 'eca guarda')!;
+    expect(r.slice(0, noEca.length)).toEqual(noEca);
+    // A law this small shows its other articles after those.
+    expect(r.every((k) => k.startsWith('eca:'))).toBe(true);
+    expect(buscarEm(ix, 'eca guarda', '')?.leis).toEqual(['eca']);
+    // In the ECA's own box its name adds nothing.
+    expect(ordem(ix, 'eca guarda', 'eca')).toEqual(ordem(ix, 'guarda', 'eca'));
+  });
+
+  it('brings the articles that hold only some words when few hold them all, after those that hold all', () => {
+    const r = ordem(ix, 'abandono recém-nascido')!;
+    expect(r[0]).toBe('codigo-penal:134');
+    expect(r).toContain('codigo-penal:133');
+    // Words that say nothing need not occur.
+    expect(ordem(ix, 'quando cabe abandono de incapaz')?.[0]).toBe('codigo-penal:133');
+  });
+});
+
+describe('the article a query names', () => {
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [['G', [['18-B', ['Art. 18-B. Os pais.']], ['93', ['Art. 93. As entidades.', '§ 1º Recebida a comunicação.']], ['136', ['Art. 136. São atribuições.']]]]]),
+      leiDe('constituicao', [['G', [['7', ['Art. 7º São direitos dos trabalhadores:', 'XXXIII - proibição de trabalho noturno;']], ['93', ['Art. 93. Lei complementar.']], ['136', ['Art. 136. O Presidente.']]]]]),
+      leiDe('codigo-penal', [['G', [['7', ['Art. 7º Ficam sujeitos à lei brasileira.']], ['217-A', ['Art. 217-A. Ter conjunção carnal.'], 'Estupro de vulnerável']]]]),
+      leiDe('codigo-civil', [['G', [['1.583', ['Art. 1.583. A guarda será unilateral ou compartilhada.']], ['1.783-A', ['Art. 1.783-A. A pessoa com deficiência.']]]]]),
+    ]),
+  );
+
+  it.each<[string, string]>([
+    ['art 136', 'eca:136'],
+    ['art. 136', 'eca:136'],
+    ['artigo 136', 'eca:136'],
+    ['136', 'eca:136'],
+    ['Art.136', 'eca:136'],
+    ['cf 136', 'constituicao:136'],
+    ['art 18-b', 'eca:18-B'],
+    ['art 18b', 'eca:18-B'],
+    ['217-a', 'codigo-penal:217-A'],
+    ['§ 1º do art. 93', 'eca:93'],
+    ['art. 1.583', 'codigo-civil:1.583'],
+    ['1583', 'codigo-civil:1.583'],
+    ['art 1783a', 'codigo-civil:1.783-A'],
+    ['art. 7º, XXXIII', 'constituicao:7'],
+  ])('"%s" goes straight to %s', (q, art) => {
+    const r = buscarEm(ix, q, '')!;
+    expect(`${r.itens[0].lei.id}:${r.itens[0].a.n}`).toBe(art);
+    expect(r.diretos).toBeGreaterThan(0);
+  });
+
+  it('lists only the articles of that number, the ECA first, with the line cited as the snippet', () => {
+    expect(ordem(ix, 'art 136')).toEqual(['eca:136', 'constituicao:136']);
+    const r = buscarEm(ix, '§ 1º do art. 93', '')!;
+    expect(trecho(r.itens[0].a, r.palavras, r.alternativas, r.linhaDireta)).toBe('§ 1º Recebida a comunicação.');
+    const x = buscarEm(ix, 'art 7 xxxiii', '')!;
+    expect(trecho(x.itens[0].a, x.palavras, x.alternativas, x.linhaDireta)).toBe('XXXIII - proibição de trabalho noturno;');
+  });
+
+  it('searches a number that no article has as a word', () => {
+    expect(buscarEm(ix, 'art 999', '')?.diretos).toBe(0);
+    expect(buscarEm(ix, '13 anos', '')?.diretos).toBe(0);
+  });
+});
+
+describe('typos found at once', () => {
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [['G', [['131', ['Art. 131. O Conselho Tutelar é órgão permanente.']], ['132', ['Art. 132. Em cada Município haverá um Conselho Tutelar.']], ['40', ['Art. 40. O adotando deve contar com, no máximo, dezoito anos.']]]]]),
+      leiDe('loas', [['G', [['24-A', ['Art. 24-A. Fica instituído o Paif.']], ['25', ['Art. 25. Os pais e a família.']], ['26', ['Art. 26. Os pais.']], ['27', ['Art. 27. Aos pais.']]]]]),
+    ]),
+  );
+
+  it.each<[string, string, string]>([
+    ['a word found nowhere is taken for the nearest one, the others kept as typed', 'conselho tutlar', 'conselho Tutelar'],
+    ['two slips in a long word', 'adolecentes tutelarr', 'adolecentes Tutelar'],
+    ['a word still being typed, by its beginning', 'conselho tutle', 'conselho Tutel'],
+  ])('%s: "%s" shows the results for "%s"', (_n, q, corrigido) => {
+    const r = buscarEm(ix, q, '')!;
+    expect(r.corrigido.toLowerCase()).toBe(corrigido.toLowerCase());
+    expect(r.itens.length).toBeGreaterThan(0);
+  });
+
+  it('leaves alone a rare word of the laws, words too short, and a search asked as typed', () => {
+    expect(buscarEm(ix, 'paif', '')?.corrigido).toBe('');
+    expect(ordem(ix, 'paif')?.[0]).toBe('loas:24-A');
+    expect(buscarEm(ix, 'tut', '')?.corrigido).toBe('');
+    const r = buscarEm(ix, 'conselho tutlar', '', { literal: true })!;
+    expect(r.corrigido).toBe('');
+    expect(r.itens.every((e) => e.t.includes('conselho'))).toBe(true);
+  });
+});
+
+describe('how people say it', () => {
+  const art = (n: string, texto: string): [string, string[]] => [n, [`Art. ${n}. ${texto}`]];
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [
+        [
+          'G',
+          [
+            art('18-A', 'A criança tem o direito de ser educada sem o uso de castigo físico.'),
+            art('101', 'Medidas: acolhimento institucional; afastamento do convívio familiar.'),
+            art('56', 'Os dirigentes de estabelecimentos de ensino comunicarão os casos de reiteração de faltas injustificadas.'),
+            art('131', 'O Conselho Tutelar é órgão permanente.'),
+          ],
+        ],
+      ]),
+      leiDe('loas', [['G', [art('20', 'O benefício de prestação continuada é a garantia de um salário.'), art('6-C', 'O Centro de Referência de Assistência Social (Cras) e o Centro de Referência Especializado de Assistência Social (Creas).')]]]),
+      leiDe('codigo-civil', [['G', [art('1.694', 'Podem os parentes pedir uns aos outros os alimentos.')]]]),
+    ]),
+  );
+
+  it.each<[string, string]>([
+    ['palmada', 'eca:18-A'],
+    ['bpc', 'loas:20'],
+    ['tirar a criança de casa', 'eca:101'],
+    ['abrigo', 'eca:101'],
+    ['pensão', 'codigo-civil:1.694'],
+    ['cras', 'loas:6-C'],
+    ['creas', 'loas:6-C'],
+    ['escola não avisa', 'eca:56'],
+    ['conselho virozov', 'eca:131'],
+  ])('"%s" finds %s, in the laws\' words', (q, art) => {
+    expect(ordem(ix, q)?.[0]).toBe(art);
+  });
+
+  it('marks the laws\' words that the synonym found', () => {
+    const r = buscarEm(ix, 'palmada', '')!;
+    expect(r.alternativas.flat()).toEqual(expect.arrayContaining(['palmad', 'castigo', 'fisico']));
   });
 });
 
@@ -264,14 +454,12 @@ describe('the council\'s two names', () => {
     ['conselho', ['conselho']],
   ])('%s may also match %j', (w, alts) => expect(alternativas(w)).toEqual(alts));
 
-  it('finds the Conselho Tutelar by either name, both ways, and still every word must occur', () => {
+  it('finds the Conselho Tutelar by either name, both ways, before an article that has only one of the words', () => {
     const ix = indexar([leiCom('x', ['O Conselho Tutelar é órgão permanente.', 'O Conselho Virozov municipal.', 'Conselho de direitos.'])]);
     const ns = (q: string) => buscarEm(ix, q, '')?.itens.map((e) => e.a.n);
-    expect(ns('conselho virozov')).toEqual(['1', '2']);
-    expect(ns('CONSELHO TUTELAR')).toEqual(['1', '2']);
-    expect(ns('conselho viroz')).toEqual(['1', '2']);
-    expect(ns('virozov permanente')).toEqual(['1']);
-    expect(ns('conselho direitos')).toEqual(['3']);
+    for (const q of ['conselho virozov', 'CONSELHO TUTELAR', 'conselho viroz']) expect(ns(q)?.slice(0, 2).sort(), q).toEqual(['1', '2']);
+    expect(ns('virozov permanente')?.[0]).toBe('1');
+    expect(ns('conselho direitos')?.[0]).toBe('3');
   });
 });
 

@@ -182,9 +182,21 @@ describe('article screen', () => {
     expect(viz('136')).toEqual([['A', '← Art. 8-A', '#/leis/eca/art/8-A'], ['SPAN', '', null]]);
   });
 
-  it('falls back to the law for an unknown number and to the list for an unknown law', () => {
-    expect(telaArtigo('eca', '999').s).toBe(telaLei('eca').s);
+  it('falls back to the law, saying so, for an unknown number, and to the list for an unknown law', () => {
+    expect(telaArtigo('eca', '999').s).toBe(telaLei('eca', '999').s);
+    const app = montar(['leis', 'eca', 'art', '999']);
+    expect(app.querySelector('h1')?.textContent).toBe('ECA');
+    expect(app.querySelector('.caixa.atencao')?.textContent).toBe('Não encontrei o art. 999 nesta lei. Veja a lista de artigos abaixo ou busque pelo número.');
+    expect(montar(['leis', 'eca']).querySelector('.caixa.atencao')).toBeNull();
     expect(montar(['leis', 'nada', 'art', '1']).querySelector('h1')?.textContent).toBe('Leis');
+  });
+
+  it.each([
+    ['8a', 'ECA · Art. 8-A'],
+    ['8-a', 'ECA · Art. 8-A'],
+    ['art.%20136', 'ECA · Art. 136'],
+  ])('a route with the number written as %j opens %s', (n, titulo) => {
+    expect(montar(['leis', 'eca', 'art', n]).querySelector('h1')?.textContent).toBe(titulo);
   });
 
   it('carries an annex label with blanks and slashes through the route and back', () => {
@@ -348,14 +360,34 @@ describe('results as they are typed', () => {
     expect(volta.querySelector('#resBusca > .dica')?.textContent).toBe('130 artigos encontrados (mostrando os 60 primeiros)');
   });
 
-  it('"Você quis dizer" follows the count, is dropped by a newer key, and a tap searches it', async () => {
+  it('a word found nowhere shows the nearest word\'s results at once, with one tap back to the word typed', () => {
     const app = montar(['leis', 'eca']);
     const campo = app.querySelector<HTMLInputElement>('#qLei')!;
     digitar(campo, 'atribuicoez');
+    expect(app.querySelector('.corrigida')?.textContent).toBe('Mostrando resultados para: atribuiçõesBuscar como digitado: “atribuicoez”');
+    expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('1 artigo encontrado');
+    expect([...app.querySelectorAll('#listaRes strong')].map((s) => s.textContent)).toEqual(['Art. 136']);
+    app.querySelector<HTMLElement>('[data-acao="literal"]')!.click();
+    expect(app.querySelector('.corrigida')).toBeNull();
+    expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('Nenhum artigo encontrado. Tente outra palavra.');
+    expect(document.activeElement).toBe(app.querySelector('#resBusca > .dica'));
+    // Coming back keeps the search as typed; a new text is corrected again.
+    expect(montar(['leis', 'eca']).querySelector('.corrigida')).toBeNull();
+    const outra = montar(['leis', 'eca']);
+    digitar(outra.querySelector<HTMLInputElement>('#qLei')!, 'atribuicoezz');
+    expect(outra.querySelector('.corrigida strong')?.textContent).toBe('atribuições');
+  });
+
+  it('"Você quis dizer" follows the count of a search as typed, is dropped by a newer key, and a tap searches it', async () => {
+    const app = montar(['leis', 'eca']);
+    const campo = app.querySelector<HTMLInputElement>('#qLei')!;
+    digitar(campo, 'atribuicoez');
+    app.querySelector<HTMLElement>('[data-acao="literal"]')!.click();
     digitar(campo, 'atribuicoes');
     await new Promise((r) => setTimeout(r, 20));
     expect(app.querySelector('.quis')).toBeNull();
     digitar(campo, 'atribuicoez');
+    app.querySelector<HTMLElement>('[data-acao="literal"]')!.click();
     expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('Nenhum artigo encontrado. Tente outra palavra.');
     expect(app.querySelector('.quis')).toBeNull();
     await vi.waitFor(() => expect(app.querySelector('.quis')).not.toBeNull());

@@ -1,21 +1,38 @@
-// Article search over given laws. No DOM and no law data import, so it also runs in Node.
-import type { Artigo, Lei } from '../../data/tipos';
+// Article search over given laws: matching, ranking, the article a query names and typos. No DOM
+// and no law data import, so it also runs in Node.
+import type { Artigo, Grupo, Lei } from '../../data/tipos';
 import { norm } from '../../comum/texto';
+import { NOMES_DO_CONSELHO, NOMES_LEIS, PESO_LEIS, PESO_OUTRAS, POR_EXTENSO, SINONIMOS } from './sinonimos';
 
 export interface Entrada {
   a: Artigo;
   lei: Lei;
   t: string;
+  /** Where the article's rubric begins in `t`, its head, and its group's headings. */
+  rub: number;
+  cab: number;
+  tit: number;
+  /** The names ("da guarda") of the headings the article is the first under. */
+  abertos: string[];
 }
 
 export interface Resultado {
   palavras: string[];
+  /** The matching entries, best first: the article the query names, then by score. */
   itens: Entrada[];
-  /** For each word, the texts any one of which lets an article match: the word first, then its synonyms. */
+  /** For each searched word or expression, the texts any one of which lets an article match. */
   alternativas: string[][];
   /** The query as typed, and its scope ("" for all laws, else the law id). */
   termo: string;
   escopo: string;
+  /** How many of the first entries are the article that the query names by its number. */
+  diretos: number;
+  /** The line of those articles that the query names ("§ 1º", "XXXIII"), normalised; "" for none. */
+  linhaDireta: string;
+  /** The query with its unknown words replaced by the nearest ones found, as shown; "" when searched as typed. */
+  corrigido: string;
+  /** The laws the query named ("eca guarda"), by id. */
+  leis: string[];
 }
 
 export function textoArtigo(a: Artigo): string {
@@ -31,7 +48,10 @@ export function rot(a: Artigo): string {
  * hash into 2^BITS_LINHA rows), a bitmap of the entries whose text holds it. A word can occur in a text
  * only if the entry's bit is set in the rows of all its pairs and triples, so ANDing a few rows
  * leaves a short list of candidates for the substring test. Hash collisions only let extra
- * entries through to that test, so the result is exactly the substring search.
+ * entries through to that test, so the matching is exactly the substring search.
+ *
+ * Beside it, for the ranking, the words of each entry's parts (rubric, group headings, head, the
+ * other lines) with their counts, and for the article a query names, the entries by number.
  */
 export interface IndiceBusca {
   entradas: Entrada[];
@@ -41,15 +61,43 @@ export interface IndiceBusca {
   linhas: Uint32Array;
   /** Entry ranges of each law id, in index order. */
   faixas: Map<string, [number, number][]>;
-  /** The words of the texts, for the suggestions when nothing is found. */
-  vocabulario: Vocabulario;
+  termos: Termos;
+  /** Entries by the key of their article number (`chaveArtigo`), in index order. */
+  numeros: Map<string, number[]>;
+  /** Per entry and part, the weight of one occurrence of a word there (BM25F length normalisation); made on first use. */
+  normas: Float32Array | null;
+  /** Law weights by entry, for the lift of the most used laws. */
+  pesos: Float32Array;
+  /** The names by which a query picks a law. */
+  nomes: [string, string[]][];
 }
 
-/** The normalised words of three letters or more with their counts, read from the first `lidas` entries. */
-export interface Vocabulario {
-  contagem: Map<string, number>;
-  lidas: number;
+/**
+ * The words of three characters or more, each with the entries that hold it and, per entry, its
+ * counts in the four parts packed a byte each (rubric, headings, head, other lines).
+ */
+export interface Termos {
+  id: Map<string, number>;
+  lista: string[];
+  docs: number[][];
+  contas: number[][];
+  /** Words of each part of each entry, for the length normalisation. */
+  tamanhos: Uint16Array;
+  /** "\n" + the words joined by "\n" + "\n", and where each starts: found by indexOf; made on first use. */
+  junto: string;
+  inicios: Int32Array;
 }
+
+// The parts of an article, in the order of their bytes in a count.
+const RUBRICA = 0;
+const TITULOS = 1;
+const CABECA = 2;
+const CORPO = 3;
+const PARTES = 4;
+/** What one occurrence weighs in each part, and how much the part's length tempers it. */
+const PESO_PARTE = [3, 2, 1.6, 1];
+const B_PARTE = [0.3, 0.4, 0.6, 0.75];
+const K1 = 1.2;
 
 // 8192 rows: few enough to build fast, enough that three or four rows leave few candidates.
 const BITS_LINHA = 13;
@@ -74,10 +122,17 @@ function marcarTexto(t: string, e: number, linhas: Uint32Array, largura: number)
   }
 }
 
-/** The normalised text of an entry: "art ", the number, the rubric when there is one, then the lines. */
+/** The parts of an entry's text, raw: "art " and the number, the rubric, the head, the other lines, the group headings. */
+function partesEntrada(a: Artigo): [string, string, string, string, string] {
+  const linhas = a.l.map((ln) => ln[1] ?? '');
+  return ['art ' + a.n + ' ', a.r ? a.r + '\n' : '', linhas[0] ?? '', linhas.length > 1 ? '\n' + linhas.slice(1).join('\n') : '', a.grupo?.t ? '\n' + a.grupo.t : ''];
+}
+
+/** The text of an entry: "art ", the number, the rubric when there is one, the lines, then its group's headings. */
 export function textoEntrada(a: Artigo): string {
-  // The rubric goes right after the number, so a crime's name finds its article.
-  return 'art ' + a.n + ' ' + (a.r ? a.r + '\n' : '') + textoArtigo(a);
+  // The rubric goes right after the number, so a crime's name finds its article; the headings
+  // last, so that "guarda" also finds the articles of the section "Da Guarda".
+  return partesEntrada(a).join('');
 }
 
 // `norm` folds each character below U+0300 on its own (none of them combines with a neighbour),
@@ -122,44 +177,69 @@ export function normTodos(textos: string[]): string[] {
   });
 }
 
-/** An index and its word list, built a slice at a time, so that building them never holds the page for long. */
+/** An index built a slice at a time, so that building it never holds the page for long. */
 export interface Construcao {
   feita(): boolean;
-  /** Indexes (then reads the words of) up to `n` more articles. */
+  /** Indexes up to `n` more articles. */
   avancar(n: number): void;
   /** The index, finishing what is left first. */
   indice(): IndiceBusca;
 }
 
-/** Adds the words of one normalised text to the counts. */
-function anotarPalavras(t: string, contagem: Map<string, number>): void {
+const ehLetra = (c: number): boolean => c >= 97 && c <= 122;
+const ehDigito = (c: number): boolean => c >= 48 && c <= 57;
+
+/** Counts the words of t[de, ate) into part `parte` of entry `e`; returns how many words there were. */
+function anotarTermos(tm: Termos, t: string, de: number, ate: number, e: number, parte: number): number {
   let ini = -1;
-  let letra = false;
-  for (let i = 0; i <= t.length; i++) {
-    const c = i < t.length ? t.charCodeAt(i) : 32;
-    const eLetra = c >= 97 && c <= 122;
-    if (eLetra || (c >= 48 && c <= 57)) {
-      if (ini < 0) {
-        ini = i;
-        letra = false;
-      }
-      letra ||= eLetra;
-    } else if (ini >= 0) {
-      if (letra && i - ini >= 3) {
-        const w = t.slice(ini, i);
-        contagem.set(w, (contagem.get(w) ?? 0) + 1);
-      }
-      ini = -1;
+  let n = 0;
+  const desl = parte * 8;
+  for (let i = de; i <= ate; i++) {
+    const c = i < ate ? t.charCodeAt(i) : 32;
+    if (ehLetra(c) || ehDigito(c)) {
+      if (ini < 0) ini = i;
+      continue;
     }
+    if (ini < 0) continue;
+    n++;
+    if (i - ini >= 3) {
+      const w = t.slice(ini, i);
+      let id = tm.id.get(w);
+      if (id === undefined) {
+        id = tm.lista.length;
+        tm.id.set(w, id);
+        tm.lista.push(w);
+        tm.docs.push([]);
+        tm.contas.push([]);
+      }
+      const docs = tm.docs[id];
+      const contas = tm.contas[id];
+      const k = docs.length - 1;
+      if (k >= 0 && docs[k] === e) {
+        if (((contas[k] >>> desl) & 0xff) < 0xff) contas[k] += 1 << desl;
+      } else {
+        docs.push(e);
+        contas.push((1 << desl) >>> 0);
+      }
+    }
+    ini = -1;
   }
+  return n;
 }
 
-/** The word counts, reading what is left of the entries first (or only up to `n` more of them). */
-export function vocabulario(ix: IndiceBusca, n = Infinity): Map<string, number> {
-  const v = ix.vocabulario;
-  const ate = Math.min(ix.entradas.length, v.lidas + n);
-  for (; v.lidas < ate; v.lidas++) anotarPalavras(ix.entradas[v.lidas].t, v.contagem);
-  return v.contagem;
+/**
+ * The key of an article number as typed or stored: upper case, without blanks, dots, a leading
+ * "art"/"artigo" or an ordinal mark, and with "-" between the digits and one or two letters
+ * ("1.583" and "1583" both give "1583"; "18b", "18 b" and "18-B" give "18-B").
+ */
+export function chaveArtigo(s: string): string {
+  return String(s ?? '')
+    .toUpperCase()
+    .replace(/\s+/g, '')
+    .replace(/^ART(?:IGO|S)?\.?/, '')
+    .replace(/\./g, '')
+    .replace(/[ºO°]+$/, '')
+    .replace(/^(\d+)([A-Z]{1,2})$/, '$1-$2');
 }
 
 /** Starts the index over the laws' `lista`, in law order then article order. */
@@ -176,25 +256,70 @@ export function construir(leis: readonly Lei[]): Construcao {
   const largura = Math.max(1, Math.ceil(arts.length / 32));
   const linhas = new Uint32Array(largura << BITS_LINHA);
   const entradas: Entrada[] = [];
-  const ix: IndiceBusca = { entradas, largura, linhas, faixas, vocabulario: { contagem: new Map(), lidas: 0 } };
-  const indexada = (): boolean => entradas.length === arts.length;
+  const termos: Termos = { id: new Map(), lista: [], docs: [], contas: [], tamanhos: new Uint16Array(arts.length * PARTES), junto: '', inicios: new Int32Array(0) };
+  const pesos = new Float32Array(arts.length);
+  const ix: IndiceBusca = { entradas, largura, linhas, faixas, termos, numeros: new Map(), normas: null, pesos, nomes: nomesDasLeis(leis) };
+  // A group's headings are the same for all its articles: normalised once.
+  const titulos = new Map<Grupo, string>();
+  // The headings each article is the first under, by name.
+  const abertos = new Map<Artigo, string[]>();
+  for (const lei of leis) {
+    const vistos = new Set<string>();
+    for (const g of lei.grupos) {
+      const partes = norm(g.t).split(' › ');
+      const primeiro = g.arts[0];
+      if (!primeiro) continue;
+      partes.forEach((_, d) => {
+        const caminho = partes.slice(0, d + 1).join(' › ');
+        if (vistos.has(caminho)) return;
+        vistos.add(caminho);
+        const nome = partes[d].indexOf('—');
+        if (nome < 0) return;
+        const l = abertos.get(primeiro) ?? [];
+        l.push(partes[d].slice(nome + 1));
+        abertos.set(primeiro, l);
+      });
+    }
+  }
   function indexar(n: number): void {
     const de = entradas.length;
     const ate = Math.min(arts.length, de + n);
-    const textos = normTodos(arts.slice(de, ate).map(([a]) => textoEntrada(a)));
-    for (let k = 0; k < textos.length; k++) {
+    const partes = arts.slice(de, ate).map(([a]) => partesEntrada(a));
+    const planas = normTodos(partes.flatMap((p) => p.slice(0, 4)));
+    for (let k = 0; k < partes.length; k++) {
       const [a, lei] = arts[de + k];
-      entradas.push({ a, lei, t: textos[k] });
-      marcarTexto(textos[k], de + k, linhas, largura);
+      const e = de + k;
+      let tit = a.grupo ? titulos.get(a.grupo) : '';
+      if (tit === undefined && a.grupo) titulos.set(a.grupo, (tit = normTodos([partes[k][4]])[0]));
+      const [num, rub, cab, corpo] = planas.slice(k * 4, k * 4 + 4);
+      const t = num + rub + cab + corpo + (tit ?? '');
+      entradas.push({ a, lei, t, rub: num.length, cab: num.length + rub.length, tit: t.length - (tit ?? '').length, abertos: abertos.get(a) ?? [] });
+      marcarTexto(t, e, linhas, largura);
+      // The parts by their place in t.
+      let p = num.length;
+      const tam = termos.tamanhos;
+      tam[e * PARTES + RUBRICA] = anotarTermos(termos, t, p, (p += rub.length), e, RUBRICA);
+      tam[e * PARTES + CABECA] = anotarTermos(termos, t, p, (p += cab.length), e, CABECA);
+      tam[e * PARTES + CORPO] = anotarTermos(termos, t, p, (p += corpo.length), e, CORPO);
+      tam[e * PARTES + TITULOS] = anotarTermos(termos, t, p, t.length, e, TITULOS);
+      if (!a.anexo) {
+        const chave = chaveArtigo(a.n);
+        const l = ix.numeros.get(chave);
+        if (l) l.push(e);
+        else ix.numeros.set(chave, [e]);
+      }
+      pesos[e] = lei.municipal ? PESO_LEIS.eca / 2 : (PESO_LEIS[lei.id] ?? PESO_OUTRAS);
     }
   }
+  const indexada = (): boolean => entradas.length === arts.length;
+  // Once every article is in, what the first search would otherwise make: one step a slice.
+  const depois = [() => normas(ix), () => junto(ix.termos), () => contagemDe(ix)];
+  let feitos = 0;
   return {
-    // The word list comes after the index: only a query that finds nothing needs it.
-    feita: () => indexada() && ix.vocabulario.lidas === arts.length,
+    feita: () => indexada() && feitos === depois.length,
     avancar(n) {
-      const k = Math.max(1, n);
-      if (!indexada()) indexar(k);
-      else vocabulario(ix, k);
+      if (!indexada()) indexar(Math.max(1, n));
+      else if (feitos < depois.length) depois[feitos++]();
     },
     indice() {
       if (!indexada()) indexar(arts.length);
@@ -208,8 +333,53 @@ export function indexar(leis: readonly Lei[]): IndiceBusca {
   return construir(leis).indice();
 }
 
+/** The weight of one occurrence of a word in each part of each entry, made once the index is whole. */
+function normas(ix: IndiceBusca): Float32Array {
+  if (ix.normas) return ix.normas;
+  const n = ix.entradas.length;
+  const tam = ix.termos.tamanhos;
+  const medias = [0, 0, 0, 0];
+  for (let e = 0; e < n; e++) for (let p = 0; p < PARTES; p++) medias[p] += tam[e * PARTES + p];
+  for (let p = 0; p < PARTES; p++) medias[p] = medias[p] / Math.max(1, n) || 1;
+  const r = new Float32Array(n * PARTES);
+  for (let e = 0; e < n; e++) {
+    for (let p = 0; p < PARTES; p++) r[e * PARTES + p] = PESO_PARTE[p] / (1 - B_PARTE[p] + (B_PARTE[p] * tam[e * PARTES + p]) / medias[p]);
+  }
+  ix.normas = r;
+  return r;
+}
+
+/** The words joined for a fast scan, made once the index is whole. */
+function junto(tm: Termos): void {
+  if (tm.inicios.length === tm.lista.length && tm.junto) return;
+  tm.junto = '\n' + tm.lista.join('\n') + '\n';
+  const ini = new Int32Array(tm.lista.length);
+  let p = 1;
+  for (let i = 0; i < tm.lista.length; i++) {
+    ini[i] = p;
+    p += tm.lista[i].length + 1;
+  }
+  tm.inicios = ini;
+}
+
+/** The words found, with their counts: how many entries hold each one (three letters or more, at least one a letter). */
+export function vocabulario(ix: IndiceBusca): Map<string, number> {
+  const m = new Map<string, number>();
+  const { lista, docs } = ix.termos;
+  for (let i = 0; i < lista.length; i++) if (/[a-z]/.test(lista[i])) m.set(lista[i], docs[i].length);
+  return m;
+}
+
 /** Longest query looked at: a pasted page of text would otherwise cost seconds a keystroke. */
 export const MAX_BUSCA = 200;
+
+const cortar = (termo: unknown): string => (termo === null || termo === undefined ? '' : String(termo).slice(0, MAX_BUSCA));
+
+/** The normalised query cut at every single blank, empty pieces dropped. */
+const pedacos = (termo: unknown): string[] =>
+  norm(cortar(termo))
+    .split(' ')
+    .filter((p) => p !== '');
 
 /**
  * The query words: the normalised text (its first MAX_BUSCA characters) cut at every single
@@ -217,26 +387,13 @@ export const MAX_BUSCA = 200;
  * search and is merged into it; the others keep their order.
  */
 export function palavrasDe(termo: unknown): string[] {
-  const unicas = [
-    ...new Set(
-      norm(termo === null || termo === undefined ? '' : String(termo).slice(0, MAX_BUSCA))
-        .split(' ')
-        .filter((p) => p !== ''),
-    ),
-  ];
+  const unicas = [...new Set(pedacos(termo))];
   return unicas.filter((w) => !unicas.some((o) => o !== w && o.includes(w)));
 }
 
-/**
- * Names the same body bears in the app and in the federal texts. A word holding one of them also
- * matches with the other in its place; a word of four letters or more that begins one of them, as
- * while it is being typed, also matches the other whole.
- */
-export const SINONIMOS: readonly (readonly [string, string])[] = [['virozov', 'tutelar']];
-
 export function alternativas(w: string): string[] {
   const r = [w];
-  for (const [a, b] of SINONIMOS) {
+  for (const [a, b] of NOMES_DO_CONSELHO) {
     for (const [x, y] of [
       [a, b],
       [b, a],
@@ -269,82 +426,608 @@ function filtrar(cand: Uint32Array, w: string, linhas: Uint32Array, largura: num
   return true;
 }
 
-/**
- * The entries, in index order, that contain every word (any one of its alternatives); only the
- * given law's when `leiId` is set. Each word is a list of alternatives, or a plain text.
- */
-export function procurar(ix: IndiceBusca, palavras: readonly (string | readonly string[])[], leiId: string): Entrada[] {
-  const { entradas, largura, linhas } = ix;
-  const faixas: [number, number][] = leiId ? (ix.faixas.get(leiId) ?? []) : [[0, entradas.length]];
-  if (!faixas.length || !palavras.length) return [];
-  const grupos = palavras.map((p) => (typeof p === 'string' ? [p] : p));
-  // Candidates: the entries in scope, then ANDed with the rows of every word's pairs and triples
-  // (for a word with alternatives, the union of what each alternative leaves).
-  const cand = new Uint32Array(largura);
-  for (const [de, ate] of faixas) for (let e = de; e < Math.min(ate, entradas.length); e++) cand[e >>> 5] |= 1 << (e & 31);
-  for (const alts of grupos) {
+/** The bitmap of the entries of the given ranges. */
+function escopoDe(ix: IndiceBusca, faixas: readonly [number, number][]): Uint32Array {
+  const cand = new Uint32Array(ix.largura);
+  for (const [de, ate] of faixas) for (let e = de; e < Math.min(ate, ix.entradas.length); e++) cand[e >>> 5] |= 1 << (e & 31);
+  return cand;
+}
+
+/** A word (or expression) searched: some alternative, each a group of words that all occur, lets an entry match. */
+type Alternativas = readonly (readonly string[])[];
+
+/** Narrows `cand` to the entries that hold some alternative of every concept; false when none is left. */
+function filtrarConceitos(ix: IndiceBusca, cand: Uint32Array, conceitos: readonly Alternativas[]): boolean {
+  const { largura, linhas, entradas } = ix;
+  for (const alts of conceitos) {
     if (alts.length === 1) {
-      if (!filtrar(cand, alts[0], linhas, largura)) return [];
+      for (const w of alts[0]) if (!filtrar(cand, w, linhas, largura)) return false;
       continue;
     }
     const uniao = new Uint32Array(largura);
-    for (const w of alts) {
+    for (const grupo of alts) {
       const m = cand.slice();
-      if (filtrar(m, w, linhas, largura)) for (let k = 0; k < largura; k++) uniao[k] |= m[k];
+      if (grupo.every((w) => filtrar(m, w, linhas, largura))) for (let k = 0; k < largura; k++) uniao[k] |= m[k];
     }
     cand.set(uniao);
-    if (!cand.some((x) => x !== 0)) return [];
+    if (!cand.some((x) => x !== 0)) return false;
   }
-  // Longer words first in the substring test: they are the likelier to rule an entry out.
-  const maior = (alts: readonly string[]): number => Math.min(...alts.map((w) => w.length));
-  const ordem = [...grupos].sort((x, y) => maior(y) - maior(x));
-  const itens: Entrada[] = [];
+  // The substring test, longer words first: they are the likelier to rule an entry out.
+  const menor = (alts: Alternativas): number => Math.min(...alts.map((g) => Math.max(...g.map((w) => w.length))));
+  const ordem = [...conceitos].sort((x, y) => menor(y) - menor(x));
+  let resta = false;
   for (let k = 0; k < largura; k++) {
     let m = cand[k];
     while (m) {
       const b = 31 - Math.clz32(m & -m);
       m &= m - 1;
-      const ent = entradas[(k << 5) + b];
-      if (ordem.every((alts) => alts.some((w) => ent.t.includes(w)))) itens.push(ent);
+      const t = entradas[(k << 5) + b].t;
+      if (!ordem.every((alts) => alts.some((g) => g.every((w) => t.includes(w))))) cand[k] &= ~(1 << b);
     }
+    resta ||= cand[k] !== 0;
   }
-  return itens;
+  return resta;
 }
 
-/** A search over the given index; nothing when the query holds no word. */
-export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string): Resultado | null {
-  const palavras = palavrasDe(termo);
-  if (!palavras.length) return null;
-  const alts = palavras.map(alternativas);
-  return { palavras, itens: procurar(ix, alts, leiId), alternativas: alts, termo: String(termo), escopo: leiId };
+/** The entries of a bitmap, in index order. */
+function entradasDe(cand: Uint32Array): number[] {
+  const r: number[] = [];
+  for (let k = 0; k < cand.length; k++) {
+    let m = cand[k];
+    while (m) {
+      const b = 31 - Math.clz32(m & -m);
+      m &= m - 1;
+      r.push((k << 5) + b);
+    }
+  }
+  return r;
 }
+
+/**
+ * The entries, in index order, that contain every word (any one of its alternatives); only the
+ * given law's when `leiId` is set. Each word is a list of alternatives, or a plain text.
+ */
+export function procurar(ix: IndiceBusca, palavras: readonly (string | readonly string[])[], leiId: string): Entrada[] {
+  const faixas: [number, number][] = leiId ? (ix.faixas.get(leiId) ?? []) : [[0, ix.entradas.length]];
+  if (!faixas.length || !palavras.length) return [];
+  const conceitos = palavras.map((p) => (typeof p === 'string' ? [[p]] : p.map((w) => [w])));
+  const cand = escopoDe(ix, faixas);
+  if (!filtrarConceitos(ix, cand, conceitos)) return [];
+  return entradasDe(cand).map((e) => ix.entradas[e]);
+}
+
+// ——— The words of a query, what they name, and their weight ———
+
+/** Short words that say nothing about the subject: they still have to occur, but weigh nothing. */
+const VAZIAS = new Set(
+  (
+    'a o as os ao aos à de da do das dos e em no na nos nas um uma uns umas por para pra pro com sem que se ou sua seu suas seus ja nao sim mais muito qual quais quando como onde quem lhe ' +
+    'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai'
+  ).split(' '),
+);
+
+/**
+ * The root of a word, for matching its other forms: "medidas" finds "medida", "comunicação" finds
+ * "comunicar", "vender" finds "venda". A plural, then one ending of verb, noun or adjective, comes
+ * off, leaving at least five letters (four for a verb); short words and words with digits stay whole.
+ */
+export function raiz(w: string): string {
+  if (w.length < 5 || !/^[a-z]+$/.test(w) || INTEIRAS.has(w)) return w;
+  let r = w;
+  if (/[^aeiou](oes|aes)$/.test(r)) r = r.slice(0, -3) + 'ao';
+  else if (/eis$/.test(r) && r.length > 6) r = r.slice(0, -3) + 'el';
+  else if (/[rz]es$/.test(r)) r = r.slice(0, -2);
+  else if (/[aeiou]s$/.test(r)) r = r.slice(0, -1);
+  // "municipal" finds "municipais", "judicial" finds "judiciais".
+  if (/[aeiou]l$/.test(r) && r.length >= 6) return r.slice(0, -1);
+  // "comunicação" keeps its "c" (and finds "comunicar"), so that "proteção" does not find "protetiva".
+  if (r.endsWith('cao') && r.length >= 7) return r.slice(0, -2);
+  for (const [fim, resta] of FINAIS) {
+    if (r.endsWith(fim) && r.length - fim.length >= resta) return r.slice(0, -fim.length);
+  }
+  return r;
+}
+
+/** Words kept whole: the council's names ("tutelar" is not "tutela"). */
+const INTEIRAS = new Set(NOMES_DO_CONSELHO.flat());
+
+/** Endings taken off a word for its root, longest first, with the letters that must remain. */
+const FINAIS: readonly [string, number][] = [
+  ['amente', 5],
+  ['mente', 5],
+  ['mento', 5],
+  ['agem', 6],
+  ['encia', 5],
+  ['ando', 4],
+  ['endo', 4],
+  ['indo', 4],
+  ['toria', 5],
+  ['torio', 5],
+  ['oria', 5],
+  ['orio', 5],
+  ['ado', 5],
+  ['ada', 5],
+  ['ido', 5],
+  ['ida', 5],
+  ['iva', 5],
+  ['ivo', 5],
+  ['ar', 4],
+  ['er', 4],
+  ['ir', 4],
+  ['a', 5],
+  ['e', 5],
+  ['o', 5],
+];
+
+// Words of a citation besides its numbers ("§ 1º do art. 93", "art. 7º, XXXIII").
+const MARCA_ART = /^(?:art|arts|artigo|artigos)\.?$/;
+const MARCA_PARTE = /^(?:§|§§|paragrafo|par\.?|inciso|inc\.?|alinea|letra|item)$/;
+const LIGA_CITACAO = new Set(['do', 'da', 'de', 'no', 'na', 'e', 'o', 'a', 'caput', 'unico', 'lei']);
+const NUMERO = /^\d{1,4}(?:\.\d{3})?(?:-?[a-z]{1,2})?[º°o]?$/;
+const ROMANO = /^[ivxlc]+$/;
+const semPontuacao = (w: string): string => w.replace(/[,;:]+$/, '');
+
+/** The article a query names by its number, the line of it that it names, and the query's other words. */
+interface Citacao {
+  chave: string;
+  linha: string;
+  /** The indices of the query words that are no part of the citation. */
+  outras: number[];
+}
+
+/**
+ * Reads "art 136", "artigo 136", "136", "art 18-b", "217-a", "§ 1º do art. 93", "art. 1.583",
+ * "art. 7º, XXXIII" among the words at the given indices: the article's key and the line named.
+ * A number alone, or one after "art", names the article; one after "§" or "inciso" names its line.
+ * Other words may come with a citation marked by "art" or "§".
+ */
+function citacao(ws: readonly string[], indices: readonly number[]): Citacao | null {
+  let chave = '';
+  let linha = '';
+  let marcada = false;
+  const outras = new Set<number>();
+  const toks = indices.flatMap((i) => {
+    const w = semPontuacao(ws[i]);
+    // "art.136", "art136" and "§1º" as typed without a blank.
+    const m = /^(art(?:igo)?\.?|§+)(\d.*)$/.exec(w);
+    return m ? [{ w: m[1], i }, { w: m[2], i }] : [{ w, i }];
+  });
+  const w = (k: number): string => toks[k]?.w ?? '';
+  for (let k = 0; k < toks.length; k++) {
+    const t = w(k);
+    if (MARCA_ART.test(t)) {
+      marcada = true;
+      const n = w(k + 1);
+      if (NUMERO.test(n)) {
+        chave = chaveArtigo(n);
+        k++;
+        // "art 18 b": the letter of the number typed apart.
+        if (/^[a-z]$/.test(w(k + 1)) && !LIGA_CITACAO.has(w(k + 1))) chave = chaveArtigo(n + w(++k));
+      }
+      continue;
+    }
+    if (MARCA_PARTE.test(t)) {
+      const n = w(k + 1);
+      if (NUMERO.test(n) || ROMANO.test(n) || n === 'unico') {
+        if (t.startsWith('§') || t.startsWith('par')) linha = n === 'unico' ? 'paragrafo unico' : '§ ' + n.replace(/[º°o]$/, '');
+        else if (!linha) linha = n.replace(/[º°o]$/, '');
+        k++;
+      }
+      marcada = true;
+      continue;
+    }
+    if (NUMERO.test(t) && !chave) {
+      chave = chaveArtigo(t);
+      continue;
+    }
+    if (ROMANO.test(t) && chave) {
+      if (!linha) linha = t;
+      continue;
+    }
+    if (LIGA_CITACAO.has(t)) continue;
+    outras.add(toks[k].i);
+  }
+  if (!chave || (outras.size && !marcada)) return null;
+  // "8 a" alone: the letter belongs to the number.
+  if (toks.length === 2 && /^\d+$/.test(w(0)) && /^[a-z]$/.test(w(1))) chave = chaveArtigo(w(0) + w(1));
+  return { chave, linha, outras: [...outras] };
+}
+
+/**
+ * The names by which a query picks a law, each as its words, longest first: those of the table,
+ * each built-in law's short name, and its kind and number ("lei 12.845", "decreto 9603").
+ */
+function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
+  const r: [string, string[]][] = [];
+  for (const [id, ns] of Object.entries(NOMES_LEIS)) for (const n of ns) r.push([id, n.split(' ')]);
+  for (const lei of leis) {
+    if (lei.municipal) continue;
+    r.push([lei.id, norm(lei.curto).split(' ').filter(Boolean)]);
+    // The full name, and a name given in it between brackets ("Lei Brasileira de Inclusão").
+    const nome = norm(lei.nome);
+    const entre = /\(([^)]*)\)/.exec(nome)?.[1] ?? '';
+    for (const n of [nome.replace(/\s*\([^)]*\)/g, '').replace(/\s+—.*$/, ''), entre]) {
+      const ws = n.split(' ').filter(Boolean);
+      if (ws.length >= 2) r.push([lei.id, ws]);
+    }
+    const m = /^(lei|decreto|decreto-lei) n[º°o]? ?([\d.]+)\//.exec(norm(lei.numero));
+    if (m) for (const n of new Set([m[2], m[2].replace(/\./g, '')])) r.push([lei.id, [m[1], n]], [lei.id, [m[1], 'nº', n]]);
+  }
+  return r.sort((x, y) => y[1].length - x[1].length);
+}
+
+/** An expression of the synonym table, as its words that weigh something. */
+const EXPRESSOES = SINONIMOS.map((s) => ({
+  diz: s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1),
+  leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
+}));
+
+/** A searched concept: its alternatives, whether it weighs in the ranking, and the word as typed when it is one. */
+interface Conceito {
+  alts: string[][];
+  /** Alternatives from the synonym table weigh a little less than the words typed. */
+  sinonimos: number;
+  vazia: boolean;
+  /** The word as typed, for a plain word that a typo may replace. */
+  palavra?: string;
+  /** Its index among the query's words. */
+  posicao: number;
+}
+
+interface Consulta {
+  conceitos: Conceito[];
+  leis: string[];
+  citacao: Citacao | null;
+  /** The raw words of the query, with the concept each one went to (-1 for none). */
+  crus: string[];
+}
+
+/** A word that matches the synonym table's single word: itself, or its plural. */
+const mesmaPalavra = (w: string, chave: string): boolean => w === chave || (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length)));
+
+/** Splits a query into the laws it names, the article it cites and the concepts it searches. */
+function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
+  const crus = cortar(termo)
+    .split(' ')
+    .filter((p) => norm(p) !== '');
+  const ws = crus.map(norm);
+  const livre = ws.map(() => true);
+  const leis: string[] = [];
+  // Law names, longest first; in a law's own search box only that law's names, which add nothing.
+  for (const [id, nome] of nomes) {
+    if (leiId && id !== leiId) continue;
+    for (let i = 0; i + nome.length <= ws.length; i++) {
+      if (!nome.every((n, k) => livre[i + k] && semPontuacao(ws[i + k]) === n)) continue;
+      for (let k = 0; k < nome.length; k++) livre[i + k] = false;
+      if (!leiId && !leis.includes(id)) leis.push(id);
+    }
+  }
+  const cit = citar
+    ? citacao(
+        ws,
+        ws.map((_, i) => i).filter((i) => livre[i]),
+      )
+    : null;
+  // A citation's own words ("art", the number, "§ 1º") are no words to search for.
+  if (cit) ws.forEach((_, i) => (livre[i] &&= cit.outras.includes(i)));
+  const conceitos: Conceito[] = [];
+  // Expressions of the synonym table, in the order typed.
+  for (const ex of EXPRESSOES) {
+    const n = ex.diz.length;
+    const idx: number[] = [];
+    for (let i = 0; i < ws.length; i++) if (livre[i] && (!VAZIAS.has(ws[i]) || n === 1)) idx.push(i);
+    for (let k = 0; k + n <= idx.length; k++) {
+      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], ex.diz[0]) : ex.diz.every((d, j) => raiz(ws[idx[k + j]]) === raiz(d));
+      if (!bate) continue;
+      // The short words between the expression's words go with it.
+      for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
+      const usadas = idx.slice(k, k + n);
+      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], sinonimos: ex.leis.length, vazia: false, posicao: usadas[0] });
+      break;
+    }
+  }
+  const soltas = ws.map((w, i) => [w, i] as const).filter(([, i]) => livre[i]);
+  for (const [w, i] of soltas) {
+    // A word held in another typed word adds nothing to the matching.
+    if (soltas.some(([o, j]) => j !== i && o !== w && o.includes(w))) continue;
+    if (soltas.some(([o, j]) => j < i && o === w)) continue;
+    // A number also as the laws write it out.
+    const extenso = (POR_EXTENSO[w] ?? []).map((x) => x.split(' '));
+    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], sinonimos: extenso.length, vazia: VAZIAS.has(w), palavra: w, posicao: i });
+  }
+  conceitos.sort((x, y) => x.posicao - y.posicao);
+  return { conceitos, leis, citacao: cit, crus };
+}
+
+/** The words of a text as they weigh in the ranking: its pieces of letters and digits of three or more. */
+const pecasDe = (w: string): string[] => w.split(/[^a-z0-9]+/).filter((p) => p.length >= 3);
+
+/** The indexed words holding a piece, with how much each counts: the piece itself most, a word that begins with it a little less, one that holds it inside little. */
+interface Achados {
+  ids: number[];
+  pesos: number[];
+}
+const IGUAL = 1;
+const COMECA = 0.8;
+const DENTRO = 0.25;
+
+function termosCom(ix: IndiceBusca, memo: Map<string, Achados>, p: string): Achados {
+  const feito = memo.get(p);
+  if (feito) return feito;
+  const tm = ix.termos;
+  junto(tm);
+  const ids: number[] = [];
+  const pesos: number[] = [];
+  const anterior = p.length > 3 ? memo.get(p.slice(0, -1)) : undefined;
+  const anotar = (id: number): void => {
+    const w = tm.lista[id];
+    const at = w.indexOf(p);
+    if (at < 0) return;
+    ids.push(id);
+    pesos.push(w.length === p.length ? IGUAL : at === 0 ? COMECA : DENTRO);
+  };
+  if (anterior) {
+    // The word typed one letter further: only words that held it before can hold it now.
+    for (const id of anterior.ids) anotar(id);
+  } else {
+    const { junto: j, inicios } = tm;
+    for (let at = j.indexOf(p); at >= 0; ) {
+      // The word around `at`: the last start at or before it.
+      let lo = 0;
+      let hi = inicios.length - 1;
+      while (lo < hi) {
+        const mid = (lo + hi + 1) >> 1;
+        if (inicios[mid] <= at) lo = mid;
+        else hi = mid - 1;
+      }
+      anotar(lo);
+      const fim = inicios[lo] + tm.lista[lo].length;
+      at = j.indexOf(p, fim + 1);
+    }
+  }
+  const r = { ids, pesos };
+  if (memo.size > 200) memo.clear();
+  memo.set(p, r);
+  return r;
+}
+
+/** What a search works with beyond the index: the looked-up words, and reusable work arrays. */
+interface Memoria {
+  termos: Map<string, Achados>;
+  indice: IndiceBusca | null;
+  soma: Float64Array;
+  nota: Float64Array;
+  /** The sort key of each entry: its score with the law's lift. */
+  chave: Float64Array;
+  marca: Uint32Array;
+  geracao: number;
+}
+const memoria: Memoria = { termos: new Map(), indice: null, soma: new Float64Array(0), nota: new Float64Array(0), chave: new Float64Array(0), marca: new Uint32Array(0), geracao: 0 };
+
+function memoriaDe(ix: IndiceBusca): Memoria {
+  if (memoria.indice !== ix) {
+    memoria.indice = ix;
+    memoria.termos = new Map();
+    const n = ix.entradas.length;
+    memoria.soma = new Float64Array(n);
+    memoria.nota = new Float64Array(n);
+    memoria.chave = new Float64Array(n);
+    memoria.marca = new Uint32Array(n);
+    memoria.geracao = 0;
+  }
+  return memoria;
+}
+
+/** In how many entries of `cand` (all entries when null) some indexed word holds the piece. */
+function contarEntradas(ix: IndiceBusca, mem: Memoria, p: string, cand: Uint32Array | null): number {
+  const { ids } = termosCom(ix, mem.termos, p);
+  const g = ++mem.geracao;
+  let n = 0;
+  for (const id of ids) {
+    for (const e of ix.termos.docs[id]) {
+      if (mem.marca[e] === g) continue;
+      mem.marca[e] = g;
+      if (!cand || (cand[e >>> 5] >>> (e & 31)) & 1) n++;
+    }
+  }
+  return n;
+}
+
+/**
+ * Adds each concept's BM25F score to the entries of `cand`: its words' occurrences in the four
+ * parts, weighted by part and tempered by the part's length, under the rarity of the concept.
+ */
+function pontuar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], cand: Uint32Array, nota: Float64Array): void {
+  const nf = normas(ix);
+  const { docs, contas } = ix.termos;
+  const { soma, marca } = mem;
+  const total = ix.entradas.length;
+  for (const c of conceitos) {
+    if (c.vazia) continue;
+    const g = ++mem.geracao;
+    const tocadas: number[] = [];
+    let df = 0;
+    c.alts.forEach((grupo, k) => {
+      const fator = k === 0 ? 1 : 0.9;
+      for (const w of grupo) {
+        for (const p of pecasDe(w)) {
+          const { ids, pesos } = termosCom(ix, mem.termos, p);
+          for (let i = 0; i < ids.length; i++) {
+            const ds = docs[ids[i]];
+            const cs = contas[ids[i]];
+            // The word exactly as typed counts whole, before its root's other forms.
+            const peso = (c.palavra !== undefined && ix.termos.lista[ids[i]] === c.palavra ? IGUAL : pesos[i]) * fator;
+            for (let j = 0; j < ds.length; j++) {
+              const e = ds[j];
+              if (marca[e] !== g) {
+                marca[e] = g;
+                df++;
+                tocadas.push(e);
+                soma[e] = 0;
+              }
+              if (!((cand[e >>> 5] >>> (e & 31)) & 1)) continue;
+              const ct = cs[j];
+              const b = e * PARTES;
+              soma[e] += peso * ((ct & 0xff) * nf[b] + ((ct >>> 8) & 0xff) * nf[b + 1] + ((ct >>> 16) & 0xff) * nf[b + 2] + (ct >>> 24) * nf[b + 3]);
+            }
+          }
+        }
+      }
+    });
+    if (!df) continue;
+    const idf = Math.log(1 + (total - df + 0.5) / (df + 0.5));
+    for (const e of tocadas) {
+      const s = soma[e];
+      if (s > 0) nota[e] += (idf * s * (K1 + 1)) / (s + K1);
+    }
+  }
+}
+
+/** Whether `b` follows `a` in `t` within a couple of words (2), comes just before it (1.6), or neither (0). */
+function perto(t: string, a: string, b: string): number {
+  let melhor = 0;
+  let vezes = 0;
+  for (let p = t.indexOf(a); p >= 0 && vezes < 24; p = t.indexOf(a, p + 1), vezes++) {
+    const fim = p + a.length;
+    const depois = t.slice(fim, fim + 24 + b.length);
+    const k = depois.indexOf(b);
+    if (k >= 0 && (depois.slice(0, k).match(/\s/g)?.length ?? 0) <= 2) return 2;
+    const antes = t.slice(Math.max(0, p - 24 - b.length), p);
+    const j = antes.lastIndexOf(b);
+    if (j >= 0 && (antes.slice(j + b.length).match(/\s/g)?.length ?? 0) <= 2) melhor = 1.6;
+  }
+  return melhor;
+}
+
+// How many of the best entries get the bonus for words together.
+const MAX_PERTO = 150;
+/** The bonus, as a share of the score, for each pair of consecutive words found together in order. */
+const BONUS_JUNTAS = 0.35;
+/** The bonus, as a share of the score, for the query's words in the first characters of the article's head. */
+const BONUS_CABECA = 0.25;
+const INICIO_CABECA = 80;
+/** The bonus, as a share of the score, for the first article under a heading named by the query's words. */
+const BONUS_ABERTO = 2;
+/** The bonus, as a share of the score, for a rubric or a section name made of the query's words alone. */
+const BONUS_ASSUNTO = 0.5;
+
+/** Words of a heading that name no subject. */
+const ESTRUTURA = new Set(['titulo', 'capitulo', 'secao', 'subsecao', 'livro', 'parte', 'subtitulo', 'disposicoes', 'gerais', 'unica', 'unico']);
+
+/** The share of the words of a rubric or heading (three letters or more, not of the structure) that hold one of `reps`. */
+function cobertura(texto: string, reps: readonly string[]): number {
+  const ws = texto.split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !VAZIAS.has(w) && !ESTRUTURA.has(w) && !ROMANO.test(w));
+  if (!ws.length) return 0;
+  return ws.filter((w) => reps.some((r) => r.length >= 3 && w.includes(r))).length / ws.length;
+}
+
+/** The last heading of a group's path, without its kind and number ("Capítulo II — Da Guarda" gives "da guarda"). */
+function ultimoTitulo(titulos: string): string {
+  const ultimo = titulos.slice(titulos.lastIndexOf('›') + 1);
+  const nome = ultimo.indexOf('—');
+  return nome >= 0 ? ultimo.slice(nome + 1) : '';
+}
+
+/** The lift of the most used law, as a share of the score. */
+const BONUS_LEI = 0.08;
+
+/** Orders entries by score, with the bonus for words together on the best ones and the lift of the laws most used. */
+function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es: number[], nota: Float64Array): number[] {
+  const pesos = ix.pesos;
+  const chave = mem.chave;
+  for (const e of es) chave[e] = nota[e] * (1 + BONUS_LEI * pesos[e]);
+  const ordem = (x: number, y: number): number => chave[y] - chave[x] || pesos[y] - pesos[x] || x - y;
+  es.sort(ordem);
+  const pesam = conceitos.filter((c) => !c.vazia);
+  // Nothing scored (a letter or two typed so far): no bonus to add.
+  if (!pesam.length || !es.length || nota[es[0]] === 0) return es;
+  const topo = es.slice(0, MAX_PERTO);
+  const todas = [...new Set(pesam.flatMap((c) => c.alts.flat()))];
+  for (const e of topo) {
+    const { t, rub, cab, tit, abertos } = ix.entradas[e];
+    // Each concept by the first of its alternatives that the entry holds, by its longest word.
+    const rep = pesam.map((c) => {
+      const g = c.alts.find((gr) => gr.every((w) => t.includes(w))) ?? c.alts[0];
+      return g.reduce((x, y) => (y.length > x.length ? y : x), '');
+    });
+    let bonus = 0;
+    for (let i = 0; i + 1 < rep.length; i++) bonus += perto(t, rep[i], rep[i + 1]) / 2;
+    // The share of the concepts that a text names, by any of their alternatives.
+    const nomeados = (texto: string): number => pesam.filter((c) => c.alts.some((g) => g.every((w) => texto.includes(w)))).length / pesam.length;
+    // An article whose head opens with the subject is about it ("O benefício de prestação continuada é…").
+    const naCabeca = nomeados(t.slice(cab, cab + INICIO_CABECA));
+    const titulos = t.slice(tit);
+    // A rubric, or the name of the article's own section, made of the query's words names its subject.
+    const assunto = Math.max(cobertura(t.slice(rub, cab), todas), cobertura(ultimoTitulo(titulos), todas) / 2);
+    // The first article under a heading that the query names ("Das Medidas Sócio-Educativas") states its rule.
+    let abre = 0;
+    for (const nome of abertos) abre = Math.max(abre, cobertura(nome, todas) * nomeados(nome));
+    nota[e] *=
+      (1 + (rep.length > 1 ? (BONUS_JUNTAS * bonus) / (rep.length - 1) : 0)) *
+      (1 + BONUS_CABECA * naCabeca) *
+      (1 + BONUS_ASSUNTO * assunto * assunto) *
+      (1 + BONUS_ABERTO * abre);
+    chave[e] = nota[e] * (1 + BONUS_LEI * pesos[e]);
+  }
+  topo.sort(ordem);
+  return [...topo, ...es.slice(MAX_PERTO)];
+}
+
+// ——— Typos ———
 
 /** Optimal string alignment distance (an adjacent swap counts one), or `max + 1` once it exceeds `max`. */
 export function distancia(a: string, b: string, max: number): number {
   if (Math.abs(a.length - b.length) > max) return max + 1;
-  let ante = new Array<number>(b.length + 1).fill(0);
-  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const cur = new Array<number>(b.length + 1);
+  return distanciaPrefixo(a, b, max, false)[0];
+}
+
+// Work rows for the distance, grown as needed.
+let FILA = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
+
+/**
+ * The distance from `a` to `b` (or, with `prefixo`, to the nearest beginning of `b`), and the length
+ * of that beginning; `max + 1` once it exceeds `max`.
+ */
+function distanciaPrefixo(a: string, b: string, max: number, prefixo: boolean): [number, number] {
+  const m = a.length;
+  const n = prefixo ? Math.min(b.length, m + max) : b.length;
+  if (FILA[0].length <= n + 1) FILA = [new Int32Array(n * 2 + 2), new Int32Array(n * 2 + 2), new Int32Array(n * 2 + 2)];
+  let [ante, prev, cur] = FILA;
+  for (let j = 0; j <= n; j++) prev[j] = j;
+  for (let i = 1; i <= m; i++) {
     cur[0] = i;
     let menor = i;
-    for (let j = 1; j <= b.length; j++) {
-      const custo = a.charCodeAt(i - 1) === b.charCodeAt(j - 1) ? 0 : 1;
-      let v = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + custo);
-      if (i > 1 && j > 1 && a.charCodeAt(i - 1) === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === b.charCodeAt(j - 1)) v = Math.min(v, ante[j - 2] + 1);
+    const ca = a.charCodeAt(i - 1);
+    for (let j = 1; j <= n; j++) {
+      const cb = b.charCodeAt(j - 1);
+      let v = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + (ca === cb ? 0 : 1));
+      if (i > 1 && j > 1 && ca === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === cb) v = Math.min(v, ante[j - 2] + 1);
       cur[j] = v;
       if (v < menor) menor = v;
     }
-    if (menor > max) return max + 1;
-    ante = prev;
-    prev = cur;
+    if (menor > max) return [max + 1, 0];
+    [ante, prev, cur] = [prev, cur, ante];
   }
-  return Math.min(prev[b.length], max + 1);
+  if (!prefixo) return [Math.min(prev[n], max + 1), n];
+  // The whole word when it is as near as any beginning of it, else the beginning nearest in length.
+  let melhor = prev[n];
+  let ate = n;
+  for (let j = Math.max(0, m - max); j <= n; j++) {
+    if (prev[j] < melhor || (prev[j] === melhor && ate !== b.length && Math.abs(j - m) < Math.abs(ate - m))) {
+      melhor = prev[j];
+      ate = j;
+    }
+  }
+  return [Math.min(melhor, max + 1), ate];
 }
 
-/** Words only suggest from five letters on, and at most two edits away. */
+/** How many edits a word of this length may carry to be taken for another: none below four letters. */
+export function edicoesPara(n: number): number {
+  return n < 4 ? 0 : n < 7 ? 1 : 2;
+}
+
+/** Words only suggest from five letters on ("Você quis dizer"). */
 export const MIN_SUGERIR = 5;
-const MAX_EDICOES = 2;
 const MAX_SUGESTOES = 3;
 
 const letras = (w: string): string => [...w].sort().join('');
@@ -352,35 +1035,57 @@ const letras = (w: string): string => [...w].sort().join('');
 /**
  * The indexed words nearest to `w` (edit distance 1 or 2, the nearest only), the commonest first;
  * when some have exactly its letters in another order, a slip of the fingers, only those.
+ * With `prefixo`, for a word still being typed, the beginnings of words count too.
  */
-export function vizinhas(contagem: ReadonlyMap<string, number>, w: string): string[] {
-  const achadas: { v: string; d: number; mesmas: boolean; n: number }[] = [];
+export function vizinhas(contagem: ReadonlyMap<string, number>, w: string, max = 2, prefixo = false): string[] {
+  const achadas: { v: string; d: number; mesmas: boolean; n: number; inteira: boolean }[] = [];
   const lw = letras(w);
   for (const [v, n] of contagem) {
-    if (Math.abs(v.length - w.length) > MAX_EDICOES || v === w) continue;
-    const d = distancia(w, v, MAX_EDICOES);
-    if (d <= MAX_EDICOES) achadas.push({ v, d, mesmas: letras(v) === lw, n });
+    if (v === w || (prefixo ? v.length < w.length - max : Math.abs(v.length - w.length) > max)) continue;
+    const [d, ate] = distanciaPrefixo(w, v, max, prefixo);
+    if (d > max) continue;
+    const forma = v.slice(0, ate);
+    if (forma === w) continue;
+    achadas.push({ v: forma, d, mesmas: letras(forma) === lw, n, inteira: ate === v.length });
   }
   if (!achadas.length) return [];
   const d = Math.min(...achadas.map((x) => x.d));
   const perto = achadas.filter((x) => x.d === d);
   const mesmas = perto.filter((x) => x.mesmas);
-  return (mesmas.length ? mesmas : perto)
-    .sort((x, y) => y.n - x.n || (x.v < y.v ? -1 : 1))
+  // One beginning may come from many words: it counts them all.
+  const somadas = new Map<string, { v: string; n: number; inteira: boolean }>();
+  for (const x of mesmas.length ? mesmas : perto) {
+    const s = somadas.get(x.v);
+    if (s) {
+      s.n += x.n;
+      s.inteira ||= x.inteira;
+    } else somadas.set(x.v, { v: x.v, n: x.n, inteira: x.inteira });
+  }
+  return [...somadas.values()]
+    .sort((x, y) => Number(y.inteira) - Number(x.inteira) || y.n - x.n || (x.v < y.v ? -1 : 1))
     .slice(0, MAX_SUGESTOES)
     .map((x) => x.v);
 }
 
+/** The indexed words with how many entries hold each, for the typo search; kept with the index. */
+const contagens = new WeakMap<IndiceBusca, Map<string, number>>();
+function contagemDe(ix: IndiceBusca): Map<string, number> {
+  let c = contagens.get(ix);
+  if (!c) contagens.set(ix, (c = vocabulario(ix)));
+  return c;
+}
+
 /**
- * A normalised word as the laws spell it, accents and all: taken, in lower case, from the first
- * article that holds it as a whole word. The bulk normaliser keeps one character per character on
- * the law texts, so the word sits at the same place in the raw text; otherwise the plain form stands.
+ * A normalised text as the laws spell it, accents and all: taken, in lower case, from the first
+ * article that holds it at the start of a word (as a whole word when `inteira`). The bulk
+ * normaliser keeps one character per character on the law texts, so the text sits at the same
+ * place in the raw text; otherwise the plain form stands.
  */
-export function formaEscrita(ix: IndiceBusca, w: string): string {
+export function formaEscrita(ix: IndiceBusca, w: string, inteira = true): string {
   const borda = (c: number): boolean => !((c >= 97 && c <= 122) || (c >= 48 && c <= 57));
   for (const e of ix.entradas) {
     for (let p = e.t.indexOf(w); p >= 0; p = e.t.indexOf(w, p + 1)) {
-      if ((p > 0 && !borda(e.t.charCodeAt(p - 1))) || (p + w.length < e.t.length && !borda(e.t.charCodeAt(p + w.length)))) continue;
+      if ((p > 0 && !borda(e.t.charCodeAt(p - 1))) || (inteira && p + w.length < e.t.length && !borda(e.t.charCodeAt(p + w.length)))) continue;
       const cru = textoEntrada(e.a);
       if (cru.length !== e.t.length) return w;
       const f = cru.slice(p, p + w.length).toLowerCase();
@@ -403,7 +1108,7 @@ export function sugerir(ix: IndiceBusca, termo: unknown, leiId: string): string[
   const trocas = new Map<number, string[]>();
   palavras.forEach((w, i) => {
     if (w.length < MIN_SUGERIR || procurar(ix, [alternativas(w)], leiId).length) return;
-    const v = vizinhas(vocabulario(ix), w);
+    const v = vizinhas(contagemDe(ix), w);
     if (v.length) trocas.set(i, v);
   });
   if (!trocas.size) return [];
@@ -415,10 +1120,227 @@ export function sugerir(ix: IndiceBusca, termo: unknown, leiId: string): string[
     });
     const texto = nova.join(' ');
     if (saida.includes(texto)) continue;
-    const r = buscarEm(ix, texto, leiId);
+    const r = buscarEm(ix, texto, leiId, { literal: true });
     if (r && r.itens.length) saida.push(texto);
   }
   return saida;
+}
+
+/** A word found in so few articles ("very little"), beside a near word found this many times more often, is taken for that word. */
+const POUCOS = 2;
+const VEZES_MAIS = 20;
+
+/**
+ * The corrections of a query's unknown words: for each plain word of four letters or more that no
+ * article in scope holds (or very few, when a near word is far commoner), its nearest indexed
+ * words, the likeliest first.
+ */
+function correcoes(ix: IndiceBusca, mem: Memoria, q: Consulta, escopo: Uint32Array, emCurso: boolean): Map<Conceito, { vs: string[]; poucas: boolean }> {
+  const r = new Map<Conceito, { vs: string[]; poucas: boolean }>();
+  const ultima = q.conceitos.reduce((m, c) => Math.max(m, c.posicao), -1);
+  for (const c of q.conceitos) {
+    const w = c.palavra;
+    if (!w || c.vazia || !/^[a-z]+$/.test(w)) continue;
+    const max = edicoesPara(w.length);
+    if (!max) continue;
+    // Found through its root ("eventual" in "eventuais"), a word is no typo.
+    const base = c.alts[0][0];
+    const achadas = contarEntradas(ix, mem, base, escopo);
+    if (achadas > POUCOS) continue;
+    // A rare word that is a word of the laws ("paif") is meant; a typo only hides inside others.
+    if (achadas && termosCom(ix, mem.termos, base).pesos.some((p) => p > DENTRO)) continue;
+    // Synonyms (the council's other name) count as the word found.
+    if (c.alts.length > 1 && c.alts.slice(1).some((g) => g.every((x) => contarEntradas(ix, mem, x, escopo) > 0))) continue;
+    const prefixo = emCurso && c.posicao === ultima;
+    const vs = vizinhas(contagemDe(ix), w, max, prefixo).filter((v) => {
+      const n = contarEntradas(ix, mem, v, escopo);
+      return n > 0 && (achadas === 0 || n >= VEZES_MAIS * achadas);
+    });
+    if (vs.length) r.set(c, { vs, poucas: achadas > 0 });
+  }
+  return r;
+}
+
+/** A named law this small comes whole when its articles hold few of the query's words. */
+const MAX_LEI_PEQUENA = 60;
+
+export interface OpcoesBusca {
+  /** Search the words as typed, with no correction of unknown words. */
+  literal?: boolean;
+}
+
+/** The entry ranges of the scope: the given law, or the laws the query names, or all. */
+function faixasDe(ix: IndiceBusca, leiId: string, leis: readonly string[]): [number, number][] {
+  if (leiId) return ix.faixas.get(leiId) ?? [];
+  if (leis.length) return leis.flatMap((id) => ix.faixas.get(id) ?? []);
+  return [[0, ix.entradas.length]];
+}
+
+/** An entry holding only some of the query's concepts is found when it holds at least this share of them. */
+const MIN_PARTE = 0.5;
+const PARCIAL_ATE = 10;
+function popcount(x: number): number {
+  x -= (x >>> 1) & 0x55555555;
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+/** How many of the entries that hold only some of the words come at most. */
+const MAX_PARCIAIS = 40;
+/** How much an entry's score keeps for the share of the concepts it holds: the share to this power. */
+const COORDENACAO = 1.5;
+
+/**
+ * The entries, best first, for concepts over a scope. An entry that holds every concept comes with
+ * its score whole; one that holds only some of them, with a part of it. Words that say nothing
+ * ("de", "quando") need not occur unless nothing else was typed.
+ */
+function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], escopo: Uint32Array, lei = false): number[] {
+  const pesam = conceitos.filter((c) => !c.vazia);
+  const exigidos = pesam.length ? pesam : conceitos;
+  const nota = mem.nota;
+  if (!exigidos.length) {
+    const es = entradasDe(escopo);
+    for (const e of es) nota[e] = 0;
+    return ordenar(ix, mem, conceitos, es, nota);
+  }
+  const uniao = new Uint32Array(ix.largura);
+  const mapas: Uint32Array[] = [];
+  // What each concept weighs in the share an entry holds: the rarer, the more; one found nowhere, most.
+  const total = ix.entradas.length;
+  const raridade = (n: number): number => Math.log(1 + total / (n + 0.5));
+  const pesos: number[] = [];
+  let soma = 0;
+  for (const c of exigidos) {
+    const m = escopo.slice();
+    if (!filtrarConceitos(ix, m, [c.alts])) {
+      soma += raridade(0);
+      continue;
+    }
+    let n = 0;
+    for (let k = 0; k < m.length; k++) n += popcount(m[k]);
+    pesos.push(raridade(n));
+    soma += raridade(n);
+    mapas.push(m);
+    for (let k = 0; k < m.length; k++) uniao[k] |= m[k];
+  }
+  // A law the query names is one more concept, which every entry in scope holds.
+  if (lei) {
+    mapas.push(escopo);
+    pesos.push(1);
+    soma += 1;
+    for (let k = 0; k < escopo.length; k++) uniao[k] |= escopo[k];
+  }
+  const todos = exigidos.length + (lei ? 1 : 0);
+  let minimo = Math.max(1, Math.ceil(todos * MIN_PARTE));
+  // Only when few articles hold every word do those that hold some of them come too.
+  if (mapas.length === todos) {
+    const todas = escopo.slice();
+    for (const m of mapas) for (let k = 0; k < m.length; k++) todas[k] &= m[k];
+    let n = 0;
+    for (let k = 0; k < todas.length; k++) n += popcount(todas[k]);
+    if (n >= PARCIAL_ATE) minimo = todos;
+  }
+  if (mapas.length < minimo) return [];
+  const es: number[] = [];
+  const quantos = new Map<number, number>();
+  const parte = new Map<number, number>();
+  for (const e of entradasDe(uniao)) {
+    let n = 0;
+    let p = 0;
+    mapas.forEach((m, i) => {
+      if (!((m[e >>> 5] >>> (e & 31)) & 1)) return;
+      n++;
+      p += pesos[i];
+    });
+    if (n < minimo) {
+      uniao[e >>> 5] &= ~(1 << (e & 31));
+      continue;
+    }
+    es.push(e);
+    quantos.set(e, n);
+    parte.set(e, p / soma);
+    nota[e] = 0;
+  }
+  pontuar(ix, mem, conceitos, uniao, nota);
+  const inteiras: number[] = [];
+  const partes: number[] = [];
+  for (const e of es) {
+    const n = quantos.get(e) ?? todos;
+    if (n < todos) {
+      nota[e] *= Math.pow(parte.get(e) ?? 0, COORDENACAO);
+      partes.push(e);
+    } else inteiras.push(e);
+  }
+  // Of those that hold only some words, the best few: the others say little.
+  partes.sort((x, y) => nota[y] - nota[x]);
+  return ordenar(ix, mem, conceitos, [...inteiras, ...partes.slice(0, MAX_PARCIAIS)], nota);
+}
+
+/** A search over the given index; nothing when the query holds no word. */
+export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes: OpcoesBusca = {}): Resultado | null {
+  const palavras = palavrasDe(termo);
+  if (!palavras.length) return null;
+  const mem = memoriaDe(ix);
+  let q = analisar(termo, leiId, ix.nomes);
+  const faixas = faixasDe(ix, leiId, q.leis);
+  const escopo = escopoDe(ix, faixas);
+  const cit = q.citacao;
+  // The article cited: first one that has the line cited ("XXXIII"), then one that holds the
+  // query's other words, then the laws most used.
+  const temLinha = (e: number): number => (cit?.linha && linhaCitada(ix.entradas[e].a, cit.linha) >= 0 ? 1 : 0);
+  const comPalavras = (e: number): number => q.conceitos.filter((c) => c.alts.some((g) => g.every((w) => ix.entradas[e].t.includes(w)))).length;
+  const diretas = cit
+    ? (ix.numeros.get(cit.chave) ?? [])
+        .filter((e) => (escopo[e >>> 5] >>> (e & 31)) & 1)
+        .sort((x, y) => temLinha(y) - temLinha(x) || comPalavras(y) - comPalavras(x) || ix.pesos[y] - ix.pesos[x] || x - y)
+    : [];
+  // A number that no article has is searched as a word.
+  if (cit && !diretas.length) q = analisar(termo, leiId, ix.nomes, false);
+  let conceitos = q.conceitos;
+  // A small law the query names lists its other articles after those that hold the words.
+  const porLei = q.leis.length > 0 && !diretas.length && faixas.reduce((n, [de, ate]) => n + ate - de, 0) <= MAX_LEI_PEQUENA;
+  // A citation alone lists the article cited, and nothing else.
+  let es = diretas.length && !conceitos.length ? [] : achar(ix, mem, conceitos, escopo, porLei);
+  let corrigido = '';
+  if (!opcoes.literal && !diretas.length) {
+    const trocas = correcoes(ix, mem, q, escopo, !/\s$/.test(cortar(termo)));
+    // The nearest words first, then the next ones, until the query finds something.
+    for (let k = 0; trocas.size && k < MAX_SUGESTOES; k++) {
+      const porPosicao = new Map<number, string>();
+      const novos = conceitos.map((c) => {
+        const troca = trocas.get(c);
+        if (!troca) return c;
+        const w = troca.vs[Math.min(k, troca.vs.length - 1)];
+        porPosicao.set(c.posicao, w);
+        // A word found very little keeps its few articles among the others.
+        return { ...c, alts: [...alternativas(w).map((x) => [x]), ...(troca.poucas ? c.alts : [])], palavra: w };
+      });
+      const outras = achar(ix, mem, novos, escopo, porLei);
+      if (!outras.length) continue;
+      es = outras;
+      conceitos = novos;
+      corrigido = q.crus
+        .map((cru, i) => {
+          const w = porPosicao.get(i);
+          return w === undefined ? cru : formaEscrita(ix, w, false);
+        })
+        .join(' ');
+      break;
+    }
+  }
+  const vistas = new Set(diretas);
+  const itens = [...diretas, ...es.filter((e) => !vistas.has(e))].map((e) => ix.entradas[e]);
+  return {
+    palavras,
+    itens,
+    alternativas: conceitos.map((c) => [...new Set(c.alts.flat())]),
+    termo: String(termo),
+    escopo: leiId,
+    diretos: diretas.length,
+    linhaDireta: q.citacao?.linha ?? '',
+    corrigido,
+    leis: q.leis,
+  };
 }
 
 export const TAM_TRECHO = 170;
@@ -426,23 +1348,47 @@ export const TAM_TRECHO = 170;
 // Normalised lines per article, made on the first snippet that needs them.
 const linhasNorm = new WeakMap<Artigo, string[]>();
 
+function normDasLinhas(a: Artigo): string[] {
+  let ns = linhasNorm.get(a);
+  if (!ns) {
+    ns = a.l.map((ln) => norm(ln[1]));
+    linhasNorm.set(a, ns);
+  }
+  return ns;
+}
+
+/** The line of an article that a citation names ("§ 1", "xxxiii", "paragrafo unico"); -1 when none begins so. */
+export function linhaCitada(a: Artigo, linha: string): number {
+  if (!linha) return -1;
+  const ns = normDasLinhas(a);
+  const alvo = linha.replace(/\s+/g, ' ');
+  return ns.findIndex((s) => {
+    const t = s.replace(/\s+/g, ' ').trimStart();
+    if (!t.startsWith(alvo)) return false;
+    const c = t.charCodeAt(alvo.length);
+    // "§ 1" is not "§ 10"; "i" is not "ii".
+    return !(c >= 48 && c <= 57) && !(c >= 97 && c <= 122);
+  });
+}
+
 /**
  * The snippet: the first line holding the first word that the rubric does not already show (else the
- * head), cut at 170 characters without cutting a word. `alternativas` gives each word's synonyms.
+ * head), cut at 170 characters without cutting a word. `alternativas` gives each word's synonyms;
+ * `linha` is the line that a citation names, which goes first.
  */
-export function trecho(a: Artigo, palavras: readonly string[], alternativas?: readonly (readonly string[])[]): string {
+export function trecho(a: Artigo, palavras: readonly string[], alternativas?: readonly (readonly string[])[], linha = ''): string {
   let txt = a.l[0]?.[1] ?? '';
-  const grupos = alternativas ?? palavras.map((w) => [w]);
-  const rubrica = a.r ? norm(a.r) : '';
-  const alts = grupos.find((g) => !g.some((w) => rubrica.includes(w))) ?? (rubrica ? null : grupos[0]);
-  if (alts?.length) {
-    let ns = linhasNorm.get(a);
-    if (!ns) {
-      ns = a.l.map((ln) => norm(ln[1]));
-      linhasNorm.set(a, ns);
+  const citada = linhaCitada(a, linha);
+  if (citada >= 0) txt = a.l[citada][1] ?? '';
+  else {
+    const grupos = alternativas ?? palavras.map((w) => [w]);
+    const rubrica = a.r ? norm(a.r) : '';
+    const alts = grupos.find((g) => !g.some((w) => rubrica.includes(w))) ?? (rubrica ? null : grupos[0]);
+    if (alts?.length) {
+      const ns = normDasLinhas(a);
+      const i = ns.findIndex((s) => alts.some((w) => s.includes(w)));
+      if (i >= 0) txt = a.l[i][1] ?? '';
     }
-    const i = ns.findIndex((s) => alts.some((w) => s.includes(w)));
-    if (i >= 0) txt = a.l[i][1] ?? '';
   }
   if (txt.length <= TAM_TRECHO) return txt;
   const corte = txt.slice(0, TAM_TRECHO);
@@ -450,7 +1396,7 @@ export function trecho(a: Artigo, palavras: readonly string[], alternativas?: re
   return (m ? corte.slice(0, m.index) : corte) + '…';
 }
 
-/** The stretches of `texto`, as [start, end) in its own characters, where any of the words occurs, accent- and case-blind. */
+/** The stretches of `texto`, as [start, end) in its own characters, where any of the words occurs (to the end of its word), accent- and case-blind. */
 export function faixasMarcadas(texto: string, palavras: readonly string[]): [number, number][] {
   const ws = palavras.filter((w) => w !== '');
   if (!ws.length || !texto) return [];
@@ -475,8 +1421,14 @@ export function faixasMarcadas(texto: string, palavras: readonly string[]): [num
     return e;
   };
   const faixas: [number, number][] = [];
+  // A mark runs on to the end of its word, so that a root ("atribuic") marks "atribuições" whole.
+  const letra = (j: number): boolean => j < n.length && /[a-z0-9]/.test(n[j]);
   for (const w of ws) {
-    for (let p = n.indexOf(w); p >= 0; p = n.indexOf(w, p + 1)) faixas.push([origem[p], fimDe(p + w.length - 1)]);
+    for (let p = n.indexOf(w); p >= 0; p = n.indexOf(w, p + 1)) {
+      let f = p + w.length;
+      while (letra(f)) f++;
+      faixas.push([origem[p], fimDe(f - 1)]);
+    }
   }
   faixas.sort((x, y) => x[0] - y[0] || y[1] - x[1]);
   const unidas: [number, number][] = [];

@@ -3,7 +3,7 @@ import { quandoLeis } from '../../data/leis';
 import type { Lei } from '../../data/tipos';
 import { modulo } from '../../comum/global';
 import { quandoOcioso } from '../../comum/ocioso';
-import { buscarEm, construir, palavrasDe, sugerir, type Construcao, type Entrada, type IndiceBusca, type Resultado } from './busca';
+import { buscarEm, construir, palavrasDe, sugerir, type Construcao, type Entrada, type IndiceBusca, type OpcoesBusca, type Resultado } from './busca';
 
 export { dataBR, norm } from '../../comum/texto';
 export { rot, textoArtigo, trecho, type Entrada, type Resultado } from './busca';
@@ -87,11 +87,11 @@ export function montarIndice(): Entrada[] {
   return indiceBusca().entradas;
 }
 
-/** Every typed word, in any order, ignoring case and accents; `leiId` empty for all laws. */
-export function buscar(termo: unknown, leiId: string): Resultado | null {
+/** The articles for the typed words, best first, ignoring case and accents; `leiId` empty for all laws. */
+export function buscar(termo: unknown, leiId: string, opcoes: OpcoesBusca = {}): Resultado | null {
   // No word, no search: the index is not built just to draw an empty search box.
   if (!palavrasDe(termo).length) return null;
-  return buscarEm(indiceBusca(), termo, leiId);
+  return buscarEm(indiceBusca(), termo, leiId, opcoes);
 }
 
 /** "Você quis dizer" for a query that found nothing: the nearest queries that do find something. */

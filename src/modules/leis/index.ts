@@ -10,10 +10,12 @@ import { buscar, carregarMunicipais, depoisDoIndice, porId, rot, type Resultado 
 import { MAX_BUSCA } from './busca';
 import { acharArtigo } from './achar';
 import {
+  buscaDoEscopo,
   contagem,
   itensResultados,
   linhaSugestoes,
   listaResultados,
+  literais,
   MAX_RESULTADOS,
   mostrados,
   PRIMEIRA_LEVA,
@@ -133,6 +135,7 @@ function aoDigitar(e: Event): void {
   const escopo = campo.getAttribute('data-escopo') ?? '';
   ultimaBusca.set(escopo, campo.value.slice(0, MAX_BUSCA));
   mostrados.delete(escopo);
+  literais.delete(escopo);
   desenharResultados(buscar(campo.value, escopo), escopo);
 }
 
@@ -147,7 +150,7 @@ function mostrarMais(): void {
   const c = campoBusca();
   const ul = document.getElementById('listaRes');
   if (!c || !ul) return;
-  const r = buscar(c.campo.value, c.escopo);
+  const r = buscaDoEscopo(c.campo.value, c.escopo);
   if (!r) return;
   const antes = Math.min(mostrados.get(c.escopo) ?? MAX_RESULTADOS, r.itens.length);
   // Whatever idle time had not yet drawn of the earlier results goes in first.
@@ -170,14 +173,21 @@ function mostrarMais(): void {
   ul.children[antes]?.querySelector('a')?.focus();
 }
 
-/** A tap on "Você quis dizer": the suggestion becomes the search, and the count takes the focus. */
-function usarSugestao(q: string): void {
+/**
+ * A tap on "Você quis dizer" (`q`, the suggestion, becomes the search) or on the way back from a
+ * correction (no `q`: the text is searched as typed); the count takes the focus.
+ */
+function usarSugestao(q?: string): void {
   const c = campoBusca();
   if (!c) return;
-  c.campo.value = q;
-  ultimaBusca.set(c.escopo, q);
+  if (q === undefined) literais.add(c.escopo);
+  else {
+    c.campo.value = q;
+    ultimaBusca.set(c.escopo, q);
+    literais.delete(c.escopo);
+  }
   mostrados.delete(c.escopo);
-  desenharResultados(buscar(q, c.escopo), c.escopo);
+  desenharResultados(buscaDoEscopo(c.campo.value, c.escopo), c.escopo);
   const dica = document.querySelector<HTMLElement>('#resBusca > .dica');
   if (dica) {
     dica.tabIndex = -1;
@@ -242,6 +252,7 @@ function aoClicar(e: MouseEvent): void {
   }
   if (acao === 'mais-resultados') return mostrarMais();
   if (acao === 'sugestao') return usarSugestao(alvo.getAttribute('data-q') ?? '');
+  if (acao === 'literal') return usarSugestao();
   if (acao === 'fechar-linha') return escolherLinha(null);
   if (acao === 'copiar-linha' || acao === 'compartilhar-linha') {
     const barra = alvo.closest<HTMLElement>('#barraLinha');
@@ -323,7 +334,8 @@ let aquecido = false;
 function aquecer(): void {
   if (aquecido) return;
   aquecido = true;
-  pintar(document.createElement('template'), listaResultados(buscar('conselho tutelar', ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
+  // A first letter, and a word that matches nothing, so the search of the nearest words is warm as well.
+  for (const q of ['c', 'conselho tutelar', 'conselho tutlar']) pintar(document.createElement('template'), listaResultados(buscar(q, ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
 }
 
 function ligar(aviso: Avisar): void {

@@ -6,6 +6,7 @@ import type { Artigo, Lei, Linha } from '../../data/tipos';
 import { avisoCarga, blocoMunicipal, cargaFalhou, telaNova } from '../municipal/tela';
 import { buscar, municipais, BASE, norm, porId, seloTxt, rot, sugestoes, trecho, type Entrada, type Resultado } from './estado';
 import { faixasMarcadas, MAX_BUSCA } from './busca';
+import { acharArtigo } from './achar';
 import { guiasDaBusca } from './guias';
 
 /** Host of the federal government's legislation portal; a build-time setting. */
@@ -23,6 +24,11 @@ export const PRIMEIRA_LEVA = 3;
 export const ultimaBusca = new Map<string, string>();
 /** How many results each scope shows, after "Mostrar mais 60"; forgotten when its text changes. */
 export const mostrados = new Map<string, number>();
+/** The scopes whose text is searched as typed, after a tap on the way back from a correction; forgotten when the text changes. */
+export const literais = new Set<string>();
+
+/** The search of a scope's text, as typed when the user asked for it. */
+export const buscaDoEscopo = (texto: string, escopo: string): Resultado | null => buscar(texto, escopo, { literal: literais.has(escopo) });
 
 const semWww = (h: string): string => h.toLowerCase().replace(/^www\./, '');
 
@@ -79,14 +85,23 @@ export function termosMarcados(r: Resultado): string[] {
   return r.alternativas.flat().filter((w) => w.length >= MIN_MARCAR);
 }
 
-/** One result: the article's label, its rubric when it has one, and the snippet, with the words marked. */
-export function itemResultado({ a, lei }: Entrada, r: Resultado, mostrarLei: boolean): Html {
+/**
+ * One result: the article's label, its rubric when it has one, and the snippet, with the words
+ * marked; for the article that the query cites, the line cited when there is one.
+ */
+export function itemResultado({ a, lei }: Entrada, r: Resultado, mostrarLei: boolean, citado = false): Html {
   const termos = termosMarcados(r);
-  return html`<li><a class="lei" href="${rotaArtigo(lei, a.n)}"><strong>${mostrarLei ? lei.curto + ' · ' : ''}${rot(a)}${lei.municipal ? ' (municipal)' : ''}</strong>${a.r ? html`<span class="res-r">${marcado(a.r, termos)}</span>` : ''}<small>${marcado(trecho(a, r.palavras, r.alternativas), termos)}</small></a></li>`;
+  return html`<li><a class="lei" href="${rotaArtigo(lei, a.n)}"><strong>${mostrarLei ? lei.curto + ' · ' : ''}${rot(a)}${lei.municipal ? ' (municipal)' : ''}</strong>${a.r ? html`<span class="res-r">${marcado(a.r, termos)}</span>` : ''}<small>${marcado(trecho(a, r.palavras, r.alternativas, citado ? r.linhaDireta : ''), termos)}</small></a></li>`;
 }
 
 export function itensResultados(r: Resultado, de: number, ate: number, mostrarLei: boolean): Html {
-  return html`${r.itens.slice(de, ate).map((e) => itemResultado(e, r, mostrarLei))}`;
+  return html`${r.itens.slice(de, ate).map((e, k) => itemResultado(e, r, mostrarLei, de + k < r.diretos))}`;
+}
+
+/** "Mostrando resultados para: …" over results found for the nearest words, with the way back to the words typed. */
+export function linhaCorrigida(r: Resultado): Html {
+  if (!r.corrigido) return html``;
+  return html`<p class="corrigida">Mostrando resultados para: <strong>${r.corrigido}</strong><button type="button" class="sugestao" data-acao="literal">Buscar como digitado: “${r.termo.trim()}”</button></p>`;
 }
 
 /** "Você quis dizer": each suggestion a button that searches it; nothing when there is none. */
@@ -124,13 +139,13 @@ export function listaResultados(r: Resultado | null, mostrarLei: boolean, opcoes
   const { mostrando = MAX_RESULTADOS, desenhar = mostrando, sugerir = true } = opcoes;
   const n = r.itens.length;
   const mais = n > mostrando ? html`<button type="button" class="btn sec largo" data-acao="mais-resultados">Mostrar mais ${MAX_RESULTADOS}</button>` : '';
-  return html`${linhaGuias(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
+  return html`${linhaGuias(r)}${linhaCorrigida(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
 }
 
 /** The search box, its live count for screen readers and its results, for one scope. */
 function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html; resultado: Resultado | null } {
   const texto = ultimaBusca.get(escopo) ?? '';
-  const resultado = buscar(texto, escopo);
+  const resultado = buscaDoEscopo(texto, escopo);
   const quantos = mostrados.get(escopo) ?? MAX_RESULTADOS;
   // The results are not read out one by one as they arrive: the count below says what changed.
   const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" maxlength="${MAX_BUSCA}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
@@ -162,7 +177,8 @@ ${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` 
 </div></section>`;
 }
 
-export function telaLei(id: string): Html {
+/** The law screen; `faltou` is an article number the route asked for that the law does not have. */
+export function telaLei(id: string, faltou = ''): Html {
   const lei = porId.get(id);
   if (!lei) return telaLista();
   const grupos = lei.grupos;
@@ -176,6 +192,7 @@ ${!lei.municipal && lei.aviso ? html`<p class="dica aviso-lei">${lei.aviso}</p>`
 ${lei.municipal && lei.fecho ? html`<p class="dica">Fecho do documento: ${lei.fecho}</p>` : ''}
 ${lei.url ? html`<p>${linkFora(lei.url, 'Abrir no site oficial (precisa de internet)')}</p>` : ''}
 </div>
+${faltou ? html`<div class="caixa atencao" role="status">Não encontrei o art. ${faltou} nesta lei. Veja a lista de artigos abaixo ou busque pelo número.</div>` : ''}
 ${lei.municipal ? blocoMunicipal(lei) : ''}
 <form id="formArt" class="ir-art" autocomplete="off">
 <input type="text" id="nArt" inputmode="text" placeholder="Ir para o artigo nº" aria-label="Número do artigo" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="go">
@@ -209,8 +226,13 @@ export function telaArtigo(id: string, n: string): Html {
   const lei = porId.get(id);
   if (!lei) return telaLista();
   const lista = lei.lista ?? [];
-  const i = lista.findIndex((a) => a.n === n);
-  if (i < 0) return telaLei(id);
+  // A number as typed in a link ("1634" for "1.634", "8a" for "8-A") reaches its article too.
+  let i = lista.findIndex((a) => a.n === n);
+  if (i < 0) {
+    const achado = acharArtigo(lei, n);
+    i = achado ? lista.indexOf(achado) : -1;
+  }
+  if (i < 0) return telaLei(id, n);
   const a = lista[i];
   // Copy and send stay in the pinned bar, reachable anywhere in a long article.
   const noTopo = html`<button type="button" class="topo-acao" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Copiar o artigo">📋</button><button type="button" class="topo-acao" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Enviar o artigo">📤</button>`;

@@ -1,0 +1,84 @@
+// Relevance of the law search on the real law file: for each query of the two relevance sets
+// (tests/fixtures/busca), whether an article that answers it comes among the first three results
+// (hit@3) and the mean reciprocal rank of the first answer within ten (MRR@10), for our search and
+// for MiniSearch (BM25, prefix search and fuzzy matching, its defaults otherwise) over the same
+// article texts, in the same run. Run with `npm run bench:relevancia`; VERBOSO=1 also lists the
+// tuning set's queries that miss. The held-back set only ever prints its figures.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import MiniSearch from 'minisearch';
+import { norm } from '../src/comum/texto';
+import { buscarEm, indexar } from '../src/modules/leis/busca';
+import { leisLigadas } from './leis';
+
+interface Consulta {
+  q: string;
+  respostas: { lei: string; art: string }[];
+}
+
+const CONJUNTOS: [string, string, boolean][] = [
+  ['ajuste', 'relevancia-ajuste.json', true],
+  ['reserva', 'relevancia-reserva.json', false],
+];
+
+const lerConjunto = (arquivo: string): Consulta[] =>
+  (JSON.parse(readFileSync(fileURLToPath(new URL('../tests/fixtures/busca/' + arquivo, import.meta.url)), 'utf8')) as { consultas: Consulta[] }).consultas;
+
+const ix = indexar(leisLigadas());
+const chaves = ix.entradas.map((e) => e.lei.id + ':' + e.a.n);
+
+const mini = new MiniSearch<{ id: number; t: string }>({
+  fields: ['t'],
+  processTerm: (termo) => norm(termo) || null,
+  searchOptions: { prefix: true, fuzzy: 0.2 },
+});
+mini.addAll(ix.entradas.map((e, id) => ({ id, t: e.t })));
+
+/** The rank (1 = first) of the first answer among the first ten keys, or 0. */
+function posicao(ordem: readonly string[], c: Consulta): number {
+  const alvo = new Set(c.respostas.map((r) => r.lei + ':' + r.art));
+  const i = ordem.slice(0, 10).findIndex((k) => alvo.has(k));
+  return i + 1;
+}
+
+const nossa = (q: string): string[] => (buscarEm(ix, q, '')?.itens ?? []).slice(0, 10).map((e) => e.lei.id + ':' + e.a.n);
+const deles = (q: string): string[] =>
+  mini
+    .search(q)
+    .slice(0, 10)
+    .map((r) => chaves[r.id as number]);
+
+interface Figuras {
+  hit3: number;
+  mrr: number;
+}
+
+function medir(consultas: readonly Consulta[], buscar: (q: string) => string[]): { fig: Figuras; posicoes: number[] } {
+  const posicoes = consultas.map((c) => posicao(buscar(c.q), c));
+  const hit3 = posicoes.filter((p) => p >= 1 && p <= 3).length / consultas.length;
+  const mrr = posicoes.reduce((s, p) => s + (p ? 1 / p : 0), 0) / consultas.length;
+  return { fig: { hit3, mrr }, posicoes };
+}
+
+const pct = (x: number): string => (x * 100).toFixed(1).padStart(5) + '%';
+const num = (x: number): string => x.toFixed(3);
+
+console.log(`Relevância da busca nas leis: ${ix.entradas.length} artigos; MiniSearch ${'com prefixo e fuzzy 0,2 (BM25, OU entre as palavras)'}`);
+console.log('');
+console.log('conjunto   consultas |  nossa: hit@3  MRR@10 | MiniSearch: hit@3  MRR@10');
+for (const [nome, arquivo, ajuste] of CONJUNTOS) {
+  const consultas = lerConjunto(arquivo);
+  const a = medir(consultas, nossa);
+  const b = medir(consultas, deles);
+  console.log(`${nome.padEnd(10)} ${String(consultas.length).padStart(9)} |        ${pct(a.fig.hit3)}   ${num(a.fig.mrr)} |            ${pct(b.fig.hit3)}   ${num(b.fig.mrr)}`);
+  // Only the tuning set may be looked at query by query.
+  if (ajuste && process.env.VERBOSO) {
+    consultas.forEach((c, i) => {
+      const p = a.posicoes[i];
+      if (p >= 1 && p <= 3) return;
+      console.log(`  fora dos 3 primeiros (${p || '—'}; MiniSearch ${b.posicoes[i] || '—'}): "${c.q}" → ${c.respostas.map((r) => r.lei + ':' + r.art).join(' ')} | nossa: ${nossa(c.q).slice(0, 5).join(' ')}`);
+    });
+  }
+}
+console.log('');
+console.log('Metas: hit@3 ≥ 90% nos dois conjuntos, e acima do MiniSearch em hit@3 e MRR@10.');
