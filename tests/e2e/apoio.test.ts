@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './base';
+import { responder as responderPergunta } from './dialogo';
 
 const titulo = (page: Page) => page.locator('#app h1');
 const raiz = (page: Page) => page.locator('#ap-raiz');
@@ -65,11 +66,8 @@ test('a whole conversation on "outro": free text, a continuation, save, reload, 
   await expect(ap(page, 'continuar')).toBeVisible();
 
   await page.goto('/#/apoio/conversas');
-  page.once('dialog', (d) => {
-    expect(d.message()).toBe('Excluir a conversa "Semana do plantão"? Isto não pode ser desfeito.');
-    void d.accept();
-  });
   await page.getByRole('button', { name: 'Excluir' }).click();
+  await responderPergunta(page, 'Excluir a conversa "Semana do plantão"?', 'Excluir conversa');
   await expect(page.getByText('Nenhuma conversa salva.')).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('zivez.apoio'), localStorage.getItem('zivez.apoio.uso')])).toEqual(['[]', null]);
   await page.goto('/#/apoio');

@@ -1,5 +1,6 @@
 import type { Worker as TrabalhadorPw } from '@playwright/test';
 import { expect, test, type Page } from './base';
+import { responder } from './dialogo';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { anexado } from '../pdf-hostil';
@@ -78,8 +79,8 @@ test('every kind of record survives a backup, "Apagar tudo agora" and "Substitui
 
   await page.goto('/#/sobre/apagar');
   await expect(page.getByText('O arquivo da cópia de segurança guarda todos estes dados', { exact: false })).toBeVisible();
-  page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
+  await responder(page, 'Apagar todos os dados deste aparelho?', 'Apagar tudo');
   await expect(page).toHaveURL(/#\/inicio$/);
   await expect.poll(async () => (await estado(page)).chaves).toEqual({});
   expect((await estado(page)).leis).toEqual([]);
@@ -184,8 +185,8 @@ test.describe('bad input: a clear message and nothing changed', () => {
     await semear(page, { perfil: { nome: 'Bia', conselho: '', municipio: '', uf: '', fone: '', celular: '' }, casos: [] });
     const antes = await estado(page);
     await abrirCopia(page, pdf(copia));
-    await page.on('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Substituir tudo' }).click();
+    await responder(page, 'Substituir tudo?', 'Substituir tudo');
     await expect(page.locator('#app .caixa.alerta')).toHaveText('A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.');
     expect(await estado(page)).toEqual(antes);
     // The choice stays open, so the user can free some room and try again.

@@ -1,6 +1,7 @@
 // The interviews in the production page with the real laws: a whole neglect case from the first
 // answer to its PDF and its deletion, the bridge, and the visit interview.
 import { expect, test } from './base';
+import { responder as responderPergunta } from './dialogo';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,17 +75,13 @@ test.describe('neglect interview', () => {
     expect(texto).toContain('Varid Urivero - uso restrito');
 
     await page.goto('/#/fazer/casos');
-    page.once('dialog', (d) => void d.dismiss());
     await page.locator('[data-en="del-caso"]').click();
+    await responderPergunta(page, 'Excluir o caso "Caso J"?', false);
     await expect(page.locator('.en-caso')).toHaveCount(1);
-    let pergunta = '';
-    page.once('dialog', (d) => {
-      pergunta = d.message();
-      void d.accept();
-    });
+    await expect(page.locator('[data-en="del-caso"]')).toBeFocused();
     await page.locator('[data-en="del-caso"]').click();
+    await responderPergunta(page, 'Excluir o caso "Caso J"?', 'Excluir caso');
     await expect(page.locator('.en-vazio')).toBeVisible();
-    expect(pergunta).toBe('Excluir o caso "Caso J"? Isto não pode ser desfeito.');
     expect(await page.evaluate(() => localStorage.getItem('zivez.casos'))).toBe('[]');
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './base';
+import { responder } from './dialogo';
 import { dataHoraBR } from '../../src/comum/texto';
 import { salvarLei } from './municipal-ajuda';
 import { GUARDADOS, semear } from './registros';
@@ -154,13 +155,9 @@ test.describe('About and the legal texts', () => {
   test('declining the erase question keeps everything', async ({ page }) => {
     await page.goto('/#/sobre/apagar');
     await page.evaluate(() => localStorage.setItem('zivez.perfil', '{"nome":"Ana"}'));
-    const perguntas: string[] = [];
-    page.on('dialog', (d) => {
-      perguntas.push(d.message());
-      void d.dismiss();
-    });
     await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
-    await expect.poll(() => perguntas).toEqual(['Apagar todos os dados deste aparelho? Isto não pode ser desfeito.']);
+    await responder(page, 'Apagar todos os dados deste aparelho?', false);
+    await expect(page.getByRole('button', { name: 'Apagar tudo agora' })).toBeFocused();
     expect(await chaves(page)).toEqual(['zivez.aceite', 'zivez.perfil']);
     expect(new URL(page.url()).hash).toBe('#/sobre/apagar');
   });
@@ -194,13 +191,9 @@ test('erasing with every kind of record saved leaves only the consent record, an
   await page.goto('/#/sobre/apagar');
   const antes = (await chaves(page)).filter((k) => k !== 'zivez.aceite');
   expect(antes).toEqual(expect.arrayContaining(Object.keys(GUARDADOS).map((k) => 'zivez.' + k)));
-  const mensagens: string[] = [];
-  page.on('dialog', (d) => {
-    mensagens.push(d.message());
-    void d.accept();
-  });
   await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
-  await expect.poll(() => mensagens).toEqual(['Apagar todos os dados deste aparelho? Isto não pode ser desfeito.', `Pronto. Dados apagados (${antes.length} registros).`]);
+  await responder(page, 'Apagar todos os dados deste aparelho?', 'Apagar tudo');
+  await expect(page.locator('#aviso')).toHaveText(`Pronto. Dados apagados (${antes.length} registros).`);
   await expect(page).toHaveURL(/#\/inicio$/);
   await expect(page.locator('#app .ola')).toHaveText('Olá!');
   expect(await chaves(page)).toEqual(['zivez.aceite']);

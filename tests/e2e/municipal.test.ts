@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './base';
+import { pergunta, responder } from './dialogo';
 import { createHash } from 'node:crypto';
 import { readFileSync, truncateSync } from 'node:fs';
 import { montarPdf, pdfDeLinhas } from '../pdf-hostil';
@@ -145,19 +146,14 @@ test.describe('import of a municipal law', () => {
 
   test('removal asks first: declining keeps the law, accepting removes it for good', async ({ page }) => {
     const id = await salvarLei(page);
-    const perguntas: string[] = [];
-    let aceitar = false;
-    page.on('dialog', (d) => {
-      perguntas.push(d.message());
-      void (aceitar ? d.accept() : d.dismiss());
-    });
     await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
-    await expect.poll(() => perguntas).toEqual(['Remover esta lei do app? O PDF original continua com você.']);
+    await expect(pergunta(page)).toHaveAccessibleDescription('O PDF original continua com você.');
+    await responder(page, 'Remover esta lei do app?', false);
     await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
     expect(await guardadas(page)).toEqual([id]);
 
-    aceitar = true;
     await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+    await responder(page, 'Remover esta lei do app?', 'Remover lei');
     await expect(page.locator('#aviso')).toHaveText('Lei removida.');
     await expect(page).toHaveURL(/#\/leis$/);
     await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(0);
@@ -191,8 +187,8 @@ test('a failed write keeps the result for another try; a failed removal says so 
   const id = decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
 
   await page.evaluate(() => ((window as unknown as { falharBanco: boolean }).falharBanco = true));
-  page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+  await responder(page, 'Remover esta lei do app?', 'Remover lei');
   await expect(page.locator('#aviso')).toHaveText('Não consegui remover a lei. Ela continua no app; tente de novo.');
   await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
   await expect(page.locator('.mun-selo')).toBeVisible();

@@ -6,6 +6,7 @@ import { definirAcaso } from '../../src/modules/apoio/motor';
 import { estado, tela, usarRelogio } from '../../src/modules/apoio';
 import { ler } from '../../src/modules/apoio/salvos';
 import { armazenamentoCheio, fechado } from './armazenamento-falso';
+import { perguntaAberta, responder } from './dialogo-ajuda';
 
 /** A clock the test advances step by step; it remembers the delay of each step. */
 class RelogioManual implements Relogio {
@@ -279,13 +280,12 @@ describe('saving and the saved conversations', () => {
     toque('[data-ap="salvar-ok"]');
     const id = estado()!.casoId!;
     await abrir(['apoio', 'conversas']);
-    const pergunta = vi.fn(() => false);
-    vi.stubGlobal('confirm', pergunta);
     app().querySelector<HTMLElement>('[data-ap="del-c"]')!.click();
-    expect(pergunta).toHaveBeenCalledWith(expect.stringMatching(/^Excluir a conversa "Conversa de \d\d\/\d\d"\? Isto não pode ser desfeito\.$/));
+    expect(perguntaAberta()).toEqual({ titulo: expect.stringMatching(/^Excluir a conversa "Conversa de \d\d\/\d\d"\?$/), texto: 'Ela sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir conversa' });
+    await responder(false);
     expect(ler().itens).toHaveLength(1);
-    pergunta.mockReturnValue(true);
     app().querySelector<HTMLElement>('[data-ap="del-c"]')!.click();
+    await responder(true);
     expect(ler().itens).toEqual([]);
     expect(estado()).toBeNull();
     await abrir();

@@ -3,6 +3,7 @@ import { html, pintar } from '../../src/comum/html';
 import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
 import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
 import { armazenamento, armazenamentoCheio, fechado } from './armazenamento-falso';
+import { perguntaAberta, responder } from './dialogo-ajuda';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -133,16 +134,15 @@ describe('diary', () => {
     expect(lerDiario().itens.map((e) => e.a || e.c)).toEqual(['cansada', 'uma caminhada']);
   });
 
-  it('"Apagar todo o diário" asks first; a refused save keeps what was typed', () => {
+  it('"Apagar todo o diário" asks first; a refused save keeps what was typed', async () => {
     ir('#/cuidar/diario');
     escrever('um', '', '');
-    const pergunta = vi.fn(() => false);
-    vi.stubGlobal('confirm', pergunta);
     toque('[data-cu="diario-limpar"]');
-    expect(pergunta).toHaveBeenCalledWith('Apagar todo o diário? Não dá para desfazer.');
+    expect(perguntaAberta()).toEqual({ titulo: 'Apagar todo o diário?', texto: 'Todas as anotações saem deste aparelho. Não dá para desfazer.', sim: 'Apagar diário' });
+    await responder(false);
     expect(lerDiario().itens).toHaveLength(1);
-    pergunta.mockReturnValue(true);
     toque('[data-cu="diario-limpar"]');
+    await responder(true);
     expect([avisoTexto(), localStorage.getItem('zivez.diario')]).toEqual(['Diário apagado.', null]);
     armazenamentoCheio();
     escrever('não posso perder isto');
@@ -150,7 +150,7 @@ describe('diary', () => {
     expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('não posso perder isto');
   });
 
-  it('"Apagar todo o diário" also removes the copies of unreadable diary data kept aside, and nothing else', () => {
+  it('"Apagar todo o diário" also removes the copies of unreadable diary data kept aside, and nothing else', async () => {
     localStorage.setItem('zivez.diario', '[{"em":"x"}]');
     ir('#/cuidar/diario');
     escrever('um');
@@ -159,16 +159,15 @@ describe('diary', () => {
     localStorage.setItem('zivez.diario.ilegivel.m1abc', '[1');
     localStorage.setItem('zivez.diariox', 'outro');
     localStorage.setItem('zivez.plano', '{"itens":[],"outro":"mar"}');
-    vi.stubGlobal('confirm', () => true);
     toque('[data-cu="diario-limpar"]');
+    await responder(true);
     expect(avisoTexto()).toBe('Diário apagado.');
     expect(Object.keys(localStorage).sort()).toEqual(['zivez.diariox', 'zivez.plano']);
   });
 
-  it('a removal the storage refuses is not reported as "Diário apagado."', () => {
+  it('a removal the storage refuses is not reported as "Diário apagado."', async () => {
     ir('#/cuidar/diario');
     escrever('um', '', '');
-    vi.stubGlobal('confirm', () => true);
     armazenamento(
       (k, v, real) => real.setItem(k, v),
       () => {
@@ -176,6 +175,7 @@ describe('diary', () => {
       },
     );
     toque('[data-cu="diario-limpar"]');
+    await responder(true);
     expect(avisoTexto()).toBe('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
     expect(app().querySelectorAll('.cu-entrada')).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import type { Guia } from '../../src/data/fluxos';
 import type * as Modulo from '../../src/modules/entrevista';
 import { estados } from '../../src/modules/entrevista/estado';
 import { fechado, recusando } from './armazenamento-falso';
+import { perguntaAberta, responder as responderPergunta } from './dialogo-ajuda';
 
 let en: typeof Modulo;
 
@@ -434,38 +435,35 @@ describe('saved cases', () => {
     expect(guardados()[0].estado.resp).toMatchObject({ rede: 'sim', adulto: 'sim' });
   });
 
-  it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', () => {
+  it('"Excluir" asks first; confirmed, it removes the case and the interview of its guide', async () => {
     exemploNegligencia();
     salvarComo('Caso E');
     const id = guardados()[0].id;
     pintar(app(), en.telaCasos());
-    const perguntar = vi.fn(() => false);
-    vi.stubGlobal('confirm', perguntar);
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
-    expect(perguntar).toHaveBeenCalledWith('Excluir o caso "Caso E"? Isto não pode ser desfeito.');
+    expect(perguntaAberta()).toEqual({ titulo: 'Excluir o caso "Caso E"?', texto: 'O caso sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso' });
+    await responderPergunta(false);
     expect(guardados()).toHaveLength(1);
-    perguntar.mockReturnValue(true);
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    await responderPergunta(true);
     expect(guardados()).toEqual([]);
     expect(estados.has('negligencia')).toBe(false);
     expect(aviso()).toBe('Caso excluído.');
   });
 
-  it('"Excluir" keeps a case another tab saved while the question was open', () => {
+  it('"Excluir" keeps a case another tab saved while the question was open', async () => {
     exemploNegligencia();
     salvarComo('Caso E3');
     const id = guardados()[0].id;
     pintar(app(), en.telaCasos());
     const outra = { ...guardados()[0], id: 'c-outra', nome: 'Da outra aba' };
-    vi.stubGlobal('confirm', () => {
-      localStorage.setItem('zivez.casos', JSON.stringify([...guardados(), outra]));
-      return true;
-    });
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    localStorage.setItem('zivez.casos', JSON.stringify([...guardados(), outra]));
+    await responderPergunta(true);
     expect(guardados()).toEqual([outra]);
   });
 
-  it('"Excluir" leaves alone an interview of the same guide that is not linked to the deleted case', () => {
+  it('"Excluir" leaves alone an interview of the same guide that is not linked to the deleted case', async () => {
     exemploNegligencia();
     salvarComo('Caso E2');
     const id = guardados()[0].id;
@@ -473,8 +471,8 @@ describe('saved cases', () => {
     clicar('[data-en="refazer"]');
     responder('chegou', 'saude');
     pintar(app(), en.telaCasos());
-    vi.stubGlobal('confirm', () => true);
     clicar(`[data-en="del-caso"][data-id="${id}"]`);
+    await responderPergunta(true);
     expect(guardados()).toEqual([]);
     expect(estados.get('negligencia')?.resp).toEqual({ chegou: 'saude' });
   });

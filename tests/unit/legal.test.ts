@@ -319,7 +319,7 @@ describe('erasing all data', () => {
   it('declining the question changes nothing', async () => {
     const c: Chamadas = { passos: [] };
     expect(await apagarTudo(ambiente(false, c))).toBe(false);
-    expect(c.passos).toEqual(['confirmar:Apagar todos os dados deste aparelho? Isto não pode ser desfeito.']);
+    expect(c.passos).toEqual(['confirmar:Apagar todos os dados deste aparelho?']);
     expect(localStorage.length).toBe(10);
   });
 

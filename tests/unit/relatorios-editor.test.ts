@@ -7,6 +7,7 @@ import { html, pintar } from '../../src/comum/html';
 import { esquecerTudo } from '../../src/comum/esquecer';
 import { chaveCopia } from '../../src/comum/lista';
 import { armazenamentoCheio } from './armazenamento-falso';
+import { perguntaAberta, responder } from './dialogo-ajuda';
 
 let app: HTMLElement;
 const rota = (): string[] => location.hash.replace(/^#\/?/, '').split('/');
@@ -224,7 +225,7 @@ describe('questions', () => {
 });
 
 describe('saved documents', () => {
-  it('saves under a name, re-saves an edit at once, reopens without typing and deletes after asking', () => {
+  it('saves under a name, re-saves an edit at once, reopens without typing and deletes after asking', async () => {
     escrever('oficio-saude');
     clicar('[data-rl="salvar-abrir"]');
     expect($<HTMLInputElement>('#rl-nome')?.value).toBe('Requisição à Saúde');
@@ -269,12 +270,12 @@ describe('saved documents', () => {
     expect($('.rl-salvo')?.textContent).toBe('💾 Salvo em "Meus documentos" como Caso J. <b>UBS</b>.');
 
     abrir('relatorio/meus');
-    const confirmar = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
-    vi.stubGlobal('confirm', confirmar);
     clicar('[data-rl="del-doc"][data-id="' + d.id + '"]');
+    expect(perguntaAberta()).toEqual({ titulo: 'Excluir o documento "Caso J. <b>UBS</b>"?', texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento' });
+    await responder(false);
     expect(docs()).toHaveLength(2);
     clicar('[data-rl="del-doc"][data-id="' + d.id + '"]');
-    expect(confirmar).toHaveBeenLastCalledWith('Excluir o documento "Caso J. <b>UBS</b>"? Isto não pode ser desfeito.');
+    await responder(true);
     expect(docs().map((x) => x.nome)).toEqual(['Segundo']);
     expect($$('.rl-doc')).toHaveLength(1);
   });
@@ -333,20 +334,21 @@ describe('saved documents', () => {
     expect(docs().map((d) => d.texto)).toEqual(['Editado']);
   });
 
-  it('a deleted document does not come back from the editor; a refused deletion says so', () => {
+  it('a deleted document does not come back from the editor; a refused deletion says so', async () => {
     escrever('oficio-escola');
     clicar('[data-rl="salvar-abrir"]');
     digitar('Caso E', '#rl-nome');
     clicar('[data-rl="salvar-ok"]');
-    vi.stubGlobal('confirm', () => true);
     armazenamentoCheio();
     abrir('relatorio/meus');
     clicar('[data-rl="del-doc"]');
+    await responder(true);
     expect(aviso()).toBe('Não consegui excluir o documento.');
     vi.restoreAllMocks();
     expect(docs()).toHaveLength(1);
 
     clicar('[data-rl="del-doc"]');
+    await responder(true);
     expect(docs()).toEqual([]);
     abrir('relatorio/oficio-escola');
     expect($('.rl-salvo')).toBeNull();

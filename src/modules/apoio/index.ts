@@ -13,6 +13,7 @@ import { Digitador, type Pecas, type Relogio, type Ritmo } from '../../comum/dig
 import { proxima, respondida, rotuloResp, visiveis } from '../../comum/condicao';
 import { redesenharRota } from '../../comum/rota';
 import { AVISO_NOMES, socorroCurto } from '../../comum/socorro';
+import { confirmar as perguntar } from '../../comum/dialogo';
 import {
   RODAPE,
   confirmar,
@@ -425,10 +426,10 @@ function abrirSalva(id: string): void {
   else location.hash = '#/apoio';
 }
 
-function excluirSalva(id: string): void {
+async function excluirSalva(id: string, de: HTMLElement): Promise<void> {
   const r = achar(id);
   if (!r) return;
-  if (!confirm(`Excluir a conversa "${r.nome}"? Isto não pode ser desfeito.`)) return;
+  if (!(await perguntar({ titulo: `Excluir a conversa "${r.nome}"?`, texto: 'Ela sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir conversa', perigo: true, de }))) return;
   const res = excluir(id);
   if (res === 'falhou') {
     aviso('Não consegui excluir. Verifique o espaço do aparelho.');
@@ -448,7 +449,7 @@ function clique(ev: MouseEvent): void {
   if (acao === 'abrir-c' || acao === 'del-c') {
     const id = el.getAttribute('data-id') ?? '';
     if (acao === 'abrir-c') abrirSalva(id);
-    else excluirSalva(id);
+    else void excluirSalva(id, el);
     return;
   }
   const e = conversa;

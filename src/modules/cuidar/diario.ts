@@ -5,6 +5,7 @@ import { apagarLista, lerLista, lerRegistro, gravarLista, gravarRegistro, eNumer
 import { topo } from '../../comum/topo';
 import { AVISO_NOMES, socorro } from '../../comum/socorro';
 import { dataHoraBR } from '../../comum/texto';
+import type { Pergunta } from '../../comum/dialogo';
 
 export interface Entrada {
   em: number;
@@ -138,8 +139,8 @@ export function apagarEntrada(i: number, avisar: (t: string) => void): boolean {
   return true;
 }
 
-export function limparDiario(avisar: (t: string) => void, perguntar: (t: string) => boolean): boolean {
-  if (!perguntar('Apagar todo o diário? Não dá para desfazer.')) return false;
+export async function limparDiario(avisar: (t: string) => void, perguntar: (p: Pergunta) => Promise<boolean>): Promise<boolean> {
+  if (!(await perguntar({ titulo: 'Apagar todo o diário?', texto: 'Todas as anotações saem deste aparelho. Não dá para desfazer.', sim: 'Apagar diário', perigo: true }))) return false;
   if (!apagarLista(DIARIO)) {
     avisar('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
     return false;

@@ -8,6 +8,7 @@ import { topo } from '../../comum/topo';
 import { registrar, modulo } from '../../comum/global';
 import { limparNome } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas } from '../../comum/digitar';
@@ -433,12 +434,11 @@ function aoEnviar(ev: SubmitEvent): void {
 
 // ——— The saved-case cards, on any screen ———
 
-const acoesCartao: Record<string, (id: string) => void> = {
-  'del-caso': (id) => {
-    const lista = lerCasos();
-    const c = lista.find((x) => x.id === id);
+const acoesCartao: Record<string, (id: string, de: HTMLElement) => void> = {
+  'del-caso': async (id, de) => {
+    const c = lerCasos().find((x) => x.id === id);
     if (!c) return;
-    if (!window.confirm(`Excluir o caso "${c.nome}"? Isto não pode ser desfeito.`)) return;
+    if (!(await confirmar({ titulo: `Excluir o caso "${c.nome}"?`, texto: 'O caso sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, de }))) return;
     // Read again: another tab may have saved while the question was open.
     const ok = gravarCasos(lerCasos().filter((x) => x.id !== id));
     // Only the interview linked to this case goes; another one of the same guide is still being answered.
@@ -471,7 +471,7 @@ function aoClicarCartao(ev: MouseEvent): void {
   if (!alvo) return;
   const acao = alvo.getAttribute('data-en') ?? '';
   const fn = Object.prototype.hasOwnProperty.call(acoesCartao, acao) ? acoesCartao[acao] : undefined;
-  if (fn) fn(alvo.getAttribute('data-id') ?? '');
+  if (fn) fn(alvo.getAttribute('data-id') ?? '', alvo);
 }
 
 document.addEventListener('click', aoClicar);

@@ -4,9 +4,12 @@ import { esquecerTudo } from '../../comum/esquecer';
 import { modulo } from '../../comum/global';
 import type { Lei } from '../../data/tipos';
 import { redesenharRota } from '../../comum/rota';
+import { aviso } from '../../comum/aviso';
+import { confirmar } from '../../comum/dialogo';
 
 export const CHAVE_ACEITE = PREFIXO + 'aceite';
-export const PERGUNTA = 'Apagar todos os dados deste aparelho? Isto não pode ser desfeito.';
+export const PERGUNTA = 'Apagar todos os dados deste aparelho?';
+export const CONSEQUENCIA = 'Perfil, casos, documentos, conversas, diário, plano e leis municipais saem deste aparelho. Isto não pode ser desfeito.';
 export const ESPERA_MENSAGEM = 50;
 /** A database that never answers must not leave the user waiting on the erase screen. */
 export const LIMITE_MUNICIPAIS = 8000;
@@ -101,14 +104,15 @@ function comLimite(p: Promise<boolean>, ms: number): Promise<boolean> {
 let apagando = false;
 
 export interface Ambiente {
-  confirmar(texto: string): boolean;
+  /** `de`: the control that asked, which gets the focus back. */
+  confirmar(texto: string, de?: HTMLElement): boolean | Promise<boolean>;
   mensagem(texto: string): void;
   ir(rota: string): void;
 }
 
 const NAVEGADOR: Ambiente = {
-  confirmar: (t) => window.confirm(t),
-  mensagem: (t) => window.alert(t),
+  confirmar: (t, de) => confirmar({ titulo: t, texto: CONSEQUENCIA, sim: 'Apagar tudo', perigo: true, de }),
+  mensagem: (t) => aviso(t),
   ir: (rota) => {
     // Already there: the shell still draws the screen again from the emptied storage.
     if (location.hash === '#/' + rota) redesenharRota();
@@ -121,10 +125,11 @@ const NAVEGADOR: Ambiente = {
  * (so nothing open can write an erased record back), removes the municipal laws, goes home and,
  * 50 ms later, says how many records went, or what could not be erased.
  */
-export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
-  if (apagando || !amb.confirmar(PERGUNTA)) return false;
+export async function apagarTudo(amb: Ambiente = NAVEGADOR, de?: HTMLElement): Promise<boolean> {
+  if (apagando) return false;
   apagando = true;
   try {
+    if (!(await amb.confirmar(PERGUNTA, de))) return false;
     const n = apagarChaves();
     esquecerTudo();
     const municipaisOk = await comLimite(apagarMunicipais(), LIMITE_MUNICIPAIS);

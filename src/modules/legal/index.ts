@@ -29,7 +29,7 @@ function mostrarAceite(): void {
 function apagar(botao: HTMLElement): void {
   if (botao instanceof HTMLButtonElement) botao.disabled = true;
   botao.setAttribute('aria-busy', 'true');
-  void apagarTudo().finally(() => {
+  void apagarTudo(undefined, botao).finally(() => {
     if (!botao.isConnected) return;
     if (botao instanceof HTMLButtonElement) botao.disabled = false;
     botao.removeAttribute('aria-busy');

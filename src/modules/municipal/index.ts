@@ -4,6 +4,7 @@ import { html, pintar } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
 import { carregarMunicipais, definirMunicipais, municipais } from '../leis/estado';
 import type { Lei } from '../../data/tipos';
 import { ErroBanco, lerGuardadas, listar, remover, removerTodas, salvar } from './banco';
@@ -169,8 +170,8 @@ function salvarPendente(): void {
   );
 }
 
-function removerLei(id: string): void {
-  if (!id || !confirm('Remover esta lei do app? O PDF original continua com você.')) return;
+async function removerLei(id: string, de: HTMLElement | null): Promise<void> {
+  if (!id || !(await confirmar({ titulo: 'Remover esta lei do app?', texto: 'O PDF original continua com você.', sim: 'Remover lei', perigo: true, de }))) return;
   remover(id).then(
     () => {
       definirMunicipais(municipais.filter((l) => l.id !== id));
@@ -189,7 +190,7 @@ function aoClicar(e: MouseEvent): void {
     salvarPendente();
   } else if (acao === 'remover-lei') {
     e.preventDefault();
-    removerLei(alvo?.getAttribute('data-lei') ?? '');
+    void removerLei(alvo?.getAttribute('data-lei') ?? '', alvo ?? null);
   } else if (acao === 'cancelar-leitura') {
     e.preventDefault();
     cancelarPeloBotao();

@@ -8,6 +8,7 @@ import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { modulo, registrar } from '../../comum/global';
 import { limparNome } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
 import { eObjeto } from '../../comum/lista';
@@ -317,14 +318,6 @@ const ACOES: Record<string, Acao> = {
   },
 };
 
-function confirmar(pergunta: string): boolean {
-  try {
-    return window.confirm(pergunta);
-  } catch {
-    return false;
-  }
-}
-
 const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
   'limpar-fonte'() {
     fonte = null;
@@ -342,11 +335,12 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
     if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
   },
-  'del-doc'(el) {
+  async 'del-doc'(el) {
     const id = el.getAttribute('data-id');
+    const d = lerDocs().itens.find((x) => x.id === id);
+    if (!d || !(await confirmar({ titulo: `Excluir o documento "${d.nome}"?`, texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento', perigo: true, de: el }))) return;
+    // Read again: another tab may have saved while the question was open.
     const l = lerDocs().itens;
-    const d = l.find((x) => x.id === id);
-    if (!d || !confirmar(`Excluir o documento "${d.nome}"? Isto não pode ser desfeito.`)) return;
     if (!gravarDocs(l.filter((x) => x.id !== id))) {
       aviso('Não consegui excluir o documento.');
       return;
