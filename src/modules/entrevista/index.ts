@@ -11,7 +11,7 @@ import { redesenharRota } from '../../comum/rota';
 import { confirmar } from '../../comum/dialogo';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { aoApagarTudo } from '../../comum/esquecer';
-import { Digitador, type Pecas } from '../../comum/digitar';
+import { Digitador, menosMovimento, type Pecas } from '../../comum/digitar';
 import { juntar, limpar, marcar, proxima, resposta, type Pergunta } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
 import { roteiro, type Roteiro } from '../../data/entrevistas';
@@ -164,6 +164,8 @@ function escrever(e: Estado, digitar: boolean): void {
   const area = document.getElementById('en-texto');
   if (!area) return;
   const pular = document.querySelector<HTMLElement>('.en-pular');
+  // The announcement below is for a typed answer; a system set to reduce motion shows it at once.
+  digitar &&= !menosMovimento();
   area.setAttribute('aria-busy', 'true');
   digitador.escrever({
     area,
@@ -377,7 +379,11 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
     desenhar(false);
     window.scrollTo(0, 0);
   },
-  pular: (c) => c.e.pular?.(),
+  pular: (c) => {
+    c.e.pular?.();
+    // The button is gone with the typing: the focus goes on to the answer's heading.
+    document.getElementById('en-zivez')?.focus({ preventScroll: true });
+  },
 };
 
 function abrirFormulario(e: Estado): void {

@@ -216,12 +216,12 @@ export function telaArtigo(id: string, n: string): Html {
   const noTopo = html`<button type="button" class="topo-acao" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Copiar o artigo">📋</button><button type="button" class="topo-acao" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Enviar o artigo">📤</button>`;
   return html`${topo(lei.curto + ' · ' + rot(a), true, noTopo)}<section class="tela">
 <p class="trilha">${a.grupo?.t ?? ''}</p>
-<p class="dica">Toque numa linha para copiar ou enviar só ela.</p>
+<p class="dica">Toque numa linha para copiar ou enviar só ela.<span class="so-leitor"> Com o teclado, as setas passam de linha em linha e Enter escolhe a linha.</span></p>
 <article class="bloco artigo">
 ${a.r ? html`<h2 class="rubrica">${a.r}</h2>` : ''}
 ${a.l.map(
   ([nivel, texto, notas], k) =>
-    html`<p class="nv${RECUO[nivel] ?? 0}" data-linha="${k}" tabindex="-1">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
+    html`<p class="nv${RECUO[nivel] ?? 0}" id="ln-${k}" data-linha="${k}" tabindex="${k === 0 ? '0' : '-1'}">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
 )}
 </article>
 ${fonte(lei)}
@@ -230,7 +230,8 @@ ${fonte(lei)}
 <button type="button" class="btn" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}">📤 Enviar</button>
 </div>
 <nav class="vizinhos" aria-label="Artigos vizinhos">${vizinho(lei, lista[i - 1], true)}${vizinho(lei, lista[i + 1], false)}</nav>
-<div id="barraLinha" class="barra-linha" role="group" aria-label="Linha escolhida" data-lei="${lei.id}" data-art="${a.n}" hidden>
+<div id="barraLinha" class="barra-linha" role="group" aria-labelledby="barraRotulo" data-lei="${lei.id}" data-art="${a.n}" hidden>
+<span id="barraRotulo" class="so-leitor">Linha escolhida</span>
 <button type="button" class="btn sec" data-acao="copiar-linha">📋 Copiar linha</button>
 <button type="button" class="btn" data-acao="compartilhar-linha">📤 Enviar linha</button>
 <button type="button" class="fechar" data-acao="fechar-linha" aria-label="Fechar">✕</button>

@@ -10,7 +10,7 @@ import { limparNome } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
 import { confirmar } from '../../comum/dialogo';
 import { aoApagarTudo } from '../../comum/esquecer';
-import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
+import { Digitador, menosMovimento, type Pecas, type Ritmo } from '../../comum/digitar';
 import { eObjeto } from '../../comum/lista';
 import { lerPerfil, perfilCompleto } from '../../comum/perfil';
 import type { ModuloPdf } from '../pdf';
@@ -47,6 +47,8 @@ const digitador = new Digitador<string>(RITMO);
 // Set by an action, used by the next fill of the root.
 let digitarNaProxima = false;
 let depois: (() => void) | null = null;
+/** Shows the paper whole while it is being typed; null otherwise. */
+let pularDigitacao: (() => void) | null = null;
 
 export const modelos = (): readonly Modelo[] => MODELOS_DOC.lista;
 export const modeloPorId = (id: string): Modelo | undefined => modelos().find((m) => m.id === id);
@@ -125,12 +127,12 @@ export function tela(partes: string[]): Html {
 
 function desenharRaiz(): void {
   digitador.parar();
+  pularDigitacao = null;
   const raiz = document.getElementById('rl-raiz');
   const m = modeloPorId(atual);
   if (!raiz || !m) return;
   const e = estado(m);
-  // Those who asked the system for less motion get the text at once.
-  const digitar = digitarNaProxima && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const digitar = digitarNaProxima && !menosMovimento();
   digitarNaProxima = false;
   pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e) : htmlPerguntas(m, e, fonte));
   if (e.fase === 'doc' && !e.editando) escrever(e, digitar);
@@ -143,6 +145,7 @@ function escrever(e: Estado, digitar: boolean): void {
   const papel = document.getElementById('rl-papel');
   if (!papel) return;
   const acoes = document.getElementById('rl-acoes');
+  const mostrar = document.querySelector<HTMLElement>('.rl-pular');
   // Screen readers hear the finished text, not every step.
   papel.setAttribute('aria-busy', digitar ? 'true' : 'false');
   digitador.escrever({
@@ -152,6 +155,10 @@ function escrever(e: Estado, digitar: boolean): void {
     digitar,
     pecas: PECAS,
     indicador: document.getElementById('rl-ind'),
+    aoPular: (p) => {
+      pularDigitacao = p;
+      if (mostrar) mostrar.hidden = !p;
+    },
     aoTerminar: () => {
       papel.setAttribute('aria-busy', 'false');
       if (acoes) pintar(acoes, htmlAcoes());
@@ -219,6 +226,13 @@ const ACOES: Record<string, Acao> = {
     if (!q?.opcional) return;
     e.v[q.t] = { k: 'skip' };
     seguir(e, focarPergunta);
+  },
+  mostrar() {
+    const p = pularDigitacao;
+    if (!p) return;
+    p();
+    // The button is gone with the typing: the focus goes on to the text it revealed.
+    porId('rl-papel')?.focus({ preventScroll: true });
   },
   'usar-fonte'() {
     const caixa = porId<HTMLTextAreaElement | HTMLInputElement>('rl-txt');

@@ -116,7 +116,7 @@ export function htmlDoc(m: Modelo, e: Estado): Html {
 <button type="button" class="btn largo" data-rl="edit-ok">Concluir edição</button></div>`;
   }
   return html`${nomear}${e.docId && !e.salvando && html`<p class="dica rl-salvo">💾 Salvo em "Meus documentos" como <strong>${e.nome || m.titulo}</strong>.</p>`}
-<p class="rl-quem"><strong>Zivez</strong> <span id="rl-ind" class="rl-ind"></span></p>
+<p class="rl-quem"><strong>Zivez</strong> <span id="rl-ind" class="rl-ind"></span><button type="button" class="rl-pular" data-rl="mostrar" hidden>Mostrar tudo</button></p>
 <div id="rl-papel" class="rl-papel" aria-live="off" tabindex="0"></div><p id="rl-pronto" class="so-leitor" role="status"></p>
 <div id="rl-acoes" class="rl-acoes"></div>`;
 }
