@@ -134,6 +134,13 @@ test.describe('import of a municipal law', () => {
     expect(await guardadas(page)).toEqual([]);
   });
 
+  test('a kind other than the one in the heading: savable with an alert that names both', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, tipo: 'Decreto' });
+    await expect(resultado(page).locator('li.mun-alerta')).toHaveText(['⚠ O tipo escolhido (Decreto) é diferente do que está no título do PDF (Lei)Confira o tipo escolhido ou se o arquivo é mesmo desta lei.']);
+    await expect(resultado(page).getByRole('button', { name: 'Salvar esta lei no app' })).toBeVisible();
+  });
+
   test('only the town missing from the text: savable with alerts, caution box in the alert style', async ({ page }) => {
     await abrirNova(page);
     await lerPdf(page, { ...LIMPA, municipio: 'Lagoa Serena' });
@@ -196,20 +203,33 @@ test('a failed write keeps the result for another try; a failed removal says so 
 });
 
 test.describe('the import form', () => {
-  test('asks for number, date, town and file before reading; fills town and state from the profile', async ({ page }) => {
+  test('asks for what is missing of number, date, town and file before reading, marking it; fills town and state from the profile', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('zivez.perfil', JSON.stringify({ municipio: 'Vale das Acácias', uf: 'MG' })));
     await abrirNova(page);
     await expect(page.locator('#mMun')).toHaveValue('Vale das Acácias');
     await expect(page.locator('#mUF')).toHaveValue('MG');
     await expect(page.locator('#mTipo option')).toHaveText(['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria']);
-    for (const falta of [{ ...LIMPA, numero: '' }, { ...LIMPA, data: '' }, { ...LIMPA, municipio: '' }, { ...LIMPA, arquivo: undefined }]) {
+    const casos: [Partial<typeof LIMPA>, string, string[]][] = [
+      [{ numero: '' }, 'Preencha número.', ['mNum']],
+      [{ data: '', municipio: '' }, 'Preencha data e município.', ['mData', 'mMun']],
+      [{ arquivo: undefined }, 'Escolha o PDF.', ['mPdf']],
+      [{ numero: '', arquivo: undefined }, 'Preencha número e escolha o PDF.', ['mNum', 'mPdf']],
+      [{ numero: '', data: '', municipio: '', arquivo: undefined }, 'Preencha número, data, município e escolha o PDF.', ['mNum', 'mData', 'mMun', 'mPdf']],
+    ];
+    for (const [falta, texto, marcados] of casos) {
       // A fresh form each time: the hash leaves the screen and comes back.
       await page.evaluate(() => (location.hash = '#/'));
       await abrirNova(page);
-      await lerPdf(page, falta);
-      await expect(page.locator('#aviso')).toHaveText('Preencha número, data, município e escolha o PDF.');
+      await lerPdf(page, { ...LIMPA, ...falta });
+      await expect(page.locator('#aviso')).toHaveText(texto);
+      await expect(page.locator('#formNova [aria-invalid="true"]')).toHaveCount(marcados.length);
+      for (const id of marcados) await expect(page.locator('#' + id)).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.locator('#' + marcados[0])).toBeFocused();
       await expect(resultado(page)).toBeEmpty();
     }
+    // Filled in, a field is no longer marked.
+    await page.locator('#mNum').fill('12/2020');
+    await expect(page.locator('#mNum')).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   test('the reader is fetched only at the first import, from the app itself, and shows the page being read', async ({ page }) => {

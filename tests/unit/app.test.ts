@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
 import { guardar, MSG_BLOQUEADO, MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
-import { novoId, dataBR } from '../../src/comum/texto';
+import { cortar, novoId, dataBR } from '../../src/comum/texto';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
@@ -200,6 +200,28 @@ describe('home and profile', () => {
     pintar(app, telaDados());
     expect(app.querySelector('script')).toBeNull();
     expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
+  });
+
+  it('shows stored texts longer than their field cut to its limit, in the form and in the greeting', () => {
+    const longo = 'A'.repeat(130);
+    guardar.gravar('perfil', { nome: longo + ' Lima', municipio: 'M'.repeat(90), fone: '9'.repeat(25) });
+    const app = document.getElementById('app')!;
+    pintar(app, telaDados());
+    const valor = (id: string) => (app.querySelector('#' + id) as HTMLInputElement).value;
+    expect([valor('nome'), valor('municipio'), valor('fone')]).toEqual(['A'.repeat(120), 'M'.repeat(80), '9'.repeat(20)]);
+    pintar(app, telaInicio());
+    expect(app.querySelector('.ola')!.textContent).toBe(`Olá, ${'A'.repeat(120)}!`);
+  });
+
+  it.each([
+    ['curto', 5, 'curto'],
+    ['exato', 5, 'exato'],
+    ['passou', 5, 'passo'],
+    // A character of two UTF-16 units is never split: it goes whole or not at all.
+    ['abcd😀', 5, 'abcd'],
+    ['abc😀', 5, 'abc😀'],
+  ])('cortar("%s", %i) is "%s"', (t, max, esperado) => {
+    expect(cortar(t, max)).toBe(esperado);
   });
 
   it('keeps a stored state outside the list chosen, and fields the form does not show, through a save', () => {

@@ -384,6 +384,19 @@ describe('saved cases', () => {
     expect(app().querySelector('.en-vazio a')?.getAttribute('href')).toBe('#/fazer');
   });
 
+  it('a stored name longer than the name field allows is shown cut to it, in the list and when reopened', () => {
+    exemploNegligencia();
+    salvarComo('Caso L');
+    const [c] = guardados();
+    localStorage.setItem('zivez.casos', JSON.stringify([{ ...c, nome: 'N'.repeat(75) }]));
+    pintar(app(), en.telaCasos());
+    expect(textos('.en-caso-nome')).toEqual(['N'.repeat(60)]);
+    clicar('[data-en="abrir-caso"]');
+    abrir('negligencia');
+    clicar('[data-en="renomear"]');
+    expect($<HTMLInputElement>('#en-nome')!.value).toBe('N'.repeat(60));
+  });
+
   it('"Meus casos" with the storage closed says the cases cannot be read, not that there are none', () => {
     fechado();
     pintar(app(), en.telaCasos());

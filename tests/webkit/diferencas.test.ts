@@ -82,7 +82,7 @@ describe('WebKit', () => {
     await m.digitar('#mMun', 'São Bento do Ribeirão');
     await m.arquivo('#mPdf', LIMPA);
     await m.clicar('#formNova button[type="submit"]');
-    await esperarAviso(m, 'Preencha número, data, município e escolha o PDF.');
+    await esperarAviso(m, 'Preencha data.');
     await m.digitar('#mData', '05/03/2020');
     expect(await m.avaliar(() => (document.querySelector('#mData') as HTMLInputElement).value, null)).toBe('2020-03-05');
     await m.clicar('#formNova button[type="submit"]');

@@ -49,7 +49,7 @@ export function telaDaRota(partes: string[]): Html {
       return modulo<ModuloLeis>('DudazAzez')?.tela(partes) ?? telaInicio();
     case 'cuidar': {
       const m = partes.length > 1 ? modulo<ModuloCuidar>('VarorAdiduz')?.tela(partes) : null;
-      return m ?? telaCuidar();
+      return m ?? telaCuidar(!!partes[1]);
     }
     case 'sobre': {
       const legal = modulo<ModuloLegal>('ZevizOzeve');

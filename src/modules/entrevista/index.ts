@@ -6,7 +6,7 @@ import { aviso } from '../../comum/aviso';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { topo } from '../../comum/topo';
 import { registrar, modulo } from '../../comum/global';
-import { limparNome } from '../../comum/texto';
+import { cortar, limparNome, MAX_NOME } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
 import { confirmar } from '../../comum/dialogo';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
@@ -444,7 +444,7 @@ const acoesCartao: Record<string, (id: string, de: HTMLElement) => void> = {
   'del-caso': async (id, de) => {
     const c = lerCasos().find((x) => x.id === id);
     if (!c) return;
-    if (!(await confirmar({ titulo: `Excluir o caso "${c.nome}"?`, texto: 'O caso sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, de }))) return;
+    if (!(await confirmar({ titulo: `Excluir o caso "${cortar(c.nome, MAX_NOME)}"?`, texto: 'O caso sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, de }))) return;
     // Read again: another tab may have saved while the question was open.
     const ok = gravarCasos(lerCasos().filter((x) => x.id !== id));
     // Only the interview linked to this case goes; another one of the same guide is still being answered.

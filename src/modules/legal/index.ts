@@ -2,6 +2,7 @@
 import './estilo.css';
 import type { Html } from '../../comum/html';
 import { modulo, registrar } from '../../comum/global';
+import { naoEncontrei } from '../../comum/ausente';
 import type { ModuloTela } from '../../comum/tipos';
 import { LEGAL_DATA } from '../../data/legal';
 import { aceitar, aceiteAberto, aceiteAtual, lerDoc, mostrarAceite as mostrar, voltarAoInicio } from './aceite';
@@ -19,7 +20,8 @@ function tela(partes: string[], versao: string): Html {
   if (sub === 'apagar') return apagarTela(!!copia());
   const c = (sub === 'copia' || sub === 'restaurar') && copia();
   if (c) return c.tela(partes);
-  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao), !!copia());
+  const aviso = sub ? naoEncontrei('Não encontrei esta tela. Escolha abaixo o que quer ver.') : undefined;
+  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao), !!copia(), aviso);
 }
 
 function mostrarAceite(): void {

@@ -1,9 +1,10 @@
 // The library screens: the list of laws, one law, one article; and the article's plain text.
 import { html, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
+import { naoEncontrei } from '../../comum/ausente';
 import { dataBR } from '../../comum/texto';
 import type { Artigo, Lei, Linha } from '../../data/tipos';
-import { avisoCarga, blocoMunicipal, cargaFalhou, telaNova } from '../municipal/tela';
+import { avisoCarga, blocoMunicipal, cargaFalhou, cargaFeita, telaNova } from '../municipal/tela';
 import { buscar, municipais, BASE, norm, porId, seloTxt, rot, sugestoes, trecho, type Entrada, type Resultado } from './estado';
 import { faixasMarcadas, MAX_BUSCA } from './busca';
 import { guiasDaBusca } from './guias';
@@ -147,10 +148,11 @@ export function cartaoLei(lei: Lei): Html {
 <small>${lei.municipal ? 'Enviada em ' : 'Conferida em '}${dataBR(lei.conferido)} · ${n} artigos</small></a></li>`;
 }
 
-export function telaLista(): Html {
+/** `aviso`: a notice above the list, when the address named a law there is not. */
+export function telaLista(aviso?: Html): Html {
   const { campo, resultado } = caixaBusca('', 'Buscar em todas as leis', 'Buscar em todas as leis (ex.: guarda, evasão)');
   return html`${topo('Leis', true)}<section class="tela">
-<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência. Funciona sem internet.</div>
+${aviso ?? ''}<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência. Funciona sem internet.</div>
 ${campo}
 <div id="listaLeis"${resultado ? html` hidden` : ''}>
 <h2>Leis do meu município</h2>
@@ -164,7 +166,8 @@ ${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` 
 
 export function telaLei(id: string): Html {
   const lei = porId.get(id);
-  if (!lei) return telaLista();
+  // Until the stored laws have been read, an imported one may still arrive: nothing is said yet.
+  if (!lei) return telaLista(cargaFeita() ? naoEncontrei('Não encontrei esta lei. Escolha uma na lista.') : undefined);
   const grupos = lei.grupos;
   const { campo, resultado } = caixaBusca(lei.id, 'Buscar nesta lei', 'Buscar nesta lei');
   const conferido = ehPlanalto(lei.url) ? 'Texto oficial conferido no Planalto' : 'Texto oficial conferido no site do governo';

@@ -10,7 +10,7 @@ import type { Lei } from '../../data/tipos';
 import { ErroBanco, lerGuardadas, listar, remover, removerTodas, salvar } from './banco';
 import { sha256, type Pedido } from './conferir';
 import { bytesDoArquivo, ler, leitor, TAM_MAX_PDF } from './leitor';
-import { ErroLeitura, MSG_CANCELADA, MSG_JA_ESTA, MSG_REMOVER_FALHOU, MSG_SALVAR_ESPACO, MSG_SALVAR_FALHOU, MSG_SALVAR_SEM_BANCO } from './mensagens';
+import { ErroLeitura, msgFaltam, OBRIGATORIOS, MSG_CANCELADA, MSG_JA_ESTA, MSG_REMOVER_FALHOU, MSG_SALVAR_ESPACO, MSG_SALVAR_FALHOU, MSG_SALVAR_SEM_BANCO } from './mensagens';
 import { htmlCancelada, htmlErro, htmlLendo, htmlRepetida, htmlResultado, mostrarProgresso } from './tela';
 
 export { telaNova, blocoMunicipal, htmlResultado, avisoCarga, cargaFalhou } from './tela';
@@ -44,10 +44,7 @@ function aoEnviar(e: SubmitEvent): void {
     assunto: valor(f, 'mAss'),
   };
   const arquivo = f.querySelector<HTMLInputElement>('#mPdf')?.files?.[0];
-  if (!dados.numero || !dados.data || !dados.municipio || !arquivo) {
-    aviso('Preencha número, data, município e escolha o PDF.');
-    return;
-  }
+  if (!completo(f, !arquivo) || !arquivo) return;
   const res = document.getElementById('resNova');
   if (!res) return;
   // A new import stops the one under way instead of waiting behind it.
@@ -79,6 +76,27 @@ function aoEnviar(e: SubmitEvent): void {
     pintar(res, err instanceof ErroLeitura && err.tipo === 'cancelada' ? htmlCancelada(err.message) : htmlErro(err));
     mostrar(res);
   });
+}
+
+/** True when nothing is missing; otherwise marks what is, names it and gives the first the focus. */
+function completo(f: HTMLFormElement, semPdf: boolean): boolean {
+  const campos = [...OBRIGATORIOS.map(([id, nome]) => ({ id, nome, falta: !valor(f, id) })), { id: 'mPdf', nome: '', falta: semPdf }];
+  for (const c of campos) {
+    const el = f.querySelector('#' + c.id);
+    if (c.falta) el?.setAttribute('aria-invalid', 'true');
+    else el?.removeAttribute('aria-invalid');
+  }
+  const primeiro = campos.find((c) => c.falta);
+  if (!primeiro) return true;
+  aviso(msgFaltam(campos.filter((c) => c.falta && c.nome).map((c) => c.nome), semPdf));
+  f.querySelector<HTMLElement>('#' + primeiro.id)?.focus();
+  return false;
+}
+
+/** A field filled in is no longer marked as missing. */
+function aoDigitar(e: Event): void {
+  const el = e.target;
+  if (el instanceof HTMLElement && el.closest('#formNova') && el.getAttribute('aria-invalid') === 'true' && ((el as HTMLInputElement).value ?? '').trim()) el.removeAttribute('aria-invalid');
 }
 
 /** The outcome lies below the form: bring its first block into view and give it the focus, so a screen reader reads it. */
@@ -202,5 +220,7 @@ function aoClicar(e: MouseEvent): void {
 
 document.addEventListener('submit', aoEnviar);
 document.addEventListener('change', aoTrocar);
+document.addEventListener('input', aoDigitar);
+document.addEventListener('change', aoDigitar);
 document.addEventListener('click', aoClicar);
 window.addEventListener('hashchange', aoMudarRota);

@@ -101,6 +101,11 @@ export function htmlRepetida(lei: Lei): Html {
 <a class="btn sec largo" href="#/leis">Cancelar</a>`;
 }
 
+/** Whether the stored laws have been read (or could not be): only then may a law be said to be absent. */
+export function cargaFeita(): boolean {
+  return ultimaCarga.tipo !== 'nenhuma';
+}
+
 /** Whether the stored laws could not be read at all (so nothing may be said of their absence). */
 export function cargaFalhou(): boolean {
   return ultimaCarga.tipo === 'falhou';

@@ -6,9 +6,10 @@ import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { modulo, registrar } from '../../comum/global';
-import { limparNome } from '../../comum/texto';
+import { cortar, limparNome, MAX_NOME } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
 import { confirmar } from '../../comum/dialogo';
+import { naoEncontrei } from '../../comum/ausente';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, menosMovimento, type Pecas, type Ritmo } from '../../comum/digitar';
 import { eObjeto } from '../../comum/lista';
@@ -118,7 +119,7 @@ export function tela(partes: string[]): Html {
   const seg = partes[1] ?? '';
   if (seg === 'meus') return telaDocs(lerDocs());
   const m = seg ? modeloPorId(seg) : undefined;
-  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()));
+  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()), seg ? naoEncontrei('Não encontrei este modelo de documento. Escolha um na lista.') : undefined);
   atual = m.id;
   estado(m);
   setTimeout(desenharRaiz, 0);
@@ -352,7 +353,7 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void> = {
   async 'del-doc'(el) {
     const id = el.getAttribute('data-id');
     const d = lerDocs().itens.find((x) => x.id === id);
-    if (!d || !(await confirmar({ titulo: `Excluir o documento "${d.nome}"?`, texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento', perigo: true, de: el }))) return;
+    if (!d || !(await confirmar({ titulo: `Excluir o documento "${cortar(d.nome, MAX_NOME)}"?`, texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento', perigo: true, de: el }))) return;
     // Read again: another tab may have saved while the question was open.
     const l = lerDocs().itens;
     if (!gravarDocs(l.filter((x) => x.id !== id))) {
