@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './base';
 import { pergunta, responder } from './dialogo';
+import { prontaSemRede } from './passos';
 import { createHash } from 'node:crypto';
 import { readFileSync, truncateSync } from 'node:fs';
 import { montarPdf, pdfDeLinhas } from '../pdf-hostil';
@@ -392,12 +393,7 @@ test.describe('offline', () => {
 
   test('a law is read and saved with the network cut after a first visit', async ({ page, context }) => {
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-      }
-    });
+    await prontaSemRede(page);
     await context.setOffline(true);
     await page.reload();
     await salvarLei(page);

@@ -6,6 +6,7 @@ import { gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import { depoisDaPintura } from '../../comum/ocioso';
 import { APP_PRONTO, rotaAtual } from '../../comum/rota';
+import { pedirDepois } from '../../comum/depois';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
@@ -210,7 +211,8 @@ function iniciar(): void {
     // After the page's own files and the laws: the worker's first install then finds them in the
     // browser's cache instead of downloading them a second time.
     const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
-    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').catch(() => undefined));
+    // Once the app is ready offline, the worker fetches the PDF reader it left for later.
+    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').then(pedirDepois, () => undefined));
   }
 }
 

@@ -5,13 +5,14 @@ import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
 import { redesenharRota } from '../../comum/rota';
 import { confirmar } from '../../comum/dialogo';
+import { DEPOIS_PRONTO } from '../../comum/depois';
 import { carregarMunicipais, definirMunicipais, municipais } from '../leis/estado';
 import type { Lei } from '../../data/tipos';
 import { ErroBanco, lerGuardadas, listar, remover, removerTodas, salvar } from './banco';
 import { sha256, type Pedido } from './conferir';
 import { bytesDoArquivo, ler, leitor, TAM_MAX_PDF } from './leitor';
 import { ErroLeitura, msgFaltam, OBRIGATORIOS, MSG_CANCELADA, MSG_JA_ESTA, MSG_REMOVER_FALHOU, MSG_SALVAR_ESPACO, MSG_SALVAR_FALHOU, MSG_SALVAR_SEM_BANCO } from './mensagens';
-import { htmlCancelada, htmlErro, htmlLendo, htmlRepetida, htmlResultado, mostrarProgresso } from './tela';
+import { htmlCancelada, htmlErro, htmlLendo, htmlRepetida, htmlResultado, mostrarLeitorGuardado, mostrarProgresso } from './tela';
 
 export { telaNova, blocoMunicipal, htmlResultado, avisoCarga, cargaFalhou } from './tela';
 
@@ -224,3 +225,7 @@ document.addEventListener('input', aoDigitar);
 document.addEventListener('change', aoDigitar);
 document.addEventListener('click', aoClicar);
 window.addEventListener('hashchange', aoMudarRota);
+// The reader has just been kept for use without internet: the import screen stops saying otherwise.
+navigator.serviceWorker?.addEventListener('message', (e) => {
+  if (e.data === DEPOIS_PRONTO) mostrarLeitorGuardado();
+});

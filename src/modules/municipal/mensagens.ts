@@ -10,6 +10,7 @@ export const MSG_SENHA = 'O PDF está protegido por senha. Use um arquivo sem se
 export const MSG_VAZIO = 'O arquivo está vazio.';
 export const MSG_ABRIR_ARQUIVO = 'Não consegui abrir o arquivo.';
 export const MSG_CANCELADA = 'Leitura cancelada. Nada foi guardado.';
+export const MSG_LEITOR_A_CAMINHO = 'O leitor de PDF ainda está sendo guardado neste aparelho. Até lá, ler um PDF precisa de internet.';
 
 /** The fields the import needs, by id, as the message names them. */
 export const OBRIGATORIOS: readonly [string, string][] = [
