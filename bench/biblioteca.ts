@@ -348,6 +348,7 @@ try {
     `rede de 1,6 Mbit/s e 150 ms para toda a origem, início: primeira tela ${faixa(lentas.map((p) => p.fcp))}; leis carregadas ${faixa(lentas.map((p) => p.leis))}`,
   );
   console.log(`  pronto sem rede (instalação do service worker concluída) ${faixa(lentas.map((p) => p.offline))}; leitor de PDF guardado depois ${faixa(lentas.map((p) => p.leitor))}`);
+  console.log(`  (a CPU ${CPU}× mais lenta vale só para a thread da página: o trabalho do service worker, gravar o cache, roda na velocidade desta máquina)`);
   console.log(
     `  baixado pela página ${kb(mediana(lentas.map((p) => p.bytesPagina)))}; pela instalação do service worker ${kb(mediana(lentas.map((p) => p.bytesSw)))}`,
   );
