@@ -10,6 +10,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Many web view hosts never show the browser's own dialogs: confirm() then answers false at once.
+      // The app asks with its own (src/comum/dialogo.ts) and informs with the toast.
+      'no-alert': 'error',
       // Markup must go through the escaping html tag, never straight into the page.
       'no-restricted-properties': ['error',
         { property: 'outerHTML', message: 'Use o html`` e o container do app.' },

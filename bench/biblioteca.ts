@@ -6,13 +6,16 @@
 //   the key to the next frame painted (median, p95), and the first key of a fresh page on its own;
 // - start: the first screen drawn (first contentful paint) and the library ready, on the local server
 //   and on a first visit over a 1.6 Mbit/s link with 150 ms of latency, with the bytes that the page
-//   and the service worker's first install fetch.
+//   and the service worker's first install fetch, the moment the app is ready offline (the worker's
+//   first install done) and the moment the PDF reader, fetched after it, is kept too. The whole
+//   origin sits behind that link (a local proxy): the page's and the worker's downloads share it.
 // Run with `npm run bench:biblioteca` (SAIDA: build folder, built when missing; PORTA, default 4491;
 // RODADAS: fresh pages per list, default 4; RODADAS_PARTIDA: local first visits of each kind, default 8;
 // RODADAS_REDE: slow first visits, default 3).
 import { chromium, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
-import { mediana, quantil, servirBuild, SCRIPT_ACEITE } from './servidor';
+import { mediana, quantil, servirBuild, servirLento, SCRIPT_ACEITE } from './servidor';
+import { DEPOIS_PRONTO } from '../src/comum/depois';
 import { CONSULTAS } from './consultas';
 
 const PORTA = Number(process.env.PORTA || 4491);
@@ -28,6 +31,8 @@ const ANTES_DA_PRIMEIRA = 1000;
 type Lista = 'app' | 'simples' | 'vazio';
 
 const { base, parar } = await servirBuild(PORTA);
+const ENLACE = { latencia: 150, bitsPorSegundo: 1_600_000 };
+const lento = await servirLento(base, ENLACE);
 const browser = await chromium.launch({
   executablePath: acharChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -47,6 +52,22 @@ async function novaPagina(sw: boolean): Promise<{ ctx: BrowserContext; page: Pag
   // tsx keeps function names through a helper that page scripts lack.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await page.addInitScript({ content: SCRIPT_ACEITE });
+  // Ready offline: the worker's first install is done and it controls the page. The reader comes after.
+  await page.addInitScript(
+    ([pronto]) => {
+      const w = window as unknown as { __offline: number; __leitor: number };
+      const sw = navigator.serviceWorker;
+      if (!sw) return;
+      void sw.ready.then(() => {
+        if (sw.controller) w.__offline = performance.now();
+        else sw.addEventListener('controllerchange', () => (w.__offline = performance.now()), { once: true });
+      });
+      sw.addEventListener('message', (e) => {
+        if (e.data === pronto && !w.__leitor) w.__leitor = performance.now();
+      });
+    },
+    [DEPOIS_PRONTO],
+  );
   await page.addInitScript(() => {
     // Key to next frame: the key's own time stamp (or the input's, for text inserted without a key),
     // then a message posted from the next animation frame, which runs once that frame is painted.
@@ -203,6 +224,8 @@ interface Partida {
   fcp: number;
   pronta: number;
   leis: number;
+  offline: number;
+  leitor: number;
   bytesPagina: number;
   bytesSw: number;
 }
@@ -213,37 +236,28 @@ const fcpDe = (page: Page) =>
 
 /** A first visit: a fresh profile, nothing cached, the given link; `pagina` replaces the document served. */
 async function partida(rota: string, lenta: boolean, pagina?: string): Promise<Partida> {
-  const { ctx, page, cdp } = await novaPagina(lenta);
-  if (pagina !== undefined) await page.route(base, (r) => r.fulfill({ body: pagina, contentType: 'text/html; charset=utf-8' }));
+  const { ctx, page } = await novaPagina(lenta);
+  const origem = lenta ? lento.base : base;
+  if (pagina !== undefined) await page.route(origem, (r) => r.fulfill({ body: pagina, contentType: 'text/html; charset=utf-8' }));
   // Sizes are asked for at the end: asking while the page starts would slow what is measured.
   const pedidos: Request[] = [];
   if (lenta) ctx.on('requestfinished', (r) => pedidos.push(r));
   try {
-    if (lenta) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: 1_600_000 / 8,
-        uploadThroughput: 750_000 / 8,
-      });
-    }
-    await page.goto(base + rota, { waitUntil: 'load' });
+    await page.goto(origem + rota, { waitUntil: 'load' });
     const fcp = await fcpDe(page);
-    if (pagina !== undefined) return { fcp, pronta: 0, leis: 0, bytesPagina: 0, bytesSw: 0 };
+    if (pagina !== undefined) return { fcp, pronta: 0, leis: 0, offline: 0, leitor: 0, bytesPagina: 0, bytesSw: 0 };
     await page.waitForFunction(() => 'LEIS_DATA' in globalThis, null, { polling: 50, timeout: 120_000 });
     const leis = await page.evaluate(() => performance.now());
     const pronta = rota.includes('leis')
       ? await page.waitForFunction(() => (window as unknown as { __pronta: number }).__pronta, null, { polling: 50 }).then((h) => h.jsonValue())
       : 0;
+    let offline = 0;
+    let leitor = 0;
     if (lenta) {
-      // The first install has finished once the worker controls the page.
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-        }
-      });
+      const marca = (nome: '__offline' | '__leitor') =>
+        page.waitForFunction((n) => (window as unknown as Record<string, number>)[n], nome, { polling: 100, timeout: 120_000 }).then((h) => h.jsonValue() as Promise<number>);
+      offline = await marca('__offline');
+      leitor = await marca('__leitor');
       await page.waitForTimeout(500);
     }
     let bytesPagina = 0;
@@ -253,7 +267,7 @@ async function partida(rota: string, lenta: boolean, pagina?: string): Promise<P
       if (r.serviceWorker()) bytesSw += t;
       else bytesPagina += t;
     }
-    return { fcp, pronta, leis, bytesPagina, bytesSw };
+    return { fcp, pronta, leis, offline, leitor, bytesPagina, bytesSw };
   } finally {
     await ctx.close();
   }
@@ -331,17 +345,21 @@ try {
   );
   console.log(`servidor local, #/leis:  primeira tela ${faixa(locaisLeis.map((p) => p.fcp))}; busca pintada ${faixa(locaisLeis.map((p) => p.pronta))}`);
   console.log(
-    `rede de 1,6 Mbit/s e 150 ms, início: primeira tela ${faixa(lentas.map((p) => p.fcp))}; leis carregadas ${faixa(lentas.map((p) => p.leis))}`,
+    `rede de 1,6 Mbit/s e 150 ms para toda a origem, início: primeira tela ${faixa(lentas.map((p) => p.fcp))}; leis carregadas ${faixa(lentas.map((p) => p.leis))}`,
   );
+  console.log(`  pronto sem rede (instalação do service worker concluída) ${faixa(lentas.map((p) => p.offline))}; leitor de PDF guardado depois ${faixa(lentas.map((p) => p.leitor))}`);
+  console.log(`  (a CPU ${CPU}× mais lenta vale só para a thread da página: o trabalho do service worker, gravar o cache, roda na velocidade desta máquina)`);
   console.log(
     `  baixado pela página ${kb(mediana(lentas.map((p) => p.bytesPagina)))}; pela instalação do service worker ${kb(mediana(lentas.map((p) => p.bytesSw)))}`,
   );
   console.log('');
   console.log(
     `Metas: p95 por tecla ≤ 50 ms (${ms(quantil(dig.app.teclas, 0.95))}); primeira tecla ≤ 100 ms (${ms(mediana(dig.app.primeira))}); ` +
-      `primeira tela ≤ 200 ms (${ms(mediana(locais.map((p) => p.fcp)))}); na rede lenta ≤ 2500 ms (${ms(mediana(lentas.map((p) => p.fcp)))})`,
+      `primeira tela ≤ 200 ms (${ms(mediana(locais.map((p) => p.fcp)))}); na rede lenta ≤ 2500 ms (${ms(mediana(lentas.map((p) => p.fcp)))}); ` +
+      `pronto sem rede na rede lenta ≤ 2500 ms (${ms(mediana(lentas.map((p) => p.offline)))})`,
   );
 } finally {
   await browser.close();
+  lento.parar();
   parar();
 }

@@ -1,5 +1,7 @@
 // What the browser benchmarks share: a production build, the static server on its own port, medians.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,3 +68,61 @@ export async function servirBuild(porta: number): Promise<{ base: string; parar(
 
 /** A page script that records a current consent, so the first-run overlay does not cover what is measured. */
 export const SCRIPT_ACEITE = `(() => { try { const em = Date.now(); localStorage.setItem('zivez.aceite', JSON.stringify({ v: ${JSON.stringify(VERSAO_LEGAL)}, termos: { em }, privacidade: { em } })); } catch { /* no storage */ } })();`;
+
+export interface Enlace {
+  /** Added before each response starts, in ms. */
+  latencia: number;
+  /** The downlink every response of the origin shares, in bits per second. */
+  bitsPorSegundo: number;
+}
+
+/**
+ * The origin behind a slow link, as a phone on a weak connection meets it: a local proxy in front of
+ * `alvo` that holds each response back by the latency, then sends the bodies of all responses, the
+ * page's and its service worker's alike, through one link of the given speed, a slice at a time in
+ * turn. Throttling the page alone (DevTools) lets the worker's downloads through at full speed.
+ */
+export async function servirLento(alvo: string, enlace: Enlace): Promise<{ base: string; parar(): void }> {
+  const destino = new URL(alvo);
+  const FATIA = 8 * 1024;
+  // When the link is next free, in ms on this process's clock.
+  let livre = 0;
+  const vez = (bytes: number): number => {
+    const agora = performance.now();
+    livre = Math.max(agora, livre) + (bytes * 8 * 1000) / enlace.bitsPorSegundo;
+    return livre - agora;
+  };
+  const espera = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+  const servidor = createServer((req, res) => {
+    const ida = request({ host: destino.hostname, port: destino.port, path: req.url, method: req.method, headers: { ...req.headers, host: destino.host } }, (volta) => {
+      const pedacos: Buffer[] = [];
+      volta.on('data', (b: Buffer) => pedacos.push(b));
+      volta.on('end', () => {
+        void (async () => {
+          await espera(enlace.latencia);
+          res.writeHead(volta.statusCode ?? 502, volta.headers);
+          const corpo = Buffer.concat(pedacos);
+          // One slice at a time: the next slice of this response queues behind the other responses' slices.
+          for (let i = 0; i < corpo.length; i += FATIA) {
+            const fatia = corpo.subarray(i, i + FATIA);
+            await espera(vez(fatia.length));
+            if (res.destroyed) return;
+            res.write(fatia);
+          }
+          res.end();
+        })();
+      });
+    });
+    ida.on('error', () => res.writeHead(502).end());
+    req.pipe(ida);
+  });
+  await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
+  const { port } = servidor.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}/`,
+    parar: () => {
+      servidor.closeAllConnections();
+      servidor.close();
+    },
+  };
+}

@@ -5,6 +5,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { COR_TEMA, iconePng } from './icones.ts';
 import { COPIA_COMPRIMIDA, comprimirPasta } from './comprimir.ts';
+import { DEPOIS_PRONTO, PEDIR_DEPOIS } from '../src/comum/depois.ts';
 
 function arquivos(dir: string): string[] {
   const saida: string[] = [];
@@ -15,6 +16,12 @@ function arquivos(dir: string): string[] {
   }
   return saida;
 }
+
+/**
+ * The PDF reader's worker, which only the municipal import uses and which is larger than the rest of
+ * the app: fetched once the app is ready offline, so a first visit on a slow link does not wait for it.
+ */
+export const SO_DEPOIS = /^assets\/trabalhador-[^/]+\.js$/;
 
 export function offline(): Plugin {
   let saida = '';
@@ -68,13 +75,19 @@ export function offline(): Plugin {
         .map((p) => relative(saida, p).split(sep).join('/'))
         .filter((p) => p !== 'sw.js' && !COPIA_COMPRIMIDA.test(p))
         .sort();
+      const depois = lista.filter((p) => SO_DEPOIS.test(p));
+      // Without it the reader would silently go back into the first install.
+      if (depois.length !== 1) throw new Error(`O build deveria ter um worker do leitor de PDF (${SO_DEPOIS}); tem ${depois.length}.`);
       const hash = createHash('sha256');
       for (const p of lista) hash.update(p).update(readFileSync(join(saida, p)));
       const versao = hash.digest('hex').slice(0, 16);
       const modelo = readFileSync(new URL('./sw-modelo.js', import.meta.url), 'utf8');
       const sw = modelo
         .replace('= __VERSAO__;', `= ${JSON.stringify(versao)};`)
-        .replace('= __ARQUIVOS__;', `= ${JSON.stringify(['./', ...lista])};`);
+        .replace('= __ARQUIVOS__;', `= ${JSON.stringify(['./', ...lista.filter((p) => !SO_DEPOIS.test(p))])};`)
+        .replace('= __DEPOIS__;', `= ${JSON.stringify(depois)};`)
+        .replace('= __PEDIR_DEPOIS__;', `= ${JSON.stringify(PEDIR_DEPOIS)};`)
+        .replace('= __DEPOIS_PRONTO__;', `= ${JSON.stringify(DEPOIS_PRONTO)};`);
       writeFileSync(join(saida, 'sw.js'), sw);
       await comprimirPasta(saida);
     },

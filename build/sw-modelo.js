@@ -1,8 +1,14 @@
-/* global __VERSAO__, __ARQUIVOS__ */
-// Service worker: the whole app is precached at install and served from the cache.
+/* global __VERSAO__, __ARQUIVOS__, __DEPOIS__, __PEDIR_DEPOIS__, __DEPOIS_PRONTO__ */
+// Service worker: the app is precached at install and served from the cache. The PDF reader's
+// worker (DEPOIS) comes after: the app is ready offline without it, and the page asks for it then.
 const VERSAO = __VERSAO__;
 const ARQUIVOS = __ARQUIVOS__;
+const DEPOIS = __DEPOIS__;
 const CACHE = 'varid-' + VERSAO;
+/** The page's word, once this worker controls it: fetch what the install left for later. */
+const PEDIR_DEPOIS = __PEDIR_DEPOIS__;
+/** This worker's word to the pages once it holds all of it. */
+const DEPOIS_PRONTO = __DEPOIS_PRONTO__;
 
 /**
  * Removes the caches of earlier builds. While a page started on an older build is open,
@@ -36,6 +42,29 @@ self.addEventListener('activate', (e) => {
   e.waitUntil(limpar().then(() => self.clients.claim()));
 });
 
+const eDepois = (url) => DEPOIS.some((a) => new URL(a, self.location.href).href === url.href);
+
+/** Fetches into the cache what it does not hold yet; a failure is left for the next start. */
+async function baixarDepois() {
+  const c = await caches.open(CACHE);
+  let faltou = false;
+  for (const a of DEPOIS) {
+    if (await c.match(a)) continue;
+    try {
+      await c.add(new Request(a, { cache: 'default' }));
+    } catch {
+      // Offline or refused: the page asks again at its next start.
+      faltou = true;
+    }
+  }
+  if (faltou) return;
+  for (const janela of await self.clients.matchAll({ type: 'window' })) janela.postMessage(DEPOIS_PRONTO);
+}
+
+self.addEventListener('message', (e) => {
+  if (e.data === PEDIR_DEPOIS) e.waitUntil(baixarDepois());
+});
+
 self.addEventListener('fetch', (e) => {
   const req = e.request;
   if (req.method !== 'GET') return;
@@ -47,6 +76,12 @@ self.addEventListener('fetch', (e) => {
     caches.open(CACHE).then(async (c) => {
       const achado = (await c.match(req, { ignoreSearch: true })) || (await caches.match(req, { ignoreSearch: true }));
       if (achado) return achado;
+      // Asked for before its download came (an import right away): kept as it arrives.
+      if (eDepois(url)) {
+        const res = await fetch(req);
+        if (res.ok) await c.put(new Request(url.href), res.clone()).catch(() => undefined);
+        return res;
+      }
       if (req.mode === 'navigate') {
         // A page below the app's root would look for its files in the wrong folder and stay
         // blank: send the browser to the root, with the path as a route the app answers.

@@ -40,7 +40,7 @@ export interface Pedido<S> {
   segs: readonly S[];
   /** Index of the first segment to type; the earlier ones are shown complete at once. */
   de: number;
-  /** False shows everything at once. */
+  /** False shows everything at once; so does a system set to reduce motion. */
   digitar: boolean;
   pecas: Pecas<S>;
   indicador?: HTMLElement | null;
@@ -56,6 +56,15 @@ export interface Pedido<S> {
 export const GATILHO_ROLAGEM = 60;
 // …so that it ends up this far above it.
 export const ALVO_ROLAGEM = 90;
+
+/** Those who asked the system for less motion get every text at once. */
+export function menosMovimento(): boolean {
+  try {
+    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  } catch {
+    return false;
+  }
+}
 
 /** Scrolls the page so that the element's bottom edge stays visible while text grows. */
 export function seguir(el: Element): void {
@@ -89,7 +98,7 @@ export class Digitador<S> {
     this.parar();
     const { area, segs, pecas } = p;
     const n = segs.length;
-    const de = p.digitar ? Math.max(0, Math.min(p.de, n)) : n;
+    const de = p.digitar && !menosMovimento() ? Math.max(0, Math.min(p.de, n)) : n;
     pintar(area, html`${segs.slice(0, de).map((s) => pecas.completo(s))}`);
     const concluir = (): void => {
       this.parar();

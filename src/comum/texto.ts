@@ -45,6 +45,16 @@ export function novoId(letra: string, agora: () => number = Date.now, acaso: () 
 /** Names given to saved records (cases, documents, conversations) hold at most this many characters. */
 export const MAX_NOME = 60;
 
+/**
+ * A stored text as its field shows it: at most `max` UTF-16 units, the count a field's maxlength
+ * uses, without splitting a character in two. A text stored by another version or app may be longer.
+ */
+export function cortar(t: string, max: number): string {
+  if (t.length <= max) return t;
+  const s = t.slice(0, max);
+  return /[\uD800-\uDBFF]$/.test(s) ? s.slice(0, -1) : s;
+}
+
 /** A typed name: runs of white space made one space, trimmed, at most `MAX_NOME` whole characters. */
 export function limparNome(s: string): string {
   return Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, MAX_NOME).join('').trim();

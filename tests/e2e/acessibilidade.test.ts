@@ -199,3 +199,76 @@ test('keyboard alone: every control of a screen is reached by Tab, and the typic
   await expect(page.locator('.en-feitas summary')).toHaveText(/Respondidas \(1\)/);
   await expect(page.locator(':focus')).toBeVisible();
 });
+
+test('touch targets: the tick boxes and the links inside a line of text reach 44 px', async ({ page }) => {
+  await page.goto('/');
+  // Empty lists: their hints link to where a first record is made.
+  for (const r of ['cuidar/plano', 'sobre/copia', 'fazer/casos', 'relatorio', 'leis/eca/art/136']) {
+    await page.goto('/#/' + r);
+    await expect(titulo(page)).not.toHaveText('');
+    const pequenos = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#app input[type="checkbox"], #app a:not([class])')]
+        .filter((el) => el.getClientRects().length > 0)
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.height < 44 || (el.tagName === 'INPUT' && r.width < 44);
+        })
+        .map((el) => `${el.tagName} ${el.textContent?.trim().slice(0, 30)} ${el.getBoundingClientRect().width}x${el.getBoundingClientRect().height}`),
+    );
+    expect(pequenos, '#/' + r).toEqual([]);
+  }
+  await page.goto('/#/cuidar/plano');
+  const caixa = page.locator('.cu-check input').first();
+  const r = (await caixa.boundingBox())!;
+  // A tap near the edge of the drawn box still ticks it.
+  await page.touchscreen.tap(r.x + 2, r.y + 2);
+  await expect(caixa).toBeChecked();
+});
+
+test('one line of an article is chosen and sent by keyboard, and the bar says which line', async ({ page }) => {
+  await page.goto('/#/leis/eca/art/136');
+  const linhas = page.locator('.artigo [data-linha]');
+  await linhas.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(linhas.nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  const texto = (await linhas.nth(1).textContent())!;
+  const barra = page.getByRole('group', { name: 'Linha escolhida ' + texto });
+  await expect(barra).toBeVisible();
+  await expect(barra.getByRole('button', { name: '📋 Copiar linha' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(barra).toBeHidden();
+  await expect(linhas.nth(1)).toBeFocused();
+  // The lines are one stop of Tab: from the last line visited, Tab leaves the article.
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.artigo :focus')).toHaveCount(0);
+});
+
+test('"Mostrar tudo" hands the focus to what it revealed; with less motion asked for, nothing is typed', async ({ page }) => {
+  await responderNegligencia(page);
+  await page.locator('[data-en="gerar"]').click();
+  await page.getByRole('button', { name: 'Mostrar tudo' }).click();
+  await expect(page.getByRole('heading', { name: 'Zivez' })).toBeFocused();
+  await page.goto('/#/relatorio/requisicao-certidao');
+  await responderDocumento(page, () => 'J. S.');
+  await page.locator('[data-rl="gerar"]').click();
+  await page.getByRole('button', { name: 'Mostrar tudo' }).click();
+  await expect(page.locator('#rl-papel')).toBeFocused();
+  await expect(page.locator('[data-rl="editar"]')).toBeVisible();
+
+  // Whole at once: the actions are there as soon as the screen has filled itself, seconds before any typing would end.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const agora = (sel: string) => page.evaluate((s) => new Promise((r) => setTimeout(() => r(document.querySelector(s) !== null), 50)), sel);
+  await page.locator('[data-rl="alterar"]').click();
+  await page.locator('[data-rl="gerar"]').click();
+  expect(await agora('[data-rl="editar"]')).toBe(true);
+  await page.goto('/#/fazer/negligencia');
+  await page.locator('[data-en="alterar"]').click();
+  await page.locator('[data-en="gerar"]').click();
+  expect(await agora('[data-en="extra"]')).toBe(true);
+  await page.goto('/#/apoio');
+  await page.locator('[data-ap="tema"]').first().click();
+  await responderConversa(page);
+  await page.locator('[data-ap="gerar"]').click();
+  expect(await agora('#ap-acoes [data-ap="copiar"]')).toBe(true);
+});

@@ -74,6 +74,29 @@ test.describe('routes', () => {
     });
   }
 
+  test('an item a section does not have: its list, saying first that it was not found; a known item says nothing of it', async ({ page }) => {
+    const casos: [string, string, string][] = [
+      ['#/fazer/xyz', 'O que fazer?', 'Não encontrei esta situação. Escolha uma na lista.'],
+      ['#/relatorio/xyz', 'Relatórios e ofícios', 'Não encontrei este modelo de documento. Escolha um na lista.'],
+      ['#/leis/xyz', 'Leis', 'Não encontrei esta lei. Escolha uma na lista.'],
+      ['#/leis/mun-nenhuma', 'Leis', 'Não encontrei esta lei. Escolha uma na lista.'],
+      ['#/apoio/xyz', 'Apoio ao profissional', 'Não encontrei esta tela. Abaixo está a conversa com a Zivez.'],
+      ['#/cuidar/xyz', 'Cuidar de mim', 'Não encontrei esta parte de Cuidar de mim. Escolha uma abaixo.'],
+      ['#/sobre/xyz', 'Sobre', 'Não encontrei esta tela. Escolha abaixo o que quer ver.'],
+    ];
+    for (const [hash, t, aviso] of casos) {
+      await page.goto('/' + hash);
+      await expect(titulo(page), hash).toHaveText(t);
+      await expect(page.locator('#app .nao-encontrei'), hash).toHaveText(aviso);
+      expect(new URL(page.url()).hash).toBe(hash);
+    }
+    for (const hash of ['#/fazer', '#/fazer/negligencia', '#/relatorio', '#/relatorio/oficio-mp', '#/leis', '#/leis/eca', '#/apoio', '#/cuidar', '#/cuidar/diario', '#/sobre', '#/sobre/termos']) {
+      await page.goto('/' + hash);
+      await expect(titulo(page), hash).not.toHaveText('');
+      await expect(page.locator('#app .nao-encontrei'), hash).toHaveCount(0);
+    }
+  });
+
   test('the coming-soon screen lists what is coming', async ({ page }) => {
     await page.goto('/#/breve/visita');
     await expect(page.locator('ol li')).toHaveText(['Antes de sair', 'Durante a visita', 'Quando pedir apoio']);

@@ -1,5 +1,7 @@
-// The `test` every browser test imports: it fails a test that sent a request off this machine
-// or made the page break its Content Security Policy, whatever the test itself checks.
+// The `test` every browser test imports: it fails a test that sent a request off this machine,
+// made the page break its Content Security Policy or reached for a native dialog of the browser,
+// whatever the test itself checks. Those dialogs throw here, as good as absent: many web view
+// hosts never show them, and `confirm()` there answers false at once.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { local } from '../local';
 
@@ -9,6 +11,7 @@ export type { BrowserContext, Page, Locator } from '@playwright/test';
 interface Vigia {
   fora: string[];
   csp: string[];
+  nativos: string[];
 }
 
 const vigias = new WeakMap<BrowserContext, Vigia>();
@@ -20,7 +23,7 @@ const vigias = new WeakMap<BrowserContext, Vigia>();
 export async function vigiar(context: BrowserContext): Promise<Vigia> {
   const ja = vigias.get(context);
   if (ja) return ja;
-  const v: Vigia = { fora: [], csp: [] };
+  const v: Vigia = { fora: [], csp: [], nativos: [] };
   vigias.set(context, v);
   context.on('request', (r) => {
     if (!local(r.url())) v.fora.push(r.url());
@@ -30,11 +33,23 @@ export async function vigiar(context: BrowserContext): Promise<Vigia> {
     (r) => r.abort('blockedbyclient'),
   );
   await context.exposeBinding('__violacaoCsp', (_fonte, texto: string) => void v.csp.push(texto));
+  await context.exposeBinding('__dialogoNativo', (_fonte, texto: string) => void v.nativos.push(texto));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
       const f = (window as unknown as { __violacaoCsp?: (t: string) => void }).__violacaoCsp;
       f?.(`${e.effectiveDirective} bloqueou ${e.blockedURI || 'inline'} em ${e.sourceFile || e.documentURI}:${e.lineNumber}`);
     });
+    for (const nome of ['confirm', 'alert', 'prompt'] as const) {
+      Object.defineProperty(window, nome, {
+        configurable: true,
+        writable: true,
+        value: (texto?: unknown) => {
+          const f = (window as unknown as { __dialogoNativo?: (t: string) => void }).__dialogoNativo;
+          f?.(`${nome}(${String(texto ?? '')})`);
+          throw new Error(`${nome}() não existe neste aparelho`);
+        },
+      });
+    }
   });
   return v;
 }
@@ -43,6 +58,7 @@ export async function vigiar(context: BrowserContext): Promise<Vigia> {
 export function conferirVigia(v: Vigia): void {
   expect(v.fora, 'pedidos a outro endereço').toEqual([]);
   expect(v.csp, 'violações da política de segurança de conteúdo').toEqual([]);
+  expect(v.nativos, 'diálogos nativos do navegador').toEqual([]);
 }
 
 export const test = base.extend<{ vigia: Vigia }>({

@@ -2,7 +2,7 @@
 // network cut after the first visit.
 import { expect, test, type Page } from './base';
 import { importarLimpa } from './importar';
-import { ROTAS, baixarPdf, gerarEPular, preencherPerfil, responderNegligencia, titulo } from './passos';
+import { ROTAS, baixarPdf, gerarEPular, preencherPerfil, prontaSemRede, responderNegligencia, titulo } from './passos';
 import { lerLoja } from './registros';
 
 const diaUtc = (): string => new Date().toISOString().slice(0, 10);
@@ -64,10 +64,7 @@ test.describe('with the network cut after the first visit', () => {
     test.setTimeout(120_000);
     await page.goto('/');
     await expect(page.locator('#app .ola')).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-    });
+    await prontaSemRede(page);
     await context.setOffline(true);
     await page.reload();
 

@@ -1,5 +1,6 @@
 import type { Worker as TrabalhadorPw } from '@playwright/test';
 import { expect, test, type Page } from './base';
+import { responder } from './dialogo';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { anexado } from '../pdf-hostil';
@@ -216,6 +217,7 @@ test.describe('bad input: a clear message and nothing changed', () => {
     await abrirCopia(page, pdf(copia));
     page.on('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Substituir tudo' }).click();
+    await responder(page, 'Substituir tudo?', 'Substituir tudo');
     await expect(page.locator('#app .caixa.alerta')).toHaveText('A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.');
     expect(await estado(page)).toEqual(antes);
     // The choice stays open, so the user can free some room and try again.

@@ -78,6 +78,7 @@ test.describe('neglect interview', () => {
     await page.locator('[data-en="del-caso"]').click();
     await responderDialogo(page, false);
     await expect(page.locator('.en-caso')).toHaveCount(1);
+    await expect(page.locator('[data-en="del-caso"]')).toBeFocused();
     await page.locator('[data-en="del-caso"]').click();
     const pergunta = await responderDialogo(page, true);
     await expect(page.locator('.en-vazio')).toBeVisible();

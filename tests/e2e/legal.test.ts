@@ -154,6 +154,7 @@ test.describe('About and the legal texts', () => {
     expect(await responderDialogo(page, false)).toBe(
       'Apagar todos os dados deste aparelho? Casos, documentos, conversas, diário, plano, perfil e leis municipais saem deste aparelho. Isto não pode ser desfeito.',
     );
+    await expect(page.getByRole('button', { name: 'Apagar tudo agora' })).toBeFocused();
     expect(await lerLoja(page, 'perfil')).toEqual({ nome: 'Ana' });
     expect(new URL(page.url()).hash).toBe('#/sobre/apagar');
   });

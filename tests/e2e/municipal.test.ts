@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './base';
+import { pergunta, responder } from './dialogo';
+import { prontaSemRede } from './passos';
 import { createHash } from 'node:crypto';
 import { readFileSync, truncateSync } from 'node:fs';
 import { montarPdf, pdfDeLinhas } from '../pdf-hostil';
@@ -133,6 +135,13 @@ test.describe('import of a municipal law', () => {
     expect(await guardadas(page)).toEqual([]);
   });
 
+  test('a kind other than the one in the heading: savable with an alert that names both', async ({ page }) => {
+    await abrirNova(page);
+    await lerPdf(page, { ...LIMPA, tipo: 'Decreto' });
+    await expect(resultado(page).locator('li.mun-alerta')).toHaveText(['⚠ O tipo escolhido (Decreto) é diferente do que está no título do PDF (Lei)Confira o tipo escolhido ou se o arquivo é mesmo desta lei.']);
+    await expect(resultado(page).getByRole('button', { name: 'Salvar esta lei no app' })).toBeVisible();
+  });
+
   test('only the town missing from the text: savable with alerts, caution box in the alert style', async ({ page }) => {
     await abrirNova(page);
     await lerPdf(page, { ...LIMPA, municipio: 'Lagoa Serena' });
@@ -145,19 +154,14 @@ test.describe('import of a municipal law', () => {
 
   test('removal asks first: declining keeps the law, accepting removes it for good', async ({ page }) => {
     const id = await salvarLei(page);
-    const perguntas: string[] = [];
-    let aceitar = false;
-    page.on('dialog', (d) => {
-      perguntas.push(d.message());
-      void (aceitar ? d.accept() : d.dismiss());
-    });
     await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
-    await expect.poll(() => perguntas).toEqual(['Remover esta lei do app? O PDF original continua com você.']);
+    await expect(pergunta(page)).toHaveAccessibleDescription('O PDF original continua com você.');
+    await responder(page, 'Remover esta lei do app?', false);
     await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
     expect(await guardadas(page)).toEqual([id]);
 
-    aceitar = true;
     await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+    await responder(page, 'Remover esta lei do app?', 'Remover lei');
     await expect(page.locator('#aviso')).toHaveText('Lei removida.');
     await expect(page).toHaveURL(/#\/leis$/);
     await expect(page.locator('#listaLeis a.lei-mun')).toHaveCount(0);
@@ -191,8 +195,8 @@ test('a failed write keeps the result for another try; a failed removal says so 
   const id = decodeURIComponent(new URL(page.url()).hash.replace('#/leis/', ''));
 
   await page.evaluate(() => ((window as unknown as { falharBanco: boolean }).falharBanco = true));
-  page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: '🗑️ Remover esta lei do app' }).click();
+  await responder(page, 'Remover esta lei do app?', 'Remover lei');
   await expect(page.locator('#aviso')).toHaveText('Não consegui remover a lei. Ela continua no app; tente de novo.');
   await expect(page).toHaveURL(new RegExp('#/leis/' + id + '$'));
   await expect(page.locator('.mun-selo')).toBeVisible();
@@ -200,20 +204,33 @@ test('a failed write keeps the result for another try; a failed removal says so 
 });
 
 test.describe('the import form', () => {
-  test('asks for number, date, town and file before reading; fills town and state from the profile', async ({ page }) => {
+  test('asks for what is missing of number, date, town and file before reading, marking it; fills town and state from the profile', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('zivez.perfil', JSON.stringify({ municipio: 'Vale das Acácias', uf: 'MG' })));
     await abrirNova(page);
     await expect(page.locator('#mMun')).toHaveValue('Vale das Acácias');
     await expect(page.locator('#mUF')).toHaveValue('MG');
     await expect(page.locator('#mTipo option')).toHaveText(['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria']);
-    for (const falta of [{ ...LIMPA, numero: '' }, { ...LIMPA, data: '' }, { ...LIMPA, municipio: '' }, { ...LIMPA, arquivo: undefined }]) {
+    const casos: [Partial<typeof LIMPA>, string, string[]][] = [
+      [{ numero: '' }, 'Preencha número.', ['mNum']],
+      [{ data: '', municipio: '' }, 'Preencha data e município.', ['mData', 'mMun']],
+      [{ arquivo: undefined }, 'Escolha o PDF.', ['mPdf']],
+      [{ numero: '', arquivo: undefined }, 'Preencha número e escolha o PDF.', ['mNum', 'mPdf']],
+      [{ numero: '', data: '', municipio: '', arquivo: undefined }, 'Preencha número, data, município e escolha o PDF.', ['mNum', 'mData', 'mMun', 'mPdf']],
+    ];
+    for (const [falta, texto, marcados] of casos) {
       // A fresh form each time: the hash leaves the screen and comes back.
       await page.evaluate(() => (location.hash = '#/'));
       await abrirNova(page);
-      await lerPdf(page, falta);
-      await expect(page.locator('#aviso')).toHaveText('Preencha número, data, município e escolha o PDF.');
+      await lerPdf(page, { ...LIMPA, ...falta });
+      await expect(page.locator('#aviso')).toHaveText(texto);
+      await expect(page.locator('#formNova [aria-invalid="true"]')).toHaveCount(marcados.length);
+      for (const id of marcados) await expect(page.locator('#' + id)).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.locator('#' + marcados[0])).toBeFocused();
       await expect(resultado(page)).toBeEmpty();
     }
+    // Filled in, a field is no longer marked.
+    await page.locator('#mNum').fill('12/2020');
+    await expect(page.locator('#mNum')).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   test('the reader is fetched only at the first import, from the app itself, and shows the page being read', async ({ page }) => {
@@ -376,12 +393,7 @@ test.describe('offline', () => {
 
   test('a law is read and saved with the network cut after a first visit', async ({ page, context }) => {
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-      }
-    });
+    await prontaSemRede(page);
     await context.setOffline(true);
     await page.reload();
     await salvarLei(page);

@@ -1,4 +1,5 @@
 import { conferirVigia, expect, test, vigiar, type Page } from './base';
+import { LIMPA, lerPdf } from './municipal-ajuda';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,6 +20,17 @@ function listaDoSw(sw: string): string[] {
   return JSON.parse(/const ARQUIVOS = (\[.*\]);/.exec(sw)![1]) as string[];
 }
 
+/** What the first install leaves for later: the PDF reader's worker. */
+function depoisDoSw(sw: string): string[] {
+  return JSON.parse(/const DEPOIS = (\[.*\]);/.exec(sw)![1]) as string[];
+}
+
+/** Once the worker has fetched what it left for later. */
+async function tudoGuardado(page: Page): Promise<void> {
+  const depois = depoisDoSw(readFileSync(join(dist, 'sw.js'), 'utf8'));
+  await expect.poll(() => page.evaluate(async (d) => (await Promise.all(d.map((a) => caches.match(a)))).every(Boolean), depois), { timeout: 15_000 }).toBe(true);
+}
+
 async function controlada(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -28,13 +40,16 @@ async function controlada(page: Page): Promise<void> {
   });
 }
 
-test('the service worker precaches every file of the build, the large ones too', () => {
+test('the service worker keeps every file of the build, the large ones too; the PDF reader only after the first install', () => {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
   const lista = listaDoSw(sw);
+  const depois = depoisDoSw(sw);
   // The compressed copies are the same files over the wire: not precached on their own.
   const todos = arquivos(dist).filter((p) => p !== 'sw.js' && !/\.(br|gz)$/.test(p));
-  expect([...lista].sort()).toEqual(['./', ...todos].sort());
-  expect(todos.some((p) => statSync(join(dist, p)).size > 1_000_000)).toBe(true);
+  expect([...lista, ...depois].sort()).toEqual(['./', ...todos].sort());
+  expect(depois).toEqual([expect.stringMatching(/^assets\/trabalhador-[^/]+\.js$/)]);
+  expect(statSync(join(dist, depois[0])).size).toBeGreaterThan(1_000_000);
+  expect(lista.some((p) => p !== './' && statSync(join(dist, p)).size > 1_000_000)).toBe(true);
 });
 
 test('the build writes compressed copies beside its text files, and the server sends them', async ({ request }) => {
@@ -67,6 +82,7 @@ test.describe('offline', () => {
     await page.goto('/');
     await expect(page.locator('#app .ola')).toBeVisible();
     await controlada(page);
+    await tudoGuardado(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('#app .ola')).toBeVisible();
@@ -82,6 +98,26 @@ test.describe('offline', () => {
     await expect(outra.locator('#app')).toContainText('136');
     await outra.goto('/index.html#/urgente');
     await expect(outra.locator('#app h1')).toHaveText('Situação urgente');
+    // The reader came after the first install: the import reads a PDF without the network too.
+    await outra.goto('/#/leis/nova');
+    await expect(outra.locator('#mLeitor')).toBeHidden();
+    await lerPdf(outra, LIMPA);
+    await expect(outra.locator('#resNova .mun-checks')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('until the PDF reader is kept, the import says it needs the internet; it stops once the reader arrives', async ({ page }) => {
+    await page.goto('/');
+    await controlada(page);
+    await tudoGuardado(page);
+    // As a first install leaves it, before the page has asked for the rest.
+    const depois = depoisDoSw(readFileSync(join(dist, 'sw.js'), 'utf8'));
+    await page.evaluate(async (d) => {
+      for (const n of await caches.keys()) for (const a of d) await (await caches.open(n)).delete(a);
+    }, depois);
+    await page.goto('/#/leis/nova');
+    await expect(page.locator('#mLeitor')).toHaveText('O leitor de PDF ainda está sendo guardado neste aparelho. Até lá, ler um PDF precisa de internet.');
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).active!.postMessage('varid-depois'));
+    await expect(page.locator('#mLeitor')).toBeHidden();
   });
 });
 
@@ -189,7 +225,9 @@ test.describe('first install', () => {
     await page.goto(base);
     await expect(page.locator('#app .ola')).toBeVisible();
     await controlada(page);
-    const sw = listaDoSw(readFileSync(join(dist, 'sw.js'), 'utf8'));
+    await tudoGuardado(page);
+    const texto = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const sw = [...listaDoSw(texto), ...depoisDoSw(texto)];
     const doBuild = sw.filter((a) => a.startsWith('assets/'));
     expect(doBuild.length).toBeGreaterThan(3);
     for (const a of doBuild) expect(servidos.get('/' + a), a).toBe(1);

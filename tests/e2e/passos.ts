@@ -125,3 +125,26 @@ export async function responderConversa(page: Page): Promise<void> {
     await expect.poll(() => mudou(page, '#ap-q', '[data-ap="gerar"]', pergunta)).toBe(true);
   }
 }
+
+/**
+ * The app kept for use without the network: the service worker controls the page and holds the PDF
+ * reader too, which it fetches right after its first install.
+ */
+export async function prontaSemRede(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          for (const n of await caches.keys()) {
+            if ((await (await caches.open(n)).keys()).some((r) => /\/assets\/trabalhador-[^/]+\.js$/.test(r.url))) return true;
+          }
+          return false;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}

@@ -110,7 +110,7 @@ export async function responderDialogo(page: Page, sim: boolean): Promise<string
   const d = page.locator('[role="alertdialog"]');
   await d.waitFor();
   const texto = `${await d.locator('h2').innerText()} ${await d.locator('p').innerText()}`;
-  await d.locator(sim ? '[data-dl="sim"]' : '[data-dl="nao"]').click();
+  await d.locator(sim ? '[data-dlg="sim"]' : '[data-dlg="nao"]').click();
   await d.waitFor({ state: 'detached' });
   return texto;
 }

@@ -193,6 +193,20 @@ async function semRede(m: Motor): Promise<void> {
     Boolean,
     30_000,
   );
+  // The PDF reader is fetched right after the first install.
+  await esperar(
+    m,
+    'o leitor de PDF guardado para uso sem rede',
+    async () => {
+      for (const n of await caches.keys()) {
+        if ((await (await caches.open(n)).keys()).some((r) => /\/assets\/trabalhador-[^/]+\.js$/.test(r.url))) return true;
+      }
+      return false;
+    },
+    null,
+    Boolean,
+    30_000,
+  );
   await m.cortarRede();
   assert.equal(await m.avaliar(() => fetch('./fora-do-cache-' + Date.now()).then(() => 'rede', () => 'sem rede'), null), 'sem rede');
   await m.recarregar();

@@ -125,6 +125,16 @@ describe('support screen', () => {
     expect(relogio.fila).toHaveLength(0);
   });
 
+  it('with less motion asked for, the answer comes whole at once with its actions', () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+    toque('[data-ap="tema"][data-v="caso"]');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    expect(raiz().querySelector('#ap-texto')!.children).toHaveLength(estado()!.segs.length);
+    expect([document.getElementById('ap-dig')!.textContent, relogio.fila.length]).toEqual(['', 0]);
+    expect(document.querySelector('#ap-acoes [data-ap="continuar"]')).not.toBeNull();
+  });
+
   it('leaving while typing stops quietly; coming back shows the whole text and the actions', async () => {
     toque('[data-ap="tema"][data-v="medo"]');
     responderTudo();

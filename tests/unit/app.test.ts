@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { esc, html, cru, hrefSeguro, pintar } from '../../src/comum/html';
 import { guardar, MSG_BLOQUEADO, MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { aviso } from '../../src/comum/aviso';
-import { novoId, dataBR } from '../../src/comum/texto';
+import { cortar, novoId, dataBR } from '../../src/comum/texto';
+import { DEPOIS_PRONTO, PEDIR_DEPOIS } from '../../src/comum/depois';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
@@ -216,6 +217,28 @@ describe('home and profile', () => {
     pintar(app, telaDados());
     expect(app.querySelector('script')).toBeNull();
     expect((app.querySelector('#conselho') as HTMLInputElement).value).toBe('"><script>x</script>');
+  });
+
+  it('shows stored texts longer than their field cut to its limit, in the form and in the greeting', async () => {
+    const longo = 'A'.repeat(130);
+    await gravarUnico('perfil', { nome: longo + ' Lima', municipio: 'M'.repeat(90), fone: '9'.repeat(25) });
+    const app = document.getElementById('app')!;
+    pintar(app, telaDados());
+    const valor = (id: string) => (app.querySelector('#' + id) as HTMLInputElement).value;
+    expect([valor('nome'), valor('municipio'), valor('fone')]).toEqual(['A'.repeat(120), 'M'.repeat(80), '9'.repeat(20)]);
+    pintar(app, telaInicio());
+    expect(app.querySelector('.ola')!.textContent).toBe(`Olá, ${'A'.repeat(120)}!`);
+  });
+
+  it.each([
+    ['curto', 5, 'curto'],
+    ['exato', 5, 'exato'],
+    ['passou', 5, 'passo'],
+    // A character of two UTF-16 units is never split: it goes whole or not at all.
+    ['abcd😀', 5, 'abcd'],
+    ['abc😀', 5, 'abc😀'],
+  ])('cortar("%s", %i) is "%s"', (t, max, esperado) => {
+    expect(cortar(t, max)).toBe(esperado);
   });
 
   it('keeps a stored state outside the list chosen, and fields the form does not show, through a save', async () => {
@@ -571,13 +594,24 @@ describe('content security policy', () => {
 
 describe('service worker', () => {
   type Pedido = { url: string; method: string; mode: string };
-  function trabalhador(nomes: string[], janelas: number, arquivos: string[] = ['./']) {
+  /** `rede`: what the network answers, by address; nothing means no network. */
+  function trabalhador(nomes: string[], janelas: number, arquivos: string[] = ['./'], depois: string[] = [], rede: Record<string, string> = {}) {
     const endereco = (r: Pedido | string) => new URL(typeof r === 'string' ? r : r.url, 'http://app/sw.js').href;
     const lojas = new Map(nomes.map((n) => [n, new Map<string, string>()]));
     const instalados: [string, string][] = [];
+    const baixados: string[] = [];
+    const mensagens: unknown[] = [];
+    const buscar = async (r: Pedido | string) => {
+      const u = endereco(r);
+      baixados.push(new URL(u).pathname);
+      if (!(u in rede)) throw new TypeError('sem rede');
+      return { ok: true, corpo: rede[u], clone() { return this; } };
+    };
     const loja = (m: Map<string, string>) => ({
       match: async (r: Pedido | string) => m.get(endereco(r)),
       addAll: async (rs: { url: string; cache: string }[]) => void instalados.push(...rs.map((r): [string, string] => [new URL(r.url).pathname, r.cache])),
+      add: async (r: Pedido) => void m.set(endereco(r), (await buscar(r)).corpo),
+      put: async (r: Pedido, res: { corpo: string }) => void m.set(endereco(r), res.corpo),
     });
     const caches = {
       keys: async () => [...lojas.keys()],
@@ -589,12 +623,15 @@ describe('service worker', () => {
     const self = {
       location: new URL('http://app/sw.js'),
       addEventListener: (t: string, f: (e: unknown) => void) => (ouvintes[t] = f),
-      clients: { matchAll: async () => Array.from({ length: janelas }, () => ({})), claim: async () => undefined },
+      clients: { matchAll: async () => Array.from({ length: janelas }, () => ({ postMessage: (m: unknown) => mensagens.push(m) })), claim: async () => undefined },
       skipWaiting: async () => undefined,
     };
     const codigo = readFileSync(resolve('build/sw-modelo.js'), 'utf8')
       .replace('= __VERSAO__;', '= "b";')
-      .replace('= __ARQUIVOS__;', `= ${JSON.stringify(arquivos)};`);
+      .replace('= __ARQUIVOS__;', `= ${JSON.stringify(arquivos)};`)
+      .replace('= __DEPOIS__;', `= ${JSON.stringify(depois)};`)
+      .replace('= __PEDIR_DEPOIS__;', `= ${JSON.stringify(PEDIR_DEPOIS)};`)
+      .replace('= __DEPOIS_PRONTO__;', `= ${JSON.stringify(DEPOIS_PRONTO)};`);
     // Only what the worker reads of a request: its address and its cache mode.
     class PedidoFalso {
       url: string;
@@ -604,7 +641,7 @@ describe('service worker', () => {
         this.cache = o?.cache ?? 'default';
       }
     }
-    new Function('self', 'caches', 'fetch', 'Request', codigo)(self, caches, () => Promise.reject(new TypeError("sem rede")), PedidoFalso);
+    new Function('self', 'caches', 'fetch', 'Request', codigo)(self, caches, buscar, PedidoFalso);
     async function evento(tipo: string, campos: object = {}) {
       const espera: Promise<unknown>[] = [];
       let resposta: Promise<unknown> | undefined;
@@ -612,8 +649,28 @@ describe('service worker', () => {
       await Promise.all(espera);
       return resposta;
     }
-    return { lojas, evento, instalados };
+    return { lojas, evento, instalados, baixados, mensagens };
   }
+
+  it('fetches what the install left for later at the page\'s word, once, and tells the pages; a reader asked for first is kept as it comes', async () => {
+    const leitor = 'http://app/assets/trabalhador-Ab12Cd34.js';
+    const t = trabalhador(['varid-b'], 1, ['./'], ['assets/trabalhador-Ab12Cd34.js'], { [leitor]: 'leitor' });
+    await t.evento('install');
+    expect(t.instalados.map(([u]) => u)).toEqual(['/']);
+    await t.evento('message', { data: 'outra coisa' });
+    expect(t.baixados).toEqual([]);
+    await t.evento('message', { data: PEDIR_DEPOIS });
+    await t.evento('message', { data: PEDIR_DEPOIS });
+    expect([t.lojas.get('varid-b')!.get(leitor), t.baixados, t.mensagens]).toEqual(['leitor', ['/assets/trabalhador-Ab12Cd34.js'], [DEPOIS_PRONTO, DEPOIS_PRONTO]]);
+
+    const u = trabalhador(['varid-b'], 1, ['./'], ['assets/trabalhador-Ab12Cd34.js'], { [leitor]: 'leitor' });
+    await u.evento('fetch', { request: { url: leitor, method: 'GET', mode: 'same-origin' } });
+    expect(u.lojas.get('varid-b')!.get(leitor)).toBe('leitor');
+    // Without the network it is asked for again at the next start, and nobody is told it is kept.
+    const v = trabalhador(['varid-b'], 1, ['./'], ['assets/trabalhador-Ab12Cd34.js']);
+    await v.evento('message', { data: PEDIR_DEPOIS });
+    expect([v.lojas.get('varid-b')!.size, v.mensagens]).toEqual([0, []]);
+  });
 
   it('installs the hashed files through the browser cache, which the page has just filled, and checks the others', async () => {
     const { evento, instalados } = trabalhador([], 0, ['./', 'index.html', 'assets/leis-D_M8PZZD.js', 'assets/index-BAo25xcI.css', 'icone-192.png', 'manifest.webmanifest']);

@@ -200,6 +200,23 @@ describe('the typed answer', () => {
     expect($('#en-texto')!.innerHTML).toBe(antes);
   });
 
+  it('"Mostrar tudo" shows the whole answer and hands the focus to its heading; with less motion asked for, nothing is typed', () => {
+    exemploNegligencia();
+    clicar('[data-en="gerar"]');
+    const botao = $('[data-en="pular"]')!;
+    expect(botao.hidden).toBe(false);
+    botao.focus();
+    botao.click();
+    expect([botao.hidden, document.activeElement?.id, $('#en-acoes button')?.textContent]).toEqual([true, 'en-zivez', '➕ Acrescentar algo ao caso']);
+
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+    clicar('[data-en="refazer"]');
+    exemploNegligencia();
+    clicar('[data-en="gerar"]');
+    expect([$('#en-dig')?.textContent, $('[data-en="pular"]')!.hidden, $('#en-pronto')?.textContent]).toEqual(['', true, '']);
+    expect(textos('.en-h')).toHaveLength(4);
+  });
+
   it('urgent paragraphs offer the emergency numbers they name as calls', () => {
     exemploNegligencia();
     gerarTudo();

@@ -426,6 +426,35 @@ describe('one line of an article', () => {
     expect(document.activeElement).toBe(linha);
   });
 
+  it('by keyboard: the lines are one Tab stop the arrows move, Enter chooses and the bar is named by the line, Escape gives the focus back', () => {
+    const app = montar(['leis', 'eca', 'art', '136']);
+    const linhas = [...app.querySelectorAll<HTMLElement>('.artigo [data-linha]')];
+    const paradas = () => linhas.filter((l) => l.tabIndex === 0).map((l) => l.getAttribute('data-linha'));
+    const tecla = (key: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(paradas()).toEqual(['0']);
+    linhas[0].focus();
+    tecla('ArrowDown');
+    tecla('ArrowDown');
+    expect([document.activeElement, paradas()]).toEqual([linhas[2], ['2']]);
+    tecla('ArrowUp');
+    expect(document.activeElement).toBe(linhas[1]);
+    tecla('End');
+    expect(document.activeElement).toBe(linhas.at(-1));
+    tecla('Home');
+    tecla('ArrowUp');
+    expect(document.activeElement).toBe(linhas[0]);
+    tecla('ArrowDown');
+    tecla('Enter');
+    const barra = app.querySelector<HTMLElement>('#barraLinha')!;
+    expect([barra.hidden, barra.getAttribute('data-linha'), document.activeElement?.getAttribute('data-acao')]).toEqual([false, '1', 'copiar-linha']);
+    const nome = barra.getAttribute('aria-labelledby')!.split(' ').map((id) => document.getElementById(id)!.textContent);
+    expect(nome).toEqual(['Linha escolhida', linhas[1].textContent]);
+    tecla('Escape');
+    expect([barra.hidden, document.activeElement, paradas()]).toEqual([true, linhas[1], ['1']]);
+    tecla(' ');
+    expect(barra.hidden).toBe(false);
+  });
+
   it('sends the line through the bridge with the article\'s title', () => {
     const app = montar(['leis', 'eca', 'art', '136']);
     const compartilharTexto = vi.fn();

@@ -106,6 +106,32 @@ describe('conferir', () => {
   });
 
   it.each([
+    // [heading, chosen kind, kind the alert names, or null for no line]
+    ['LEI Nº 1.234, DE 5 DE MARÇO DE 2020', 'Lei', null],
+    ['LEI ORDINÁRIA Nº 1234/2020', 'Lei', null],
+    ['LEI COMPLEMENTAR Nº 1.234, DE 5 DE MARÇO DE 2020', 'Lei', 'Lei Complementar'],
+    ['Lei nº 1.234, de 5 de março de 2020', 'Lei Complementar', 'Lei'],
+    ['DECRETO MUNICIPAL N.º 1.234', 'Decreto', null],
+    ['DECRETO LEGISLATIVO Nº 1234', 'Lei', 'Decreto'],
+    ['RESOLUCAO No 1234', 'Portaria', 'Resolução'],
+    ['PORTARIA 1234/2020', 'Decreto', 'Portaria'],
+    // No kind printed before the number, or one before another number: nothing to judge.
+    ['Nº 1.234, DE 5 DE MARÇO DE 2020', 'Decreto', null],
+    ['LEI COMPLEMENTAR Nº 12.345 e o número 1.234', 'Lei', null],
+  ])('the heading "%s" with the kind %s chosen alerts about %s', (titulo, tipo, impresso) => {
+    const r = rodar(`PREFEITURA DE SAO JOAO D’ALIANCA\n${titulo}\n${CORPO} 2020`, { tipo });
+    const linha = r.checks.find((c) => c.t.startsWith('O tipo escolhido'));
+    if (impresso === null) expect(linha).toBeUndefined();
+    else {
+      expect(linha).toEqual({ ok: false, t: `O tipo escolhido (${tipo}) é diferente do que está no título do PDF (${impresso})`, d: 'Confira o tipo escolhido ou se o arquivo é mesmo desta lei.', info: false });
+      expect(r.alertas).toContain(linha!.t);
+      expect(r.bloqueio).toEqual([]);
+      // Right after the number, as the year of the number.
+      expect(r.checks[3].t).toBe(linha!.t);
+    }
+  });
+
+  it.each([
     ['5 de março de 2020', true],
     ['05 de Março de 2020', true],
     ['5º de março de 2020', true],

@@ -213,6 +213,19 @@ describe('questions', () => {
     expect(papel.textContent).toBe(completo);
   });
 
+  it('"Mostrar tudo" is offered while the paper is typed, shows it whole and hands the focus to it', () => {
+    abrir('relatorio/notificacao');
+    responderTudo();
+    clicar('[data-rl="gerar"]');
+    const botao = $('[data-rl="mostrar"]')!;
+    expect([botao.hidden, botao.textContent]).toEqual([false, 'Mostrar tudo']);
+    avancar(400);
+    botao.click();
+    expect([botao.hidden, document.activeElement?.id, $('#rl-ind')?.textContent]).toEqual([true, 'rl-papel', '']);
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO/);
+    expect($('[data-rl="editar"]')).not.toBeNull();
+  });
+
   it('Enter on the paper ends the typing; with less motion asked for, the text comes at once', () => {
     abrir('relatorio/notificacao');
     responderTudo();

@@ -82,7 +82,7 @@ describe('WebKit', () => {
     await m.digitar('#mMun', 'São Bento do Ribeirão');
     await m.arquivo('#mPdf', LIMPA);
     await m.clicar('#formNova button[type="submit"]');
-    await esperarAviso(m, 'Preencha número, data, município e escolha o PDF.');
+    await esperarAviso(m, 'Preencha data.');
     await m.digitar('#mData', '05/03/2020');
     expect(await m.avaliar(() => (document.querySelector('#mData') as HTMLInputElement).value, null)).toBe('2020-03-05');
     await m.clicar('#formNova button[type="submit"]');
@@ -127,5 +127,28 @@ describe('WebKit', () => {
     await webkit.sessao().switchTo().activeElement().sendKeys(Key.ESCAPE);
     await esperar(m, 'o fim da respiração', () => !document.querySelector('.respiro'), null);
     expect(await m.avaliar(() => document.activeElement?.getAttribute('data-acao') ?? null, null)).toBe('respirar');
+  });
+
+  it('the app\'s own question, opened by a tap that focused nothing, holds the focus; Escape and the back gesture say no and keep the record', async () => {
+    const m = await motor();
+    await m.abrir('');
+    await m.avaliar(() => localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'dw1', nome: 'Ofício W.', modelo: 'notificacao', titulo: 'Notificação', texto: 'Texto.', v: {}, atualizado: 1 }])), null);
+    await m.abrir('#/relatorio/meus');
+    await esperar(m, 'o botão Excluir', () => !!document.querySelector('[data-rl="del-doc"]'), null);
+    const abrir = () =>
+      m.avaliar(() => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        document.querySelector<HTMLElement>('[data-rl="del-doc"]')!.click();
+      }, null);
+    await abrir();
+    await esperar(m, 'o foco em Cancelar', () => document.activeElement?.textContent, null, (t) => t === 'Cancelar');
+    await webkit.sessao().switchTo().activeElement().sendKeys(Key.ESCAPE);
+    await esperar(m, 'a pergunta fechada', () => !document.querySelector('[role="alertdialog"]'), null);
+    expect(await m.avaliar(() => document.activeElement?.getAttribute('data-rl') ?? null, null)).toBe('del-doc');
+    await abrir();
+    await esperar(m, 'a pergunta', () => !!document.querySelector('[role="alertdialog"]'), null);
+    await m.avaliar(() => history.back(), null);
+    await esperar(m, 'a pergunta fechada pela volta', () => !document.querySelector('[role="alertdialog"]'), null);
+    expect(await m.avaliar(() => [location.hash, JSON.parse(localStorage.getItem('zivez.docs') ?? '[]').length], null)).toEqual(['#/relatorio/meus', 1]);
   });
 });

@@ -8,12 +8,14 @@ import { aviso } from '../../comum/aviso';
 import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { copiar } from '../../comum/ponte';
 import { registrar } from '../../comum/global';
-import { novoId, dataHoraBR, limparNome, MAX_NOME } from '../../comum/texto';
+import { cortar, novoId, dataHoraBR, limparNome, MAX_NOME } from '../../comum/texto';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Relogio, type Ritmo } from '../../comum/digitar';
 import { proxima, respondida, rotuloResp, visiveis } from '../../comum/condicao';
 import { redesenharRota } from '../../comum/rota';
 import { AVISO_NOMES, socorroCurto } from '../../comum/socorro';
+import { confirmar as perguntar } from '../../comum/dialogo';
+import { naoEncontrei } from '../../comum/ausente';
 import {
   RODAPE,
   confirmar,
@@ -38,7 +40,6 @@ import {
 } from './motor';
 import { achar, excluir, foto, ler, restaurar, salvar, type EstadoSalvo } from './salvos';
 import { registrarEditor } from '../../comum/rascunho';
-import { confirmar as confirmarDialogo } from '../../comum/dialogo';
 import type { Resultado } from '../../comum/loja';
 
 export const RITMO: Ritmo<Seg> = {
@@ -94,14 +95,14 @@ function painelSalvar(e: Conversa, salvo: boolean | null): Html {
   if (e.salvando) {
     // Today's DD/MM.
     const nome = e.nome || `Conversa de ${dataHoraBR(Date.now()).slice(0, 5)}`;
-    return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${MAX_NOME}" value="${nome}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
+    return html`<div class="bloco ap-nomear"><label class="campo"><span>Nome da conversa</span><input id="ap-nome" type="text" maxlength="${MAX_NOME}" value="${cortar(nome, MAX_NOME)}" autocomplete="off" aria-describedby="ap-nome-aviso"></label>
 <p class="dica" id="ap-nome-aviso">${AVISO_NOMES}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="salvar-ok">Salvar</button><button type="button" class="btn sec" data-ap="salvar-x">Cancelar</button></div></div>`;
   }
   // A refused write must not leave the "saved" line up: what is on screen is not what is stored.
   if (e.casoId && salvo === false)
-    return html`<p class="caixa atencao ap-salva" role="alert">⚠️ ${msgFalhaGravar()} As últimas mudanças da conversa <strong>${e.nome}</strong> não ficaram guardadas.</p>`;
-  if (e.casoId) return html`<p class="caixa ok ap-salva">💾 Conversa salva: <strong>${e.nome}</strong> · atualiza sozinha</p>`;
+    return html`<p class="caixa atencao ap-salva" role="alert">⚠️ ${msgFalhaGravar()} As últimas mudanças da conversa <strong>${cortar(e.nome, MAX_NOME)}</strong> não ficaram guardadas.</p>`;
+  if (e.casoId) return html`<p class="caixa ok ap-salva">💾 Conversa salva: <strong>${cortar(e.nome, MAX_NOME)}</strong> · atualiza sozinha</p>`;
   return html``;
 }
 
@@ -291,11 +292,12 @@ export function desenhar(digitar = false, gravar = true): Promise<Resultado | nu
 
 // ---- Screens ----
 
-export function telaInicio(): Html {
+/** `aviso`: a notice on top, when the address named a screen of this section there is not. */
+export function telaInicio(aviso?: Html): Html {
   if (!conversa) conversa = novo();
   setTimeout(() => desenhar(false), 0);
   return html`${topo('Apoio ao profissional', true)}<section class="tela ap">
-<div class="caixa info">Um espaço para você, que cuida de crianças. A Zivez faz perguntas e escreve uma resposta de acolhimento e autocuidado. Não é psicóloga, não faz diagnóstico nem tratamento. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</div>
+${aviso ?? ''}<div class="caixa info">Um espaço para você, que cuida de crianças. A Zivez faz perguntas e escreve uma resposta de acolhimento e autocuidado. Não é psicóloga, não faz diagnóstico nem tratamento. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</div>
 ${socorroCurto()}
 <div id="ap-raiz"></div>
 <p class="dica"><a class="ap-link" href="#/apoio/conversas">📂 Minhas conversas salvas</a></p>
@@ -314,7 +316,7 @@ ${
     ? html`<ul class="lista" id="ap-conversas">${aosPoucos(
         'ap-conversas',
         itens,
-        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${c.nome}</strong></p><p class="dica">Atualizada em ${dataHoraBR(c.atualizado)}</p>
+        (c, i) => html`<li class="bloco ap-card"><p class="ap-cn" id="ap-c${i}"><strong>${cortar(c.nome, MAX_NOME)}</strong></p><p class="dica">Atualizada em ${dataHoraBR(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-ap="abrir-c" data-id="${c.id}" aria-describedby="ap-c${i}">Abrir</button><button type="button" class="btn sec" data-ap="del-c" data-id="${c.id}" aria-describedby="ap-c${i}">Excluir</button></div></li>`,
       )}</ul>`
     : l.semAcesso
@@ -325,7 +327,8 @@ ${
 }
 
 export function tela(partes: string[]): Html {
-  return partes[1] === 'conversas' ? telaConversas() : telaInicio();
+  if (partes[1] === 'conversas') return telaConversas();
+  return telaInicio(partes[1] ? naoEncontrei('Não encontrei esta tela. Abaixo está a conversa com a Zivez.') : undefined);
 }
 
 // ---- Actions ----
@@ -490,14 +493,14 @@ function abrirSalva(id: string): void {
   else location.hash = '#/apoio';
 }
 
-async function excluirSalva(id: string): Promise<void> {
+async function excluirSalva(id: string, de: HTMLElement): Promise<void> {
   const r = achar(id);
   if (!r) {
     redesenharRota();
     aviso('Esta conversa já não está entre as salvas.');
     return;
   }
-  if (!(await confirmarDialogo({ titulo: `Excluir a conversa "${r.nome}"?`, texto: 'A conversa sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir conversa', perigo: true }))) return;
+  if (!(await perguntar({ titulo: `Excluir a conversa "${cortar(r.nome, MAX_NOME)}"?`, texto: 'A conversa sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir conversa', perigo: true, de }))) return;
   const res = await excluir(id);
   if (res === 'falhou') {
     aviso(`Não consegui excluir a conversa. ${msgFalhaGravar()}`);
@@ -518,7 +521,7 @@ function clique(ev: MouseEvent): void {
   if (acao === 'abrir-c' || acao === 'del-c') {
     const id = el.getAttribute('data-id') ?? '';
     if (acao === 'abrir-c') abrirSalva(id);
-    else void excluirSalva(id);
+    else void excluirSalva(id, el);
     return;
   }
   const e = conversa;

@@ -6,6 +6,7 @@ import { espelharPerfil, gravarPerfil } from '../../comum/perfil';
 import { modulo } from '../../comum/global';
 import { depoisDaPintura } from '../../comum/ocioso';
 import { APP_PRONTO, rotaAtual } from '../../comum/rota';
+import { pedirDepois } from '../../comum/depois';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
 import { esquecerTudo } from '../../comum/esquecer';
@@ -52,7 +53,7 @@ export function telaDaRota(partes: string[]): Html {
       return modulo<ModuloLeis>('DudazAzez')?.tela(partes) ?? telaInicio();
     case 'cuidar': {
       const m = partes.length > 1 ? modulo<ModuloCuidar>('VarorAdiduz')?.tela(partes) : null;
-      return m ?? telaCuidar();
+      return m ?? telaCuidar(!!partes[1]);
     }
     case 'sobre': {
       const legal = modulo<ModuloLegal>('ZevizOzeve');
@@ -263,7 +264,8 @@ function iniciar(): void {
     // After the page's own files and the laws: the worker's first install then finds them in the
     // browser's cache instead of downloading them a second time.
     const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
-    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').catch(() => undefined));
+    // Once the app is ready offline, the worker fetches the PDF reader it left for later.
+    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').then(pedirDepois, () => undefined));
   }
 }
 

@@ -3,6 +3,8 @@ import { html, type Html } from '../../comum/html';
 import { espaco, type Espaco } from '../../comum/loja';
 import { campoPerfil as texto, estadoPerfil, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
+import { cortar } from '../../comum/texto';
+import { naoEncontrei } from '../../comum/ausente';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
@@ -14,7 +16,7 @@ export { lerPerfil, perfilCompleto, type Perfil };
 export const UFS = ['AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA', 'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO'];
 
 export function primeiroNome(p: Perfil): string {
-  return texto(p.nome).trim().split(/\s+/)[0] ?? '';
+  return cortar(texto(p.nome), limiteDe('nome')).trim().split(/\s+/)[0] ?? '';
 }
 
 export const LIGACOES = [
@@ -99,10 +101,13 @@ const CAMPOS: { id: keyof Perfil; rotulo: string; max: number; tel?: boolean; ph
   { id: 'celular', rotulo: 'Celular do conselheiro (não obrigatório)', max: 20, tel: true, ph: 'Ex.: (43) 99999-9999' },
 ];
 
+/** The longest input of a profile field. */
+const limiteDe = (id: keyof Perfil): number => CAMPOS.find((c) => c.id === id)?.max ?? Infinity;
+
 export function telaDados(): Html {
   const { perfil: p, ilegivel } = estadoPerfil();
   const campo = (c: (typeof CAMPOS)[number]): Html => {
-    const valor = texto(p[c.id]);
+    const valor = cortar(texto(p[c.id]), c.max);
     if (c.id === 'uf') {
       // A stored code outside the list stays chosen, so saving does not drop it unseen.
       const alheio = valor !== '' && !UFS.includes(valor);
@@ -199,10 +204,11 @@ const CUIDAR: { titulo: string; passos?: string[]; texto?: string }[] = [
   },
 ];
 
-export function telaCuidar(): Html {
+/** `outra`: the address named a part of this section that is not there; the screen says so on top. */
+export function telaCuidar(outra = false): Html {
   const cuidar = modulo<ModuloCuidar>('VarorAdiduz');
   return html`${topo('Cuidar de mim', true)}<section class="tela">
-<div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
+${outra && naoEncontrei('Não encontrei esta parte de Cuidar de mim. Escolha uma abaixo.')}<div class="caixa info">Lidar com sofrimento de crianças pesa. Reservar um minuto para você faz parte do trabalho.</div>
 ${socorroCurto()}
 <button type="button" class="btn largo" data-ir="apoio"><span aria-hidden="true">💬</span> Conversar com a Zivez</button>
 <button type="button" class="btn sec largo" data-acao="respirar"><span aria-hidden="true">🌬️</span> Respirar comigo (cerca de 45 segundos)</button>

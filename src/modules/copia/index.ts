@@ -4,6 +4,7 @@ import './estilo.css';
 import { aviso } from '../../comum/aviso';
 import { aoApagarTudo } from '../../comum/esquecer';
 import { registrar } from '../../comum/global';
+import { confirmar } from '../../comum/dialogo';
 import { html, pintar, type Html } from '../../comum/html';
 import { entregar, MSG_FALHA_PDF } from '../pdf/entregar';
 import { leitor } from '../municipal/leitor';
@@ -186,7 +187,7 @@ function abrirCopia(f: HTMLFormElement): void {
   );
 }
 
-async function escolher(modo: Modo): Promise<void> {
+async function escolher(modo: Modo, de?: HTMLElement | null): Promise<void> {
   const a = aberta;
   const res = porId('cs-res');
   if (!a || !a.usavel || ocupado || !res) return;
@@ -200,7 +201,8 @@ async function escolher(modo: Modo): Promise<void> {
   if (modo === 'substituir') {
     const aqui = await m.dadosAqui();
     const r = m.resumo(aqui);
-    if (m.temDados(aqui) && !window.confirm(`Substituir tudo? O que está neste aparelho agora (${r || 'registros técnicos'}) será trocado pelo que está na cópia. Isto não pode ser desfeito.`)) return;
+    const texto = `O que está neste aparelho agora (${r || 'registros técnicos'}) será trocado pelo que está na cópia. Isto não pode ser desfeito.`;
+    if (m.temDados(aqui) && !(await confirmar({ titulo: 'Substituir tudo?', texto, sim: 'Substituir tudo', perigo: true, de }))) return;
   }
   if (aberta !== a || ocupado) return;
   ocupado = true;
@@ -241,7 +243,7 @@ function aoClicar(e: MouseEvent): void {
   const acao = alvo?.getAttribute('data-cs');
   if (acao === 'juntar' || acao === 'substituir') {
     e.preventDefault();
-    void escolher(acao);
+    void escolher(acao, alvo);
   } else if (acao === 'cancelar') {
     e.preventDefault();
     aberta = null;

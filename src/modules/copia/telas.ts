@@ -18,7 +18,7 @@ const campoSenha = (id: string, rotulo: string, auto: 'new-password' | 'current-
   html`<label class="campo"><span>${rotulo}</span><input id="${id}" type="password" autocomplete="${auto}" autocapitalize="off" autocorrect="off" spellcheck="false"${extra}></label>`;
 
 const mostrar = (rotulo: string): Html =>
-  html`<label class="cs-mostrar"><input type="checkbox" data-cs="mostrar"> ${rotulo}</label>`;
+  html`<label class="cs-mostrar"><input type="checkbox" class="marcar" data-cs="mostrar"> ${rotulo}</label>`;
 
 export function telaCopia(): Html {
   return html`${topo('Cópia de segurança', true)}<section class="tela cs">

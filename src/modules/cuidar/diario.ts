@@ -109,7 +109,7 @@ ${p.semAcesso && html`<div class="caixa atencao" role="note">${msgSemLeitura('o 
 ${p.ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler parte do plano salvo. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 <div class="bloco"><h2 id="cu-p-t">💚 O que me ajuda</h2>
 <div class="cu-opcoes" role="group" aria-labelledby="cu-p-t">${PLANO_OPCOES.map(
-    (o, i) => html`<label class="cu-check"><input type="checkbox" data-pl="${i}"${p.itens.includes(o) ? html` checked` : ''}><span>${o}</span></label>`,
+    (o, i) => html`<label class="cu-check"><input type="checkbox" class="marcar" data-pl="${i}"${p.itens.includes(o) ? html` checked` : ''}><span>${o}</span></label>`,
   )}</div>
 <label class="campo"><span>Outra coisa que me ajuda</span><input id="cu-outro" type="text" maxlength="${OUTRO_MAX}" value="${p.outro}" autocomplete="off"></label>
 <button type="button" class="btn largo" data-cu="plano-salvar">Salvar meu plano</button></div>

@@ -6,6 +6,7 @@ import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
 import { topo } from '../../comum/topo';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
 import { socorro } from '../../comum/socorro';
 import { EX, ORDEM, eExercicio, type IdExercicio } from './exercicios';
 import { apagarEntrada, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
@@ -110,8 +111,8 @@ const ACOES: Record<string, (el: HTMLElement) => void> = {
   'diario-apagar': (el) => {
     void apagarEntrada(el.getAttribute('data-id') ?? '', aviso).then((r) => r && redesenharRota());
   },
-  'diario-limpar': () => {
-    void limparDiario(aviso).then((r) => r && redesenharRota());
+  'diario-limpar': (el) => {
+    void limparDiario(aviso, (p) => confirmar({ ...p, de: el })).then((ok) => ok && redesenharRota());
   },
   'plano-salvar': () => {
     void salvarPlano(aviso).then((r) => r && redesenharRota());

@@ -5,7 +5,7 @@ import { topo } from '../../comum/topo';
 import { eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { gravar, ler, registrarTipo, remover, type Leitura, type Resultado } from '../../comum/loja';
-import { dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
+import { cortar, dataHoraBR, MAX_NOME, novoId as novoIdRegistro } from '../../comum/texto';
 import { limpar, type PerguntaBase, type Resposta, type Respostas } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
 import { novaRodada, novoEstado, type Estado } from './estado';
@@ -177,14 +177,14 @@ export function estadoDeCaso(c: Caso, perguntas?: readonly PerguntaBase[]): Esta
 export function painelCaso(e: Estado): Html {
   if (e.salvando) {
     return html`<form class="bloco en-painel" id="en-form-nome" novalidate><label class="campo" for="en-nome"><span>Nome do caso (use apelido ou iniciais, não o nome completo da criança)</span>
-<input id="en-nome" type="text" maxlength="${MAX_NOME}" autocomplete="off" enterkeyhint="done" placeholder="Ex.: Caso J. - escola Centro" value="${e.nome ?? ''}"></label>
+<input id="en-nome" type="text" maxlength="${MAX_NOME}" autocomplete="off" enterkeyhint="done" placeholder="Ex.: Caso J. - escola Centro" value="${cortar(e.nome ?? '', MAX_NOME)}"></label>
 <div class="acoes"><button type="button" class="btn" data-en="salvar-ok">Salvar</button><button type="button" class="btn sec" data-en="salvar-x">Cancelar</button></div></form>`;
   }
   if (e.casoId && e.naoGravado) {
-    return html`<div class="caixa atencao en-painel" role="note"><p>⚠️ ${msgFalhaGravar()} O caso <strong>${e.nome ?? ''}</strong> não está gravado como aparece na tela; tento de novo a cada passo. <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;
+    return html`<div class="caixa atencao en-painel" role="note"><p>⚠️ ${msgFalhaGravar()} O caso <strong>${cortar(e.nome ?? '', MAX_NOME)}</strong> não está gravado como aparece na tela; tento de novo a cada passo. <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;
   }
   if (e.casoId) {
-    return html`<div class="caixa ok en-painel"><p>💾 Caso salvo: <strong>${e.nome ?? ''}</strong> · salva sozinho a cada passo <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;
+    return html`<div class="caixa ok en-painel"><p>💾 Caso salvo: <strong>${cortar(e.nome ?? '', MAX_NOME)}</strong> · salva sozinho a cada passo <button type="button" class="en-link" data-en="renomear">trocar nome</button></p></div>`;
   }
   return html`<button type="button" class="btn sec largo en-painel" data-en="salvar-abrir">💾 Salvar este caso</button>`;
 }
@@ -205,7 +205,7 @@ ${
     : html`<ul class="lista en-casos" id="en-casos">${aosPoucos(
         'en-casos',
         lista,
-        (c) => html`<li class="en-caso"><h2 class="en-caso-nome">${c.nome}</h2>
+        (c) => html`<li class="en-caso"><h2 class="en-caso-nome">${cortar(c.nome, MAX_NOME)}</h2>
 <p class="en-caso-info">${c.titulo} · ${c.estado.fase === 'resp' ? 'com resposta' : 'em perguntas'}</p>
 <p class="en-caso-info">Atualizado em ${fmtData(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-en="abrir-caso" data-id="${c.id}">Abrir</button><button type="button" class="btn sec" data-en="del-caso" data-id="${c.id}">Excluir</button></div>

@@ -6,11 +6,12 @@ import { aviso } from '../../comum/aviso';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { topo } from '../../comum/topo';
 import { registrar, modulo } from '../../comum/global';
-import { limparNome } from '../../comum/texto';
+import { cortar, limparNome, MAX_NOME } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { aoApagarTudo } from '../../comum/esquecer';
-import { Digitador, type Pecas } from '../../comum/digitar';
+import { Digitador, menosMovimento, type Pecas } from '../../comum/digitar';
 import { juntar, limpar, marcar, proxima, resposta, type Pergunta } from '../../comum/condicao';
 import type { Seg } from '../../comum/segmentos';
 import { roteiro, type Roteiro } from '../../data/entrevistas';
@@ -21,7 +22,6 @@ import { compor, resumo } from './compor';
 import { estado, estados, novaRodada, type Estado, type Rodada } from './estado';
 import { estadoDeCaso, excluirCaso, gravarCaso, lerCasos, novoId, painelCaso, registroDoCaso, telaCasos, type Caso } from './casos';
 import { achar, emFila, type Resultado } from '../../comum/loja';
-import { confirmar } from '../../comum/dialogo';
 import { itensPdf, nomeArquivo, RODAPE_PDF, textoCompleto } from './exportar';
 import { acoesHtml, htmlPergunta, rodapeSeg, segHtml, tagHtml, ticks } from './telas';
 
@@ -214,6 +214,8 @@ function escrever(e: Estado, digitar: boolean): void {
   const area = document.getElementById('en-texto');
   if (!area) return;
   const pular = document.querySelector<HTMLElement>('.en-pular');
+  // The announcement below is for a typed answer; a system set to reduce motion shows it at once.
+  digitar &&= !menosMovimento();
   area.setAttribute('aria-busy', 'true');
   digitador.escrever({
     area,
@@ -435,7 +437,11 @@ const acoesEntrevista: Record<string, (c: Contexto, alvo: HTMLElement) => void> 
     desenhar(false);
     window.scrollTo(0, 0);
   },
-  pular: (c) => c.e.pular?.(),
+  pular: (c) => {
+    c.e.pular?.();
+    // The button is gone with the typing: the focus goes on to the answer's heading.
+    document.getElementById('en-zivez')?.focus({ preventScroll: true });
+  },
 };
 
 function abrirFormulario(e: Estado): void {
@@ -502,14 +508,14 @@ function aoEnviar(ev: SubmitEvent): void {
 // ——— The saved-case cards, on any screen ———
 
 const acoesCartao: Record<string, (id: string, botao: HTMLElement) => void | Promise<void>> = {
-  'del-caso': async (id) => {
+  'del-caso': async (id, de) => {
     const c = achar<Caso>('casos', id);
     if (!c) {
       redesenharRota();
       aviso('Este caso já não está entre os casos salvos.');
       return;
     }
-    const sim = await confirmar({ titulo: `Excluir o caso "${c.nome}"?`, texto: 'O caso e a orientação salva saem deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, });
+    const sim = await confirmar({ titulo: `Excluir o caso "${cortar(c.nome, MAX_NOME)}"?`, texto: 'O caso e a orientação salva saem deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, de });
     if (!sim) return;
     // By id, after the question: another tab may have changed the list meanwhile.
     const r = await excluirCaso(id);

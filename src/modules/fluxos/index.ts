@@ -3,6 +3,7 @@ import './estilo.css';
 import { FLUXOS_DATA, VISITA_SEGURANCA, type Guia, type Passo, type PerguntaGuia } from '../../data/fluxos';
 import { html, esc, type Html } from '../../comum/html';
 import { topo as topoShell } from '../../comum/topo';
+import { naoEncontrei } from '../../comum/ausente';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { registrar, modulo } from '../../comum/global';
 import type { Avisar } from '../../comum/aviso';
@@ -157,12 +158,13 @@ export function caixaAfastamento(g: Guia | null | undefined): Html {
 </ol><p>Este aplicativo não autoriza o conselheiro a decidir sozinho o afastamento. Siga o fluxo da sua comarca e a orientação jurídica do caso.</p></div>`;
 }
 
-export function telaLista(): Html {
+/** `aviso`: a notice above the list, when the address named a situation there is not. */
+export function telaLista(aviso?: Html): Html {
   const conferido = FLUXOS_DATA.conferido ?? '';
   const entrada = (href: string, icone: string, titulo: string, texto: string): Html =>
     html`<li><a class="fx-item" href="${href}"><span class="ic" aria-hidden="true">${icone}</span><span><strong>${titulo}</strong><small>${texto}</small></span></a></li>`;
   return html`${_h.topo('O que fazer?')}<section class="tela">
-<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Se há risco à vida agora, use primeiro Situação urgente</strong><small>Toque aqui: ligações rápidas 190, 192, 193, 100 e 188</small></span></button>
+${aviso ?? ''}<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Se há risco à vida agora, use primeiro Situação urgente</strong><small>Toque aqui: ligações rápidas 190, 192, 193, 100 e 188</small></span></button>
 <div class="caixa info">Escolha a situação. O app mostra o passo a passo, com os artigos de lei de cada passo. Funciona sem internet.</div>
 <ul class="lista">${guias().map((g) => entrada('#/fazer/' + g.id, g.icone, g.titulo, g.quando))}${entrada('#/fazer/casos', '📂', 'Meus casos', 'Casos salvos neste aparelho: abrir, continuar e gerar PDF')}</ul>
 <p class="dica">Orientação com base nos artigos indicados em cada passo (conferido em ${conferido}). Não substitui a análise do caso concreto pelo Colegiado, nem a orientação jurídica.</p>
@@ -248,7 +250,7 @@ export function abasGuia(g: Guia | null | undefined, ativa: 'entrevista' | 'pass
 
 export function telaFluxo(id: string, passos = false): Html {
   const g = guiaPorId(id);
-  if (!g) return telaLista();
+  if (!g) return telaLista(naoEncontrei('Não encontrei esta situação. Escolha uma na lista.'));
   const en = entrevista();
   if (en && temEntrevista(id) && !(passos && g.passos?.length)) return en.tela(g);
   if (id !== ultimoId) {

@@ -81,8 +81,8 @@ function vistaInicial(): Html {
 <li>Casos de crianças são sigilosos: não divulgue.</li>
 </ul>
 <p class="lg-links"><button type="button" class="lg-link" data-lg="ler" data-d="termos">Ler os Termos de uso</button> · <button type="button" class="lg-link" data-lg="ler" data-d="privacidade">Ler a Política de privacidade</button></p>
-<label class="lg-marca"><input type="checkbox" id="lg-aceite"><span>Li e aceito os Termos de uso</span></label>
-<label class="lg-marca"><input type="checkbox" id="lg-ciente"><span>Li e estou ciente da Política de privacidade</span></label>
+<label class="lg-marca"><input type="checkbox" class="marcar" id="lg-aceite"><span>Li e aceito os Termos de uso</span></label>
+<label class="lg-marca"><input type="checkbox" class="marcar" id="lg-ciente"><span>Li e estou ciente da Política de privacidade</span></label>
 <button type="button" class="btn largo" id="lg-continuar" data-lg="aceitar" disabled>Continuar</button>
 </div>`;
 }

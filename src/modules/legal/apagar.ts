@@ -44,13 +44,14 @@ interface Biblioteca {
 let apagando = false;
 
 export interface Ambiente {
-  confirmar(): Promise<boolean>;
+  /** `de`: the control that asked, which gets the focus back. */
+  confirmar(de?: HTMLElement): Promise<boolean>;
   mensagem(texto: string): void;
   ir(rota: string): void;
 }
 
 const NAVEGADOR: Ambiente = {
-  confirmar: () => confirmar({ titulo: PERGUNTA, texto: CONSEQUENCIA, sim: 'Apagar tudo', perigo: true }),
+  confirmar: (de) => confirmar({ titulo: PERGUNTA, texto: CONSEQUENCIA, sim: 'Apagar tudo', perigo: true, de }),
   mensagem: aviso,
   ir: (rota) => {
     // Already there: the shell still draws the screen again from the emptied store.
@@ -63,10 +64,12 @@ const NAVEGADOR: Ambiente = {
  * Asks first; then empties the store in one transaction and drops the modules' in-memory states
  * (so nothing open can write an erased record back), goes home and says what went.
  */
-export async function apagarTudo(amb: Ambiente = NAVEGADOR): Promise<boolean> {
-  if (apagando || !(await amb.confirmar())) return false;
+export async function apagarTudo(amb: Ambiente = NAVEGADOR, de?: HTMLElement): Promise<boolean> {
+  // Taken before the question: a second tap while it is open asks nothing.
+  if (apagando) return false;
   apagando = true;
   try {
+    if (!(await amb.confirmar(de))) return false;
     let texto: string;
     try {
       const contagem = await apagarLoja();

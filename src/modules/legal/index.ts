@@ -2,6 +2,7 @@
 import './estilo.css';
 import type { Html } from '../../comum/html';
 import { modulo, registrar } from '../../comum/global';
+import { naoEncontrei } from '../../comum/ausente';
 import type { ModuloTela } from '../../comum/tipos';
 import { LEGAL_DATA } from '../../data/legal';
 import { aceitar, aceiteAberto, aceiteAtual, lerDoc, mostrarAceite as mostrar, voltarAoInicio } from './aceite';
@@ -22,7 +23,8 @@ function tela(partes: string[], versao: string): Html {
   if (sub === 'apagar') return apagarTela(!!copia());
   const c = (sub === 'copia' || sub === 'restaurar') && copia();
   if (c) return c.tela(partes);
-  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao), !!copia());
+  const aviso = sub ? naoEncontrei('Não encontrei esta tela. Escolha abaixo o que quer ver.') : undefined;
+  return sobreTela(LEGAL_DATA, versao, aceiteAtual(LEGAL_DATA.versao), !!copia(), aviso);
 }
 
 /** Without a current record in the mirror, the store is read first: an accepted user never sees the overlay flash. */
@@ -41,7 +43,7 @@ function mostrarAceite(): void {
 function apagar(botao: HTMLElement): void {
   if (botao instanceof HTMLButtonElement) botao.disabled = true;
   botao.setAttribute('aria-busy', 'true');
-  void apagarTudo().finally(() => {
+  void apagarTudo(undefined, botao).finally(() => {
     if (!botao.isConnected) return;
     if (botao instanceof HTMLButtonElement) botao.disabled = false;
     botao.removeAttribute('aria-busy');

@@ -84,9 +84,10 @@ function blocoAceite(a: Aceite | null): Html {
   return html`<div class="bloco"><h2>Seu aceite</h2>${conteudo}</div>`;
 }
 
-export function sobreTela(d: DadosLegais, versaoApp: string, aceite: Aceite | null, comCopia = false): Html {
+/** `aviso`: a notice on top, when the address named a screen of this section there is not. */
+export function sobreTela(d: DadosLegais, versaoApp: string, aceite: Aceite | null, comCopia = false, aviso?: Html): Html {
   return html`${topo('Sobre', true)}<section class="tela">
-<div class="bloco"><h2>Varid Urivero</h2>
+${aviso ?? ''}<div class="bloco"><h2>Varid Urivero</h2>
 <p>Versão ${versaoApp}.</p>
 <p>Aplicativo de apoio ao Conselheiro Virozov. Os recursos funcionam sem internet e não usam inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais, com os artigos de lei indicados em cada trecho.</p>
 <p>Os dados que você digita ficam guardados somente neste aparelho. Nenhum caso é enviado para a internet.</p>

@@ -195,6 +195,11 @@ function usarSugestao(q?: string): void {
   }
 }
 
+/** The article's lines are one stop of Tab: the arrows move within them, and the last line visited keeps the stop. */
+function pararNaLinha(p: HTMLElement): void {
+  document.querySelectorAll<HTMLElement>('.artigo [data-linha]').forEach((el) => (el.tabIndex = el === p ? 0 : -1));
+}
+
 /** One line of the article chosen for copying or sending alone; null to let it go. */
 function escolherLinha(p: HTMLElement | null): void {
   const barra = document.getElementById('barraLinha');
@@ -204,11 +209,46 @@ function escolherLinha(p: HTMLElement | null): void {
   barra.closest('.tela')?.classList.toggle('com-barra', !!p);
   if (!p) {
     barra.removeAttribute('data-linha');
+    barra.setAttribute('aria-labelledby', 'barraRotulo');
     return;
   }
   p.classList.add('escolhida');
+  pararNaLinha(p);
   barra.setAttribute('data-linha', p.getAttribute('data-linha') ?? '');
+  // The bar takes the focus and is named by the line, so a screen reader says which line it acts on.
+  barra.setAttribute('aria-labelledby', 'barraRotulo ' + p.id);
   barra.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+}
+
+/** Lets the chosen line go and gives it the focus back. */
+function soltarLinha(): void {
+  const k = document.getElementById('barraLinha')?.getAttribute('data-linha');
+  escolherLinha(null);
+  if (k !== null && k !== undefined) document.querySelector<HTMLElement>(`.artigo [data-linha="${Number(k)}"]`)?.focus({ preventScroll: true });
+}
+
+const TECLAS_LINHA: Record<string, (linhas: HTMLElement[], i: number) => number> = {
+  ArrowDown: (l, i) => Math.min(l.length - 1, i + 1),
+  ArrowUp: (_, i) => Math.max(0, i - 1),
+  Home: () => 0,
+  End: (l) => l.length - 1,
+};
+
+/** Arrows, Home and End go from line to line; Enter or Space chooses the line, as a tap does. */
+function teclarNaLinha(e: KeyboardEvent, p: HTMLElement): void {
+  if (e.key === 'Enter' || e.key === ' ') {
+    e.preventDefault();
+    escolherLinha(p.classList.contains('escolhida') ? null : p);
+    return;
+  }
+  const mover = Object.prototype.hasOwnProperty.call(TECLAS_LINHA, e.key) ? TECLAS_LINHA[e.key] : undefined;
+  if (!mover || e.altKey || e.ctrlKey || e.metaKey) return;
+  const linhas = [...document.querySelectorAll<HTMLElement>('.artigo [data-linha]')];
+  const alvo = linhas[mover(linhas, linhas.indexOf(p))];
+  if (!alvo) return;
+  e.preventDefault();
+  pararNaLinha(alvo);
+  alvo.focus();
 }
 
 function acaoLinha(acao: string, barra: HTMLElement): void {
@@ -226,7 +266,9 @@ function acaoLinha(acao: string, barra: HTMLElement): void {
 }
 
 function aoTeclar(e: KeyboardEvent): void {
-  if (e.key === 'Escape' && document.getElementById('barraLinha')?.hidden === false) escolherLinha(null);
+  const linha = e.target instanceof Element ? e.target.closest<HTMLElement>('.artigo [data-linha]') : null;
+  if (e.key === 'Escape' && document.getElementById('barraLinha')?.hidden === false) soltarLinha();
+  else if (linha) teclarNaLinha(e, linha);
 }
 
 function aoEnviar(e: Event): void {
@@ -253,7 +295,7 @@ function aoClicar(e: MouseEvent): void {
   if (acao === 'mais-resultados') return mostrarMais();
   if (acao === 'sugestao') return usarSugestao(alvo.getAttribute('data-q') ?? '');
   if (acao === 'literal') return usarSugestao();
-  if (acao === 'fechar-linha') return escolherLinha(null);
+  if (acao === 'fechar-linha') return soltarLinha();
   if (acao === 'copiar-linha' || acao === 'compartilhar-linha') {
     const barra = alvo.closest<HTMLElement>('#barraLinha');
     if (barra) acaoLinha(acao, barra);

@@ -1,9 +1,10 @@
 // The library screens: the list of laws, one law, one article; and the article's plain text.
 import { html, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
+import { naoEncontrei } from '../../comum/ausente';
 import { dataBR } from '../../comum/texto';
 import type { Artigo, Lei, Linha } from '../../data/tipos';
-import { avisoCarga, blocoMunicipal, cargaFalhou, telaNova } from '../municipal/tela';
+import { avisoCarga, blocoMunicipal, cargaFalhou, cargaFeita, telaNova } from '../municipal/tela';
 import { buscar, municipais, BASE, norm, porId, seloTxt, rot, sugestoes, trecho, type Entrada, type Resultado } from './estado';
 import { faixasMarcadas, MAX_BUSCA } from './busca';
 import { acharArtigo } from './achar';
@@ -162,10 +163,11 @@ export function cartaoLei(lei: Lei): Html {
 <small>${lei.municipal ? 'Enviada em ' : 'Conferida em '}${dataBR(lei.conferido)} · ${n} artigos</small></a></li>`;
 }
 
-export function telaLista(): Html {
+/** `aviso`: a notice above the list, when the address named a law there is not. */
+export function telaLista(aviso?: Html): Html {
   const { campo, resultado } = caixaBusca('', 'Buscar em todas as leis', 'Buscar em todas as leis (ex.: guarda, evasão)');
   return html`${topo('Leis', true)}<section class="tela">
-<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência. Funciona sem internet.</div>
+${aviso ?? ''}<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência. Funciona sem internet.</div>
 ${campo}
 <div id="listaLeis"${resultado ? html` hidden` : ''}>
 <h2>Leis do meu município</h2>
@@ -180,7 +182,8 @@ ${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` 
 /** The law screen; `faltou` is an article number the route asked for that the law does not have. */
 export function telaLei(id: string, faltou = ''): Html {
   const lei = porId.get(id);
-  if (!lei) return telaLista();
+  // Until the stored laws have been read, an imported one may still arrive: nothing is said yet.
+  if (!lei) return telaLista(cargaFeita() ? naoEncontrei('Não encontrei esta lei. Escolha uma na lista.') : undefined);
   const grupos = lei.grupos;
   const { campo, resultado } = caixaBusca(lei.id, 'Buscar nesta lei', 'Buscar nesta lei');
   const conferido = ehPlanalto(lei.url) ? 'Texto oficial conferido no Planalto' : 'Texto oficial conferido no site do governo';
@@ -238,12 +241,12 @@ export function telaArtigo(id: string, n: string): Html {
   const noTopo = html`<button type="button" class="topo-acao" data-acao="copiar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Copiar o artigo">📋</button><button type="button" class="topo-acao" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}" aria-label="Enviar o artigo">📤</button>`;
   return html`${topo(lei.curto + ' · ' + rot(a), true, noTopo)}<section class="tela">
 <p class="trilha">${a.grupo?.t ?? ''}</p>
-<p class="dica">Toque numa linha para copiar ou enviar só ela.</p>
+<p class="dica">Toque numa linha para copiar ou enviar só ela.<span class="so-leitor"> Com o teclado, as setas passam de linha em linha e Enter escolhe a linha.</span></p>
 <article class="bloco artigo">
 ${a.r ? html`<h2 class="rubrica">${a.r}</h2>` : ''}
 ${a.l.map(
   ([nivel, texto, notas], k) =>
-    html`<p class="nv${RECUO[nivel] ?? 0}" data-linha="${k}" tabindex="-1">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
+    html`<p class="nv${RECUO[nivel] ?? 0}" id="ln-${k}" data-linha="${k}" tabindex="${k === 0 ? '0' : '-1'}">${texto ?? ''}${notas?.length ? html` <span class="notas">${notas.join(' ')}</span>` : ''}</p>`,
 )}
 </article>
 ${fonte(lei)}
@@ -252,7 +255,8 @@ ${fonte(lei)}
 <button type="button" class="btn" data-acao="compartilhar" data-lei="${lei.id}" data-art="${a.n}">📤 Enviar</button>
 </div>
 <nav class="vizinhos" aria-label="Artigos vizinhos">${vizinho(lei, lista[i - 1], true)}${vizinho(lei, lista[i + 1], false)}</nav>
-<div id="barraLinha" class="barra-linha" role="group" aria-label="Linha escolhida" data-lei="${lei.id}" data-art="${a.n}" hidden>
+<div id="barraLinha" class="barra-linha" role="group" aria-labelledby="barraRotulo" data-lei="${lei.id}" data-art="${a.n}" hidden>
+<span id="barraRotulo" class="so-leitor">Linha escolhida</span>
 <button type="button" class="btn sec" data-acao="copiar-linha">📋 Copiar linha</button>
 <button type="button" class="btn" data-acao="compartilhar-linha">📤 Enviar linha</button>
 <button type="button" class="fechar" data-acao="fechar-linha" aria-label="Fechar">✕</button>

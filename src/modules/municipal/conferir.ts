@@ -81,6 +81,13 @@ export function conferir(dados: Pedido, texto: string, paginas: number, vistos: 
     true,
   );
 
+  // Only a kind printed before the number in the heading that is not the one chosen is worth a line,
+  // as a year of the number that is not the date's.
+  const impresso = digitos ? tipoNoTitulo(inicio, digitos) : null;
+  if (impresso && impresso !== dados.tipo) {
+    item(false, `O tipo escolhido (${dados.tipo}) é diferente do que está no título do PDF (${impresso})`, 'Confira o tipo escolhido ou se o arquivo é mesmo desta lei.', false);
+  }
+
   const ano = dados.data.slice(0, 4);
   item(ano !== '' && dobrado.includes(ano), `O ano da lei (${ano}) aparece no texto`, 'O ano informado não consta no PDF.', true);
 
@@ -128,6 +135,28 @@ export function conferir(dados: Pedido, texto: string, paginas: number, vistos: 
   );
 
   return { checks, bloqueio, alertas };
+}
+
+// The heading's words for each kind the form offers; the longer name is tried first.
+const TIPOS_IMPRESSOS: readonly [string, string][] = [
+  ['lei complementar', 'Lei Complementar'],
+  ['lei ordinaria', 'Lei'],
+  ['lei', 'Lei'],
+  // The form has no closer kind to offer for it.
+  ['decreto legislativo', 'Decreto'],
+  ['decreto', 'Decreto'],
+  ['resolucao', 'Resolução'],
+  ['portaria', 'Portaria'],
+];
+const RE_TIPO = TIPOS_IMPRESSOS.map(([t]) => t.replace(' ', '\\s+')).join('|');
+
+/** The kind named right before the number (as in "LEI COMPLEMENTAR Nº 12"), as the form names it; null when none is. */
+export function tipoNoTitulo(inicio: string, digitos: string): string | null {
+  const re = new RegExp(`(?:^|[^a-z])(${RE_TIPO})\\s+(?:municipal\\s+)?(?:n\\s*[.ºo°]*\\s*|numero\\s+)?${digitos}(?!\\d)`);
+  const m = re.exec(normLinha(inicio));
+  if (!m) return null;
+  const achado = m[1].replace(/\s+/g, ' ');
+  return TIPOS_IMPRESSOS.find(([t]) => t === achado)?.[1] ?? null;
 }
 
 /** The numbers that occur more than once, in the order of their first repeat. */

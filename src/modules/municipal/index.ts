@@ -4,13 +4,15 @@ import { html, pintar } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { registrar } from '../../comum/global';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
+import { DEPOIS_PRONTO } from '../../comum/depois';
 import { carregarMunicipais, definirMunicipais, municipais } from '../leis/estado';
 import type { Lei } from '../../data/tipos';
 import { ErroBanco, lerGuardadas, listar, remover, removerTodas, salvar } from './banco';
 import { sha256, type Pedido } from './conferir';
 import { bytesDoArquivo, ler, leitor, TAM_MAX_PDF } from './leitor';
-import { ErroLeitura, MSG_CANCELADA, MSG_JA_ESTA, MSG_REMOVER_FALHOU, MSG_SALVAR_ESPACO, MSG_SALVAR_FALHOU, MSG_SALVAR_SEM_BANCO } from './mensagens';
-import { htmlCancelada, htmlErro, htmlLendo, htmlRepetida, htmlResultado, mostrarProgresso } from './tela';
+import { ErroLeitura, msgFaltam, OBRIGATORIOS, MSG_CANCELADA, MSG_JA_ESTA, MSG_REMOVER_FALHOU, MSG_SALVAR_ESPACO, MSG_SALVAR_FALHOU, MSG_SALVAR_SEM_BANCO } from './mensagens';
+import { htmlCancelada, htmlErro, htmlLendo, htmlRepetida, htmlResultado, mostrarLeitorGuardado, mostrarProgresso } from './tela';
 
 export { telaNova, blocoMunicipal, htmlResultado, avisoCarga, cargaFalhou } from './tela';
 
@@ -43,10 +45,7 @@ function aoEnviar(e: SubmitEvent): void {
     assunto: valor(f, 'mAss'),
   };
   const arquivo = f.querySelector<HTMLInputElement>('#mPdf')?.files?.[0];
-  if (!dados.numero || !dados.data || !dados.municipio || !arquivo) {
-    aviso('Preencha número, data, município e escolha o PDF.');
-    return;
-  }
+  if (!completo(f, !arquivo) || !arquivo) return;
   const res = document.getElementById('resNova');
   if (!res) return;
   // A new import stops the one under way instead of waiting behind it.
@@ -78,6 +77,27 @@ function aoEnviar(e: SubmitEvent): void {
     pintar(res, err instanceof ErroLeitura && err.tipo === 'cancelada' ? htmlCancelada(err.message) : htmlErro(err));
     mostrar(res);
   });
+}
+
+/** True when nothing is missing; otherwise marks what is, names it and gives the first the focus. */
+function completo(f: HTMLFormElement, semPdf: boolean): boolean {
+  const campos = [...OBRIGATORIOS.map(([id, nome]) => ({ id, nome, falta: !valor(f, id) })), { id: 'mPdf', nome: '', falta: semPdf }];
+  for (const c of campos) {
+    const el = f.querySelector('#' + c.id);
+    if (c.falta) el?.setAttribute('aria-invalid', 'true');
+    else el?.removeAttribute('aria-invalid');
+  }
+  const primeiro = campos.find((c) => c.falta);
+  if (!primeiro) return true;
+  aviso(msgFaltam(campos.filter((c) => c.falta && c.nome).map((c) => c.nome), semPdf));
+  f.querySelector<HTMLElement>('#' + primeiro.id)?.focus();
+  return false;
+}
+
+/** A field filled in is no longer marked as missing. */
+function aoDigitar(e: Event): void {
+  const el = e.target;
+  if (el instanceof HTMLElement && el.closest('#formNova') && el.getAttribute('aria-invalid') === 'true' && ((el as HTMLInputElement).value ?? '').trim()) el.removeAttribute('aria-invalid');
 }
 
 /** The outcome lies below the form: bring its first block into view and give it the focus, so a screen reader reads it. */
@@ -169,8 +189,8 @@ function salvarPendente(): void {
   );
 }
 
-function removerLei(id: string): void {
-  if (!id || !confirm('Remover esta lei do app? O PDF original continua com você.')) return;
+async function removerLei(id: string, de: HTMLElement | null): Promise<void> {
+  if (!id || !(await confirmar({ titulo: 'Remover esta lei do app?', texto: 'O PDF original continua com você.', sim: 'Remover lei', perigo: true, de }))) return;
   remover(id).then(
     () => {
       definirMunicipais(municipais.filter((l) => l.id !== id));
@@ -189,7 +209,7 @@ function aoClicar(e: MouseEvent): void {
     salvarPendente();
   } else if (acao === 'remover-lei') {
     e.preventDefault();
-    removerLei(alvo?.getAttribute('data-lei') ?? '');
+    void removerLei(alvo?.getAttribute('data-lei') ?? '', alvo ?? null);
   } else if (acao === 'cancelar-leitura') {
     e.preventDefault();
     cancelarPeloBotao();
@@ -201,5 +221,11 @@ function aoClicar(e: MouseEvent): void {
 
 document.addEventListener('submit', aoEnviar);
 document.addEventListener('change', aoTrocar);
+document.addEventListener('input', aoDigitar);
+document.addEventListener('change', aoDigitar);
 document.addEventListener('click', aoClicar);
 window.addEventListener('hashchange', aoMudarRota);
+// The reader has just been kept for use without internet: the import screen stops saying otherwise.
+navigator.serviceWorker?.addEventListener('message', (e) => {
+  if (e.data === DEPOIS_PRONTO) mostrarLeitorGuardado();
+});

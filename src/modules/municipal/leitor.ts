@@ -221,6 +221,20 @@ export const leitor = new Leitor({
   visivel: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
 });
 
+/**
+ * Whether this device keeps the reader for use without internet: null when the app is not kept
+ * offline at all (no service worker controls it), so there is nothing to say; false while the
+ * worker has not yet fetched it after the app's first install.
+ */
+export async function leitorGuardado(): Promise<boolean | null> {
+  try {
+    if (!navigator.serviceWorker?.controller || typeof caches === 'undefined') return null;
+    return (await caches.match(new URL(urlTrabalhador, location.href).href, { ignoreSearch: true })) !== undefined;
+  } catch {
+    return null;
+  }
+}
+
 /** The file's bytes, refused when empty or above the limit. */
 export async function bytesDoArquivo(arquivo: Blob): Promise<Uint8Array> {
   if (arquivo.size > TAM_MAX_PDF) throw new ErroLeitura('arquivo', msgArquivoGrande(TAM_MAX_PDF / (1024 * 1024)));

@@ -10,6 +10,21 @@ export const MSG_SENHA = 'O PDF está protegido por senha. Use um arquivo sem se
 export const MSG_VAZIO = 'O arquivo está vazio.';
 export const MSG_ABRIR_ARQUIVO = 'Não consegui abrir o arquivo.';
 export const MSG_CANCELADA = 'Leitura cancelada. Nada foi guardado.';
+export const MSG_LEITOR_A_CAMINHO = 'O leitor de PDF ainda está sendo guardado neste aparelho. Até lá, ler um PDF precisa de internet.';
+
+/** The fields the import needs, by id, as the message names them. */
+export const OBRIGATORIOS: readonly [string, string][] = [
+  ['mNum', 'número'],
+  ['mData', 'data'],
+  ['mMun', 'município'],
+];
+
+/** What is still missing, and only that: "Preencha data e município." or "Preencha número e escolha o PDF." */
+export function msgFaltam(campos: readonly string[], semPdf: boolean): string {
+  const lista = campos.length > 1 ? campos.slice(0, -1).join(', ') + (semPdf ? ', ' : ' e ') + campos[campos.length - 1] : campos.join('');
+  if (!lista) return semPdf ? 'Escolha o PDF.' : '';
+  return `Preencha ${lista}${semPdf ? ' e escolha o PDF' : ''}.`;
+}
 
 export const msgArquivoGrande = (mb: number): string => `O arquivo passa de ${mb} MB, o limite do app.`;
 

@@ -12,10 +12,12 @@ import {
   MSG_CARGA_FALHOU,
   MSG_CARGA_SEM_BANCO,
   MSG_JA_ESTA,
+  MSG_LEITOR_A_CAMINHO,
   MSG_NADA_GUARDADO,
   msgDanificadas,
 } from './mensagens';
 import { rotuloCheck } from './conferir';
+import { leitorGuardado } from './leitor';
 
 export const TIPOS = ['Lei', 'Lei Complementar', 'Decreto', 'Resolução', 'Portaria'];
 export const MSG_LENDO = 'Lendo o PDF e conferindo… pode levar alguns segundos.';
@@ -28,6 +30,14 @@ function linhaCheck(c: Check, comDetalhe: boolean): Html {
   return html`<li class="${classe}">${marca}${rotuloCheck(c)}${comDetalhe && !c.ok && c.d ? html`<small>${c.d}</small>` : ''}</li>`;
 }
 
+/** Says on the import screen, while it is so, that the reader is not kept for use without internet yet. */
+export function mostrarLeitorGuardado(): void {
+  void leitorGuardado().then((guardado) => {
+    const el = document.getElementById('mLeitor');
+    if (el) el.hidden = guardado !== false;
+  });
+}
+
 export function telaNova(): Html {
   let p: Record<string, unknown>;
   try {
@@ -35,8 +45,10 @@ export function telaNova(): Html {
   } catch {
     p = {};
   }
+  setTimeout(mostrarLeitorGuardado, 0);
   return html`${topo('Adicionar lei municipal', true)}<section class="tela mun">
 <div class="caixa info">Escolha o PDF da lei. O app lê o texto aqui no aparelho, separa os artigos e confere se os dados que você digitou batem com o PDF. O arquivo não sai do seu celular.</div>
+<p id="mLeitor" class="caixa atencao" role="note" hidden>${MSG_LEITOR_A_CAMINHO}</p>
 <form id="formNova" class="bloco" autocomplete="off" novalidate>
 <label class="campo"><span>Tipo</span><select id="mTipo">${TIPOS.map((t, i) => html`<option${i === 0 ? html` selected` : ''}>${t}</option>`)}</select></label>
 <label class="campo"><span>Número (exemplo: 1.234/2020)</span><input id="mNum" type="text" maxlength="30" autocomplete="off" /></label>
@@ -99,6 +111,11 @@ export function htmlRepetida(lei: Lei): Html {
   return html`<div class="caixa info" role="status">${MSG_JA_ESTA} O mesmo arquivo foi enviado em ${dataBR(lei.enviado)}: ${lei.curto}.</div>
 <a class="btn largo" href="#/leis/${encodeURIComponent(lei.id)}">Abrir a lei</a>
 <a class="btn sec largo" href="#/leis">Cancelar</a>`;
+}
+
+/** Whether the stored laws have been read (or could not be): only then may a law be said to be absent. */
+export function cargaFeita(): boolean {
+  return ultimaCarga.tipo !== 'nenhuma';
 }
 
 /** Whether the stored laws could not be read at all (so nothing may be said of their absence). */

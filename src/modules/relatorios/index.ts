@@ -6,17 +6,18 @@ import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import { modulo, registrar } from '../../comum/global';
-import { limparNome } from '../../comum/texto';
+import { cortar, limparNome, MAX_NOME } from '../../comum/texto';
 import { redesenharRota } from '../../comum/rota';
+import { confirmar } from '../../comum/dialogo';
+import { naoEncontrei } from '../../comum/ausente';
 import { aoApagarTudo } from '../../comum/esquecer';
-import { Digitador, type Pecas, type Ritmo } from '../../comum/digitar';
+import { Digitador, menosMovimento, type Pecas, type Ritmo } from '../../comum/digitar';
 import { eObjeto } from '../../comum/lista';
 import { lerPerfil, perfilCompleto } from '../../comum/perfil';
 import type { ModuloPdf } from '../pdf';
 import { MSG_FALHA_PDF } from '../pdf/entregar';
 import { excluirDoc, lerDocs, salvarDoc, type DocSalvo } from './docs';
 import { achar, type Resultado } from '../../comum/loja';
-import { confirmar } from '../../comum/dialogo';
 import { registrarEditor } from '../../comum/rascunho';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
@@ -50,6 +51,8 @@ const digitador = new Digitador<string>(RITMO);
 // Set by an action, used by the next fill of the root.
 let digitarNaProxima = false;
 let depois: (() => void) | null = null;
+/** Shows the paper whole while it is being typed; null otherwise. */
+let pularDigitacao: (() => void) | null = null;
 
 export const modelos = (): readonly Modelo[] => MODELOS_DOC.lista;
 export const modeloPorId = (id: string): Modelo | undefined => modelos().find((m) => m.id === id);
@@ -203,7 +206,7 @@ export function tela(partes: string[]): Html {
   if (caso) ligarCaso(caso);
   const ausente = !!caso && casoAusente === caso;
   const m = seg && seg !== 'caso' ? modeloPorId(seg) : undefined;
-  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()), ausente);
+  if (!m) return telaLista(modelos(), fonte, perfilCompleto(lerPerfil()), ausente, seg && seg !== 'caso' ? naoEncontrei('Não encontrei este modelo de documento. Escolha um na lista.') : undefined);
   atual = m.id;
   estado(m);
   setTimeout(desenharRaiz, 0);
@@ -212,12 +215,12 @@ export function tela(partes: string[]): Html {
 
 function desenharRaiz(): void {
   digitador.parar();
+  pularDigitacao = null;
   const raiz = document.getElementById('rl-raiz');
   const m = modeloPorId(atual);
   if (!raiz || !m) return;
   const e = estado(m);
-  // Those who asked the system for less motion get the text at once.
-  const digitar = digitarNaProxima && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const digitar = digitarNaProxima && !menosMovimento();
   digitarNaProxima = false;
   const ausente = !!e.caso && casoAusente === e.caso;
   pintar(raiz, e.fase === 'doc' ? htmlDoc(m, e, fonte, ausente) : htmlPerguntas(m, e, fonte, ausente));
@@ -231,6 +234,7 @@ function escrever(e: Estado, digitar: boolean): void {
   const papel = document.getElementById('rl-papel');
   if (!papel) return;
   const acoes = document.getElementById('rl-acoes');
+  const mostrar = document.querySelector<HTMLElement>('.rl-pular');
   // Screen readers hear the finished text, not every step.
   papel.setAttribute('aria-busy', digitar ? 'true' : 'false');
   digitador.escrever({
@@ -240,6 +244,10 @@ function escrever(e: Estado, digitar: boolean): void {
     digitar,
     pecas: PECAS,
     indicador: document.getElementById('rl-ind'),
+    aoPular: (p) => {
+      pularDigitacao = p;
+      if (mostrar) mostrar.hidden = !p;
+    },
     aoTerminar: () => {
       papel.setAttribute('aria-busy', 'false');
       if (acoes) pintar(acoes, htmlAcoes());
@@ -317,6 +325,13 @@ const ACOES: Record<string, Acao> = {
     e.v[q.t] = { k: 'skip' };
     respondida(e, q.t);
     seguir(e, focarPergunta);
+  },
+  mostrar() {
+    const p = pularDigitacao;
+    if (!p) return;
+    p();
+    // The button is gone with the typing: the focus goes on to the text it revealed.
+    porId('rl-papel')?.focus({ preventScroll: true });
   },
   'usar-fonte'() {
     const caixa = porId<HTMLTextAreaElement | HTMLInputElement>('rl-txt');
@@ -456,7 +471,7 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void | Promise<void>> = {
       aviso('Este documento já não está entre os salvos.');
       return;
     }
-    if (!(await confirmar({ titulo: `Excluir o documento "${d.nome}"?`, texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento', perigo: true }))) return;
+    if (!(await confirmar({ titulo: `Excluir o documento "${cortar(d.nome, MAX_NOME)}"?`, texto: 'O documento sai deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir documento', perigo: true, de: el }))) return;
     const r = await excluirDoc(id);
     if (r !== 'ok' && r !== 'apagado') {
       aviso(`Não consegui excluir o documento. ${msgFalhaGravar()}`);

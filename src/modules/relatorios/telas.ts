@@ -2,7 +2,7 @@
 import { aosPoucos } from '../../comum/aos-poucos';
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
-import { dataHoraBR, MAX_NOME } from '../../comum/texto';
+import { cortar, dataHoraBR, MAX_NOME } from '../../comum/texto';
 import type { Modelo, Pergunta, Resposta, Respostas } from '../../data/modelos';
 import type { Leitura } from '../../comum/lista';
 import { ordenarDocs, type DocSalvo } from './docs';
@@ -54,11 +54,12 @@ export interface Estado {
 export const MAX_TEXTO = 3000;
 export const MAX_EXTRA = 200;
 
-export function telaLista(modelos: readonly Modelo[], fonte: Fonte | null, perfilOk: boolean, ausente = false): Html {
+/** `aviso`: a notice above the list, when the address named a template there is not. */
+export function telaLista(modelos: readonly Modelo[], fonte: Fonte | null, perfilOk: boolean, ausente = false, aviso?: Html): Html {
   const item = (href: string, icone: string, titulo: string, desc: string): Html =>
     html`<li><a class="fx-item" href="${href}"><span class="ic" aria-hidden="true">${icone}</span><span><strong>${titulo}</strong><small>${desc}</small></span></a></li>`;
   return html`${topo('Relatórios e ofícios', true)}<section class="tela">
-<div class="caixa info">A Zivez faz as perguntas e escreve o documento. Você pode responder escolhendo ou digitando, e editar o texto no fim. O cabeçalho usa os seus dados da tela "Meus dados".</div>
+${aviso ?? ''}<div class="caixa info">A Zivez faz as perguntas e escreve o documento. Você pode responder escolhendo ou digitando, e editar o texto no fim. O cabeçalho usa os seus dados da tela "Meus dados".</div>
 ${fonte && html`<div class="caixa ok rl-fonte"><p>📎 Usando os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p><button type="button" class="btn sec rl-peq" data-rl="limpar-fonte">remover</button></div>`}
 ${!fonte && linhaCaso(null, ausente)}
 ${!perfilOk && html`<div class="caixa alerta" role="note">Antes de gerar qualquer documento, faça o seu cadastro em <a href="#/dados">Meus dados</a>. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.</div>`}
@@ -137,14 +138,14 @@ ${q ? htmlPergunta(q, e, fonte) : html`<p class="rl-pronto">✔ Pronto para escr
 export function htmlDoc(m: Modelo, e: Estado, fonte: Fonte | null = null, ausente = false): Html {
   const nomear =
     e.salvando &&
-    html`<div class="bloco rl-nomear"><label class="campo"><span>Nome do documento</span><input id="rl-nome" type="text" maxlength="${MAX_NOME}" value="${e.nome || m.titulo}" autocomplete="off"></label>
+    html`<div class="bloco rl-nomear"><label class="campo"><span>Nome do documento</span><input id="rl-nome" type="text" maxlength="${MAX_NOME}" value="${cortar(e.nome || m.titulo, MAX_NOME)}" autocomplete="off"></label>
 <div class="acoes"><button type="button" class="btn" data-rl="salvar-ok">Salvar</button><button type="button" class="btn sec" data-rl="salvar-x">Cancelar</button></div></div>`;
   if (e.editando) {
     return html`${nomear}<div class="bloco rl-editar"><h2><label for="rl-edit">✏️ Editar o texto</label></h2><textarea id="rl-edit" class="rl-edit" rows="18">${e.texto}</textarea>
 <button type="button" class="btn largo" data-rl="edit-ok">Concluir edição</button></div>`;
   }
-  return html`${nomear}${linhaCaso(fonte, ausente)}${e.docId && !e.salvando && html`<p class="dica rl-salvo">💾 Salvo em "Meus documentos" como <strong>${e.nome || m.titulo}</strong>.</p>`}
-<p class="rl-quem"><strong>Zivez</strong> <span id="rl-ind" class="rl-ind"></span></p>
+  return html`${nomear}${linhaCaso(fonte, ausente)}${e.docId && !e.salvando && html`<p class="dica rl-salvo">💾 Salvo em "Meus documentos" como <strong>${cortar(e.nome || m.titulo, MAX_NOME)}</strong>.</p>`}
+<p class="rl-quem"><strong>Zivez</strong> <span id="rl-ind" class="rl-ind"></span><button type="button" class="rl-pular" data-rl="mostrar" hidden>Mostrar tudo</button></p>
 <div id="rl-papel" class="rl-papel" aria-live="off" tabindex="0"></div><p id="rl-pronto" class="so-leitor" role="status"></p>
 <div id="rl-acoes" class="rl-acoes"></div>`;
 }
@@ -179,7 +180,7 @@ ${
     ? html`<ul class="lista rl-docs" id="rl-docs">${aosPoucos(
         'rl-docs',
         docs,
-        (d, i) => html`<li class="rl-doc"><p id="rl-d-${i}"><strong>${d.nome}</strong><small>${d.titulo}<br>Atualizado em ${dataHoraBR(d.atualizado)}</small></p>
+        (d, i) => html`<li class="rl-doc"><p id="rl-d-${i}"><strong>${cortar(d.nome, MAX_NOME)}</strong><small>${d.titulo}<br>Atualizado em ${dataHoraBR(d.atualizado)}</small></p>
 <div class="acoes"><button type="button" class="btn" data-rl="abrir-doc" data-id="${d.id}" aria-describedby="rl-d-${i}">Abrir</button><button type="button" class="btn sec" data-rl="del-doc" data-id="${d.id}" aria-describedby="rl-d-${i}">Excluir</button></div></li>`,
       )}</ul>`
     : html`<p class="dica">Nenhum documento salvo ainda.</p><a class="btn largo" href="#/relatorio">Escrever um documento</a>`
