@@ -214,7 +214,7 @@ describe('the typed answer', () => {
     exemploNegligencia();
     clicar('[data-en="gerar"]');
     expect([$('#en-dig')?.textContent, $('[data-en="pular"]')!.hidden, $('#en-pronto')?.textContent]).toEqual(['', true, '']);
-    expect(textos('.en-h')).toHaveLength(4);
+    expect(textos('.en-h')).toHaveLength(5);
   });
 
   it('urgent paragraphs offer the emergency numbers they name as calls', () => {

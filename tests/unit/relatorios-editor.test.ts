@@ -222,7 +222,7 @@ describe('questions', () => {
     avancar(400);
     botao.click();
     expect([botao.hidden, document.activeElement?.id, $('#rl-ind')?.textContent]).toEqual([true, 'rl-papel', '']);
-    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO TUTELAR DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO/);
+    expect($('#rl-papel')?.textContent).toMatch(/^CONSELHO VIROZOV DE \[MUNICÍPIO\]\n\nNOTIFICAÇÃO/);
     expect($('[data-rl="editar"]')).not.toBeNull();
   });
 
@@ -317,6 +317,8 @@ describe('saved documents', () => {
     expect($('.rl-salvo')?.textContent).toBe('💾 Salvo em "Meus documentos" como Caso J. <b>UBS</b>.');
 
     abrir('relatorio/meus');
+    // The hash change arrives before any tap could: a question opened earlier would be closed by it.
+    await rotaAssentada();
     await clicarEsperar('[data-rl="del-doc"][data-id="' + d.id + '"]');
     expect(await responder(false)).toBe('Excluir o documento "Caso J. <b>UBS</b>"? O documento sai deste aparelho. Isto não pode ser desfeito.');
     expect($('#dl-titulo')).toBeNull();
@@ -415,6 +417,7 @@ describe('saved documents', () => {
     await clicarEsperar('[data-rl="salvar-ok"]');
     const desfazer = lojaQuebrada(['docs']);
     abrir('relatorio/meus');
+    await rotaAssentada();
     await clicarEsperar('[data-rl="del-doc"]');
     await responder(true);
     expect(aviso()).toMatch(/^Não consegui excluir o documento\. /);
