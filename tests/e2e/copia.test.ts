@@ -163,8 +163,8 @@ test('keys the app does not know are named and left out, and a backup with nothi
   // Beside the records, the unknown keys are not written back.
   await abrirCopia(page, pdf(copia));
   await expect(page.locator('.cs-fora')).toHaveText('2 registros de tipos que este app não conhece ficaram de fora: “futuro.lembretes” e “tema”.');
-  page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Substituir tudo' }).click();
+  await responder(page, 'Substituir tudo?', 'Substituir tudo');
   await expect(page.getByRole('heading', { name: 'Cópia restaurada' })).toBeFocused();
   expect(await estado(page)).toEqual(antes);
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('tema') || k.includes('futuro')))).toEqual([]);
@@ -215,7 +215,6 @@ test.describe('bad input: a clear message and nothing changed', () => {
     await semear(page, { perfil: { nome: 'Bia', conselho: '', municipio: '', uf: '', fone: '', celular: '' }, casos: [] });
     const antes = await estado(page);
     await abrirCopia(page, pdf(copia));
-    page.on('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Substituir tudo' }).click();
     await responder(page, 'Substituir tudo?', 'Substituir tudo');
     await expect(page.locator('#app .caixa.alerta')).toHaveText('A cópia não cabe no espaço livre do app neste aparelho. Nada foi alterado. Libere espaço e tente de novo.');

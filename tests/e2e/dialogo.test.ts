@@ -3,9 +3,10 @@
 import { expect, test } from './base';
 import { semViolacoes } from './axe';
 import { pergunta, responder } from './dialogo';
-import { semear } from './registros';
+import { lerLoja, semear } from './registros';
 
-const guardado = (page: import('./base').Page, k: string) => page.evaluate((k) => localStorage.getItem('zivez.' + k), k);
+/** What the store on disk holds for a kind: its records, or its one record (null when none). */
+const guardado = (page: import('./base').Page, k: string) => lerLoja(page, k);
 
 test('deleting a document: Escape and the back gesture say no and stay; the act deletes it and the focus goes on', async ({ page }) => {
   await page.goto('/');
@@ -35,12 +36,12 @@ test('deleting a document: Escape and the back gesture say no and stay; the act 
   await page.goBack();
   await expect(d).toHaveCount(0);
   await expect(page).toHaveURL(/#\/relatorio\/meus$/);
-  expect(JSON.parse((await guardado(page, 'docs')) ?? '[]')).toHaveLength(1);
+  expect(await guardado(page, 'docs')).toHaveLength(1);
   // The question's history entry went with it: back still leads to the screen before.
   await excluir.click();
   await responder(page, 'Excluir o documento "Notificação J."?', 'Excluir documento');
   await expect(page.getByText('Nenhum documento salvo ainda.')).toBeVisible();
-  expect(await guardado(page, 'docs')).toBe('[]');
+  expect(await guardado(page, 'docs')).toEqual([]);
   await page.locator('#app .voltar').click();
   await expect(page).toHaveURL(/#\/sobre$/);
 });
@@ -51,17 +52,17 @@ test('clearing the diary and erasing everything ask first and say what happened 
   await page.goto('/#/cuidar/diario');
   await page.getByRole('button', { name: /Apagar todo o diário/ }).click();
   await responder(page, 'Apagar todo o diário?', false);
-  expect(await guardado(page, 'diario')).not.toBeNull();
+  expect(await guardado(page, 'diario')).toHaveLength(1);
   await page.getByRole('button', { name: /Apagar todo o diário/ }).click();
   await responder(page, 'Apagar todo o diário?', 'Apagar diário');
   await expect(page.locator('#aviso')).toHaveText('Diário apagado.');
-  expect(await guardado(page, 'diario')).toBeNull();
+  expect(await guardado(page, 'diario')).toEqual([]);
 
   await page.goto('/#/sobre/apagar');
   await page.getByRole('button', { name: 'Apagar tudo agora' }).click();
   await expect(pergunta(page)).toHaveAccessibleDescription(/Isto não pode ser desfeito\.$/);
   await responder(page, 'Apagar todos os dados deste aparelho?', 'Apagar tudo');
   await expect(page).toHaveURL(/#\/inicio$/);
-  await expect(page.locator('#aviso')).toHaveText(/^Pronto\. Dados apagados \(\d+ registros\)\.$/);
+  await expect(page.locator('#aviso')).toHaveText(/^Pronto\. Dados apagados: .+\.$/);
   expect(await guardado(page, 'perfil')).toBeNull();
 });

@@ -153,8 +153,9 @@ test.describe('killed right after', () => {
       await n.page.getByLabel('Senha da cópia').fill('girassol azul de março');
       await n.page.getByRole('button', { name: 'Abrir a cópia' }).click();
       await expect(n.page.getByRole('heading', { name: 'O que a cópia tem' })).toBeVisible();
-      n.page.on('dialog', (d) => void d.accept());
       await n.page.getByRole('button', { name: 'Substituir tudo' }).click();
+      // The app asks first; the moments count from the tap that confirms.
+      await n.page.locator('[role="alertdialog"] [data-dlg="sim"]').click();
       if (espera < 0) await expect(n.page.getByRole('heading', { name: 'Cópia restaurada' })).toBeVisible();
       else await new Promise((r) => setTimeout(r, espera));
       await matar(n);

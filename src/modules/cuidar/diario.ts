@@ -147,7 +147,7 @@ export async function apagarEntrada(id: string, avisar: (t: string) => void, per
 }
 
 export async function limparDiario(avisar: (t: string) => void, perguntar = confirmar): Promise<boolean> {
-  if (!(await perguntar({ titulo: 'Apagar todo o diário?', texto: 'Todas as anotações saem deste aparelho. Não dá para desfazer.', sim: 'Apagar o diário', perigo: true }))) return false;
+  if (!(await perguntar({ titulo: 'Apagar todo o diário?', texto: 'Todas as anotações saem deste aparelho. Não dá para desfazer.', sim: 'Apagar diário', perigo: true }))) return false;
   if (!(await limpar('diario'))) {
     avisar('Não consegui apagar o diário. Feche e abra o app e tente de novo.');
     return false;
