@@ -346,37 +346,9 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
     },
   ],
 
-  // Fragments already normalised (lower case, no accents, chat spellings written out); searched as
-  // substrings. A fragment ending in a blank matches a whole word only.
+  // Keyword fragments, normalised as the free text is (lower case, no accents, chat spellings
+  // written out) and searched as substrings. Risk is not here: it has its own concept table.
   palavras: {
-    risco: [
-      'suicid', 'sucid', 'suisid', 'suissid', 'suicd',
-      'me matar', 'me mato', 'me mataria', 'matar me',
-      'quero morrer', 'queria morrer', 'quero morre ', 'vontade de morrer', 'penso em morrer', 'pensando em morrer', 'pensei em morrer',
-      'prefiro morrer', 'melhor morrer', 'se eu morresse', 'queria estar mort', 'melhor estar mort', 'melhor eu estar mort',
-      'nao quero mais viver', 'nao quero viver', 'nao aguento mais viver', 'desistir de viver', 'desistir da vida',
-      'cansei de viver', 'cansada de viver', 'cansado de viver', 'cansado a de viver', 'cansei da vida',
-      'sem vontade de viver', 'perdi a vontade de viver', 'nao tenho vontade de viver', 'nao tenho mais vontade de viver',
-      'a pena viver', 'em me mata ', 'tomar veneno', 'vida nao vale a pena', 'sentido em viver', 'sem motivo para viver', 'nenhum motivo para viver',
-      'melhor sem mim',
-      'tirar minha vida', 'tirar a minha vida', 'tirar a propria vida', 'tirar minha propria vida',
-      'acabar com a minha vida', 'acabar com minha vida', 'acabar com a vida',
-      'por fim a minha vida', 'por fim na minha vida', 'dar fim a minha vida', 'dar um fim na minha vida', 'dar cabo da minha vida', 'dar cabo de mim',
-      'dormir e nao acordar', 'nao acordar mais', 'nao queria acordar', 'nao quero acordar',
-      'deixar de existir', 'parar de existir', 'queria nao existir', 'nao queria existir', 'nao estar mais aqui', 'nao estar aqui', 'dessa para melhor',
-      'me enforc', 'me jogar da', 'me jogar de ', 'me jogar na frente', 'me jogar embaixo', 'pular da ponte', 'pular do predio', 'pular da janela',
-      'tomar todos os remedios', 'tomar todos os comprimidos', 'tomar um monte de remedio', 'me envenenar',
-      'me machucar', 'me machuco', 'me machuquei', 'me machucando', 'me ferir', 'me firo',
-      'me cortar', 'me corto', 'me cortei', 'me cortando', 'me cortado', 'me queimar', 'me queimo',
-      'me mutil', 'automutil', 'auto mutil', 'autolesao', 'auto lesao', 'me punir fisicamente',
-    ],
-    risco_suave: [
-      'se matar', 'acabar com tudo', 'por um fim em tudo', 'dar um fim em tudo', 'dar fim em tudo',
-      'quero sumir', 'queria sumir', 'vontade de sumir', 'sumir para sempre', 'sumir de vez',
-      'desaparecer para sempre', 'desaparecer de vez', 'queria desaparecer', 'quero desaparecer',
-      'nao vejo saida', 'sou um peso', 'ser um peso', 'peso para todos', 'peso na vida',
-      'sair desse mundo', 'sair deste mundo', 'ir embora desse mundo', 'deixar esse mundo', 'deixar este mundo', 'tirar a vida',
-    ],
     sono: ['dormir', 'durm', 'dormi', 'sono', 'insonia', 'acordo'],
     culpa: ['culpa', 'culpad', 'falhei', 'nao fiz o bastante', 'nao fiz o suficiente'],
     medo: ['medo', 'ameac', 'perigo'],

@@ -5,7 +5,7 @@ import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from
 import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
 import { guardar } from '../../comum/guardar';
 import { eNumero, eObjeto, gravarRegistro } from '../../comum/lista';
-import { INVISIVEIS, norm } from '../../comum/texto';
+import { colapsar, grauRisco, normFala } from '../../comum/risco';
 import { modulo } from '../../comum/global';
 
 export interface Seg {
@@ -89,8 +89,6 @@ export function dados(): DadosApoio {
   return modulo<DadosApoio>('APOIO_DATA') ?? APOIO_DATA ?? VAZIO;
 }
 
-const LISTAS_RISCO = ['risco', 'risco_suave'];
-
 // One random source for variants, shuffles and ids, so tests can fix it.
 let acaso: () => number = Math.random;
 export function definirAcaso(fn?: () => number): void {
@@ -136,48 +134,19 @@ export function contexto(e: Conversa): Respostas {
   return c;
 }
 
-// Chat spellings written out as whole words, so that "ñ qro + viver" reads as the list expects.
-const GIRIAS: [RegExp, string][] = [
-  [/ (naum|nn|n) /g, ' nao '],
-  [/ pra /g, ' para '],
-  [/ pro /g, ' para o '],
-  [/ (qro|kero) /g, ' quero '],
-  [/ qria /g, ' queria '],
-  [/ (to|tou) /g, ' estou '],
-  [/ ta /g, ' esta '],
-];
+export { normFala };
 
-/**
- * Free text as the word lists expect it: lower case without accents (full-width and other
- * compatibility forms as their plain letters), invisible marks gone, every run of other
- * characters as one blank, a blank at each end, and chat spellings written out.
- */
-export function normFala(s: unknown): string {
-  const limpo = String(s ?? '').normalize('NFKC').replace(INVISIVEIS, '');
-  let t = ' ' + norm(limpo).replace(/[^a-z0-9]+/g, ' ').trim() + ' ';
-  for (let antes = ''; antes !== t; ) {
-    antes = t;
-    for (const [re, por] of GIRIAS) t = t.replace(re, ' ' + por.trim() + ' ');
-  }
-  return t;
-}
+// Fragments are read as the text is, with runs of one repeated letter collapsed.
+const contemAlgum = (t: string, frags: readonly string[] | undefined): boolean => (frags ?? []).some((f) => f !== '' && t.includes(colapsar(f)));
 
-const contemAlgum = (t: string, frags: readonly string[] | undefined): boolean => (frags ?? []).some((f) => f !== '' && t.includes(f));
-
-/** "forte" for the strong risk list, "suave" for the softer one, null for neither. */
-export function nivelRisco(txt: unknown): 'forte' | 'suave' | null {
-  const t = normFala(txt);
-  const p = dados().palavras ?? {};
-  if (contemAlgum(t, p.risco)) return 'forte';
-  if (contemAlgum(t, p.risco_suave)) return 'suave';
-  return null;
-}
+/** "forte", "suave" or null, by the concept table of the risk check. */
+export const nivelRisco = (txt: unknown): 'forte' | 'suave' | null => grauRisco(txt);
 
 /** Adds, in the script's order, the flag of every keyword list that the text touches. */
 export function achar(flags: Record<string, 1>, txt: unknown): void {
   const t = normFala(txt);
   const p = dados().palavras ?? {};
-  const achadas = Object.keys(p).filter((k) => !LISTAS_RISCO.includes(k) && contemAlgum(t, p[k]));
+  const achadas = Object.keys(p).filter((k) => contemAlgum(t, p[k]));
   for (const f of achadas) flags[f] = 1;
 }
 

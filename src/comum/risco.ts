@@ -1,0 +1,303 @@
+// The risk check of free text: the text is normalised the way people type on a phone, then the
+// concept table (src/data/risco.ts) is looked for in it. The one place that reads the table.
+import { RISCO, type GrauRisco, type RegraRisco, type TabelaRisco } from '../data/risco';
+import { INVISIVEIS, norm } from './texto';
+
+export type { GrauRisco };
+
+/** Runs of one repeated letter become one letter: "morreeer" and "morrer" both read "morer". */
+export const colapsar = (s: string): string => s.replace(/([a-z])\1+/g, '$1');
+
+// Laughter, however it is typed, reads as one word that no pattern collapses or rewrites.
+const RISO = /^(?:k{2,}[a-z]*|(?:rs)+|(?:ha){2,}h?|(?:he){2,}|(?:hue)+|(?:ka){2,}|(?:ja){3,})$/;
+export const MARCA_RISO = 'riso';
+
+interface Preparada {
+  emoji: readonly (readonly [string, string])[];
+  escrita: ReadonlyMap<string, string[]>;
+}
+
+function preparar(t: TabelaRisco): Preparada {
+  const escrita = new Map<string, string[]>();
+  for (const [de, por] of Object.entries(t.escrita)) escrita.set(colapsar(de), por.split(' '));
+  return { emoji: t.emoji, escrita };
+}
+
+// Digits and signs typed for letters inside a word ("m@tar", "su1cidio").
+const LEET: Record<string, string> = { '0': 'o', '1': 'i', '3': 'e', '4': 'a', '5': 's', '7': 't', '@': 'a', $: 's' };
+const semLeet = (w: string): string => ((w.match(/[a-z]/g)?.length ?? 0) >= 2 && /[0-9@$]/.test(w) ? w.replace(/[0-9@$]/g, (d) => LEET[d] ?? d) : w);
+
+/** Words of one reading: lower case, no accents, letters and digits only, repeated letters collapsed, chat spellings written out. */
+function palavrasDe(s: string, p: Preparada): string[] {
+  const cru = norm(s)
+    .replace(/[a-z0-9@$]+/g, semLeet)
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
+  if (!cru) return [];
+  const saida: string[] = [];
+  for (const w of cru.split(' ')) {
+    if (RISO.test(w)) {
+      saida.push(MARCA_RISO);
+      continue;
+    }
+    const c = colapsar(w);
+    const por = p.escrita.get(c);
+    if (por) saida.push(...por);
+    else saida.push(c);
+  }
+  return saida;
+}
+
+function comEmoji(s: string, p: Preparada): string {
+  let t = s;
+  for (const [e, w] of p.emoji) if (t.includes(e)) t = t.split(e).join(w);
+  return t;
+}
+
+/**
+ * The readings of a text, each as its list of words. A hidden character is read both ways: taken
+ * out (a soft hyphen inside a word) and as a blank (a zero-width space between two words).
+ */
+export function leituras(s: unknown, tabela: TabelaRisco = RISCO): string[][] {
+  const p = tabela === RISCO ? padrao() : preparar(tabela);
+  const base = comEmoji(String(s ?? ''), p).normalize('NFKC');
+  const sem = base.replace(INVISIVEIS, '');
+  const branco = base.replace(INVISIVEIS, ' ');
+  const l = [palavrasDe(sem, p)];
+  if (branco !== sem) l.push(palavrasDe(branco, p));
+  return l;
+}
+
+/** The first reading as one text with a blank at each end, for substring lists. */
+export function normFala(s: unknown): string {
+  const w = leituras(s)[0];
+  return ' ' + w.join(' ') + (w.length ? ' ' : '');
+}
+
+// ---- Patterns ----
+
+type Alt = { s: string; prefixo: boolean; aprox: boolean };
+type Token =
+  | { tipo: 'palavra'; alts: Alt[]; opcional: boolean }
+  | { tipo: 'lacuna' }
+  | { tipo: 'fim' }
+  | { tipo: 'numero' }
+  | { tipo: 'conceito'; id: string; opcional: boolean };
+type Termo = Token[];
+
+// Long words also match with one slip: a letter missing, added, changed, or two swapped.
+const LONGA = 7;
+
+/** Whether `a` becomes `b` with at most one slip (optimal string alignment distance ≤ 1). */
+export function umDeslize(a: string, b: string): boolean {
+  if (a === b) return true;
+  const la = a.length;
+  const lb = b.length;
+  if (Math.abs(la - lb) > 1) return false;
+  let i = 0;
+  while (i < la && i < lb && a[i] === b[i]) i++;
+  if (la === lb) {
+    if (a.slice(i + 1) === b.slice(i + 1)) return true;
+    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
+  }
+  return la > lb ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+function casaAlt(a: Alt, x: string): boolean {
+  if (a.prefixo ? x.startsWith(a.s) : x === a.s) return true;
+  if (!a.aprox || x.length < LONGA - 1) return false;
+  if (!a.prefixo) return umDeslize(a.s, x);
+  // A prefix: the word's start, one letter shorter, as long or one longer, against the stem.
+  return [a.s.length - 1, a.s.length, a.s.length + 1].some((n) => n <= x.length && umDeslize(a.s, x.slice(0, n)));
+}
+
+function compilarTermo(t: string, aprox = false): Termo {
+  return t
+    .trim()
+    .split(/\s+/)
+    .map((w): Token => {
+      if (w === '~') return { tipo: 'lacuna' };
+      if (w === '$') return { tipo: 'fim' };
+      if (w === '#') return { tipo: 'numero' };
+      const opcional = w.endsWith('?');
+      const x = opcional ? w.slice(0, -1) : w;
+      if (x.startsWith('@')) return { tipo: 'conceito', id: x.slice(1), opcional };
+      return {
+        tipo: 'palavra',
+        opcional,
+        alts: x.split('/').map((a) => {
+          const prefixo = a.endsWith('*');
+          const s = colapsar(prefixo ? a.slice(0, -1) : a);
+          return { s, prefixo, aprox: aprox && s.length >= LONGA - (prefixo ? 1 : 0) };
+        }),
+      };
+    });
+}
+
+const LACUNA = 3;
+
+/** Every end position of the term matched from `i`. */
+function fins(w: readonly string[], termo: Termo, k: number, i: number, conceitos: ReadonlyMap<string, Termo[]>, saida: Set<number>, fundo = 0): void {
+  if (k === termo.length) {
+    saida.add(i);
+    return;
+  }
+  const tk = termo[k];
+  if (tk.tipo === 'lacuna') {
+    for (let g = 0; g <= LACUNA && i + g <= w.length; g++) fins(w, termo, k + 1, i + g, conceitos, saida, fundo);
+    return;
+  }
+  if (tk.tipo === 'fim') {
+    if (i === w.length) fins(w, termo, k + 1, i, conceitos, saida, fundo);
+    return;
+  }
+  if (tk.tipo === 'numero') {
+    if (i < w.length && /^\d{2,}$/.test(w[i])) fins(w, termo, k + 1, i + 1, conceitos, saida, fundo);
+    return;
+  }
+  if (tk.opcional) fins(w, termo, k + 1, i, conceitos, saida, fundo);
+  if (tk.tipo === 'conceito') {
+    if (fundo > 3) return;
+    for (const sub of conceitos.get(tk.id) ?? []) {
+      const meio = new Set<number>();
+      fins(w, sub, 0, i, conceitos, meio, fundo + 1);
+      for (const j of meio) if (j > i) fins(w, termo, k + 1, j, conceitos, saida, fundo);
+    }
+    return;
+  }
+  if (i >= w.length) return;
+  const x = w[i];
+  if (tk.alts.some((a) => casaAlt(a, x))) fins(w, termo, k + 1, i + 1, conceitos, saida, fundo);
+}
+
+interface Achado {
+  ini: number;
+  fim: number;
+}
+
+interface Compilada {
+  conceitos: Map<string, Termo[]>;
+  neutras: Termo[];
+  regras: readonly RegraRisco[];
+  alcance: Readonly<Record<string, number>>;
+  proprios: readonly string[];
+  prep: Preparada;
+}
+
+function compilar(t: TabelaRisco): Compilada {
+  const conceitos = new Map<string, Termo[]>();
+  for (const [id, termos] of Object.entries(t.conceitos)) conceitos.set(id, termos.map((x) => compilarTermo(x, t.aproximadas.includes(id))));
+  return { conceitos, neutras: t.neutras.map((x) => compilarTermo(x)), regras: t.regras, alcance: t.alcance, proprios: t.proprios, prep: preparar(t) };
+}
+
+let compilada: Compilada | null = null;
+function daTabela(t: TabelaRisco): Compilada {
+  if (t !== RISCO) return compilar(t);
+  compilada ??= compilar(RISCO);
+  return compilada;
+}
+function padrao(): Preparada {
+  return daTabela(RISCO).prep;
+}
+
+function achar(w: readonly string[], termos: readonly Termo[], conceitos: ReadonlyMap<string, Termo[]>): Achado[] {
+  const r: Achado[] = [];
+  for (let i = 0; i < w.length; i++)
+    for (const t of termos) {
+      const f = new Set<number>();
+      fins(w, t, 0, i, conceitos, f);
+      for (const j of f) if (j > i) r.push({ ini: i, fim: j });
+    }
+  return r;
+}
+
+const PERTO = 3;
+const ALCANCE = 4;
+
+/** The grade one reading gets and the rule that gave it, or null. */
+function grauDe(w: readonly string[], c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+  const mascara = new Set<number>();
+  for (const a of achar(w, c.neutras, c.conceitos)) for (let i = a.ini; i < a.fim; i++) mascara.add(i);
+  const cache = new Map<string, Achado[]>();
+  const de = (id: string): Achado[] => {
+    let l = cache.get(id);
+    if (!l) {
+      l = achar(w, c.conceitos.get(id) ?? [], c.conceitos).filter((a) => {
+        for (let i = a.ini; i < a.fim; i++) if (mascara.has(i)) return false;
+        return true;
+      });
+      cache.set(id, l);
+    }
+    return l;
+  };
+  const riso = w.includes(MARCA_RISO);
+
+  // Someone else is the subject when a cue of them ends before the rule's last finding that is not
+  // a self cue, not far before the whole match, with no self cue of the writer's in between.
+  const proprios = c.proprios.flatMap(de);
+  const outroAntes = (regra: RegraRisco, escolhidos: readonly Achado[]): boolean => {
+    const ini = Math.min(...escolhidos.map((a) => a.ini));
+    const alvos = escolhidos.filter((_, k) => !c.proprios.includes(regra.com[k]));
+    const alvo = Math.max(...(alvos.length ? alvos : escolhidos).map((a) => a.ini));
+    const dentro = (u: Achado): boolean => escolhidos.some((a) => u.ini >= a.ini && u.fim <= a.fim);
+    return (regra.outro ?? []).some((id) =>
+      de(id).some((t) => t.fim <= alvo && t.fim >= ini - (c.alcance[id] ?? ALCANCE) && !proprios.some((u) => u.ini >= t.fim && u.fim <= alvo && !dentro(u))),
+    );
+  };
+
+  const vale = (regra: RegraRisco): boolean => {
+    if (regra.semRiso && riso) return false;
+    const perto = regra.perto ?? PERTO;
+    const busca = (k: number, escolhidos: Achado[]): boolean => {
+      if (k === regra.com.length) {
+        const ini = Math.min(...escolhidos.map((a) => a.ini));
+        return !outroAntes(regra, escolhidos) && !(regra.colado ?? []).some((id) => de(id).some((t) => t.fim === ini));
+      }
+      for (const a of de(regra.com[k])) {
+        if (escolhidos.some((b) => a.ini < b.fim && b.ini < a.fim)) continue;
+        if (k > 0) {
+          const ant = escolhidos[k - 1];
+          const gap = a.ini >= ant.fim ? a.ini - ant.fim : ant.ini - a.fim;
+          if (regra.ordem ? a.ini < ant.fim : false) continue;
+          if (gap > perto) continue;
+        }
+        escolhidos.push(a);
+        if (busca(k + 1, escolhidos)) return true;
+        escolhidos.pop();
+      }
+      return false;
+    };
+    return busca(0, []);
+  };
+
+  let achado: { grau: GrauRisco; regra: RegraRisco } | null = null;
+  for (const r of c.regras) {
+    if (achado?.grau === 'forte' || (achado && r.grau === 'suave')) continue;
+    if (vale(r)) achado = { grau: r.grau, regra: r };
+  }
+  return achado;
+}
+
+/** The rule that grades the text (the first strong one, else the first gentle one), for reading the table's behaviour. */
+export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
+  const c = daTabela(tabela);
+  let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
+  for (const w of leituras(txt, tabela)) {
+    const g = grauDe(w, c);
+    if (g?.grau === 'forte') return g.regra;
+    melhor ??= g;
+  }
+  return melhor?.regra ?? null;
+}
+
+/** "forte", "suave" or null: the strongest grade any reading of the text gets. */
+export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
+  const c = daTabela(tabela);
+  let grau: GrauRisco | null = null;
+  for (const w of leituras(txt, tabela)) {
+    const g = grauDe(w, c)?.grau ?? null;
+    if (g === 'forte') return g;
+    grau ??= g;
+  }
+  return grau;
+}
