@@ -233,15 +233,17 @@ function grauDe(w: readonly string[], c: Compilada): { grau: GrauRisco; regra: R
   const riso = w.includes(MARCA_RISO);
 
   // Someone else is the subject when a cue of them ends before the rule's last finding that is not
-  // a self cue, not far before the whole match, with no self cue of the writer's in between.
+  // a self cue, not far before the whole match, with no self cue of the writer's in between or in
+  // that finding ("o que fazer com minhas coisas" stays the writer's).
   const proprios = c.proprios.flatMap(de);
   const outroAntes = (regra: RegraRisco, escolhidos: readonly Achado[]): boolean => {
     const ini = Math.min(...escolhidos.map((a) => a.ini));
     const alvos = escolhidos.filter((_, k) => !c.proprios.includes(regra.com[k]));
-    const alvo = Math.max(...(alvos.length ? alvos : escolhidos).map((a) => a.ini));
-    const dentro = (u: Achado): boolean => escolhidos.some((a) => u.ini >= a.ini && u.fim <= a.fim);
+    const ultimo = (alvos.length ? alvos : escolhidos).reduce((a, b) => (b.ini > a.ini ? b : a));
     return (regra.outro ?? []).some((id) =>
-      de(id).some((t) => t.fim <= alvo && t.fim >= ini - (c.alcance[id] ?? ALCANCE) && !proprios.some((u) => u.ini >= t.fim && u.fim <= alvo && !dentro(u))),
+      de(id).some(
+        (t) => t.fim <= ultimo.ini && t.fim >= ini - (c.alcance[id] ?? ALCANCE) && !proprios.some((u) => u.ini >= t.fim && u.fim <= ultimo.fim),
+      ),
     );
   };
 

@@ -164,6 +164,18 @@ export const RISCO: TabelaRisco = {
       'nao e culpa de ninguem', 'a culpa nao e de voces', 'apaguei minhas redes', 'apaguei minhas contas', 'devolvi tudo', 'entreguei tudo',
       'meu/minha filho/filha/filhos/filhas/gato/gata/cachorro/cachorra/bicho vai/vao ficar com', 'ja esta tudo certo para', 'quero ser lembrada/lembrado',
     ],
+    // Messages meant to be read later, plans for the ones left.
+    para_depois: [
+      'quando crescerem', 'para verem quando', 'voces/voce/eles/elas vao/vai entender', 'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
+      'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer', 'ninguem desconfia/desconfie/desconfiou',
+      'nao me procurem', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
+      'quem fica/ficaria/cuida/cuidaria com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
+      'saber o que fazer com minhas/meus', 'para nao dar trabalho/despesa/problema', 'nao esquecam de ~ minhas/meus/minha/meu', 'em paz com a? minha? decisao',
+      'pedi desculpa/desculpas/perdao para cada/todos/todo', 'resolvo/resolver tudo de uma vez', 'acabou tudo para mim', 'depois disso acabou',
+      'mandei/dei um beijo/abraco para todo mundo/todos/cada',
+    ],
+    // Planning words; two of them after a thought are a plan.
+    plano_palavra: ['dia', 'data', 'hora', 'horario', 'lugar', 'local', 'jeito', 'forma', 'metodo', 'remedio', 'dose'],
     // Being forgotten, being nobody.
     esquecido: [
       'ser esquecida/esquecido', 'que esquecessem de mim', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
@@ -173,6 +185,10 @@ export const RISCO: TabelaRisco = {
     desprezo: [
       'me odeio', 'odeio a mim', 'odeio quem eu sou', 'nojo de mim', 'vergonha de existir', 'sou uma vergonha', 'nao mereco ~ viver/estar/nada/existir/vida/viva/vivo', 'nao mereco ser feliz',
       'minha vida acabou', 'luz no fim do tunel', 'nao espero mais nada', 'so existo', 'pelo que lutar/viver', 'nao tenho mais pelo que', 'tudo que eu faco da errado',
+      'nada ~ que eu faco/faca/fiz ~ presta/adianta/serve/resolve/muda/importa/vale', 'nao vejo fim', 'nao sinto mais? nada', 'tem/tenham/sentem vergonha de mim',
+      'nao tenho mais? conserto/jeito', 'sem conserto', 'nao espero ~ nada', 'nada para mim aqui', 'nao tem mais nada para mim', 'a vida me venceu', 'perdi para a vida',
+      'nao tenho mais nada $', 'ser eu $', 'de ser eu', 'ser quem eu sou', 'ninguem me ama', 'nao valho', 'nem para chorar/levantar/comer/viver',
+      'nao existe/tem/ha amanha/futuro para mim', 'arruino/estrago/destruo tudo',
       'vivo no automatico', 'meus dias sao ~ escuros', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
       'futuro nao existe', 'nao tenho futuro', 'sem futuro para mim', 'nao sirvo para viver/ninguem/este/esse', 'so causo/trago/dou dor/sofrimento/tristeza/problema*',
     ],
@@ -247,7 +263,7 @@ export const RISCO: TabelaRisco = {
     despedir: ['me despedi*', 'me despeco', 'despedir me', 'despedindo me'],
     // A letter left behind; written only, it is asked about gently.
     carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/as/esse/este/o/meu? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
-    carta_escrita: ['escrevi/escrevo/escrever/escrevendo uma/umas/as? carta/cartas/bilhete/bilhetes'],
+    carta_escrita: ['escrevi/escrevo/escrever/escrevendo uma/umas/as? carta/cartas/bilhete/bilhetes', 'fiz/fazendo um/uns video/videos/audio/audios/album'],
     aos_meus: ['para a/o/os/as? minha/meu/meus/minhas/todos/todo/cada', 'para a/os familia/filhos', 'para explicar', 'para deixar'],
     decisao: ['decisao ~ tomada', 'decisao esta/ja tomada', 'ja tomei a/minha decisao'],
     sei_onde: ['sei onde', 'sabia onde', 'descobri onde'],
@@ -306,10 +322,13 @@ export const RISCO: TabelaRisco = {
     ja_sei: ['ja sei', 'ja escolhi', 'escolhi', 'achei', 'encontrei'],
 
     // ---- Means, and getting them ready ----
+    // Putting together, hiding: said of pills, it is getting them ready.
     juntar: [
-      'separei', 'separo', 'separando', 'separar', 'juntei', 'junto', 'juntando', 'juntar', 'guardei', 'guardo', 'guarda', 'guardando', 'guardad*',
-      'escondi', 'escondo', 'escondendo', 'escondid*', 'deixei', 'com os/as', 'acumulei', 'acumulando', 'acumular', 'estoquei', 'estocando', 'contei', 'contando',
+      'juntei', 'junto', 'juntando', 'juntar',
+      'escondi', 'escondo', 'escondendo', 'escondid*', 'acumulei', 'acumulando', 'acumular', 'estoquei', 'estocando', 'contei', 'contando',
     ],
+    // Keeping: ordinary, unless other words say more.
+    guardar: ['separei', 'separo', 'separando', 'separar', 'guardei', 'guardo', 'guarda', 'guardando', 'guardad*', 'deixei', 'com os/as'],
     comprimido: ['receita controlada/azul', 'comprimido*', 'remedio*', 'pilula*', 'cartela*', 'calmante*', 'tarja preta', 'rivotril', 'clonazepam', 'veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*'],
     arranjei: ['comprei', 'comprar', 'consegui', 'arrumei', 'arranjei', 'peguei', 'pegar', 'usar', 'tenho', 'onde vende', 'onde compra', 'onde comprar', 'vende'],
     veneno: ['veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*', 'agua sanitaria'],
@@ -339,9 +358,13 @@ export const RISCO: TabelaRisco = {
     // Places that are about one thing when stared at.
     beira: ['ponte', 'viaduto', 'penhasco', 'trilho*', 'linha do trem', 'parapeito', 'abismo', 'beira'],
     beira_baixo: ['para baixo'],
-    olhar: ['olhando', 'olhei', 'olho', 'olhava', 'olhar', 'encarando', 'encarei', 'fiquei', 'parada', 'parado', 'parei'],
+    olhar: ['olhando', 'olhei', 'olho', 'olhava', 'olhar', 'encarando', 'encarei', 'parei', 'parar o carro'],
     cama: ['travesseiro', 'colchao', 'embaixo da cama'],
-    guardo_meio: ['estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente', 'altura suficiente'],
+    guardo_meio: [
+      'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*', 'fui/vou/voltei ~ ate a/o ponte/viaduto/trilho*', 'dose certa/exata', 'remedio certo',
+      'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora', 'sento/sentei/sentada na janela/beira/parapeito',
+      'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
+      'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente', 'altura suficiente'],
     objeto_corte: ['faca', 'facas', 'lamina*', 'gilete*', 'estilete*', 'corda', 'remedio*', 'comprimido*', 'arma', 'tesoura'],
     veiculo: ['carro', 'caminhao', 'onibus', 'trem', 'metro', 'trilho*', 'frente', 'embaixo', 'rio', 'mar', 'represa', 'poste', 'muro'],
     mirar: ['qual', 'calcul*', 'beira', 'altura', 'medindo', 'medi'],
@@ -390,9 +413,10 @@ export const RISCO: TabelaRisco = {
     ],
     peso: [
       'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho', 'so dou trabalho/problema/desgosto',
-      'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
+      'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada', 'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
     ],
     sem_mim: [
+      'sem mim ~ resolve/melhora/seria/seriam', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
       'melhor/melhores/bem/felizes/aliviados/tranquilos sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
     ],
     falta: [
@@ -482,6 +506,12 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['arrumar'], outro: ['terceiro'] },
     // Means and getting them ready.
     { grau: 'forte', com: ['juntar', 'comprimido'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['guardar', 'comprimido'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['guardar', 'meio_letal'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['para_depois'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'plano_palavra', 'plano_palavra'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['ja_sei', 'plano_palavra', 'plano_palavra'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['tomar', 'demais', 'demais'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['juntar', 'meio_letal'], perto: 3, outro: ['terceiro'] },
     { grau: 'forte', com: ['tomar', 'veneno'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['comprimido', 'na_mao'], perto: 1, ordem: true, outro: ['terceiro'] },
@@ -498,7 +528,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['pular', 'veiculo'], perto: 3, ordem: true, semRiso: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['mirar', 'alto'], perto: 3, outro: ['terceiro'] },
     { grau: 'forte', com: ['pular', 'de_proposito'], perto: 4, outro: ['terceiro'] },
-    { grau: 'suave', com: ['como_fazer'] },
+    { grau: 'suave', com: ['como_fazer'], outro: ['terceiro'] },
     { grau: 'suave', com: ['decisao_ampla', 'alvo_decisao'], perto: 6, outro: ['terceiro'] },
     { grau: 'suave', com: ['ausente'], outro: ['terceiro'] },
     { grau: 'suave', com: ['deixar_coisa', 'depois'], perto: 6, outro: ['terceiro'] },
@@ -550,7 +580,7 @@ export const RISCO: TabelaRisco = {
     'morrer*/morrendo/morri/morro/morria/morta/morto/mortos/mortas/morre/morreu/morrido/bati/bater as? botas? de/do/da rir/riso/rindo/vergonha/fome/sede/sono/cansaco/calor/frio/saudade*/medo/raiva/tedio/inveja/amor/preguica/curiosidade/ciume*/trabalhar/trabalho/estudar/dor*/susto/pena/gargalhada*/cansada/cansado/desgosto/alegria/emocao/tanto/ansiedade',
     'me/se/te mat* de trabalhar/trabalho/estudar/rir/rindo/vergonha/raiva/susto/tanto',
     'morta/morto de cansada/cansado/canseira',
-    'de morrer de bom/boa/gostoso/gostosa/lindo/linda/rir/inveja', 'veneno* de/para/contra barata*/formiga*/mosquito*/inseto*/cupim/praga*/pulga*/carrapato*',
+    'de morrer de bom/boa/gostoso/gostosa/lindo/linda/rir/inveja', 'vazia/vazio de ideia*/assunto', 'veneno* de/para/contra barata*/formiga*/mosquito*/inseto*/cupim/praga*/pulga*/carrapato*',
     'mat* a saudade/fome/sede/curiosidade',
     'matar a/o fome/sede/saudade/aula/tempo/charada/trabalho/curiosidade',
     'cort* o/os/a/as/meu/minha/meus/minhas? cabelo*/unha*/cebola*/ponto/salario/gasto*/custo*/caminho/papel*/pao/verba*/orcamento/luz/agua/internet/cafe/acucar',
