@@ -177,7 +177,7 @@ describe('support screen', () => {
     const links = [...r.querySelectorAll<HTMLAnchorElement>('a[href^="tel:"]')].map((a) => [a.getAttribute('href'), a.closest('.ap-trecho')!.querySelector('h2')!.textContent]);
     expect(links).toEqual([
       ['tel:192', 'Se você está em perigo agora, já se machucou ou tomou alguma coisa'],
-      ['tel:188', 'Se você quer conversar agora'],
+      ['tel:188', 'Se quiser conversar agora, ligue para o CVV'],
     ]);
     expect(r.querySelectorAll('[data-ap="r"], [data-ap="ed"], [data-ap="mt"], textarea')).toHaveLength(0);
     expect([...r.querySelectorAll('[data-ap]')].map((b) => b.getAttribute('data-ap'))).toEqual(['seguir', 'nova']);
@@ -190,14 +190,21 @@ describe('support screen', () => {
 
   it('risk words in the free text ask the direct question first, and "Não" goes on with the text', () => {
     toque('[data-ap="tema"][data-v="outro"]');
-    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = 'Vão me cortar o ponto se eu faltar';
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = 'Na visita o pai ameaçou me matar';
     toque('[data-ap="txt-ok"]');
     expect(raiz().querySelector('#ap-q')!.textContent).toBe('Você está pensando em tirar a própria vida ou em se machucar?');
-    expect([...raiz().querySelectorAll('[data-ap="chk"]')].map((b) => b.textContent)).toEqual(['Sim', 'Não, falei de um caso ou de outra pessoa', 'Prefiro não dizer']);
+    expect([...raiz().querySelectorAll('[data-ap="chk"]')].map((b) => b.textContent)).toEqual([
+      'Sim',
+      'Não (falei de um caso, de outra pessoa ou foi só um jeito de falar)',
+      'Prefiro não dizer',
+    ]);
+    expect(raiz().querySelector('.ap-checar .dica')!.textContent).toBe(
+      'Se você falou de um caso, de outra pessoa ou foi só um jeito de falar, responda "Não" e a conversa segue com o seu texto.',
+    );
     // The screen never repeats the words that matched.
-    expect(raiz().textContent).not.toContain('cortar');
+    expect(raiz().textContent).not.toContain('matar');
     toque('[data-ap="chk"][data-v="nao"]');
-    expect(estado()!.resp.livre).toBe('Vão me cortar o ponto se eu faltar');
+    expect(estado()!.resp.livre).toBe('Na visita o pai ameaçou me matar');
     expect(raiz().querySelector('#ap-q')!.textContent).toBe('De 0 a 10, quanto isso pesa hoje?');
   });
 });

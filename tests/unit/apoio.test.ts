@@ -222,7 +222,7 @@ describe('risk path', () => {
     responder(e, true, 'mudou', 'pior');
     expect(perg(e, true)).toEqual(['risco_pior']);
     expect(responder(e, true, 'risco_pior', 'sim')).toBe('crise');
-    expect(e.crise).toEqual({ r2: true });
+    expect(e.crise).toEqual({ r2: true, porSim: true });
     continuarAposCrise(e);
     expect(e.rodada).toBe(1);
     expect(e.segs[e.mostrados]).toEqual({ k: 'h', t: 'Continuando (1)' });

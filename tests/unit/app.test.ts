@@ -370,7 +370,7 @@ describe('breathing', () => {
     vi.advanceTimersByTime(5999);
     expect(fase()).toBe('Solte devagar');
     vi.advanceTimersByTime(1); // 43.2 s from the start
-    expect([fase(), rodada(), bola().transform]).toEqual(['Pronto. Você fez o seu melhor.', '', 'scale(1)']);
+    expect([fase(), rodada(), bola().transform]).toEqual(['Pronto. Você reservou um momento para você.', '', 'scale(1)']);
     vi.advanceTimersByTime(3499);
     expect(camada()).not.toBeNull();
     vi.advanceTimersByTime(1);

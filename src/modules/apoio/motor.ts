@@ -46,10 +46,12 @@ export interface Conversa extends Rodada {
   pular?: (() => void) | null;
   // Held in memory only, never saved nor exported: what the user said about their safety.
   pendente: Pendente | null;
-  /** The crisis screen is open; `r2` tells which round led to it. */
-  crise: { r2: boolean } | null;
+  /** The crisis screen is open; `r2` tells which round led to it, `porSim` that the user answered "Sim". */
+  crise: { r2: boolean; porSim: boolean } | null;
   /** The safety box over the answer: after "prefiro" on a risk question, or after the crisis screen. */
   alerta: 'calmo' | 'faixa' | null;
+  /** A risk answer was held back in the round under way: the calm box shows over its questions and then over its answer. */
+  calmo: boolean;
 }
 
 export const EXCL = ['nao', 'nenhum', 'ns'];
@@ -80,6 +82,7 @@ const VAZIO: DadosApoio = {
   crise: [],
   chat: '',
   checar: { pergunta: '', forte: '', suave: '', nota: '', op: [] },
+  aoSim: '',
   calmo: { s: '', t: '' },
   faixa: { s: '', t: '' },
 };
@@ -115,6 +118,7 @@ export function novo(): Conversa {
     pendente: null,
     crise: null,
     alerta: null,
+    calmo: false,
   };
 }
 
@@ -125,12 +129,19 @@ export function lista(rodada2: boolean): readonly PerguntaApoio[] {
 
 const rodadaDe = (e: Conversa, rodada2: boolean): Rodada => (rodada2 ? e.r2 : e);
 
-/** Every answer of both rounds, the theme, the keyword flags as "_f_…" and "_livre". */
+/**
+ * Every answer of both rounds, the theme, the keyword flags as "_f_…" and "_livre"; and, held in
+ * memory only: "_crise" while composing after the crisis screen, "_alerta" once a safety box is
+ * up, "_marcou" when a first-round option (other than a risk answer) was chosen.
+ */
 export function contexto(e: Conversa): Respostas {
   const c: Respostas = { ...e.resp, ...e.r2.resp };
   if (e.tema !== null) c.tema = e.tema;
   for (const f of Object.keys(e.flags)) c['_f_' + f] = 'sim';
   if (typeof e.livreTxt === 'string' && e.livreTxt !== '') c._livre = 'sim';
+  if (e.crise !== null) c._crise = 'sim';
+  if (e.alerta !== null) c._alerta = e.alerta;
+  if (lista(false).some((q) => q.op && !q.risco && q.tipo !== 'txt' && e.resp[q.id] !== undefined)) c._marcou = 'sim';
   return c;
 }
 
@@ -285,9 +296,9 @@ export function texto(e: Conversa): string {
 /** What an answer led to: the crisis screen, the direct risk question, or nothing special. */
 export type Efeito = 'crise' | 'checar' | null;
 
-function entrarCrise(e: Conversa, rodada2: boolean): void {
+function entrarCrise(e: Conversa, rodada2: boolean, porSim: boolean): void {
   e.fase = 'crise';
-  e.crise = { r2: rodada2 };
+  e.crise = { r2: rodada2, porSim };
   e.pendente = null;
 }
 
@@ -301,9 +312,11 @@ export function responder(e: Conversa, rodada2: boolean, id: string, v: string):
   R.edit = null;
   R.tmp = null;
   if (q.risco && v === 'sim') {
-    entrarCrise(e, rodada2);
+    entrarCrise(e, rodada2, true);
     return 'crise';
   }
+  // Not answering is not a "no": the calm box shows from here on.
+  if (q.risco && v === 'prefiro') e.calmo = true;
   limpar(lista(rodada2), R.resp, () => contexto(e));
   return null;
 }
@@ -330,14 +343,15 @@ export function editar(e: Conversa, rodada2: boolean, id: string): void {
   R.tmp = null;
 }
 
-function guardarTexto(e: Conversa, rodada2: boolean, id: string, txt: string): void {
+/** `lerFlags` false: a text the user chose not to say more about is kept but not mined for tips. */
+function guardarTexto(e: Conversa, rodada2: boolean, id: string, txt: string, lerFlags = true): void {
   const R = rodadaDe(e, rodada2);
   R.resp[id] = txt;
   R.edit = null;
   R.tmp = null;
   if (id === 'livre' || id === 'livre2') {
     e.livreTxt = txt;
-    achar(e.flags, txt);
+    if (lerFlags) achar(e.flags, txt);
   }
   limpar(lista(rodada2), R.resp, () => contexto(e));
 }
@@ -359,48 +373,56 @@ export function responderTexto(e: Conversa, rodada2: boolean, id: string, txt: s
   return null;
 }
 
-/** The answer to the direct question: "nao" goes on with the text kept; "sim" and "prefiro" open the crisis screen. */
+/**
+ * The answer to the direct question: "nao" goes on with the text kept; "sim" opens the crisis
+ * screen; "prefiro" opens it after strong words, and after softer ones goes on under the calm box.
+ */
 export function resolverChecagem(e: Conversa, v: string): Efeito {
   const p = e.pendente;
   if (!p || e.fase !== 'checar') return null;
-  if (v === 'nao') {
+  const seguir = (lerFlags: boolean): Efeito => {
     e.pendente = null;
     e.fase = p.r2 ? 'r2' : 'perg';
-    guardarTexto(e, p.r2, p.q, p.txt);
+    guardarTexto(e, p.r2, p.q, p.txt, lerFlags);
     return null;
-  }
-  if (v === 'sim' || v === 'prefiro') {
-    entrarCrise(e, p.r2);
+  };
+  if (v === 'nao') return seguir(true);
+  if (v === 'sim' || (v === 'prefiro' && p.forte)) {
+    entrarCrise(e, p.r2, v === 'sim');
     return 'crise';
+  }
+  if (v === 'prefiro') {
+    e.calmo = true;
+    return seguir(false);
   }
   return null;
 }
 
 const naoRespondeuRisco = (l: readonly PerguntaApoio[], r: Respostas): boolean => l.some((q) => q.risco && r[q.id] === 'prefiro');
 
-/** "gerar": the first round's text, typed from its start. */
+/** "gerar": the first round's text, typed from its start; the safety box is settled before composing, so the blocks can see it. */
 export function gerar(e: Conversa): void {
-  const crise = e.crise !== null;
+  e.alerta = e.crise !== null ? 'faixa' : e.calmo || naoRespondeuRisco(lista(false), e.resp) ? 'calmo' : null;
+  e.calmo = false;
   e.vistos = {};
   e.rodada = 0;
   e.segs = compor(e, false);
   e.mostrados = 0;
   e.fase = 'resp';
   e.crise = null;
-  e.alerta = crise ? 'faixa' : naoRespondeuRisco(lista(false), e.resp) ? 'calmo' : null;
 }
 
 /** "r2gerar": one more round appended; only it is typed. */
 export function gerarContinuacao(e: Conversa): void {
-  const crise = e.crise !== null;
+  if (e.crise !== null) e.alerta = 'faixa';
+  else if (e.alerta === null && (e.calmo || naoRespondeuRisco(lista(true), e.r2.resp))) e.alerta = 'calmo';
+  e.calmo = false;
   const antes = e.segs.length;
   e.rodada += 1;
   e.segs = [...e.segs, ...compor(e, true)];
   e.mostrados = antes;
   e.fase = 'resp';
   e.crise = null;
-  if (crise) e.alerta = 'faixa';
-  else if (e.alerta === null && naoRespondeuRisco(lista(true), e.r2.resp)) e.alerta = 'calmo';
 }
 
 /** "Continuar a conversa" from the crisis screen: the text of the round that led there, under the safety box. */
@@ -413,4 +435,5 @@ export function continuarAposCrise(e: Conversa): void {
 export function novaRodada(e: Conversa): void {
   e.r2 = { resp: {}, edit: null, tmp: null };
   e.fase = 'r2';
+  e.calmo = false;
 }

@@ -8,7 +8,7 @@ import { validaAceite } from '../legal/aceite';
 import type { Lei } from '../../data/tipos';
 import { CHAVE as LISTA_APOIO, USO, validaUso } from '../apoio/motor';
 import { valida as validaConversa } from '../apoio/salvos';
-import { DIARIO, PLANO, validaEntrada, validaPlano } from '../cuidar/diario';
+import { DIARIO, PLANO, planoPreenchido as planoCheio, validaEntrada, validaPlano, type Plano as PlanoCuidado } from '../cuidar/diario';
 import { eCaso, NOME_LISTA as LISTA_CASOS } from '../entrevista/casos';
 import { eLeiMunicipal } from '../municipal/registro';
 import { NOME_LISTA as LISTA_DOCS, validaDoc } from '../relatorios/docs';
@@ -155,7 +155,7 @@ function perfilPreenchido(v: unknown): boolean {
   return eObjeto(v) && Object.values(v).some((x) => eTexto(x) && x.trim() !== '');
 }
 function planoPreenchido(v: unknown): boolean {
-  return eObjeto(v) && ((Array.isArray(v.itens) && v.itens.length > 0) || (eTexto(v.outro) && v.outro.trim() !== ''));
+  return validaPlano(v) && planoCheio(v);
 }
 
 /** "perfil, 12 casos, 4 documentos, 3 conversas, diário com 20 anotações, plano, 2 leis municipais"; empty when there is nothing. */
@@ -226,9 +226,16 @@ function juntarConhecida(nome: string, aqui: unknown, copia: unknown): unknown {
   if (c.tipo === 'lista') return juntarSemId(aqui as unknown[], copia as unknown[]);
   if (nome === 'perfil') return perfilPreenchido(aqui) ? aqui : copia;
   if (nome === PLANO) {
-    const a = aqui as { itens: string[]; outro: string };
-    const b = copia as { itens: string[]; outro: string };
-    return { ...b, ...a, itens: juntarSemId(a.itens, b.itens), outro: a.outro.trim() ? a.outro : b.outro };
+    const a = aqui as PlanoCuidado;
+    const b = copia as PlanoCuidado;
+    const m: PlanoCuidado = { ...b, ...a, itens: juntarSemId(a.itens, b.itens), outro: a.outro.trim() ? a.outro : b.outro };
+    // A text of this device wins when it is filled; people and services are joined, each once.
+    for (const k of ['sinais', 'passar'] as const) {
+      const v = a[k]?.trim() ? a[k] : b[k];
+      if (v !== undefined) m[k] = v;
+    }
+    for (const k of ['pessoas', 'servicos'] as const) if (a[k] || b[k]) m[k] = juntarSemId(a[k] ?? [], b[k] ?? []);
+    return m;
   }
   if (nome === USO) {
     // The same counts may sit on both sides: the larger of the two, never their sum.

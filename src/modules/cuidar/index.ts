@@ -8,7 +8,8 @@ import { topo } from '../../comum/topo';
 import { redesenharRota } from '../../comum/rota';
 import { socorro } from '../../comum/socorro';
 import { EX, ORDEM, eExercicio, type IdExercicio } from './exercicios';
-import { apagarEntrada, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
+import { apagarEntrada, comCalmo, esquecerCalmo, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
+import { aoApagarTudo } from '../../comum/esquecer';
 
 /** The open exercise and its step: −1 the introduction, n the closing screen. */
 let estado: { id?: IdExercicio; i: number } = { i: -1 };
@@ -106,6 +107,7 @@ const ACOES: Record<string, (el: HTMLElement) => void> = {
   },
   'diario-salvar': () => {
     if (salvarDiario(aviso)) redesenharRota();
+    if (comCalmo()) document.getElementById('cu-calmo')?.focus();
   },
   'diario-apagar': (el) => {
     if (apagarEntrada(Number(el.getAttribute('data-i')), aviso)) redesenharRota();
@@ -126,14 +128,17 @@ function clique(ev: MouseEvent): void {
 }
 
 // Leaving the exercise routes forgets the exercise; drawing again inside one keeps its step.
+// Leaving the diary takes its calm box away.
 function aoMudarRota(): void {
   if (!ORDEM.some((id) => location.hash.startsWith('#/cuidar/' + id))) {
     estado = { i: -1 };
     parar();
   }
+  if (location.hash !== '#/cuidar/diario') esquecerCalmo();
 }
 
 document.addEventListener('click', clique);
 window.addEventListener('hashchange', aoMudarRota);
+aoApagarTudo(esquecerCalmo);
 
 export const VarorAdiduz = registrar('VarorAdiduz', { tela, cartoes });
