@@ -209,6 +209,47 @@ describe('support screen', () => {
   });
 });
 
+describe('the direct question and what follows it', () => {
+  const escrever = (t: string) => {
+    toque('[data-ap="tema"][data-v="outro"]');
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = t;
+    toque('[data-ap="txt-ok"]');
+  };
+  const primeiro = () => raiz().querySelector('.ap-crise .ap-quem + *')!.textContent;
+
+  it('"Sim" opens the crisis screen with thanks for telling; "Prefiro não dizer" after strong words opens it without', async () => {
+    escrever('tenho pensado muito em morrer');
+    toque('[data-ap="chk"][data-v="sim"]');
+    expect(primeiro()).toBe('Obrigada por me contar.');
+    toque('[data-ap="nova"]');
+    escrever('tenho pensado muito em morrer');
+    toque('[data-ap="chk"][data-v="prefiro"]');
+    expect(raiz().querySelector('.ap-crise')).not.toBeNull();
+    expect(raiz().textContent).not.toContain('Obrigada por me contar.');
+    // The fixed question's "Sim" thanks too.
+    toque('[data-ap="nova"]');
+    toque('[data-ap="tema"][data-v="caso"]');
+    toque('[data-ap="r"][data-v="alto"]');
+    toque('[data-ap="r"][data-v="sim"]');
+    expect(primeiro()).toBe('Obrigada por me contar.');
+  });
+
+  it('"Prefiro não dizer" after softer words goes on under the calm box, with its call buttons', () => {
+    escrever('queria sumir de vez');
+    toque('[data-ap="chk"][data-v="prefiro"]');
+    expect(raiz().querySelector('.ap-crise')).toBeNull();
+    const caixa = raiz().querySelector('.ap-alerta')!;
+    expect(caixa.querySelector('h2')!.textContent).toBe('Antes de tudo');
+    expect([...caixa.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    expect(caixa.textContent).toMatch(/CAPS ou a UBS/);
+    expect(raiz().querySelector('#ap-q')!.textContent).toBe('De 0 a 10, quanto isso pesa hoje?');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    relogio.tudo();
+    expect(raiz().querySelector('.ap-alerta h2')!.textContent).toBe('Antes de tudo');
+  });
+});
+
 describe('saving and the saved conversations', () => {
   async function conversaPronta(): Promise<void> {
     toque('[data-ap="tema"][data-v="pessoal"]');

@@ -377,6 +377,13 @@ describe('breathing', () => {
     expect(camada()).toBeNull();
   });
 
+  it('keeps both helplines within reach for the whole exercise', () => {
+    respirar();
+    const links = [...document.querySelectorAll<HTMLAnchorElement>('.respiro a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    expect(links.map((a) => a.textContent)).toEqual([expect.stringContaining('188'), expect.stringContaining('192')]);
+  });
+
   it('"Parar" during the lead-in ends it for good and gives the focus back to the button that opened it', () => {
     vi.useFakeTimers();
     const botao = document.createElement('button');
