@@ -194,7 +194,7 @@ export function telaPlano(): Html {
   const temItens = p.itens.length > 0 || p.outro !== '';
   const temSeguranca = p.sinais !== '' || p.passar !== '' || p.pessoas.length > 0 || p.servicos.length > 0;
   const area = (id: string, titulo: string, valor: string, ph: string): Html =>
-    html`<div class="bloco"><h2 id="${id}-t">${titulo}</h2><textarea id="${id}" class="cu-linha" rows="3" maxlength="${LINHA_MAX}" aria-labelledby="${id}-t" placeholder="${ph}">${valor}</textarea></div>`;
+    html`<div class="bloco"><h2 id="${id}-t">${titulo}</h2><div class="campo"><textarea id="${id}" class="cu-linha" rows="3" maxlength="${LINHA_MAX}" aria-labelledby="${id}-t" placeholder="${ph}">${valor}</textarea></div></div>`;
   return html`${topo('Meu plano de autocuidado', true)}<section class="tela cu">
 <div class="caixa info">Escolha o que ajuda você nos dias difíceis. Quando precisar, é só abrir esta tela e lembrar.</div>
 ${p.semAcesso && html`<div class="caixa atencao" role="note">${msgSemLeitura('o plano salvo')}</div>`}
