@@ -76,7 +76,7 @@ export function normFala(s: unknown): string {
 
 // ---- Patterns ----
 
-type Alt = { s: string; prefixo: boolean; aprox: boolean };
+type Alt = { s: string; prefixo: boolean; sufixo?: boolean; aprox: boolean };
 type Token =
   | { tipo: 'palavra'; alts: Alt[]; opcional: boolean }
   | { tipo: 'lacuna' }
@@ -103,7 +103,11 @@ export function umDeslize(a: string, b: string): boolean {
   return la > lb ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
 }
 
+// A suffix only counts on a word this long, so that short words that happen to end the same do not.
+const COM_SUFIXO = 5;
+
 function casaAlt(a: Alt, x: string): boolean {
+  if (a.sufixo) return x.length >= COM_SUFIXO && x.endsWith(a.s);
   if (a.prefixo ? x.startsWith(a.s) : x === a.s) return true;
   if (!a.aprox || x.length < LONGA - 1) return false;
   if (!a.prefixo) return umDeslize(a.s, x);
@@ -126,6 +130,7 @@ function compilarTermo(t: string, aprox = false): Termo {
         tipo: 'palavra',
         opcional,
         alts: x.split('/').map((a) => {
+          if (a.startsWith('*')) return { s: colapsar(a.slice(1)), prefixo: false, sufixo: true, aprox: false };
           const prefixo = a.endsWith('*');
           const s = colapsar(prefixo ? a.slice(0, -1) : a);
           return { s, prefixo, aprox: aprox && s.length >= LONGA - (prefixo ? 1 : 0) };
@@ -242,7 +247,11 @@ function grauDe(w: readonly string[], c: Compilada): { grau: GrauRisco; regra: R
     const ultimo = (alvos.length ? alvos : escolhidos).reduce((a, b) => (b.ini > a.ini ? b : a));
     return (regra.outro ?? []).some((id) =>
       de(id).some(
-        (t) => t.fim <= ultimo.ini && t.fim >= ini - (c.alcance[id] ?? ALCANCE) && !proprios.some((u) => u.ini >= t.fim && u.fim <= ultimo.fim),
+        (t) =>
+          t.fim <= ultimo.ini &&
+          t.fim >= ini - (c.alcance[id] ?? ALCANCE) &&
+          !alvos.some((a) => t.ini < a.fim && a.ini < t.fim) &&
+          !proprios.some((u) => u.ini >= t.fim && u.fim <= ultimo.fim),
       ),
     );
   };

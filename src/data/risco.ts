@@ -4,7 +4,7 @@
 // A term is a run of word patterns, written as the normalised text reads (lower case, no accents,
 // chat spellings written out); runs of one repeated letter are collapsed when the table is read,
 // so "morrer" is written as it is spelt. In a pattern, "a/b" is either word, "abc*" any word that
-// begins with "abc", a trailing "?" makes the word optional, "~" stands for up to three other words,
+// begins with "abc", "*ei" any word of five letters or more that ends in "ei", a trailing "?" makes the word optional, "~" stands for up to three other words,
 // "#" for a number of two or more digits, "@x" for any term of the concept x, and "$" for the end of
 // the text.
 
@@ -59,12 +59,16 @@ export const RISCO: TabelaRisco = {
       'cortei', 'corto', 'machuquei', 'machuco', 'bati', 'bato', 'queimei', 'queimo', 'arranhei', 'arranho', 'durmo', 'dormi', 'acordo', 'acordei', 'choro', 'chorei',
       'sumo', 'sumi', 'fujo', 'fugi', 'desisti', 'cansei', 'perdi', 'odeio', 'peco', 'pedi', 'rezo', 'torco', 'invejo', 'espero', 'imagino', 'planejei', 'pesquisei',
       'procurei', 'escondo', 'escondi', 'arrumei', 'organizei', 'dei', 'doei', 'sonho', 'desejo', 'uso', 'usei', 'mereco', 'aguentei', 'suporto',
+      'volto', 'saio', 'falo', 'ligo', 'deito', 'levanto',
+      // The first person of the past and of the future: "pensei", "tomei", "farei".
+      '*ei',
     ],
     meu: ['meu', 'minha', 'meus', 'minhas', 'para mim'],
     terceiro: [
       'ele', 'ela', 'eles', 'elas', 'dele', 'dela',
       `o/a/os/as/um/uma/de/do/da/dos/das/ao/meu/minha/meus/minhas/seu/sua/nosso/nossa/esse/essa/desse/dessa/daquele/daquela/outro/outra ${PESSOAS}`,
-      'disse/diz/dizia/dizendo/falou/fala/falava/falando/contou/conta/contava/contando/relatou/relata/afirmou/escreveu/escreve/postou/posta/ameacou/ameaca/ameacava/ameacando/gritou/comentou/repetia/repete/confessou/revelou/perguntou que/em/de/sobre?',
+      'disse/diz/dizia/dizendo/falou/fala/falava/falando/contou/conta/contava/contando/relatou/relata/afirmou/escreveu/escreve/postou/posta/ameacou/ameaca/ameacava/ameacando/gritou/comentou/repetia/repete/confessou/revelou/perguntou que/em/sobre',
+      'fala/falou/falando/falava/trata/tratava de/sobre',
       // Done by someone else: third-person forms of the verbs that come before these words.
       'tentou/tentaram/cometeu/cometeram/sobreviveu/pulou/tomou/ingeriu/cortou/enforcou/atirou/planejou/escondeu/deixou/guardou',
     ],
@@ -98,7 +102,7 @@ export const RISCO: TabelaRisco = {
       'partir desta/dessa vida?', 'ir embora deste/desse mundo', 'sair deste/desse mundo', 'deixar este/esse mundo',
     ],
     morte_nome: ['morte', 'morrer', 'morrendo', 'mrer', 'mroer', 'morer'],
-    alivio: ['alivio', 'descanso', 'solucao', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao'],
+    alivio: ['alivio', 'descanso', 'solucao', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao', 'favor', 'nao seria tao? ruim/mal', 'nao e tao? ruim'],
     // One's own funeral.
     enterro: ['meu/minha enterro/velorio/caixao/tumulo/funeral/cova/lapide/sepultura'],
     // The vocabulary of death and of an end, counted when it sits near the writer.
@@ -135,11 +139,14 @@ export const RISCO: TabelaRisco = {
       'nunca mais levantar/acordar/voltar/abrir/ver/sair', 'levantar/acordar/voltar nunca mais', 'e nao voltar', 'nao voltar mais?', 'viver ou nao', 'viver ou morrer',
       'nunca tivesse nascido/existido', 'nao tivesse nascido/existido', 'porque/pq nao foi comigo',
       'nunca mais ter que/de sentir/acordar/viver/levantar', 'nunca mais sentir', 'deixar de sentir/sofrer', 'nao ter mais? amanha', 'sem amanha',
-      'nao ver o sol ~ de novo', 'nao ver mais? o sol/amanhecer', 'nao ver a luz do dia', 'ja tinha feito', 'ja teria feito', 'ja tinha ido', 'devia ter sido eu/comigo', 'queria que fosse comigo',
+      'amanha nao chegue/chegasse', 'nao chegue/chegasse para mim', 'nao ver mais nada', 'virar estrela/estrelinha/anjo', 'nao ver o sol ~ de novo', 'nao ver mais? o sol/amanhecer', 'nao ver a luz do dia', 'ja tinha feito', 'ja teria feito', 'ja tinha ido', 'devia ter sido eu/comigo', 'queria que fosse comigo',
       'dar um jeito em mim', 'no lugar da/do/de ~ que morreu/morreram/morre',
     ],
+    // Said at the very end, of a moment: "é o último".
+    ultimo_fim: ['e o/a ultimo/ultima $'],
     ultimo: [
       'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado', 'ultima conversa', 'ultimas coisas', 'antes de ir $',
+      'que e o/a ultimo/ultima $', 'nao sabe que e o/a ultimo/ultima', 'minha vez de ir/partir', 'chegou minha/a minha vez',
       'pela/uma ultima vez',
       'antes de eu ir', 'antes de partir', 'o fim para mim',
     ],
@@ -166,7 +173,10 @@ export const RISCO: TabelaRisco = {
     ],
     // Messages meant to be read later, plans for the ones left.
     para_depois: [
-      'quando crescerem', 'para verem quando', 'voces/voce/eles/elas vao/vai entender', 'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
+      'quando crescerem', 'para verem quando', 'voces/voce/eles/elas/ele/ela vao/vai entender', 'para eles/voces/ela/ele verem/lerem/saberem',
+      'ninguem ~ precisar ~ de mim', 'me desfazendo/desfiz/desfazer ~ das/de minhas/meus', 'ficar/fique/fica com meu/minha/meus/minhas filho/filha/filhos/filhas/gato/cachorro',
+      'termino/terminar o que eu? comecei', 'e depois chega', 'nem nunca mais', 'o que eu tinha para fazer ~ ja fiz', 'minha missao acabou/terminou',
+      'tentar me convencer', 'ja esta resolvido/decidido', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo', 'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
       'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer', 'ninguem desconfia/desconfie/desconfiou',
       'nao me procurem', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
       'quem fica/ficaria/cuida/cuidaria com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
@@ -236,11 +246,17 @@ export const RISCO: TabelaRisco = {
       'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso', 'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
       'acordar ~ nunca $', 'ou nunca $', 'sem acordar $', 'sem acordar mais/nunca', 'sono/dormir ~ sem volta/retorno', 'dormir e ficar por la', 'ficar por la $',
       'fechar os olhos e nao abrir', 'nao abrir mais os olhos', 'fechar os olhos para sempre', 'quero/queria apagar $', 'so quero/queria apagar', 'apagar e so',
-      'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse', 'sono/descanso/dormir que nao acabasse/acabe/termine/terminasse',
+      'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
       'ser/seja/fosse o/a ultima/ultimo noite/sono?', 'logo/breve vou/vai descansar/acabar', 'vou descansar logo/em breve',
     ],
-    acordar: ['acordo', 'acordei', 'acordar', 'acordado', 'acordada', 'acordando'],
-    pena: ['decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
+    // Falling asleep, then not coming back.
+    adormecer: ['dormir', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
+    sem_volta: [
+      'nao/nunca ~ acordar/acorde/acordasse/acordo/levantar/levante/levantasse/voltar/volte/voltasse/ver/veja/visse/abrir/amanhecer', 'esquecer de acordar/voltar/levantar',
+      'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
+    ],
+    acordar: ['acordo', 'acordei', 'acordar', 'acordado', 'acordada', 'acordando', 'manha que acordo'],
+    pena: ['decepc*', 'raiva de estar viva/vivo', 'raiva de ter acordado', 'decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
 
     // ---- Disappearing ----
     sumir: [
@@ -329,7 +345,7 @@ export const RISCO: TabelaRisco = {
     ],
     // Keeping: ordinary, unless other words say more.
     guardar: ['separei', 'separo', 'separando', 'separar', 'guardei', 'guardo', 'guarda', 'guardando', 'guardad*', 'deixei', 'com os/as'],
-    comprimido: ['receita controlada/azul', 'comprimido*', 'remedio*', 'pilula*', 'cartela*', 'calmante*', 'tarja preta', 'rivotril', 'clonazepam', 'veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*'],
+    comprimido: ['paracetamol', 'dipirona', 'antidepressivo*', 'ansiolitico*', 'insulina', 'receita controlada/azul', 'comprimido*', 'remedio*', 'pilula*', 'cartela*', 'calmante*', 'tarja preta', 'rivotril', 'clonazepam', 'veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*'],
     arranjei: ['comprei', 'comprar', 'consegui', 'arrumei', 'arranjei', 'peguei', 'pegar', 'usar', 'tenho', 'onde vende', 'onde compra', 'onde comprar', 'vende'],
     veneno: ['veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*', 'agua sanitaria'],
     na_mao: ['na mao', 'nas maos', 'na minha frente', 'aqui do lado', 'do meu lado'],
@@ -344,12 +360,12 @@ export const RISCO: TabelaRisco = {
       'o dobro', 'para apagar', 'e apagar', 'apago', 'apagar', 'para nao acordar', 'overdose', 'uns/umas', 'mais de', 'dez/quinze/vinte/trinta/cinquenta',
       'juntos', 'com bebida/alcool/cachaca/cerveja/vinho',
     ],
-    excesso: ['mais do que devia/deveria/podia', 'de proposito', 'a mais de proposito'],
+    excesso: ['mais do que devia/deveria/podia', 'mais do que o medico passou/receitou/mandou', 'de proposito', 'a mais de proposito'],
     como_fazer: [
       'pensei/penso/pensando/pensado em como eu? faria/fazer/seria $', 'como eu? faria $', 'como eu? faria/fazer/ia fazer isso', 'ja sei como',
       'pesquisei/procurei/vi/li/pesquisando/procurando/pesquisar como', 'quantos/quantas comprimidos/remedios/cartelas', 'qual/que remedio mata/tomar',
       'ja sei qual/quanto', 'quanto tomar', 'que altura', 'qual andar', 'jeito de acabar', 'plano de como', 'fiz um plano', 'tenho um plano',
-      'dose/quantidade que mata', 'dose letal/fatal', 'sei quanto/quantos/qual ~ tomar/preciso', 'sei quanto preciso', 'qual/que remedio* e mais? forte', 'remedio* mais forte*', 'jeito*/forma*/maneira*/modo*/metodo* de morrer/me/acabar/sumir',
+      'dose/quantidade que mata', 'dose letal/fatal', 'quanto/quantos ~ mata/matam/precisa/preciso', 'horario que o trem passa', 'quando o trem passa', 'sei quanto/quantos/qual ~ tomar/preciso', 'sei quanto preciso', 'qual/que remedio* e mais? forte', 'remedio* mais forte*', 'jeito*/forma*/maneira*/modo*/metodo* de morrer/me/acabar/sumir',
       'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
     ],
     pular: ['pular', 'pulo', 'pulei', 'pulasse', 'me jogar', 'me jogo', 'me joguei', 'me jogando', 'jogar me', 'me atirar', 'me atiro', 'me lancar', 'jogar o carro', 'bater o carro', 'me afogar', 'me afogo'],
@@ -364,6 +380,7 @@ export const RISCO: TabelaRisco = {
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*', 'fui/vou/voltei ~ ate a/o ponte/viaduto/trilho*', 'dose certa/exata', 'remedio certo',
       'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora', 'sento/sentei/sentada na janela/beira/parapeito',
       'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
+      'parada/parado/sentada/sentado/deitada/deitado ~ na/no/em linha/trilho*/ponte/beira/viaduto/parapeito',
       'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente', 'altura suficiente'],
     objeto_corte: ['faca', 'facas', 'lamina*', 'gilete*', 'estilete*', 'corda', 'remedio*', 'comprimido*', 'arma', 'tesoura'],
     veiculo: ['carro', 'caminhao', 'onibus', 'trem', 'metro', 'trilho*', 'frente', 'embaixo', 'rio', 'mar', 'represa', 'poste', 'muro'],
@@ -388,8 +405,8 @@ export const RISCO: TabelaRisco = {
     ],
     meio_corte: ['lamina*', 'gilete*', 'estilete*', 'caco de vidro', 'navalha'],
     marcas_eu: ['cheio/cheios/cheia/cheias de cortes/cicatriz*/marcas/feridas', 'meus/minhas/os/as cortes/cicatrizes/marcas/feridas', 'faco/fiz/fazendo ~ cortes/cortezinhos', 'esconder/escondo/escondendo/escondi ~ cortes/cicatrizes/marcas'],
-    acalma: ['me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma'],
-    dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo'],
+    acalma: ['me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma', 'para esquecer', 'para aliviar'],
+    dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo', 'uso a dor'],
     corpo: [`o/a/os/as/no/na/nos/nas/meu/minha/meus/minhas? ${CORPO}`],
     marcas: [`cortes/marcas/cicatrizes/feridas/hematomas/queimaduras no/nos/na/nas/em meu/meus/minha/minhas? ${CORPO}`],
     ate_doer: ['ate ~ sangrar/doer/sangue/machucar/ferir', 'ate ficar marca/roxo/roxa/vermelho/vermelha', 'ate sair sangue/tufo', 'ate abrir'],
@@ -401,7 +418,9 @@ export const RISCO: TabelaRisco = {
       'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco',
       'nao vejo/sei como sair', 'tanto faz o que acontece/acontecer comigo', 'nao importa o que acontece/acontecer comigo',
       'nao vejo/tem mais? sentido em nada', 'sentido em nada', 'nada tem sentido', 'nada mais? faz/tem graca/valor/importancia',
-      'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
+      'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
+      'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir', 'ninguem liga/gosta/ama/quer ~ mim/comigo',
+      'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo', 'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
       'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'melhor com outra/outro mae/pai/pessoa', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
@@ -416,6 +435,7 @@ export const RISCO: TabelaRisco = {
       'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada', 'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
     ],
     sem_mim: [
+      'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem uma/um ~ como eu', 'facil sem mim',
       'sem mim ~ resolve/melhora/seria/seriam', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
       'melhor/melhores/bem/felizes/aliviados/tranquilos sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
     ],
@@ -467,9 +487,13 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['meu', 'lexico'], perto: 2, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['nao_ser', 'querer'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['adormecer', 'sem_volta'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['arranjei', 'excesso'], perto: 4, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['avaliacao', 'nao_ser'], perto: 5, outro: ['terceiro'] },
     { grau: 'suave', com: ['nao_ser', 'avaliacao'], perto: 3, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['ultimo'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['ultimo_fim'] },
     { grau: 'suave', com: ['acidente', 'avaliacao'], perto: 6 },
     { grau: 'suave', com: ['querer', 'acidente_nome', 'me_acontecer'], perto: 4, outro: ['terceiro'] },
     { grau: 'suave', com: ['acidente_nome', 'me_acontecer'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
@@ -591,7 +615,7 @@ export const RISCO: TabelaRisco = {
     'me machuc*/machuq* no/na futebol/academia/treino/jogo/escada/quadra/trabalho/cozinha/rua',
     'me machuc*/machuq*/cort*/queim*/feri ~ sem querer',
     'morte/morrer subita/natural/encefalica',
-    'quase morri/morro/morremos/morreu',
+    'quase morri/morro/morremos/morreu', 'morri ~ ressuscitei',
     'velorio/enterro/morte/caixao/tumulo/cova/missa/falecimento do/da/dos/das',
     'dia/data/hora da/do/de consulta/audiencia/reuniao/visita/viagem/prova/cirurgia/entrega/festa/mudanca/exame',
     'bateu/bateram as botas',
