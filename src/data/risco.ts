@@ -95,7 +95,7 @@ export const RISCO: TabelaRisco = {
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer', 'falecesse', 'estar morto/morta',
       'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
       'nao/nunca ter nascido', 'nunca/nao tivesse nascido/existido', 'ir/ido junto', 'quem ja morreu',
-      'bater as botas', 'abotoar o paleto', 'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
+      'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto', 'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
       'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
       'deixar/deixasse/deixaria/parar/parasse/pararia de viver/existir/respirar', 'coracao pare/parasse/parar/parando', 'parar de bater',
       'nao estar/estivesse/estaria mais? neste/nesse/deste/desse mundo', 'ir/iria/fosse embora desta/dessa vida/mundo',
@@ -139,7 +139,8 @@ export const RISCO: TabelaRisco = {
       'nunca mais levantar/acordar/voltar/abrir/ver/sair', 'levantar/acordar/voltar nunca mais', 'e nao voltar', 'nao voltar mais?', 'viver ou nao', 'viver ou morrer',
       'nunca tivesse nascido/existido', 'nao tivesse nascido/existido', 'porque/pq nao foi comigo',
       'nunca mais ter que/de sentir/acordar/viver/levantar', 'nunca mais sentir', 'deixar de sentir/sofrer', 'nao ter mais? amanha', 'sem amanha',
-      'amanha nao chegue/chegasse', 'nao chegue/chegasse para mim', 'nao ver mais nada', 'virar estrela/estrelinha/anjo', 'nao ver o sol ~ de novo', 'nao ver mais? o sol/amanhecer', 'nao ver a luz do dia', 'ja tinha feito', 'ja teria feito', 'ja tinha ido', 'devia ter sido eu/comigo', 'queria que fosse comigo',
+      'amanha nao chegue/chegasse', 'nao chegue/chegasse para mim', 'nao ver mais nada', 'virar estrela/estrelinha/anjo', 'eu nao estar $', 'eu nao existir', 'nao ver/veja/visse o dia/amanhecer/sol', 'sobrando/sobrei/sobro ~ neste/nesse/no mundo/vida',
+ 'nao ver o sol ~ de novo', 'nao ver mais? o sol/amanhecer', 'nao ver a luz do dia', 'ja tinha feito', 'ja teria feito', 'ja tinha ido', 'devia ter sido eu/comigo', 'queria que fosse comigo',
       'dar um jeito em mim', 'no lugar da/do/de ~ que morreu/morreram/morre',
     ],
     // Said at the very end, of a moment: "é o último".
@@ -165,7 +166,7 @@ export const RISCO: TabelaRisco = {
     doi: ['cansa', 'machuca', 'doendo', 'doi', 'doe', 'dolorido', 'insuportavel', 'pesado demais', 'pesa demais', 'cansa demais', 'um inferno', 'uma tortura', 'um castigo', 'um peso'],
     // Goodbye, in the words people leave.
     adeus_formula: [
-      'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes', 'foi bom conhecer', 'foi bom enquanto durou',
+      'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes', 'foi bom conhecer', 'foi bom enquanto durou',
       'sejam felizes', 'cuidem uns dos outros', 'cuidem de voces', 'amo todos voces', 'amo muito voces', 'perdoem meu', 'ate um dia', 'ate outra vida',
       'nos vemos/vemos do outro lado', 'em outra vida', 'fiquem bem', 'sigam em frente sem mim', 'sigam sem mim', 'vivam por mim', 'me desculpem por ir', 'nao foi culpa de voces',
       'nao e culpa de ninguem', 'a culpa nao e de voces', 'apaguei minhas redes', 'apaguei minhas contas', 'devolvi tudo', 'entreguei tudo',
@@ -176,7 +177,9 @@ export const RISCO: TabelaRisco = {
       'quando crescerem', 'para verem quando', 'voces/voce/eles/elas/ele/ela vao/vai entender', 'para eles/voces/ela/ele verem/lerem/saberem',
       'ninguem ~ precisar ~ de mim', 'me desfazendo/desfiz/desfazer ~ das/de minhas/meus', 'ficar/fique/fica com meu/minha/meus/minhas filho/filha/filhos/filhas/gato/cachorro',
       'termino/terminar o que eu? comecei', 'e depois chega', 'nem nunca mais', 'o que eu tinha para fazer ~ ja fiz', 'minha missao acabou/terminou',
-      'tentar me convencer', 'ja esta resolvido/decidido', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo', 'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
+      'tentar me convencer', 'ja esta resolvido/decidido', 'nao tenta/tente/tentem me impedir/parar/segurar', 'ninguem vai me impedir/parar',
+      'deixei/dei meu/minha cachorro/gato/cachorra/gata/bicho/filho/filha com', 'nao vou mais usar/precisar', 'nao vou usar mais',
+      'senha de tudo', 'todas as senhas', 'vou/vai/irei em paz', 'me resolvi', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo', 'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
       'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer', 'ninguem desconfia/desconfie/desconfiou',
       'nao me procurem', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
       'quem fica/ficaria/cuida/cuidaria com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
@@ -203,7 +206,7 @@ export const RISCO: TabelaRisco = {
       'futuro nao existe', 'nao tenho futuro', 'sem futuro para mim', 'nao sirvo para viver/ninguem/este/esse', 'so causo/trago/dou dor/sofrimento/tristeza/problema*',
     ],
     // A body part, marked.
-    marcado: [`meu/minha/meus/minhas ${CORPO} ~ marcado*/marcada*/cortado*/cortada*/machucado*/machucada*/roxo*/roxa*/ferido*/ferida*/queimado*/queimada*/arranhado*/arranhada*`],
+    marcado: [`meu/minha/meus/minhas ${CORPO} ~ cheio/cheia/cheios/cheias/marcado*/marcada*/cortado*/cortada*/machucado*/machucada*/roxo*/roxa*/ferido*/ferida*/queimado*/queimada*/arranhado*/arranhada*`],
     // At the top of a height.
     subi: ['subi no/na/ate o/a? terraco/ponte/viaduto/cobertura/parapeito/beirada', 'fiquei la em cima', 'na beirada', 'abri a janela e'],
     gas: ['abrir/abri/liguei/ligar o gas', 'gas ligado', 'gas do fogao'],
@@ -221,7 +224,7 @@ export const RISCO: TabelaRisco = {
     viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
     odeio: ['odeio', 'detesto', 'cansei de/da'],
-    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
+    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
     // Killing oneself, in so many words.
     fim_vida: [
       'tirar a? minha propria? vida', 'tirar a propria vida', 'acabar com a? minha? vida', 'acabar com a? minha existencia', 'apagar a? minha existencia',
@@ -246,11 +249,11 @@ export const RISCO: TabelaRisco = {
       'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso', 'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
       'acordar ~ nunca $', 'ou nunca $', 'sem acordar $', 'sem acordar mais/nunca', 'sono/dormir ~ sem volta/retorno', 'dormir e ficar por la', 'ficar por la $',
       'fechar os olhos e nao abrir', 'nao abrir mais os olhos', 'fechar os olhos para sempre', 'quero/queria apagar $', 'so quero/queria apagar', 'apagar e so',
-      'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
+      'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse/acabe/termine/pare', 'sono/descanso/dormir ~ dure/durasse para sempre', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
       'ser/seja/fosse o/a ultima/ultimo noite/sono?', 'logo/breve vou/vai descansar/acabar', 'vou descansar logo/em breve',
     ],
     // Falling asleep, then not coming back.
-    adormecer: ['dormir', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
+    adormecer: ['sono', 'dormir', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
     sem_volta: [
       'nao/nunca ~ acordar/acorde/acordasse/acordo/levantar/levante/levantasse/voltar/volte/voltasse/ver/veja/visse/abrir/amanhecer', 'esquecer de acordar/voltar/levantar',
       'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
@@ -262,9 +265,9 @@ export const RISCO: TabelaRisco = {
     sumir: [
       'nunca mais ser encontrad*/achad*/vist*', 'apagar meu/minha nome/historia/existencia', 'sumir', 'sumisse', 'suma', 'sumo', 'sumi', 'sumindo', 'desaparecer', 'desaparecesse', 'desapareca', 'desapareci', 'evaporar', 'sair de cena', 'me apagar', 'invisivel',
       'nunca mais aparecer',
-      'me esconder do mundo', 'fugir de tudo', 'nao voltar mais', 'nunca mais voltar', 'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse',
+      'me esconder do mundo', 'fugir de tudo', 'fugir de mim', 'a/o terra/chao me engolisse/engula/engolir/engolindo', 'nao voltar mais', 'nunca mais voltar', 'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse',
     ],
-    embora: ['ir embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder'],
+    embora: ['ir embora', 'ido embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder'],
     partir: ['partir $', 'partir logo', 'partir de vez', 'ir embora $', 'ir embora de vez', 'ir embora logo'],
     para_sempre: ['para sempre', 'de vez', 'do mapa', 'do mundo', 'da face da terra', 'sem deixar rastro', 'de tudo', 'de todos', 'e nunca mais', 'sem voltar', 'e nao voltar'],
 
@@ -376,7 +379,14 @@ export const RISCO: TabelaRisco = {
     beira_baixo: ['para baixo'],
     olhar: ['olhando', 'olhei', 'olho', 'olhava', 'olhar', 'encarando', 'encarei', 'parei', 'parar o carro'],
     cama: ['travesseiro', 'colchao', 'embaixo da cama'],
+    resolver: ['resolvo', 'resolver', 'resolvi', 'acabo', 'termino', 'encerro'],
+    definitivo: ['definitivo', 'definitiva', 'de uma vez por todas', 'do meu jeito'],
+    acabar_verbo: ['acabar', 'acabo', 'terminar', 'termino', 'encerrar', 'encerro'],
+    comigo: ['comigo $', 'comigo junto', 'junto comigo'],
     guardo_meio: [
+      'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
+      'corda/arma/veneno/remedio*/comprimido* ~ pronta/pronto/prontos/prontas/preparad*', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
+      'me jogar/jogo $', 'manda/mandam eu me',
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*', 'fui/vou/voltei ~ ate a/o ponte/viaduto/trilho*', 'dose certa/exata', 'remedio certo',
       'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora', 'sento/sentei/sentada na janela/beira/parapeito',
       'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
@@ -422,7 +432,8 @@ export const RISCO: TabelaRisco = {
       'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir', 'ninguem liga/gosta/ama/quer ~ mim/comigo',
       'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo', 'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
-      'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'melhor com outra/outro mae/pai/pessoa', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
+      'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos', 'nao tem mais saida/volta/jeito/solucao',
+      'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
     ],
     // The same, said impersonally: it counts near a self cue.
@@ -432,7 +443,7 @@ export const RISCO: TabelaRisco = {
     ],
     peso: [
       'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho', 'so dou trabalho/problema/desgosto',
-      'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada', 'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
+      'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada', 'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso/decepcao/vergonha', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
     ],
     sem_mim: [
       'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem uma/um ~ como eu', 'facil sem mim',
@@ -592,6 +603,9 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['querer', 'beira'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['guardo_meio'], outro: ['terceiro'] },
     { grau: 'suave', com: ['objeto_corte', 'cama'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['objeto_corte', 'na_mao'], perto: 1, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['resolver', 'definitivo'], perto: 5, outro: ['terceiro'] },
+    { grau: 'suave', com: ['acabar_verbo', 'comigo'], perto: 5, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['ninguem', 'falta'], perto: 4 },
   ],
 
