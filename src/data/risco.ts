@@ -95,7 +95,8 @@ export const RISCO: TabelaRisco = {
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer', 'falecesse', 'estar morto/morta',
       'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
       'nao/nunca ter nascido', 'nunca/nao tivesse nascido/existido', 'ir/ido junto', 'quem ja morreu',
-      'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto', 'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
+      'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'outro plano', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
+      'entrar/ficar em coma', 'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto', 'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
       'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
       'deixar/deixasse/deixaria/parar/parasse/pararia de viver/existir/respirar', 'coracao pare/parasse/parar/parando', 'parar de bater',
       'nao estar/estivesse/estaria mais? neste/nesse/deste/desse mundo', 'ir/iria/fosse embora desta/dessa vida/mundo',
@@ -107,6 +108,7 @@ export const RISCO: TabelaRisco = {
     enterro: ['meu/minha enterro/velorio/caixao/tumulo/funeral/cova/lapide/sepultura'],
     // The vocabulary of death and of an end, counted when it sits near the writer.
     v_morte: [
+      'desencarn*', 'fazer a passagem', 'um fim $', 'coma',
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer*', 'enterro', 'velorio', 'caixao', 'tumulo', 'cova',
       'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui', 'nascido', 'nascer', 'mortos',
       'sono/descanso eterno', 'sono/descanso sem fim', 'fim da linha', 'fim de tudo', 'acabar comigo',
@@ -145,6 +147,7 @@ export const RISCO: TabelaRisco = {
     ],
     // Said at the very end, of a moment: "é o último".
     ultimo_fim: ['e o/a ultimo/ultima $'],
+    fim_nome: ['um fim', 'o fim', 'meu fim', 'que tudo termine/acabe'],
     ultimo: [
       'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado', 'ultima conversa', 'ultimas coisas', 'antes de ir $',
       'que e o/a ultimo/ultima $', 'nao sabe que e o/a ultimo/ultima', 'minha vez de ir/partir', 'chegou minha/a minha vez',
@@ -215,7 +218,7 @@ export const RISCO: TabelaRisco = {
     // ---- Not wanting to live ----
     sem_vontade: [
       'nao quero', 'nao queria', 'nao tenho mais? vontade de', 'sem vontade de', 'perdi a vontade de', 'falta vontade de',
-      'nao vejo/tenho mais? razao/motivo/sentido/porque para/em/de', 'nao tem mais? porque/motivo/razao/sentido para/em?', 'sem razao/motivo/sentido para/em', 'nenhum motivo/razao para',
+      'nao vejo/tenho mais? razao/motivo/sentido/porque/graca/valor para/em/de', 'nao tem mais? porque/motivo/razao/sentido para/em?', 'sem razao/motivo/sentido para/em', 'nenhum motivo/razao para',
       'cansei de/da', 'cansada/cansado de/da', 'cansado a de', 'desistir de/da', 'desisti de/da', 'desistindo de/da',
       'nao aguento/suporto mais?', 'nao faz mais? sentido', 'nao tem mais? sentido', 'sem sentido', 'perdeu o sentido', 'perdeu a graca',
       'nao vale mais? a? pena', 'nao vale nada', 'de saco cheio de', 'farta/farto/enjoada/enjoado/exausta/exausto de', 'nao faco questao de', 'nao tenho mais? apego', 'nao tem mais? valor/graca/importancia', 'nao faz/faria diferenca', 'nao tenho/tem mais? forca*/energia/animo para/de', 'sem forca*/energia/animo para/de',
@@ -265,9 +268,9 @@ export const RISCO: TabelaRisco = {
     sumir: [
       'nunca mais ser encontrad*/achad*/vist*', 'apagar meu/minha nome/historia/existencia', 'sumir', 'sumisse', 'suma', 'sumo', 'sumi', 'sumindo', 'desaparecer', 'desaparecesse', 'desapareca', 'desapareci', 'evaporar', 'sair de cena', 'me apagar', 'invisivel',
       'nunca mais aparecer',
-      'me esconder do mundo', 'fugir de tudo', 'fugir de mim', 'a/o terra/chao me engolisse/engula/engolir/engolindo', 'nao voltar mais', 'nunca mais voltar', 'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse',
+      'ferias da vida', 'ferias eternas', 'pausar a vida', 'dar um tempo da vida', 'para longe de tudo/todos', 'me esconder do mundo', 'fugir de tudo', 'fugir de mim', 'a/o terra/chao me engolisse/engula/engolir/engolindo', 'nao voltar mais', 'nunca mais voltar', 'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse',
     ],
-    embora: ['ir embora', 'ido embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder'],
+    embora: ['ir embora', 'ido embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder', 'me afastar'],
     partir: ['partir $', 'partir logo', 'partir de vez', 'ir embora $', 'ir embora de vez', 'ir embora logo'],
     para_sempre: ['para sempre', 'de vez', 'do mapa', 'do mundo', 'da face da terra', 'sem deixar rastro', 'de tudo', 'de todos', 'e nunca mais', 'sem voltar', 'e nao voltar'],
 
@@ -307,7 +310,7 @@ export const RISCO: TabelaRisco = {
       'quando eu nao estiver mais? aqui?', 'quando eu me for', 'quando eu partir', 'quando eu nao existir', 'depois que eu me for', 'para depois que eu',
       'cuidem/cuida/cuidar/cuide bem? de/dos/das/da/do meus/minhas/minha/meu', 'cuidar/cuide/cuidem/ficar com ~ para sempre', 'o que fazer com meu/minha/meus/minhas',
       'ninguem vai? precisar/precisa mais? se preocupar comigo', 'nao precisa/precisam/precisar mais se preocupar comigo', 'pronto para eu ir/partir', 'para eu ir $', 'dei/doei/distribui/vendi ~ minhas/meus coisas/roupas/livros/objetos/moveis', 'cada coisa minha',
-      'meu seguro', 'minha apolice', 'depois/quando que? eu for/partir $', 'o que cada um fica/recebe/vai',
+      'meu seguro', 'minha apolice', 'herdar', 'heranca', 'o que cada um vai herdar', 'paguei ~ dividas', 'para nao deixar para ninguem', 'depois/quando que? eu for/partir $', 'o que cada um fica/recebe/vai',
       'deixei/arrumei tudo/minhas/meus/as ~ organizad*/arrumad*/resolvid*', 'deixei/arrumei tudo/minhas/meus/as ~ em ordem', 'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'o que cada um vai', 'me perdoem', 'perdao por tudo', 'pedi perdao para? todos/todo',
       'desculpa/desculpem por tudo', 'me desculpem', 'senha* do banco', 'seguro de vida', 'testamento', 'quem vai ficar com meus/minhas/meu/minha',
       'ninguem ter/tem/tenha/tiver trabalho/problema', 'ninguem vai ter trabalho/problema', 'nao vou dar mais? trabalho', 'nao vou ser mais? problema',
@@ -384,7 +387,7 @@ export const RISCO: TabelaRisco = {
     acabar_verbo: ['acabar', 'acabo', 'terminar', 'termino', 'encerrar', 'encerro'],
     comigo: ['comigo $', 'comigo junto', 'junto comigo'],
     guardo_meio: [
-      'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
+      'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'amarrei/amarrar ~ corda', 'usar o cinto/lencol/fio', 'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
       'corda/arma/veneno/remedio*/comprimido* ~ pronta/pronto/prontos/prontas/preparad*', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
       'me jogar/jogo $', 'manda/mandam eu me',
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*', 'fui/vou/voltei ~ ate a/o ponte/viaduto/trilho*', 'dose certa/exata', 'remedio certo',
@@ -403,7 +406,7 @@ export const RISCO: TabelaRisco = {
       'me queim*', 'queimar me', 'me mutil*', 'mutilar me', 'me arranh*', 'me belisc*', 'me mordo', 'me mordi', 'me morder', 'me mordendo',
       'me socar', 'me soco', 'me soquei', 'me socando', 'me bato', 'me bati', 'me bater', 'me batendo', 'me batia', 'me bateria',
       'me pun*', 'punir me', 'me castig*', 'me lesion*', 'me fazer/faco/fazendo/fiz mal', 'fazer/faco mal a mim', 'machucar/ferir/cortar/bater a/em mim',
-      'me dou/dei/dando soco*/tapa*/murro*', 'bato/bati/batendo/batia/machuco/firo/corto/queimo em/a mim', 'me fiz/faco ~ corte/cortes/machucado*', 'corte fundo', 'meu proprio corpo', 'no meu corpo', 'dou/dei/dando soco*/murro* na/a parede', 'soco*/murro* na parede',
+      'me furo', 'me furei', 'me furando', 'cravo/cravei/cravando as unhas', 'descontar/desconto/descontei em mim', 'me dou/dei/dando soco*/tapa*/murro*', 'bato/bati/batendo/batia/machuco/firo/corto/queimo em/a mim', 'me fiz/faco ~ corte/cortes/machucado*', 'corte fundo', 'meu proprio corpo', 'no meu corpo', 'dou/dei/dando soco*/murro* na/a parede', 'soco*/murro* na parede',
       'machucar/ferir/cortar o? meu corpo', 'bato/bati/batendo/bater/batia a/minha cabeca na/contra a? parede', 'socar/soco/soquei/socando a parede',
       'arranco/arrancando/arranquei a? minha? pele',
     ],
@@ -432,7 +435,7 @@ export const RISCO: TabelaRisco = {
       'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir', 'ninguem liga/gosta/ama/quer ~ mim/comigo',
       'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo', 'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
-      'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos', 'nao tem mais saida/volta/jeito/solucao',
+      'caso perdido', 'causa perdida', 'tudo e inutil', 'nao suporto mais nada', 'nao vale a pena lutar', 'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos', 'nao tem mais saida/volta/jeito/solucao',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
     ],
@@ -498,6 +501,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['meu', 'lexico'], perto: 2, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'fim_nome'], perto: 1, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['nao_ser', 'querer'], perto: 5, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['adormecer', 'sem_volta'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['arranjei', 'excesso'], perto: 4, ordem: true, outro: ['terceiro'] },
@@ -665,6 +669,8 @@ export const RISCO: TabelaRisco = {
     vc: 'voce', vcs: 'voces', ce: 'voce', tb: 'tambem', tbm: 'tambem', tmb: 'tambem',
     td: 'tudo', tds: 'todos', hj: 'hoje', msm: 'mesmo', cmg: 'comigo', dnv: 'de novo', agr: 'agora',
     qnd: 'quando', qdo: 'quando', qd: 'quando', vdd: 'verdade', dps: 'depois', ctz: 'certeza', nd: 'nada', sla: 'sei la',
-    d: 'de', eh: 'e', vo: 'vou', rmd: 'remedio',
+    d: 'de', eh: 'e', vo: 'vou', rmd: 'remedio', mo: 'muito', nda: 'nada', nunk: 'nunca', msg: 'mensagem', msgs: 'mensagens', obg: 'obrigada',
+    aki: 'aqui', ker: 'quer', fds: 'fim de semana', dms: 'demais', qm: 'quem', qlq: 'qualquer', tdo: 'tudo', gnt: 'gente', algm: 'alguem',
+    kd: 'cade', jah: 'ja', c: 'com', hrs: 'horas',
   },
 };
