@@ -15,12 +15,13 @@ export const MARCA_RISO = 'riso';
 interface Preparada {
   emoji: readonly (readonly [string, string])[];
   escrita: ReadonlyMap<string, string[]>;
+  conjuncoes: ReadonlySet<string>;
 }
 
 function preparar(t: TabelaRisco): Preparada {
   const escrita = new Map<string, string[]>();
   for (const [de, por] of Object.entries(t.escrita)) escrita.set(colapsar(de), por.split(' '));
-  return { emoji: t.emoji, escrita };
+  return { emoji: t.emoji, escrita, conjuncoes: new Set(t.conjuncoes.map(colapsar)) };
 }
 
 // Digits and signs typed for letters inside a word ("m@tar", "su1cidio").
@@ -28,24 +29,42 @@ const LEET: Record<string, string> = { '0': 'o', '1': 'i', '3': 'e', '4': 'a', '
 const semLeet = (w: string): string => ((w.match(/[a-z]/g)?.length ?? 0) >= 2 && /[0-9@$]/.test(w) ? w.replace(/[0-9@$]/g, (d) => LEET[d] ?? d) : w);
 
 /** Words of one reading: lower case, no accents, letters and digits only, repeated letters collapsed, chat spellings written out. */
-function palavrasDe(s: string, p: Preparada): string[] {
-  const cru = norm(s)
+/** A reading: its words, the positions of the words that follow a mark ending a clause, and of the words that start one. */
+interface Leitura {
+  w: string[];
+  quebras: Set<number>;
+  conjuncoes: Set<number>;
+}
+
+const QUEBRA = /[.,;:!?…()\n]/;
+
+// "é" is a verb and "e" a conjunction; without accents they read the same, so "é" is marked first.
+const VERBO_E = /(^|[^\p{L}\p{N}])[éÉ](?=$|[^\p{L}\p{N}])/gu;
+
+function lerTrecho(s: string, p: Preparada): Leitura {
+  const partes = norm(s.replace(VERBO_E, '$1eh'))
     .replace(/[a-z0-9@$]+/g, semLeet)
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim();
-  if (!cru) return [];
-  const saida: string[] = [];
-  for (const w of cru.split(' ')) {
-    if (RISO.test(w)) {
-      saida.push(MARCA_RISO);
+    .split(/([a-z0-9]+)/);
+  const w: string[] = [];
+  const quebras = new Set<number>();
+  const conjuncoes = new Set<number>();
+  for (let k = 0; k < partes.length; k++) {
+    const x = partes[k];
+    if (k % 2 === 0) {
+      if (QUEBRA.test(x) && w.length) quebras.add(w.length);
       continue;
     }
-    const c = colapsar(w);
+    if (RISO.test(x)) {
+      w.push(MARCA_RISO);
+      continue;
+    }
+    const c = colapsar(x);
+    if (p.conjuncoes.has(c)) conjuncoes.add(w.length);
     const por = p.escrita.get(c);
-    if (por) saida.push(...por);
-    else saida.push(c);
+    if (por) w.push(...por);
+    else w.push(c);
   }
-  return saida;
+  return { w, quebras, conjuncoes };
 }
 
 function comEmoji(s: string, p: Preparada): string {
@@ -58,14 +77,18 @@ function comEmoji(s: string, p: Preparada): string {
  * The readings of a text, each as its list of words. A hidden character is read both ways: taken
  * out (a soft hyphen inside a word) and as a blank (a zero-width space between two words).
  */
-export function leituras(s: unknown, tabela: TabelaRisco = RISCO): string[][] {
+function lerTudo(s: unknown, tabela: TabelaRisco): Leitura[] {
   const p = tabela === RISCO ? padrao() : preparar(tabela);
   const base = comEmoji(String(s ?? ''), p).normalize('NFKC');
   const sem = base.replace(INVISIVEIS, '');
   const branco = base.replace(INVISIVEIS, ' ');
-  const l = [palavrasDe(sem, p)];
-  if (branco !== sem) l.push(palavrasDe(branco, p));
+  const l = [lerTrecho(sem, p)];
+  if (branco !== sem) l.push(lerTrecho(branco, p));
   return l;
+}
+
+export function leituras(s: unknown, tabela: TabelaRisco = RISCO): string[][] {
+  return lerTudo(s, tabela).map((l) => l.w);
 }
 
 /** The first reading as one text with a blank at each end, for substring lists. */
@@ -142,37 +165,44 @@ function compilarTermo(t: string, aprox = false): Termo {
 const LACUNA = 3;
 
 /** Every end position of the term matched from `i`. */
-function fins(w: readonly string[], termo: Termo, k: number, i: number, conceitos: ReadonlyMap<string, Termo[]>, saida: Set<number>, fundo = 0): void {
+/** The words of a reading, with the positions where a clause ends (before a mark, a conjunction, or at the end). */
+interface Texto {
+  w: readonly string[];
+  limites: ReadonlySet<number>;
+}
+
+function fins(t: Texto, termo: Termo, k: number, i: number, conceitos: ReadonlyMap<string, Termo[]>, saida: Set<number>, fundo = 0): void {
+  const w = t.w;
   if (k === termo.length) {
     saida.add(i);
     return;
   }
   const tk = termo[k];
   if (tk.tipo === 'lacuna') {
-    for (let g = 0; g <= LACUNA && i + g <= w.length; g++) fins(w, termo, k + 1, i + g, conceitos, saida, fundo);
+    for (let g = 0; g <= LACUNA && i + g <= w.length; g++) fins(t, termo, k + 1, i + g, conceitos, saida, fundo);
     return;
   }
   if (tk.tipo === 'fim') {
-    if (i === w.length) fins(w, termo, k + 1, i, conceitos, saida, fundo);
+    if (t.limites.has(i)) fins(t, termo, k + 1, i, conceitos, saida, fundo);
     return;
   }
   if (tk.tipo === 'numero') {
-    if (i < w.length && /^\d{2,}$/.test(w[i])) fins(w, termo, k + 1, i + 1, conceitos, saida, fundo);
+    if (i < w.length && /^\d{2,}$/.test(w[i])) fins(t, termo, k + 1, i + 1, conceitos, saida, fundo);
     return;
   }
-  if (tk.opcional) fins(w, termo, k + 1, i, conceitos, saida, fundo);
+  if (tk.opcional) fins(t, termo, k + 1, i, conceitos, saida, fundo);
   if (tk.tipo === 'conceito') {
     if (fundo > 3) return;
     for (const sub of conceitos.get(tk.id) ?? []) {
       const meio = new Set<number>();
-      fins(w, sub, 0, i, conceitos, meio, fundo + 1);
-      for (const j of meio) if (j > i) fins(w, termo, k + 1, j, conceitos, saida, fundo);
+      fins(t, sub, 0, i, conceitos, meio, fundo + 1);
+      for (const j of meio) if (j > i) fins(t, termo, k + 1, j, conceitos, saida, fundo);
     }
     return;
   }
   if (i >= w.length) return;
   const x = w[i];
-  if (tk.alts.some((a) => casaAlt(a, x))) fins(w, termo, k + 1, i + 1, conceitos, saida, fundo);
+  if (tk.alts.some((a) => casaAlt(a, x))) fins(t, termo, k + 1, i + 1, conceitos, saida, fundo);
 }
 
 interface Achado {
@@ -205,12 +235,12 @@ function padrao(): Preparada {
   return daTabela(RISCO).prep;
 }
 
-function achar(w: readonly string[], termos: readonly Termo[], conceitos: ReadonlyMap<string, Termo[]>): Achado[] {
+function achar(x: Texto, termos: readonly Termo[], conceitos: ReadonlyMap<string, Termo[]>): Achado[] {
   const r: Achado[] = [];
-  for (let i = 0; i < w.length; i++)
+  for (let i = 0; i < x.w.length; i++)
     for (const t of termos) {
       const f = new Set<number>();
-      fins(w, t, 0, i, conceitos, f);
+      fins(x, t, 0, i, conceitos, f);
       for (const j of f) if (j > i) r.push({ ini: i, fim: j });
     }
   return r;
@@ -220,14 +250,15 @@ const PERTO = 3;
 const ALCANCE = 4;
 
 /** The grade one reading gets and the rule that gave it, or null. */
-function grauDe(w: readonly string[], c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+  const texto: Texto = { w, limites: new Set([...quebras, ...conjuncoes, w.length]) };
   const mascara = new Set<number>();
-  for (const a of achar(w, c.neutras, c.conceitos)) for (let i = a.ini; i < a.fim; i++) mascara.add(i);
+  for (const a of achar(texto, c.neutras, c.conceitos)) for (let i = a.ini; i < a.fim; i++) mascara.add(i);
   const cache = new Map<string, Achado[]>();
   const de = (id: string): Achado[] => {
     let l = cache.get(id);
     if (!l) {
-      l = achar(w, c.conceitos.get(id) ?? [], c.conceitos).filter((a) => {
+      l = achar(texto, c.conceitos.get(id) ?? [], c.conceitos).filter((a) => {
         for (let i = a.ini; i < a.fim; i++) if (mascara.has(i)) return false;
         return true;
       });
@@ -238,18 +269,30 @@ function grauDe(w: readonly string[], c: Compilada): { grau: GrauRisco; regra: R
   const riso = w.includes(MARCA_RISO);
 
   // Someone else is the subject when a cue of them ends before the rule's last finding that is not
-  // a self cue, not far before the whole match, with no self cue of the writer's in between or in
-  // that finding ("o que fazer com minhas coisas" stays the writer's).
+  // a self cue, not far before the whole match, in the same clause, with no self cue of the
+  // writer's in between or in that finding ("o que fazer com minhas coisas" stays the writer's).
+  const mesmaOracao = (de: number, ate: number): boolean => {
+    for (let i = de; i <= ate; i++) if (quebras.has(i) || (i < ate && conjuncoes.has(i))) return false;
+    return true;
+  };
   const proprios = c.proprios.flatMap(de);
   const outroAntes = (regra: RegraRisco, escolhidos: readonly Achado[]): boolean => {
     const ini = Math.min(...escolhidos.map((a) => a.ini));
-    const alvos = escolhidos.filter((_, k) => !c.proprios.includes(regra.com[k]));
+    // A finding's start is that of the longest occurrence of its concept that covers it ("dormir e
+    // não acordar" covers "não acordar").
+    const alvos = escolhidos.flatMap((a, k) => {
+      if (c.proprios.includes(regra.com[k])) return [];
+      const ini = Math.min(a.ini, ...de(regra.com[k]).filter((o) => o.ini <= a.ini && a.ini < o.fim).map((o) => o.ini));
+      return [{ ini, fim: a.fim }];
+    });
     const ultimo = (alvos.length ? alvos : escolhidos).reduce((a, b) => (b.ini > a.ini ? b : a));
+    const primeiro = (alvos.length ? alvos : escolhidos).reduce((a, b) => (b.ini < a.ini ? b : a));
     return (regra.outro ?? []).some((id) =>
       de(id).some(
         (t) =>
           t.fim <= ultimo.ini &&
           t.fim >= ini - (c.alcance[id] ?? ALCANCE) &&
+          mesmaOracao(t.fim, Math.max(t.fim, primeiro.ini)) &&
           !alvos.some((a) => t.ini < a.fim && a.ini < t.fim) &&
           !proprios.some((u) => u.ini >= t.fim && u.fim <= ultimo.fim),
       ),
@@ -293,8 +336,8 @@ function grauDe(w: readonly string[], c: Compilada): { grau: GrauRisco; regra: R
 export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
   const c = daTabela(tabela);
   let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
-  for (const w of leituras(txt, tabela)) {
-    const g = grauDe(w, c);
+  for (const l of lerTudo(txt, tabela)) {
+    const g = grauDe(l, c);
     if (g?.grau === 'forte') return g.regra;
     melhor ??= g;
   }
@@ -305,8 +348,8 @@ export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisc
 export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
   const c = daTabela(tabela);
   let grau: GrauRisco | null = null;
-  for (const w of leituras(txt, tabela)) {
-    const g = grauDe(w, c)?.grau ?? null;
+  for (const l of lerTudo(txt, tabela)) {
+    const g = grauDe(l, c)?.grau ?? null;
     if (g === 'forte') return g;
     grau ??= g;
   }

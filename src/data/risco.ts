@@ -6,7 +6,7 @@
 // so "morrer" is written as it is spelt. In a pattern, "a/b" is either word, "abc*" any word that
 // begins with "abc", "*ei" any word of five letters or more that ends in "ei", a trailing "?" makes the word optional, "~" stands for up to three other words,
 // "#" for a number of two or more digits, "@x" for any term of the concept x, and "$" for the end of
-// the text.
+// a clause (a mark, a conjunction or the end of the text).
 
 export type GrauRisco = 'forte' | 'suave';
 
@@ -30,6 +30,8 @@ export interface TabelaRisco {
   regras: readonly RegraRisco[];
   /** The concepts that are the writer's own cues: one of them between someone else and a finding keeps the finding the writer's. */
   proprios: readonly string[];
+  /** Words that start a new clause, as punctuation does: a cue of someone else does not reach past them. */
+  conjuncoes: readonly string[];
   /** How far before a finding a cue of these concepts still names its subject (4 words when not listed). */
   alcance: Readonly<Record<string, number>>;
   /** Concepts whose long words (seven letters or more) also match with one typing slip. */
@@ -615,6 +617,7 @@ export const RISCO: TabelaRisco = {
 
   // A talk, a film or the news names what it is about from further away.
   proprios: ['eu', 'meu'],
+  conjuncoes: ['e', 'mas', 'porem', 'entao', 'ai', 'depois'],
   alcance: { tema: 10 },
   aproximadas: ['lexico', 'comprimido', 'sumir', 'suicidio'],
 

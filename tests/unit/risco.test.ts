@@ -77,6 +77,7 @@ const TABELA: TabelaRisco = {
   emoji: [],
   escrita: {},
   proprios: ['eu', 'meu'],
+  conjuncoes: ['e'],
   alcance: {},
   aproximadas: ['longa'],
 };
