@@ -108,8 +108,10 @@ type Token =
   | { tipo: 'conceito'; id: string; opcional: boolean };
 type Termo = Token[];
 
-// Long words also match with one slip: a letter missing, added, changed, or two swapped.
-const LONGA = 7;
+// Words this long also match with one slip (a letter missing, added, changed, or two swapped), as
+// long as the first letter is right and the word is not one the table or the list of ordinary
+// words knows as written: "morreu" is never a slip of "morrer".
+const LONGA = 5;
 
 /** Whether `a` becomes `b` with at most one slip (optimal string alignment distance ≤ 1). */
 export function umDeslize(a: string, b: string): boolean {
@@ -129,10 +131,12 @@ export function umDeslize(a: string, b: string): boolean {
 // A suffix only counts on a word this long, so that short words that happen to end the same do not.
 const COM_SUFIXO = 5;
 
+let conhecidas: ReadonlySet<string> = new Set();
+
 function casaAlt(a: Alt, x: string): boolean {
   if (a.sufixo) return x.length >= COM_SUFIXO && x.endsWith(a.s);
   if (a.prefixo ? x.startsWith(a.s) : x === a.s) return true;
-  if (!a.aprox || x.length < LONGA - 1) return false;
+  if (!a.aprox || x.length < LONGA || x[0] !== a.s[0] || conhecidas.has(x)) return false;
   if (!a.prefixo) return umDeslize(a.s, x);
   // A prefix: the word's start, one letter shorter, as long or one longer, against the stem.
   return [a.s.length - 1, a.s.length, a.s.length + 1].some((n) => n <= x.length && umDeslize(a.s, x.slice(0, n)));
@@ -156,7 +160,7 @@ function compilarTermo(t: string, aprox = false): Termo {
           if (a.startsWith('*')) return { s: colapsar(a.slice(1)), prefixo: false, sufixo: true, aprox: false };
           const prefixo = a.endsWith('*');
           const s = colapsar(prefixo ? a.slice(0, -1) : a);
-          return { s, prefixo, aprox: aprox && s.length >= LONGA - (prefixo ? 1 : 0) };
+          return { s, prefixo, aprox: aprox && s.length >= LONGA };
         }),
       };
     });
@@ -211,6 +215,7 @@ interface Achado {
 }
 
 interface Compilada {
+  conhecidas: ReadonlySet<string>;
   conceitos: Map<string, Termo[]>;
   neutras: Termo[];
   regras: readonly RegraRisco[];
@@ -221,8 +226,14 @@ interface Compilada {
 
 function compilar(t: TabelaRisco): Compilada {
   const conceitos = new Map<string, Termo[]>();
-  for (const [id, termos] of Object.entries(t.conceitos)) conceitos.set(id, termos.map((x) => compilarTermo(x, t.aproximadas.includes(id))));
-  return { conceitos, neutras: t.neutras.map((x) => compilarTermo(x)), regras: t.regras, alcance: t.alcance, proprios: t.proprios, prep: preparar(t) };
+  for (const [id, termos] of Object.entries(t.conceitos)) conceitos.set(id, termos.map((x) => compilarTermo(x, !t.exatas.includes(id))));
+  const neutras = t.neutras.map((x) => compilarTermo(x));
+  // Every word the table writes out in full, and the ordinary words listed: none is read as a slip.
+  const sabidas = new Set(t.comuns.map(colapsar));
+  for (const termo of [...conceitos.values()].flat().concat(neutras))
+    for (const tk of termo) if (tk.tipo === 'palavra') for (const a of tk.alts) if (!a.prefixo && !a.sufixo) sabidas.add(a.s);
+  for (const [de, por] of Object.entries(t.escrita)) for (const x of [de, ...por.split(' ')]) sabidas.add(colapsar(x));
+  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, prep: preparar(t) };
 }
 
 let compilada: Compilada | null = null;
@@ -251,6 +262,7 @@ const ALCANCE = 4;
 
 /** The grade one reading gets and the rule that gave it, or null. */
 function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+  conhecidas = c.conhecidas;
   const texto: Texto = { w, limites: new Set([...quebras, ...conjuncoes, w.length]) };
   const mascara = new Set<number>();
   for (const a of achar(texto, c.neutras, c.conceitos)) for (let i = a.ini; i < a.fim; i++) mascara.add(i);

@@ -34,8 +34,10 @@ export interface TabelaRisco {
   conjuncoes: readonly string[];
   /** How far before a finding a cue of these concepts still names its subject (4 words when not listed). */
   alcance: Readonly<Record<string, number>>;
-  /** Concepts whose long words (seven letters or more) also match with one typing slip. */
-  aproximadas: readonly string[];
+  /** Concepts whose words match only as written; the words of five letters or more of the others also match with one typing slip. */
+  exatas: readonly string[];
+  /** Ordinary words one slip away from a word of the table, never read as a slip of it. */
+  comuns: readonly string[];
   /** Turns of phrase whose words never count for any concept ("morrendo de rir"). */
   neutras: readonly string[];
   /** Emoji read as words. */
@@ -619,7 +621,17 @@ export const RISCO: TabelaRisco = {
   proprios: ['eu', 'meu'],
   conjuncoes: ['e', 'mas', 'porem', 'entao', 'ai', 'depois'],
   alcance: { tema: 10 },
-  aproximadas: ['lexico', 'comprimido', 'sumir', 'suicidio'],
+  exatas: ['eu', 'meu', 'terceiro', 'tema', 'outro_verbo', 'me_te', 'se', 'se_eu', 'plano_palavra', 'quando', 'alvo_decisao', 'quantidade', 'demais', 'avaliacao', 'para_sempre', 'ninguem', 'olhar', 'arranjei', 'guardar'],
+  comuns: [
+    'morar', 'mora', 'moro', 'moram', 'morei', 'morando', 'morava', 'mover', 'morena', 'moreno', 'motor', 'morte', 'mortes',
+    'matam', 'matou', 'matava', 'mataram', 'matem', 'matei', 'manter', 'mande', 'mandar',
+    'sumiu', 'sumiram', 'sumia', 'subir', 'sumula', 'somar', 'sumario',
+    'vivia', 'viveu', 'vivem', 'vivo', 'vinda', 'vindo',
+    'cortou', 'cortaram', 'cortava', 'cortina', 'corte', 'cortes', 'corta', 'corpo',
+    'dormiu', 'dormem', 'dormia', 'dormindo', 'acordou', 'acordaram', 'acordo', 'acorde', 'acordei',
+    'tomou', 'tomaram', 'tomava', 'tomate', 'morreu', 'morreram', 'morria',
+    'queria', 'quero', 'quer', 'queria', 'querem', 'pensou', 'pensam',
+  ],
 
   neutras: [
     'morrer*/morrendo/morri/morro/morria/morta/morto/mortos/mortas/morre/morreu/morrido/bati/bater as? botas? de/do/da rir/riso/rindo/vergonha/fome/sede/sono/cansaco/calor/frio/saudade*/medo/raiva/tedio/inveja/amor/preguica/curiosidade/ciume*/trabalhar/trabalho/estudar/dor*/susto/pena/gargalhada*/cansada/cansado/desgosto/alegria/emocao/tanto/ansiedade',

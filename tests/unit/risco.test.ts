@@ -79,7 +79,8 @@ const TABELA: TabelaRisco = {
   proprios: ['eu', 'meu'],
   conjuncoes: ['e'],
   alcance: {},
-  aproximadas: ['longa'],
+  exatas: ['eu', 'meu', 'terceiro', 'querer', 'morrer', 'sumir', 'para_sempre', 'so', 'tomar', 'lacuna', 'desejo', 'vai', 'mata'],
+  comuns: [],
 };
 
 describe('how concepts combine', () => {
