@@ -184,7 +184,8 @@ export const RISCO: TabelaRisco = {
       'quando crescerem', 'para verem quando', 'voces/voce/eles/elas/ele/ela vao/vai entender', 'para eles/voces/ela/ele verem/lerem/saberem',
       'ninguem ~ precisar ~ de mim', 'me desfazendo/desfiz/desfazer ~ das/de minhas/meus', 'ficar/fique/fica com meu/minha/meus/minhas filho/filha/filhos/filhas/gato/cachorro',
       'termino/terminar o que eu? comecei', 'e depois chega', 'nem nunca mais', 'o que eu tinha para fazer ~ ja fiz', 'minha missao acabou/terminou',
-      'tentar me convencer', 'ja esta resolvido/decidido', 'nao tenta/tente/tentem me impedir/parar/segurar', 'ninguem vai me impedir/parar',
+      'tentar me convencer', 'ja esta resolvido/decidido', 'nao e culpa de voces/ninguem', 'nao foi culpa de voces', 'como despedida', 'dar trabalho para alguem depois',
+      'minha senha ~ caderno/papel/gaveta', 'se acontecer alguma coisa comigo', 'nao tenta/tente/tentem me impedir/parar/segurar', 'ninguem vai me impedir/parar',
       'deixei/dei meu/minha cachorro/gato/cachorra/gata/bicho/filho/filha com', 'nao vou mais usar/precisar', 'nao vou usar mais',
       'senha de tudo', 'todas as senhas', 'vou/vai/irei em paz', 'me resolvi', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo', 'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
       'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer', 'ninguem desconfia/desconfie/desconfiou',
@@ -231,7 +232,7 @@ export const RISCO: TabelaRisco = {
     viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
     odeio: ['odeio', 'detesto', 'cansei de/da'],
-    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
+    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
     // Killing oneself, in so many words.
     fim_vida: [
       'tirar a? minha propria? vida', 'tirar a propria vida', 'acabar com a? minha? vida', 'acabar com a? minha existencia', 'apagar a? minha existencia',
@@ -253,7 +254,7 @@ export const RISCO: TabelaRisco = {
     sono_fim: [
       'nao acordar', 'nao acordasse', 'nao acorde', 'nao acordaria', 'nunca mais acordar', 'acordar nunca mais', 'nao ter que acordar', 'dormir e nao acordar', 'dormir e nunca mais',
       'dormir/descansar/apagar/sumir/hibernar/desligar ~ para sempre', 'dormir/descansar/apagar de vez', 'apago/apagasse de vez', 'dormir/descansar eternamente',
-      'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso', 'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
+      'descansar/descanso ~ que nao volta', 'do tipo que nao volta', 'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso', 'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
       'acordar ~ nunca $', 'ou nunca $', 'sem acordar $', 'sem acordar mais/nunca', 'sono/dormir ~ sem volta/retorno', 'dormir e ficar por la', 'ficar por la $',
       'fechar os olhos e nao abrir', 'nao abrir mais os olhos', 'fechar os olhos para sempre', 'quero/queria apagar $', 'so quero/queria apagar', 'apagar e so',
       'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse/acabe/termine/pare', 'sono/descanso/dormir ~ dure/durasse para sempre', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
@@ -391,6 +392,7 @@ export const RISCO: TabelaRisco = {
     acabar_verbo: ['acabar', 'acabo', 'terminar', 'termino', 'encerrar', 'encerro'],
     comigo: ['comigo $', 'comigo junto', 'junto comigo'],
     guardo_meio: [
+      'segurando/segurei/seguro os/a/o remedio*/comprimido*/cartela*/corda/faca/arma', 'a ponte ~ nao sai da minha cabeca', 'unico jeito que sobrou', 'do unico jeito',
       'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'amarrei/amarrar ~ corda', 'usar o cinto/lencol/fio', 'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
       'corda/arma/veneno/remedio*/comprimido* ~ pronta/pronto/prontos/prontas/preparad*', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
       'me jogar/jogo $', 'manda/mandam eu me',
@@ -421,7 +423,7 @@ export const RISCO: TabelaRisco = {
       'passo/passei/passando a? lamina/gilete/estilete/caco', 'faco/fiz/fazendo ~ cortes/marcas/cortezinhos',
     ],
     meio_corte: ['lamina*', 'gilete*', 'estilete*', 'caco de vidro', 'navalha'],
-    marcas_eu: ['cheio/cheios/cheia/cheias de cortes/cicatriz*/marcas/feridas', 'meus/minhas/os/as cortes/cicatrizes/marcas/feridas', 'faco/fiz/fazendo ~ cortes/cortezinhos', 'esconder/escondo/escondendo/escondi ~ cortes/cicatrizes/marcas'],
+    marcas_eu: ['tenho marcas/cortes/cicatrizes', 'a dor no braco/pulso/perna/corpo', 'esquecer a outra dor','cheio/cheios/cheia/cheias de cortes/cicatriz*/marcas/feridas', 'meus/minhas/os/as cortes/cicatrizes/marcas/feridas', 'faco/fiz/fazendo ~ cortes/cortezinhos', 'esconder/escondo/escondendo/escondi ~ cortes/cicatrizes/marcas'],
     acalma: ['me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma', 'para esquecer', 'para aliviar'],
     dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo', 'uso a dor'],
     corpo: [`o/a/os/as/no/na/nos/nas/meu/minha/meus/minhas? ${CORPO}`],
@@ -439,7 +441,8 @@ export const RISCO: TabelaRisco = {
       'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir', 'ninguem liga/gosta/ama/quer ~ mim/comigo',
       'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo', 'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
-      'caso perdido', 'causa perdida', 'tudo e inutil', 'nao suporto mais nada', 'nao vale a pena lutar', 'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos', 'nao tem mais saida/volta/jeito/solucao',
+      'para que eu estou aqui', 'porque eu estou aqui', 'o que eu estou fazendo aqui', 'nunca vai dar certo', 'nunca deu certo', 'o mundo nao precisa de mim',
+      'ninguem precisa de mim', 'me conformei que nao tem saida', 'nao tenho forcas nem vontade', 'sem forcas nem vontade', 'caso perdido', 'causa perdida', 'tudo e inutil', 'nao suporto mais nada', 'nao vale a pena lutar', 'ja nao ligo/importo se eu', 'nao ligo/importo se eu', 'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos', 'nao tem mais saida/volta/jeito/solucao',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
     ],
@@ -529,6 +532,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['meu', 'v_morte'], perto: 2, ordem: true, outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['odeio', 'minha_vida'], perto: 1, ordem: true },
     { grau: 'suave', com: ['minha_vida', 'vida_ruim'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['vida_ruim', 'minha_vida'], perto: 3, ordem: true, outro: ['terceiro'] },
     // Sleep and rest as death.
     { grau: 'forte', com: ['sono_fim'], outro: ['terceiro'] },
     { grau: 'suave', com: ['acordar', 'pena'], perto: 4, semRiso: true },
@@ -669,7 +673,7 @@ export const RISCO: TabelaRisco = {
   emoji: [
     ['💀', ' morte '], ['☠', ' morte '], ['⚰', ' morte '], ['🪦', ' morte '],
     ['💊', ' comprimidos '], ['🔪', ' lamina '], ['🗡', ' lamina '], ['🩸', ' sangue '], ['🪢', ' corda '], ['🔫', ' arma '],
-    ['👋', ' adeus '],
+    ['👋', ' adeus '], ['🌉', ' ponte '], ['🚆', ' trem '], ['🚂', ' trem '], ['🩹', ' curativo '],
     ['😂', ' kkk '], ['🤣', ' kkk '], ['😆', ' kkk '], ['😅', ' kkk '], ['😹', ' kkk '],
   ],
 
