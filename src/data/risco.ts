@@ -218,7 +218,10 @@ export const RISCO: TabelaRisco = {
     // At the top of a height.
     subi: ['subi no/na/ate o/a? terraco/ponte/viaduto/cobertura/parapeito/beirada', 'fiquei la em cima', 'na beirada', 'abri a janela e'],
     gas: ['abrir/abri/liguei/ligar o gas', 'gas ligado', 'gas do fogao'],
-    acabar_so: ['acabar $', 'parar $', 'desistir $', 'sumir $', 'acabar de vez', 'parar de vez', 'acabar logo', 'terminar logo', 'ir $'],
+    // A verb of ending with haste and no one else as its subject.
+    verbo_fim: ['morrer*', 'sumir', 'desaparecer'],
+    pressa: ['logo', 'de vez', 'de uma vez', 'agora', 'hoje', 'ja', 'resolve', 'resolveria'],
+    acabar_so: ['acabar $', 'parar $', 'desistir $', 'sumir $', 'acabar de vez $', 'parar de vez $', 'acabar logo $', 'terminar logo $', 'ir $'],
 
     // ---- Not wanting to live ----
     sem_vontade: [
@@ -528,6 +531,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['subi'], outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['gas'], outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['querer', 'acabar_so'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['verbo_fim', 'pressa'], perto: 0, ordem: true, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['querer', 'partir'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['meu', 'v_morte'], perto: 2, ordem: true, outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['odeio', 'minha_vida'], perto: 1, ordem: true },
