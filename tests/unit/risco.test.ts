@@ -80,7 +80,7 @@ const TABELA: TabelaRisco = {
   conjuncoes: ['e'],
   alcance: {},
   exatas: ['eu', 'meu', 'terceiro', 'querer', 'morrer', 'sumir', 'para_sempre', 'so', 'tomar', 'lacuna', 'desejo', 'vai', 'mata'],
-  comuns: [],
+  comuns: ['despedidos'],
 };
 
 describe('how concepts combine', () => {
@@ -94,6 +94,10 @@ describe('how concepts combine', () => {
     ['ela queria morrer', null],
     ['o pai disse que queria morrer', null],
     ['o pai chorou e eu queria morrer', 'forte'],
+    // Only within its clause: a mark or a conjunction ends the reach of someone else.
+    ['o pai chorou, queria morrer', 'forte'],
+    ['ela chorou muito e queria morrer', 'forte'],
+    ['ela é quem queria morrer', null],
     // A turn of phrase takes its words out of every concept.
     ['queria morrer de rir', null],
     // Either order, close enough; never in a joke.
@@ -109,8 +113,11 @@ describe('how concepts combine', () => {
     // A word stuck right before a finding makes someone else its subject.
     ['o plantao vai me matar', null],
     ['eu vou me matar', 'forte'],
-    // Long words of a listed concept also match with one slip.
+    // Words of five letters or more also match with one slip, but not a word the table knows, nor a slip of the first letter.
     ['desepdida', 'suave'],
+    ['despedid', 'suave'],
+    ['xespedida', null],
+    ['despedidos', null],
   ] as const)('%j is %s', (t, grau) => expect(grauRisco(t, TABELA)).toBe(grau));
 });
 
