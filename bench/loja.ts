@@ -20,8 +20,9 @@
 // contentful paint, with the moment the records are read and the longest main-thread task until then.
 //
 // Run with `npm run bench:loja` (SAIDA: build folder, built when missing, default dist; PORTA, default
-// 4494; RODADAS: repetitions of each figure, default 15; CONTAGENS: records of each kind per profile,
-// default 0,300,3000). A run takes about seven minutes.
+// 4494; RODADAS: repetitions of each figure, default 15; RODADAS_PARTIDA: reloads, default twice
+// RODADAS; CONTAGENS: records of each kind per profile, default 0,300,3000). A run takes about five
+// minutes.
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,8 @@ import { mediana, quantil, servirBuild, SCRIPT_ACEITE } from './servidor';
 
 const PORTA = Number(process.env.PORTA || 4494);
 const RODADAS = Number(process.env.RODADAS || 15);
+// The first paint varies most from one reload to the next: twice the repetitions.
+const RODADAS_PARTIDA = Number(process.env.RODADAS_PARTIDA || 2 * RODADAS);
 const CONTAGENS = (process.env.CONTAGENS || '0,300,3000').split(',').map(Number);
 const CPU = 4;
 const LIGADO = 'cmedida';
@@ -389,12 +392,12 @@ try {
     for (const p of perfis) await fn(p);
   };
   // Alternating which profile goes first spreads any drift of the machine over all of them.
-  const rodadas = async (fn: (p: Perfil, i: number) => Promise<void>): Promise<void> => {
-    for (let i = 0; i < RODADAS; i++) for (const p of i % 2 ? [...perfis].reverse() : perfis) await fn(p, i);
+  const rodadas = async (fn: (p: Perfil, i: number) => Promise<void>, vezes = RODADAS): Promise<void> => {
+    for (let i = 0; i < vezes; i++) for (const p of i % 2 ? [...perfis].reverse() : perfis) await fn(p, i);
   };
 
   await todos((p) => partida(p, false));
-  await rodadas((p) => partida(p));
+  await rodadas((p) => partida(p), RODADAS_PARTIDA);
   await todos((p) => abrirLista(p, '#/', '[data-ir="fazer/casos"]', 'Meus casos', '#en-casos > li', 'casos.aquece'));
   await rodadas((p) => abrirLista(p, '#/', '[data-ir="fazer/casos"]', 'Meus casos', '#en-casos > li', 'casos'));
   await todos((p) => abrirLista(p, '#/relatorio', 'a[href="#/relatorio/meus"]', 'Meus documentos', '#rl-docs > li', 'docs.aquece'));
@@ -406,7 +409,9 @@ try {
 
   // ---- the table ----
   const versao = (await perfis[0].page.evaluate(() => navigator.userAgent)).match(/Chrome\/([\d.]+)/)?.[1] ?? '?';
-  console.log(`Loja do aparelho no Chromium ${versao}, 360×740, CPU ${CPU}× mais lenta, perfil em disco; ${RODADAS} repetições de cada medida, perfis alternados`);
+  console.log(
+    `Loja do aparelho no Chromium ${versao}, 360×740, CPU ${CPU}× mais lenta, perfil em disco; ${RODADAS} repetições de cada medida (${RODADAS_PARTIDA} da partida), perfis alternados`,
+  );
   console.log(
     `Registros por perfil: ${CONTAGENS.join(', ')} casos (média de ${tamCaso.toLocaleString('pt-BR')} caracteres em JSON, ${tamSegs.toLocaleString('pt-BR')} de texto da resposta) ` +
       `e o mesmo número de documentos (média de ${tamDoc.toLocaleString('pt-BR')} caracteres de texto), mais o caso ligado`,
@@ -468,6 +473,7 @@ try {
     const d = [...(itensDesenhados.get('docs' + n) ?? [])].join('/');
     console.log(`itens na primeira pintura com ${n}: "Meus casos" ${c}, "Meus documentos" ${d}`);
   }
+  if (!avisos.length) console.log('Cada passo e cada "Salvar" anunciou uma só escrita: a do próprio caso.');
   for (const a of avisos) console.log('Atenção: ' + a);
   console.log(falhas.length ? `\nMetas não atingidas:\n- ${falhas.join('\n- ')}` : '\nTodas as metas atingidas.');
   console.log(`(${((Date.now() - inicio) / 60000).toFixed(1)} min)`);

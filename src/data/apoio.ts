@@ -60,6 +60,8 @@ export interface DadosApoio {
     nota: string;
     op: readonly (readonly [string, string])[];
   };
+  /** The first line of the crisis screen when it was reached by answering "Sim". */
+  aoSim: string;
   /** Shown at the top of an answer: after "prefiro" on a risk question, and after the crisis screen. */
   calmo: TextoSeguranca;
   faixa: TextoSeguranca;
@@ -68,7 +70,7 @@ export interface DadosApoio {
 const RISCO_OP: readonly Opcao[] = [
   ['nao', 'Não', ''],
   ['sim', 'Sim', ''],
-  ['prefiro', 'Prefiro não responder', ''],
+  ['prefiro', 'Prefiro não dizer', ''],
 ];
 
 const H_ENTENDE = 'O que pode estar acontecendo';
@@ -108,7 +110,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
     },
     {
       id: 'risco',
-      t: 'Uma pergunta importante, que faço a todas as pessoas: nos últimos dias, passou pela sua cabeça a ideia de desistir de tudo, de se machucar ou de que seria melhor não estar aqui?',
+      t: 'Uma pergunta importante, que faço a todas as pessoas: nos últimos dias, você pensou em tirar a própria vida, em se machucar ou que seria melhor não estar aqui?',
       op: RISCO_OP,
       risco: true,
     },
@@ -344,39 +346,22 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       risco: true,
       se: { mudou: ['pior'] },
     },
+    {
+      // "The same" is not reassuring when the first round was very heavy or a risk answer was held back.
+      id: 'risco_igual',
+      t: 'Obrigada por me dizer como está. Como isso vinha pesando bastante, quero perguntar com cuidado: neste momento, você está pensando em se machucar ou em tirar a própria vida?',
+      op: RISCO_OP,
+      risco: true,
+      se: [
+        { mudou: ['igual'], inten: ['alto', 'muito'] },
+        { mudou: ['igual'], _alerta: ['calmo', 'faixa'] },
+      ],
+    },
   ],
 
-  // Fragments already normalised (lower case, no accents, chat spellings written out); searched as
-  // substrings. A fragment ending in a blank matches a whole word only.
+  // Keyword fragments, normalised as the free text is (lower case, no accents, chat spellings
+  // written out) and searched as substrings. Risk is not here: it has its own concept table.
   palavras: {
-    risco: [
-      'suicid', 'sucid', 'suisid', 'suissid', 'suicd',
-      'me matar', 'me mato', 'me mataria', 'matar me',
-      'quero morrer', 'queria morrer', 'quero morre ', 'vontade de morrer', 'penso em morrer', 'pensando em morrer', 'pensei em morrer',
-      'prefiro morrer', 'melhor morrer', 'se eu morresse', 'queria estar mort', 'melhor estar mort', 'melhor eu estar mort',
-      'nao quero mais viver', 'nao quero viver', 'nao aguento mais viver', 'desistir de viver', 'desistir da vida',
-      'cansei de viver', 'cansada de viver', 'cansado de viver', 'cansado a de viver', 'cansei da vida',
-      'sem vontade de viver', 'perdi a vontade de viver', 'nao tenho vontade de viver', 'nao tenho mais vontade de viver',
-      'a pena viver', 'em me mata ', 'tomar veneno', 'vida nao vale a pena', 'sentido em viver', 'sem motivo para viver', 'nenhum motivo para viver',
-      'melhor sem mim',
-      'tirar minha vida', 'tirar a minha vida', 'tirar a propria vida', 'tirar minha propria vida',
-      'acabar com a minha vida', 'acabar com minha vida', 'acabar com a vida',
-      'por fim a minha vida', 'por fim na minha vida', 'dar fim a minha vida', 'dar um fim na minha vida', 'dar cabo da minha vida', 'dar cabo de mim',
-      'dormir e nao acordar', 'nao acordar mais', 'nao queria acordar', 'nao quero acordar',
-      'deixar de existir', 'parar de existir', 'queria nao existir', 'nao queria existir', 'nao estar mais aqui', 'nao estar aqui', 'dessa para melhor',
-      'me enforc', 'me jogar da', 'me jogar de ', 'me jogar na frente', 'me jogar embaixo', 'pular da ponte', 'pular do predio', 'pular da janela',
-      'tomar todos os remedios', 'tomar todos os comprimidos', 'tomar um monte de remedio', 'me envenenar',
-      'me machucar', 'me machuco', 'me machuquei', 'me machucando', 'me ferir', 'me firo',
-      'me cortar', 'me corto', 'me cortei', 'me cortando', 'me cortado', 'me queimar', 'me queimo',
-      'me mutil', 'automutil', 'auto mutil', 'autolesao', 'auto lesao', 'me punir fisicamente',
-    ],
-    risco_suave: [
-      'se matar', 'acabar com tudo', 'por um fim em tudo', 'dar um fim em tudo', 'dar fim em tudo',
-      'quero sumir', 'queria sumir', 'vontade de sumir', 'sumir para sempre', 'sumir de vez',
-      'desaparecer para sempre', 'desaparecer de vez', 'queria desaparecer', 'quero desaparecer',
-      'nao vejo saida', 'sou um peso', 'ser um peso', 'peso para todos', 'peso na vida',
-      'sair desse mundo', 'sair deste mundo', 'ir embora desse mundo', 'deixar esse mundo', 'deixar este mundo', 'tirar a vida',
-    ],
     sono: ['dormir', 'durm', 'dormi', 'sono', 'insonia', 'acordo'],
     culpa: ['culpa', 'culpad', 'falhei', 'nao fiz o bastante', 'nao fiz o suficiente'],
     medo: ['medo', 'ameac', 'perigo'],
@@ -392,7 +377,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'ac1',
       g: 'acolh',
       s: 'Acolhimento',
-      se: { inten: ['leve', 'medio'] },
+      se: { inten: ['leve', 'medio'], '!_crise': ['sim'] },
       v: [
         'Obrigada por parar um pouco para olhar para você. Perceber o que pesa, mesmo quando parece pouco, já é uma forma de cuidado.',
         'Que bom que você reservou este momento. Dar nome ao que incomoda antes que cresça é um jeito concreto de se cuidar.',
@@ -403,11 +388,22 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'ac2',
       g: 'acolh',
       s: 'Acolhimento',
-      se: { inten: ['alto', 'muito'] },
+      se: { inten: ['alto', 'muito'], '!_crise': ['sim'] },
       v: [
         'Sinto muito que esteja tão pesado. Você não precisa carregar isso sozinho(a), e sentir tanto não quer dizer que você seja fraco(a).',
         'Imagino o quanto está difícil. Quem acolhe a dor dos outros também sente, e pedir apoio é um sinal de cuidado, não de fraqueza.',
         'Lamento que o peso esteja tão grande hoje. Isso não mostra falta de força: mostra o tamanho do que você tem enfrentado. E você não precisa enfrentar isso sozinho(a).',
+      ],
+    },
+    {
+      // After the crisis screen: no sentence may make light of what was said there.
+      id: 'ac_crise',
+      g: 'acolh',
+      s: 'Acolhimento',
+      se: { _crise: ['sim'] },
+      v: [
+        'Obrigada por continuar aqui. O que você está atravessando é sério, e você não precisa carregar isso sozinho(a). Escrevo abaixo algumas ideias com calma, para quando você estiver em segurança.',
+        'Que bom que você seguiu a conversa. Quando a dor fica tão grande, pedir apoio é um passo importante, e você já deu um. O que vem abaixo são ideias pequenas, sem pressa.',
       ],
     },
     {
@@ -480,10 +476,21 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'en_outro',
       g: 'entende',
       s: H_ENTENDE,
-      se: { tema: ['outro'] },
+      se: { tema: ['outro'], _marcou: ['sim'] },
       v: [
         'Obrigada por escrever com as suas palavras. Colocar para fora o que pesa já pode aliviar um pouco. As ideias abaixo são sugestões gerais, escolhidas pelas respostas que você marcou.',
         'Que bom que você escreveu do seu jeito: escrever ajuda a organizar o que sentimos. O que vem a seguir são sugestões gerais, escolhidas pelas opções que você marcou.',
+      ],
+    },
+    {
+      // Nothing was marked (the crisis screen came before the options): the text claims no choice.
+      id: 'en_outro_livre',
+      g: 'entende',
+      s: H_ENTENDE,
+      se: { tema: ['outro'], '!_marcou': ['sim'] },
+      v: [
+        'Obrigada por escrever com as suas palavras. Colocar para fora o que pesa já pode aliviar um pouco. O que vem a seguir são sugestões gerais de cuidado.',
+        'Que bom que você escreveu do seu jeito: escrever ajuda a organizar o que sentimos. As ideias a seguir são gerais, para você usar no que fizer sentido.',
       ],
     },
     {
@@ -492,8 +499,8 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       s: H_ENTENDE,
       se: { caso_pensa: ['sim', 'as'] },
       v: [
-        'Imagens e pensamentos do caso que voltam sem você querer são uma reação conhecida em quem atende violência. Profissionais da área chamam isso de trauma vicário ou estresse traumático secundário: o sofrimento que chega a quem escuta e acompanha a dor de outras pessoas. Alguns sinais são lembranças que invadem o dia, vontade de evitar o assunto, sensação de alerta, sono ruim e irritação. Não é fraqueza. Se esses sinais durarem semanas ou atrapalharem a sua vida, procure um profissional de saúde mental.',
-        'Quando cenas de um atendimento voltam à mente, é o corpo tentando dar conta do que viu. Isso tem nome, trauma vicário ou estresse traumático secundário, e acontece com quem convive de perto com a dor dos outros. Costuma vir com lembranças repentinas, vontade de fugir do tema, sensação de estar sempre em alerta, noites ruins e irritação. É comum, e há formas de cuidar disso: se persistir ou crescer, procure a UBS, o CAPS ou um psicólogo.',
+        'Imagens e pensamentos do caso que voltam sem você querer são uma reação conhecida em quem atende violência. Profissionais da área chamam isso de estresse traumático secundário (às vezes também se fala em trauma vicário): o sofrimento que chega a quem escuta e acompanha a dor de outras pessoas. Alguns sinais são lembranças que invadem o dia, vontade de evitar o assunto, sensação de alerta, sono ruim e irritação. Não é fraqueza. Se esses sinais durarem semanas ou atrapalharem a sua vida, procure um profissional de saúde mental.',
+        'Quando cenas de um atendimento voltam à mente, é o corpo tentando dar conta do que viu. Isso tem nome, estresse traumático secundário (às vezes também se fala em trauma vicário), e acontece com quem convive de perto com a dor dos outros. Costuma vir com lembranças repentinas, vontade de fugir do tema, sensação de estar sempre em alerta, noites ruins e irritação. É comum, e há formas de cuidar disso: se persistir ou crescer, procure a UBS, o CAPS ou um psicólogo.',
       ],
     },
     {
@@ -693,12 +700,14 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
         { inten: ['alto', 'muito'] },
         { tempo: ['meses', 'muito'] },
         { sono: ['ruim'], tempo: ['semanas', 'meses', 'muito'] },
-        // Not answering a risk question is not a "no".
+        // Not answering a risk question is not a "no"; after the crisis screen, help is always named.
         { risco: ['prefiro'] },
         { risco_de_novo: ['prefiro'] },
+        { _alerta: ['calmo', 'faixa'] },
+        { _crise: ['sim'] },
       ],
       v: [
-        'Pelo que você marcou, vale procurar um profissional de saúde mental. Você pode começar pela UBS (Unidade Básica de Saúde), que encaminha quando é preciso, pelo CAPS (Centro de Atenção Psicossocial) da sua cidade ou por um psicólogo. Se a prefeitura tiver um serviço de apoio aos servidores, ele também pode ajudar.',
+        'Pelo que você me contou, vale procurar um profissional de saúde mental. Você pode começar pela UBS (Unidade Básica de Saúde), que encaminha quando é preciso, pelo CAPS (Centro de Atenção Psicossocial) da sua cidade ou por um psicólogo. Se a prefeitura tiver um serviço de apoio aos servidores, ele também pode ajudar.',
         'Procurar ajuda profissional não é sinal de fraqueza: é cuidado. A UBS é uma boa porta de entrada e pode encaminhar você ao CAPS ou a um psicólogo. Veja também se o seu município oferece atendimento de saúde ao servidor.',
       ],
     },
@@ -731,10 +740,21 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       ],
     },
     {
+      // A continuation that followed the crisis screen: what was written there is not read for tips.
+      id: 'r_crise',
+      g: 'r2',
+      s: 'Com cuidado',
+      se: { _crise: ['sim'] },
+      v: [
+        'Obrigada por seguir aqui comigo. O que você sente agora importa. Abaixo ficam só as ideias que você escolheu, para quando estiver em segurança.',
+        'Que bom que você continuou a conversa. Vou com calma: escrevo apenas o que você pediu, e os contatos de ajuda continuam logo acima.',
+      ],
+    },
+    {
       id: 'r_des',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _livre: ['sim'] },
+      se: { _livre: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Obrigada por escrever. Algumas palavras do seu texto tocam em pontos como {temas}. Deixo abaixo algumas ideias sobre isso, sem pressa.',
         'Que bom que você colocou isso em palavras. Entre os assuntos que aparecem nelas estão {temas}, e por isso trago sugestões sobre esses pontos.',
@@ -745,7 +765,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_sono',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_sono: ['sim'] },
+      se: { _f_sono: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre o sono: noites ruins deixam tudo mais pesado. Tente deitar em horários parecidos, ficar um tempo sem telas antes e, se a cabeça não parar, anotar o que está pendente. Se a insônia durar semanas, procure a UBS.',
         'Quando o sono falha, o dia fica mais difícil de atravessar. Pequenas rotinas ajudam: luz baixa, o celular longe, uma respiração lenta na cama. Se continuar assim por semanas, procure um profissional de saúde.',
@@ -755,17 +775,17 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_culpa',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_culpa: ['sim'] },
+      se: { _f_culpa: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre a culpa: tente falar com você como falaria com um colega querido na mesma situação. Provavelmente você reconheceria o esforço dele e lembraria que nem tudo dependia dele.',
-        'A culpa costuma pesar mais em quem se importa. Seja tão gentil com você quanto seria com alguém da equipe: você fez o que era possível com o que tinha.',
+        'A culpa costuma pesar mais em quem se importa. Seja tão gentil com você quanto seria com alguém da equipe: provavelmente você fez o que era possível com o que tinha.',
       ],
     },
     {
       id: 'r_medo',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_medo: ['sim'] },
+      se: { _f_medo: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre o medo: ele merece ser levado a sério. Comunique o que aconteceu à coordenação e, se for o caso, à polícia, e planeje as visitas mais delicadas com um colega, sempre que possível.',
       ],
@@ -774,7 +794,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_cans',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_cansaco: ['sim'] },
+      se: { _f_cansaco: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre o cansaço: escolha uma coisa para cortar ou adiar nesta semana e proteja uma pausa por dia, mesmo curta. Descansar também faz parte do trabalho.',
       ],
@@ -783,7 +803,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_choro',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_choro: ['sim'] },
+      se: { _f_choro: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre o choro: chorar alivia a tensão e não é fraqueza. Se estiver acontecendo com muita frequência, vale conversar com um profissional de saúde.',
       ],
@@ -792,7 +812,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_raiva',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_raiva: ['sim'] },
+      se: { _f_raiva: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre a irritação: quando sentir que vai explodir, faça uma pausa de 2 minutos antes de responder. Saia da sala, beba água, respire. A irritação costuma ser sinal de cansaço acumulado.',
       ],
@@ -801,14 +821,14 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_sol',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_solidao: ['sim'] },
+      se: { _f_solidao: ['sim'] , '!_crise': ['sim'] },
       v: ['Sobre a solidão: conte a uma pessoa, hoje, como está sendo o seu dia. Uma frase já basta para começar a quebrar o isolamento.'],
     },
     {
       id: 'r_fam',
       g: 'r2',
       s: H_ESCREVEU,
-      se: { _f_familia: ['sim'] },
+      se: { _f_familia: ['sim'] , '!_crise': ['sim'] },
       v: [
         'Sobre a família: se puder, converse em casa sobre esta fase, do seu jeito e sem detalhes dos casos. Quem está perto costuma apoiar mais quando entende o que está acontecendo.',
       ],
@@ -848,7 +868,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       id: 'r_quando',
       g: 'r2',
       s: H_PROF,
-      se: [{ agora: ['quando'] }, { risco_pior: ['prefiro'] }],
+      se: [{ agora: ['quando'] }, { risco_pior: ['prefiro'] }, { risco_igual: ['prefiro'] }],
       v: [
         'Procure um profissional de saúde mental se o sofrimento durar mais de duas semanas, se atrapalhar o sono, a alimentação, o trabalho ou a vida em casa, ou se vierem pensamentos de se machucar. Comece pela UBS ou pelo CAPS da sua cidade. Em qualquer momento difícil, o CVV atende pelo 188, 24 horas.',
       ],
@@ -877,8 +897,8 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       g: 'r2',
       s: H_FIM,
       v: [
-        'Descanse como puder. Volte quando quiser, e salve esta conversa se ela for útil.',
-        'Por hoje, cuide-se com gentileza. Você pode voltar quando quiser, e salvar esta conversa se ela ajudar.',
+        'Se quiser conversar agora, ligue para o CVV: 188, 24 horas, de graça. Volte aqui quando quiser, e salve esta conversa se ela for útil.',
+        'Por hoje, cuide-se com gentileza. Se quiser conversar agora, ligue para o CVV: 188, a qualquer hora, de graça. Você pode voltar quando quiser.',
       ],
     },
   ],
@@ -886,7 +906,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
   crise: [
     {
       texto:
-        'Pensamentos de se machucar ou de não querer mais viver costumam aparecer quando o sofrimento está muito grande. Não são fraqueza, podem passar, e pedir ajuda funciona. Você não precisa atravessar isso sozinho(a).',
+        'Pensamentos de se machucar ou de não querer mais viver costumam aparecer quando o sofrimento está muito grande. Não são fraqueza, podem passar, e buscar ajuda faz diferença. Você não precisa atravessar isso sozinho(a).',
     },
     {
       titulo: 'Se você está em perigo agora, já se machucou ou tomou alguma coisa',
@@ -894,7 +914,7 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
       ligar: '192',
     },
     {
-      titulo: 'Se você quer conversar agora',
+      titulo: 'Se quiser conversar agora, ligue para o CVV',
       texto:
         'O CVV atende pelo telefone 188, 24 horas por dia, de graça, de qualquer telefone e com sigilo. Quem atende está ali para ouvir, sem julgar. O chat do CVV, no site, tem horários definidos e precisa de internet.',
       ligar: '188',
@@ -913,14 +933,16 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
 
   chat: 'https://www.cvv.org.br/',
 
+  aoSim: 'Obrigada por me contar.',
+
   checar: {
     pergunta: 'Você está pensando em tirar a própria vida ou em se machucar?',
     forte: 'Preciso fazer uma pergunta direta, com cuidado. Algumas palavras do seu texto costumam aparecer quando uma pessoa pensa em se machucar.',
     suave: 'Algumas palavras do seu texto podem ter mais de um sentido e às vezes aparecem quando alguém está sofrendo muito. Quero perguntar com cuidado, sem julgamento.',
-    nota: 'Se você escreveu sobre um atendimento ou sobre outra pessoa, responda "Não" e a conversa segue com o seu texto.',
+    nota: 'Se você falou de um caso, de outra pessoa ou foi só um jeito de falar, responda "Não" e a conversa segue com o seu texto.',
     op: [
       ['sim', 'Sim'],
-      ['nao', 'Não, falei de um caso ou de outra pessoa'],
+      ['nao', 'Não (falei de um caso, de outra pessoa ou foi só um jeito de falar)'],
       ['prefiro', 'Prefiro não dizer'],
     ],
   },
@@ -932,6 +954,6 @@ export const APOIO_DATA: DadosApoio = registrar<DadosApoio>('APOIO_DATA', {
 
   faixa: {
     s: 'Sua segurança em primeiro lugar',
-    t: 'Se a vontade de se machucar voltar ou ficar mais forte, ligue para o SAMU (192) ou vá a um pronto-socorro. Para conversar agora, o CVV atende pelo 188, 24 horas, de graça. Se puder, fique perto de alguém de confiança hoje. As ideias abaixo são para quando você estiver em segurança.',
+    t: 'Se pensamentos de se machucar ou de tirar a própria vida aparecerem ou ficarem mais fortes, ligue para o SAMU (192) ou vá a um pronto-socorro. Se quiser conversar agora, ligue para o CVV: 188, 24 horas, de graça. Se puder, fique perto de alguém de confiança hoje. As ideias abaixo são para quando você estiver em segurança.',
   },
 });

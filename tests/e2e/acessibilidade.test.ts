@@ -147,9 +147,13 @@ test('the breathing overlay holds the focus, makes the page behind inert, and gi
   await expect(camada.getByRole('heading')).toHaveText('Prepare-se…');
   await conferir(page, 'respiração');
   expect(await page.locator('#app').getAttribute('inert')).not.toBeNull();
-  for (const tecla of ['Tab', 'Shift+Tab', 'Tab']) {
+  // Tab goes round the overlay's own controls (Parar and both helplines) and never behind it.
+  const parar = camada.getByRole('button', { name: 'Parar' });
+  const cvv = camada.locator('a[href="tel:188"]');
+  const samu = camada.locator('a[href="tel:192"]');
+  for (const [tecla, alvo] of [['Tab', cvv], ['Tab', samu], ['Tab', parar], ['Shift+Tab', samu]] as const) {
     await page.keyboard.press(tecla);
-    await expect(camada.getByRole('button', { name: 'Parar' }), tecla).toBeFocused();
+    await expect(alvo, tecla).toBeFocused();
   }
   await page.keyboard.press('Escape');
   await expect(camada).toHaveCount(0);

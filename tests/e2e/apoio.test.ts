@@ -100,7 +100,7 @@ test('risk words in free text ask first; work talk goes on with the text', async
   await ap(page, 'txt-ok').click();
   await expect(page.locator('#ap-q')).toHaveText('Você está pensando em tirar a própria vida ou em se machucar?');
   await expect(page.locator('.socorro a[href="tel:188"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Não, falei de um caso ou de outra pessoa' }).click();
+  await page.getByRole('button', { name: 'Não (falei de um caso, de outra pessoa ou foi só um jeito de falar)' }).click();
   await expect(page.locator('#ap-q')).toHaveText('De 0 a 10, quanto isso pesa hoje?');
   await expect(page.locator('.ap-fr')).toHaveText('O pai ameaçou me matar na visita de ontem.');
 });
@@ -152,4 +152,91 @@ test('a diary entry is saved on the device and deleted', async ({ page }) => {
   await expect(page.locator('#aviso')).toHaveText('Anotação apagada.');
   await expect(page.locator('.cu-entrada')).toHaveCount(0);
   expect(await lerLoja(page, 'diario')).toEqual([]);
+});
+
+test('a farewell typed in the second round asks first, and the round closes with the CVV', async ({ page }) => {
+  await page.goto('/#/apoio');
+  await ap(page, 'tema', 'cansaco').click();
+  await responder(page, ['alto', 'nao', 'semanas', 'pior', ['cansaco'], 'as', 'pouco', ['casos'], 'pouco']);
+  await ap(page, 'gerar').click();
+  await page.locator('#ap-texto').click();
+  await ap(page, 'continuar').click();
+  await responder(page, [['desabafar']]);
+  await page.locator('#ap-txt').fill('escrevi uma carta de despedida pros meus filhos… acho que é o fim');
+  await ap(page, 'txt-ok').click();
+  await expect(page.locator('#ap-q')).toHaveText('Você está pensando em tirar a própria vida ou em se machucar?');
+  await page.getByRole('button', { name: 'Sim' }).click();
+  const crise = raiz(page).locator('.ap-crise');
+  await expect(crise.locator('.ap-quem + p')).toHaveText('Obrigada por me contar.');
+  await page.getByRole('button', { name: 'Continuar a conversa' }).click();
+  await page.locator('#ap-texto').click();
+  await expect(raiz(page).locator('.ap-alerta h2')).toHaveText('Sua segurança em primeiro lugar');
+  const continuacao = page.locator('#ap-texto');
+  await expect(continuacao).toContainText('ligue para o CVV: 188');
+  await expect(continuacao).not.toContainText('Descanse como puder');
+  await expect(continuacao.locator('h2', { hasText: 'Sobre o que você escreveu' })).toHaveCount(0);
+});
+
+test('"Igual" after a heavy first round asks about safety once more', async ({ page }) => {
+  await page.goto('/#/apoio');
+  await ap(page, 'tema', 'medo').click();
+  await responder(page, ['muito', 'nao', 'dias', 'bom', ['nenhum'], 'sim', 'sim', ['ameaca'], 'sim']);
+  await ap(page, 'gerar').click();
+  await page.locator('#ap-texto').click();
+  await ap(page, 'continuar').click();
+  await responder(page, [['pratico']]);
+  await ap(page, 'pular').click();
+  await ap(page, 'r', 'igual').click();
+  await expect(page.locator('#ap-q')).toContainText('neste momento, você está pensando em se machucar ou em tirar a própria vida?');
+  await expect(page.getByRole('button', { name: 'Prefiro não dizer' })).toBeVisible();
+});
+
+test('the breathing overlay keeps 188 and 192 on screen and closes with its own words', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/#/cuidar');
+  await page.getByRole('button', { name: /Respirar comigo/ }).click();
+  const camada = page.locator('.respiro');
+  await expect(camada.locator('a[href="tel:188"]')).toBeVisible();
+  await expect(camada.locator('a[href="tel:192"]')).toBeVisible();
+  await page.clock.runFor(43_200);
+  await expect(camada.locator('.fase')).toHaveText('Pronto. Você reservou um momento para você.');
+  await expect(camada.locator('a[href="tel:188"]')).toBeInViewport();
+});
+
+test('a diary line that reads like risk is saved as written under the calm box', async ({ page }) => {
+  await page.goto('/#/cuidar/diario');
+  await page.getByLabel('O que pesou').fill('Não vejo saída, queria sumir de vez');
+  await page.getByRole('button', { name: 'Salvar no meu diário' }).click();
+  await expect(page.locator('#aviso')).toHaveText('Anotação salva neste aparelho.');
+  const caixa = page.locator('.cu-calmo');
+  await expect(caixa).toBeVisible();
+  await expect(caixa.getByRole('link', { name: /CVV 188/ })).toHaveAttribute('href', 'tel:188');
+  await expect(caixa.getByRole('link', { name: /SAMU 192/ })).toHaveAttribute('href', 'tel:192');
+  await expect(caixa).toContainText('O CAPS ou a UBS');
+  await expect(page.locator('.cu-calmo + .cu-entrada p')).toHaveText('O que pesou: Não vejo saída, queria sumir de vez');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.diario')!)[0].b)).toBe('Não vejo saída, queria sumir de vez');
+  await page.getByLabel('Como eu cheguei').fill('Tranquila');
+  await page.getByRole('button', { name: 'Salvar no meu diário' }).click();
+  await expect(page.locator('.cu-calmo')).toHaveCount(0);
+});
+
+test('the plan holds a safety plan with call buttons, kept after a reload', async ({ page }) => {
+  await page.goto('/#/cuidar/plano');
+  await page.getByLabel('Sinais de que não estou bem').fill('Paro de dormir e de comer');
+  await page.getByLabel('O que me ajuda a passar').fill('Sair de perto do que pesa');
+  const pessoa = page.getByRole('group', { name: 'Pessoa 1' });
+  await pessoa.getByLabel('Nome').fill('Irmã');
+  await pessoa.getByLabel('Telefone').fill('(43) 99999-0000');
+  const servico = page.getByRole('group', { name: 'Serviço 1' });
+  await servico.getByLabel('Serviço ou profissional').fill('CAPS');
+  await servico.getByLabel('Telefone').fill('43 3333-1111');
+  await page.getByRole('button', { name: 'Salvar meu plano' }).click();
+  await expect(page.locator('#aviso')).toHaveText('Plano salvo neste aparelho.');
+  await page.reload();
+  const meu = page.locator('.cu-meu-plano');
+  await expect(meu.locator('h3')).toHaveText(['Sinais de que não estou bem', 'O que me ajuda a passar', 'Pessoas para quem posso ligar', 'Profissionais e serviços']);
+  await expect(meu.getByRole('link', { name: 'Ligar para Irmã' })).toHaveAttribute('href', 'tel:43999990000');
+  await expect(meu.getByRole('link', { name: 'Ligar para CAPS' })).toHaveAttribute('href', 'tel:4333331111');
+  await expect(meu.getByRole('link', { name: 'Ligar para o CVV, 188' })).toHaveAttribute('href', 'tel:188');
+  await expect(page.getByLabel('Sinais de que não estou bem')).toHaveValue('Paro de dormir e de comer');
 });

@@ -192,7 +192,7 @@ describe('support screen', () => {
     const links = [...r.querySelectorAll<HTMLAnchorElement>('a[href^="tel:"]')].map((a) => [a.getAttribute('href'), a.closest('.ap-trecho')!.querySelector('h2')!.textContent]);
     expect(links).toEqual([
       ['tel:192', 'Se você está em perigo agora, já se machucou ou tomou alguma coisa'],
-      ['tel:188', 'Se você quer conversar agora'],
+      ['tel:188', 'Se quiser conversar agora, ligue para o CVV'],
     ]);
     expect(r.querySelectorAll('[data-ap="r"], [data-ap="ed"], [data-ap="mt"], textarea')).toHaveLength(0);
     expect([...r.querySelectorAll('[data-ap]')].map((b) => b.getAttribute('data-ap'))).toEqual(['seguir', 'nova']);
@@ -205,15 +205,63 @@ describe('support screen', () => {
 
   it('risk words in the free text ask the direct question first, and "Não" goes on with the text', () => {
     toque('[data-ap="tema"][data-v="outro"]');
-    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = 'Vão me cortar o ponto se eu faltar';
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = 'Na visita o pai ameaçou me matar';
     toque('[data-ap="txt-ok"]');
     expect(raiz().querySelector('#ap-q')!.textContent).toBe('Você está pensando em tirar a própria vida ou em se machucar?');
-    expect([...raiz().querySelectorAll('[data-ap="chk"]')].map((b) => b.textContent)).toEqual(['Sim', 'Não, falei de um caso ou de outra pessoa', 'Prefiro não dizer']);
+    expect([...raiz().querySelectorAll('[data-ap="chk"]')].map((b) => b.textContent)).toEqual([
+      'Sim',
+      'Não (falei de um caso, de outra pessoa ou foi só um jeito de falar)',
+      'Prefiro não dizer',
+    ]);
+    expect(raiz().querySelector('.ap-checar .dica')!.textContent).toBe(
+      'Se você falou de um caso, de outra pessoa ou foi só um jeito de falar, responda "Não" e a conversa segue com o seu texto.',
+    );
     // The screen never repeats the words that matched.
-    expect(raiz().textContent).not.toContain('cortar');
+    expect(raiz().textContent).not.toContain('matar');
     toque('[data-ap="chk"][data-v="nao"]');
-    expect(estado()!.resp.livre).toBe('Vão me cortar o ponto se eu faltar');
+    expect(estado()!.resp.livre).toBe('Na visita o pai ameaçou me matar');
     expect(raiz().querySelector('#ap-q')!.textContent).toBe('De 0 a 10, quanto isso pesa hoje?');
+  });
+});
+
+describe('the direct question and what follows it', () => {
+  const escrever = (t: string) => {
+    toque('[data-ap="tema"][data-v="outro"]');
+    (document.getElementById('ap-txt') as HTMLTextAreaElement).value = t;
+    toque('[data-ap="txt-ok"]');
+  };
+  const primeiro = () => raiz().querySelector('.ap-crise .ap-quem + *')!.textContent;
+
+  it('"Sim" opens the crisis screen with thanks for telling; "Prefiro não dizer" after strong words opens it without', async () => {
+    escrever('tenho pensado muito em morrer');
+    toque('[data-ap="chk"][data-v="sim"]');
+    expect(primeiro()).toBe('Obrigada por me contar.');
+    toque('[data-ap="nova"]');
+    escrever('tenho pensado muito em morrer');
+    toque('[data-ap="chk"][data-v="prefiro"]');
+    expect(raiz().querySelector('.ap-crise')).not.toBeNull();
+    expect(raiz().textContent).not.toContain('Obrigada por me contar.');
+    // The fixed question's "Sim" thanks too.
+    toque('[data-ap="nova"]');
+    toque('[data-ap="tema"][data-v="caso"]');
+    toque('[data-ap="r"][data-v="alto"]');
+    toque('[data-ap="r"][data-v="sim"]');
+    expect(primeiro()).toBe('Obrigada por me contar.');
+  });
+
+  it('"Prefiro não dizer" after softer words goes on under the calm box, with its call buttons', () => {
+    escrever('queria sumir de vez');
+    toque('[data-ap="chk"][data-v="prefiro"]');
+    expect(raiz().querySelector('.ap-crise')).toBeNull();
+    const caixa = raiz().querySelector('.ap-alerta')!;
+    expect(caixa.querySelector('h2')!.textContent).toBe('Antes de tudo');
+    expect([...caixa.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    expect(caixa.textContent).toMatch(/CAPS ou a UBS/);
+    expect(raiz().querySelector('#ap-q')!.textContent).toBe('De 0 a 10, quanto isso pesa hoje?');
+    responderTudo();
+    toque('[data-ap="gerar"]');
+    relogio.tudo();
+    expect(raiz().querySelector('.ap-alerta h2')!.textContent).toBe('Antes de tudo');
   });
 });
 

@@ -228,10 +228,115 @@ describe('risk path', () => {
     responder(e, true, 'mudou', 'pior');
     expect(perg(e, true)).toEqual(['risco_pior']);
     expect(responder(e, true, 'risco_pior', 'sim')).toBe('crise');
-    expect(e.crise).toEqual({ r2: true });
+    expect(e.crise).toEqual({ r2: true, porSim: true });
     continuarAposCrise(e);
     expect(e.rodada).toBe(1);
     expect(e.segs[e.mostrados]).toEqual({ k: 'h', t: 'Continuando (1)' });
+  });
+});
+
+describe('after risk words and the crisis screen', () => {
+  const paragrafos = (e: Conversa, de = 0) => e.segs.slice(de).filter((s) => s.k === 'p').map((s) => s.t);
+  const blocos = (e: Conversa) => Object.keys(e.vistos);
+
+  it.each([
+    // Softer words: not saying keeps the text (read for no tips) and brings the calm box, never the crisis screen.
+    ['queria sumir de vez, não durmo', 'prefiro', 'perg', true],
+    // Strong words: not saying is not a "no".
+    ['quero morrer, não durmo', 'prefiro', 'crise', false],
+    ['quero morrer, não durmo', 'sim', 'crise', false],
+  ] as const)('%j, the direct question answered "%s", leads to %s', (txt, v, fase, guardado) => {
+    const e = conversa('outro', {});
+    expect(responderTexto(e, false, 'livre', txt)).toBe('checar');
+    resolverChecagem(e, v);
+    expect(e.fase).toBe(fase);
+    expect(e.resp.livre !== undefined).toBe(guardado);
+    expect(e.flags).toEqual({});
+    if (fase === 'perg') expect(e.calmo).toBe(true);
+    if (fase === 'crise') expect(e.crise).toEqual({ r2: false, porSim: v === 'sim' });
+  });
+
+  it('a held-back soft match puts the calm box over the answer and names professional help', () => {
+    const e = conversa('outro', {});
+    responderTexto(e, false, 'livre', 'queria sumir de vez');
+    resolverChecagem(e, 'prefiro');
+    for (const [q, v] of Object.entries({ ...COMUNS, inten: 'leve', tempo: 'dias', sono: 'bom' })) {
+      if (Array.isArray(v)) {
+        for (const x of v) marcarOpcao(e, false, q, x);
+        confirmar(e, false, q);
+      } else responder(e, false, q, v);
+    }
+    gerar(e);
+    expect([e.alerta, e.calmo, e.vistos.prof1]).toEqual(['calmo', false, true]);
+  });
+
+  it('composing after the crisis screen claims no choice that was not made and makes light of nothing', () => {
+    // The crisis screen came from the first free text: nothing was marked.
+    const e = conversa('outro', {});
+    responderTexto(e, false, 'livre', 'escrevi uma carta de despedida pros meus filhos');
+    resolverChecagem(e, 'sim');
+    continuarAposCrise(e);
+    const texto = paragrafos(e).join(' ');
+    expect(e.alerta).toBe('faixa');
+    expect(blocos(e)).toEqual(expect.arrayContaining(['ac_crise', 'en_outro_livre', 'prof1', 'fim1']));
+    expect(texto).not.toMatch(/que você marcou|Perceber o que pesa, mesmo quando parece pouco/);
+    // From the fixed question, with a light intensity marked before it.
+    for (let i = 0; i < 6; i++) {
+      const f = conversa('outro', { livre: 'dia difícil', inten: 'leve' });
+      definirAcaso(semente(i));
+      expect(responder(f, false, 'risco', 'sim')).toBe('crise');
+      continuarAposCrise(f);
+      expect(blocos(f)).not.toContain('ac1');
+      expect(blocos(f)).toContain('en_outro');
+    }
+  });
+
+  it('a farewell typed in the second round asks first; continuing after its crisis screen reads it for no tips and closes with the CVV', () => {
+    const e = conversa('outro', { livre: 'Não durmo e sinto culpa', ...COMUNS });
+    gerar(e);
+    novaRodada(e);
+    expect(responderTexto(e, true, 'livre2', 'escrevi uma carta de despedida pros meus filhos... acho que é o fim')).toBe('checar');
+    expect(resolverChecagem(e, 'sim')).toBe('crise');
+    const antes = e.segs.length;
+    continuarAposCrise(e);
+    const novos = e.segs.slice(antes);
+    expect(novos.filter((s) => s.k === 'h').map((s) => s.t)).toEqual(['Continuando (1)', 'Com cuidado', 'Fechamento']);
+    expect(paragrafos(e, antes).join(' ')).toMatch(/ligue para o CVV: 188/);
+    expect(JSON.stringify(APOIO_DATA)).not.toContain('Descanse como puder');
+  });
+
+  it.each([
+    [{ inten: 'muito' }, 'igual', null, ['risco_igual']],
+    [{ inten: 'alto' }, 'igual', null, ['risco_igual']],
+    [{ inten: 'leve' }, 'igual', null, []],
+    [{ inten: 'leve' }, 'igual', 'calmo', ['risco_igual']],
+    [{ inten: 'leve' }, 'igual', 'faixa', ['risco_igual']],
+    [{ inten: 'leve' }, 'pior', null, ['risco_pior']],
+    [{ inten: 'muito' }, 'melhor', null, []],
+  ] as const)('round 1 %j, then "%s" (safety box %s), asks %j', (r1, mudou, alerta, esperado) => {
+    const e = conversa('caso', { ...COMUNS, ...r1 });
+    gerar(e);
+    e.alerta = alerta;
+    novaRodada(e);
+    responder(e, true, 'mudou', mudou);
+    const ctx = contexto(e);
+    expect(APOIO_DATA.r2.filter((q) => q.risco && cond(q.se, ctx)).map((q) => q.id)).toEqual(esperado);
+  });
+
+  it.each([
+    ['the fixed risk question', APOIO_DATA.perguntas.find((q) => q.id === 'risco')!.t, 'você pensou em tirar a própria vida, em se machucar ou que seria melhor não estar aqui?'],
+    ['the safety box after a crisis', APOIO_DATA.faixa.t, 'Se pensamentos de se machucar ou de tirar a própria vida aparecerem ou ficarem mais fortes, '],
+    ['the first crisis paragraph', APOIO_DATA.crise[0].texto, 'buscar ajuda faz diferença'],
+    ['the helpline heading', APOIO_DATA.crise[2].titulo!, 'Se quiser conversar agora, ligue para o CVV'],
+    ['secondary traumatic stress', bloco('en_imagens').v.join(' '), 'estresse traumático secundário (às vezes também se fala em trauma vicário)'],
+    ['guilt', bloco('r_culpa').v.join(' '), 'provavelmente você fez o que era possível'],
+    ['the direct question\'s "Não"', APOIO_DATA.checar.op.map((o) => o[1]).join('|'), 'Não (falei de um caso, de outra pessoa ou foi só um jeito de falar)'],
+    ['its note', APOIO_DATA.checar.nota, 'falou de um caso, de outra pessoa ou foi só um jeito de falar'],
+  ])('%s reads as it should', (_, texto, trecho) => expect(texto).toContain(trecho));
+
+  it('labels every held-back answer "Prefiro não dizer"', () => {
+    const rotulos = [...APOIO_DATA.perguntas, ...APOIO_DATA.r2].filter((q) => q.risco).flatMap((q) => q.op!.filter((o) => o[0] === 'prefiro').map((o) => o[1]));
+    expect(new Set([...rotulos, ...APOIO_DATA.checar.op.filter((o) => o[0] === 'prefiro').map((o) => o[1])])).toEqual(new Set(['Prefiro não dizer']));
   });
 });
 

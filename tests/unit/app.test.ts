@@ -413,11 +413,18 @@ describe('breathing', () => {
     vi.advanceTimersByTime(5999);
     expect(fase()).toBe('Solte devagar');
     vi.advanceTimersByTime(1); // 43.2 s from the start
-    expect([fase(), rodada(), bola().transform]).toEqual(['Pronto. Você fez o seu melhor.', '', 'scale(1)']);
+    expect([fase(), rodada(), bola().transform]).toEqual(['Pronto. Você reservou um momento para você.', '', 'scale(1)']);
     vi.advanceTimersByTime(3499);
     expect(camada()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(camada()).toBeNull();
+  });
+
+  it('keeps both helplines within reach for the whole exercise', () => {
+    respirar();
+    const links = [...document.querySelectorAll<HTMLAnchorElement>('.respiro a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    expect(links.map((a) => a.textContent)).toEqual([expect.stringContaining('188'), expect.stringContaining('192')]);
   });
 
   it('"Parar" during the lead-in ends it for good and gives the focus back to the button that opened it', () => {

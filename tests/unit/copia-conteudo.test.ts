@@ -117,6 +117,24 @@ describe('merging', () => {
     expect(juntarPorId(aqui, copia).map((c) => c.nome)).toEqual(['aqui mais novo', 'cópia', 'só aqui', 'empate aqui', 'só na cópia']);
   });
 
+  it('"juntar" joins the safety plan: a filled text of this device wins, people and services once each, other fields kept', () => {
+    const irma = { nome: 'Irmã', numero: '9999' };
+    const atual = chaves({ plano: { itens: [], outro: '', sinais: 'Não durmo', passar: ' ', pessoas: [irma], lembrete: 'aqui' } });
+    const copia = dados({
+      plano: { itens: [], outro: '', sinais: 'Outro texto', passar: 'Sair de casa', pessoas: [irma, { nome: 'Mãe', numero: '8888' }], servicos: [{ nome: 'CAPS', numero: '3333' }] },
+    });
+    expect(lido(planejar('juntar', copia, atual, []), 'plano')).toEqual({
+      itens: [],
+      outro: '',
+      sinais: 'Não durmo',
+      passar: 'Sair de casa',
+      pessoas: [irma, { nome: 'Mãe', numero: '8888' }],
+      servicos: [{ nome: 'CAPS', numero: '3333' }],
+      lembrete: 'aqui',
+    });
+    expect(resumo(copia)).toBe('plano');
+  });
+
   it('"juntar" merges each kind of record by its own rule', () => {
     const atual = chaves({
       perfil: { nome: 'Ana', conselho: '' },

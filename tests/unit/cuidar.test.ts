@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, pintar } from '../../src/comum/html';
 import { cartoes, estadoExercicio } from '../../src/modules/cuidar';
-import { PLANO_OPCOES, dataHora, lerDiario } from '../../src/modules/cuidar/diario';
+import { PLANO_OPCOES, dataHora, discavel, lerDiario } from '../../src/modules/cuidar/diario';
 import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
 import { daAparte, daLoja, lojaCheia, lojaFechada, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
@@ -227,6 +227,37 @@ describe('diary', () => {
     expect(await diarioNoDisco()).toHaveLength(1);
   });
 
+  it('a line that reads like risk is saved as written, under the calm box with both helplines; an ordinary one brings no box', async () => {
+    ir('#/cuidar/diario');
+    await escrever('cansada', 'não vejo mais saída, queria sumir de vez', '');
+    expect(lerDiario().itens.map((e) => e.b)).toEqual(['não vejo mais saída, queria sumir de vez']);
+    const caixa = app().querySelector('.cu-calmo')!;
+    // Above the saved line, and the focus goes to it.
+    expect(caixa.nextElementSibling!.classList.contains('cu-entrada')).toBe(true);
+    expect([...caixa.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    expect(caixa.textContent).toMatch(/CAPS ou a UBS/);
+    expect(document.activeElement).toBe(app().querySelector('#cu-calmo'));
+    await escrever('um dia comum', '', 'caminhei');
+    expect(app().querySelector('.cu-calmo')).toBeNull();
+    await escrever('', 'tô pensando em me matar', '');
+    expect(app().querySelector('.cu-calmo')).not.toBeNull();
+    // Leaving the diary takes the box away.
+    location.hash = '#/cuidar';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    ir('#/cuidar/diario');
+    expect(app().querySelector('.cu-calmo')).toBeNull();
+  });
+
+  it('a risky line the storage refuses keeps what was typed, with the calm box in place', async () => {
+    ir('#/cuidar/diario');
+    // The hash change arrives before anything could be typed.
+    await esperar();
+    lojaCheia(['diario']);
+    expect(await escrever('quero morrer')).toBe(MSG_FALHA_GRAVAR);
+    expect((document.getElementById('cu-d1') as HTMLTextAreaElement).value).toBe('quero morrer');
+    expect(app().querySelector('#cu-calmo-lugar .cu-calmo')).not.toBeNull();
+  });
+
   it('formats the moment of an entry', () => {
     expect(dataHora(new Date(2026, 2, 5, 7, 9).getTime())).toBe('05/03/2026 às 07:09');
   });
@@ -260,6 +291,86 @@ describe('self-care plan', () => {
     await recarregarLoja();
     expect(daLoja('plano')).toEqual({ itens: ['Caminhar um pouco'], outro: '' });
   });
+
+  const preencher = (id: string, v: string) => {
+    (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement).value = v;
+  };
+
+  it('saves the safety plan beside the self-care items and shows it first, with a call button for each number', async () => {
+    ir('#/cuidar/plano');
+    expect([...app().querySelectorAll('.bloco > h2')].map((h) => h.textContent)).toEqual([
+      '💚 O que me ajuda',
+      'Sinais de que não estou bem',
+      'O que me ajuda a passar',
+      'Pessoas para quem posso ligar',
+      'Profissionais e serviços',
+    ]);
+    // CVV and SAMU are part of the services before anything is saved.
+    expect([...app().querySelectorAll('.cu-contatos a')].map((a) => a.getAttribute('href'))).toEqual(['tel:188', 'tel:192']);
+    preencher('cu-sinais', '  Não durmo e me afasto de todos ');
+    preencher('cu-passar', 'Tomar um banho\nSair de casa');
+    preencher('cu-pes-nome-0', 'Irmã');
+    preencher('cu-pes-num-0', '(43) 99999-0000');
+    preencher('cu-pes-nome-2', 'Dona Rosa');
+    preencher('cu-srv-nome-0', 'CAPS Centro');
+    preencher('cu-srv-num-0', '+55 43 3333-1111');
+    expect(await tocarEsperar('[data-cu="plano-salvar"]')).toBe('Plano salvo neste aparelho.');
+    expect(daLoja('plano')).toEqual({
+      itens: [],
+      outro: '',
+      sinais: 'Não durmo e me afasto de todos',
+      passar: 'Tomar um banho\nSair de casa',
+      pessoas: [
+        { nome: 'Irmã', numero: '(43) 99999-0000' },
+        { nome: 'Dona Rosa', numero: '' },
+      ],
+      servicos: [{ nome: 'CAPS Centro', numero: '+55 43 3333-1111' }],
+    });
+    const meu = app().querySelector('.cu-meu-plano')!;
+    expect(meu.previousElementSibling!.classList.contains('info')).toBe(true);
+    expect([...meu.querySelectorAll('h3')].map((h) => h.textContent)).toEqual([
+      'Sinais de que não estou bem',
+      'O que me ajuda a passar',
+      'Pessoas para quem posso ligar',
+      'Profissionais e serviços',
+    ]);
+    expect([...meu.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.getAttribute('aria-label')])).toEqual([
+      ['tel:43999990000', 'Ligar para Irmã'],
+      ['tel:+554333331111', 'Ligar para CAPS Centro'],
+      ['tel:188', 'Ligar para o CVV, 188'],
+      ['tel:192', 'Ligar para o SAMU, 192'],
+    ]);
+    // The boxes come back filled; the row left empty was not stored, so the next one moved up.
+    expect(['cu-pes-nome-0', 'cu-pes-nome-1', 'cu-pes-nome-2', 'cu-sinais'].map((id) => (document.getElementById(id) as HTMLInputElement).value)).toEqual([
+      'Irmã',
+      'Dona Rosa',
+      '',
+      'Não durmo e me afasto de todos',
+    ]);
+  });
+
+  it('keeps what a newer version stored and shows every stored person, even past the usual rows', async () => {
+    const pessoas = [1, 2, 3, 4].map((i) => ({ nome: `P${i}`, numero: `9${i}00` }));
+    await gravarUnico('plano', { itens: ['Caminhar um pouco'], outro: '', pessoas, lembrete: { hora: '20:00' } });
+    ir('#/cuidar/plano');
+    expect(app().querySelectorAll('[id^="cu-pes-nome-"]')).toHaveLength(4);
+    preencher('cu-pes-num-3', '');
+    preencher('cu-pes-nome-3', '');
+    await tocarEsperar('[data-cu="plano-salvar"]');
+    await recarregarLoja();
+    const guardado = daLoja('plano') as { lembrete: unknown; pessoas: unknown };
+    expect(guardado.lembrete).toEqual({ hora: '20:00' });
+    expect(guardado.pessoas).toEqual(pessoas.slice(0, 3));
+  });
+
+  it.each([
+    ['(43) 99999-0000', '43999990000'],
+    ['+55 43 3333-1111', '+554333331111'],
+    ['188', '188'],
+    ['12', ''],
+    ['ligar depois', ''],
+    ['', ''],
+  ])('dials %j as %j', (n, d) => expect(discavel(n)).toBe(d));
 
   it('with the storage closed, the diary and the plan say they cannot be read, not that nothing is saved', async () => {
     ir('#/cuidar/diario');

@@ -13,7 +13,7 @@ import { aoApagarTudo } from '../../comum/esquecer';
 import { Digitador, type Pecas, type Relogio, type Ritmo } from '../../comum/digitar';
 import { proxima, respondida, rotuloResp, visiveis } from '../../comum/condicao';
 import { redesenharRota } from '../../comum/rota';
-import { AVISO_NOMES, socorroCurto } from '../../comum/socorro';
+import { AVISO_NOMES, caixaCalma, socorroCurto } from '../../comum/socorro';
 import { confirmar as perguntar } from '../../comum/dialogo';
 import { naoEncontrei } from '../../comum/ausente';
 import {
@@ -149,9 +149,10 @@ const ligar = (n: '188' | '192', principal: boolean): Html =>
     ? html`<a class="btn largo${principal ? '' : ' sec'}" href="tel:188">📞 Ligar para o CVV (188)</a>`
     : html`<a class="btn largo perigo" href="tel:192">🚑 Ligar para o SAMU (192)</a>`;
 
-function vistaCrise(): Html {
+function vistaCrise(e: Conversa): Html {
   const d = dados();
   return html`<div class="ap-chat ap-crise" role="region" aria-labelledby="ap-quem"><p class="ap-quem" id="ap-quem" tabindex="-1"><strong>Zivez</strong></p>
+${e.crise?.porSim && d.aoSim && html`<p class="ap-p ap-urg">${d.aoSim}</p>`}
 ${d.crise.map(
   (c) => html`<div class="ap-trecho">${c.titulo && html`<h2 class="ap-th">${c.titulo}</h2>`}<p class="ap-p ap-urg">${c.texto}</p>${c.ligar && ligar(c.ligar, c.ligar === '188')}${
     c.chat && d.chat && html`<p class="dica">Chat e e-mail do CVV: <a href="${hrefSeguro(d.chat)}" target="_blank" rel="noopener noreferrer">${d.chat.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, '')}</a></p>`
@@ -171,9 +172,10 @@ function vistaChecar(e: Conversa): Html {
 }
 
 function vistaAlerta(e: Conversa): Html {
-  if (!e.alerta) return html``;
-  const a = e.alerta === 'faixa' ? dados().faixa : dados().calmo;
-  return html`<div class="caixa alerta ap-alerta" role="note"><h2>${a.s}</h2><p>${a.t}</p><div class="acoes"><a class="btn" href="tel:188">📞 CVV 188</a><a class="btn perigo" href="tel:192">🚑 SAMU 192</a></div></div>`;
+  const tipo = e.fase === 'resp' ? e.alerta : e.calmo ? 'calmo' : null;
+  if (!tipo) return html``;
+  const a = tipo === 'faixa' ? dados().faixa : dados().calmo;
+  return caixaCalma(a.s, a.t, 'ap-alerta');
 }
 
 function vistaFase(e: Conversa): Html {
@@ -184,7 +186,7 @@ function vistaFase(e: Conversa): Html {
       )}</div></div>`;
     case 'perg': {
       const p = htmlPerg(e, false);
-      return html`<div class="bloco"><h2>Conte um pouco mais</h2><p class="dica">Responda do seu jeito. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</p>${p.h}${
+      return html`${vistaAlerta(e)}<div class="bloco"><h2>Conte um pouco mais</h2><p class="dica">Responda do seu jeito. Nada é enviado pela internet. Se salvar, quem usar este celular poderá ler.</p>${p.h}${
         p.fim && html`<p class="ap-fim" id="ap-q" tabindex="-1">✔ Obrigada por responder.</p><button type="button" class="btn largo" data-ap="gerar">✍️ Ver a resposta da Zivez</button>`
       }</div>`;
     }
@@ -192,12 +194,12 @@ function vistaFase(e: Conversa): Html {
       return vistaChecar(e);
     case 'r2': {
       const p = htmlPerg(e, true);
-      return html`<div class="bloco"><h2>Vamos continuar</h2>${p.h}${
+      return html`${vistaAlerta(e)}<div class="bloco"><h2>Vamos continuar</h2>${p.h}${
         p.fim && html`<button type="button" class="btn largo" data-ap="r2gerar" id="ap-q" tabindex="-1">✍️ Continuar a resposta</button>`
       }<button type="button" class="btn sec largo" data-ap="r2x">Voltar</button></div>`;
     }
     case 'crise':
-      return vistaCrise();
+      return vistaCrise(e);
     case 'resp':
       return html`${vistaAlerta(e)}<div class="ap-chat" role="region" aria-labelledby="ap-quem"><p class="ap-quem" id="ap-quem" tabindex="-1"><strong>Zivez</strong> <span id="ap-dig" class="ap-dig"></span></p><div id="ap-texto" class="ap-texto" aria-live="polite"></div></div><div id="ap-acoes"></div>`;
   }

@@ -5,7 +5,7 @@ import { APOIO_DATA, type BlocoApoio, type DadosApoio, type PerguntaApoio } from
 import { cond, limpar, marcar, type Respostas } from '../../comum/condicao';
 import { eNumero, eObjeto } from '../../comum/lista';
 import { gravarUnico, lerUnico, registrarTipo } from '../../comum/loja';
-import { INVISIVEIS, norm } from '../../comum/texto';
+import { colapsar, grauRisco, normFala } from '../../comum/risco';
 import { modulo } from '../../comum/global';
 
 export interface Seg {
@@ -48,10 +48,12 @@ export interface Conversa extends Rodada {
   pular?: (() => void) | null;
   // Held in memory only, never saved nor exported: what the user said about their safety.
   pendente: Pendente | null;
-  /** The crisis screen is open; `r2` tells which round led to it. */
-  crise: { r2: boolean } | null;
+  /** The crisis screen is open; `r2` tells which round led to it, `porSim` that the user answered "Sim". */
+  crise: { r2: boolean; porSim: boolean } | null;
   /** The safety box over the answer: after "prefiro" on a risk question, or after the crisis screen. */
   alerta: 'calmo' | 'faixa' | null;
+  /** A risk answer was held back in the round under way: the calm box shows over its questions and then over its answer. */
+  calmo: boolean;
 }
 
 export const EXCL = ['nao', 'nenhum', 'ns'];
@@ -82,6 +84,7 @@ const VAZIO: DadosApoio = {
   crise: [],
   chat: '',
   checar: { pergunta: '', forte: '', suave: '', nota: '', op: [] },
+  aoSim: '',
   calmo: { s: '', t: '' },
   faixa: { s: '', t: '' },
 };
@@ -90,8 +93,6 @@ const VAZIO: DadosApoio = {
 export function dados(): DadosApoio {
   return modulo<DadosApoio>('APOIO_DATA') ?? APOIO_DATA ?? VAZIO;
 }
-
-const LISTAS_RISCO = ['risco', 'risco_suave'];
 
 // One random source for variants, shuffles and ids, so tests can fix it.
 let acaso: () => number = Math.random;
@@ -119,6 +120,7 @@ export function novo(): Conversa {
     pendente: null,
     crise: null,
     alerta: null,
+    calmo: false,
   };
 }
 
@@ -129,57 +131,35 @@ export function lista(rodada2: boolean): readonly PerguntaApoio[] {
 
 const rodadaDe = (e: Conversa, rodada2: boolean): Rodada => (rodada2 ? e.r2 : e);
 
-/** Every answer of both rounds, the theme, the keyword flags as "_f_…" and "_livre". */
+/**
+ * Every answer of both rounds, the theme, the keyword flags as "_f_…" and "_livre"; and, held in
+ * memory only: "_crise" while composing after the crisis screen, "_alerta" once a safety box is
+ * up, "_marcou" when a first-round option (other than a risk answer) was chosen.
+ */
 export function contexto(e: Conversa): Respostas {
   const c: Respostas = { ...e.resp, ...e.r2.resp };
   if (e.tema !== null) c.tema = e.tema;
   for (const f of Object.keys(e.flags)) c['_f_' + f] = 'sim';
   if (typeof e.livreTxt === 'string' && e.livreTxt !== '') c._livre = 'sim';
+  if (e.crise !== null) c._crise = 'sim';
+  if (e.alerta !== null) c._alerta = e.alerta;
+  if (lista(false).some((q) => q.op && !q.risco && q.tipo !== 'txt' && e.resp[q.id] !== undefined)) c._marcou = 'sim';
   return c;
 }
 
-// Chat spellings written out as whole words, so that "ñ qro + viver" reads as the list expects.
-const GIRIAS: [RegExp, string][] = [
-  [/ (naum|nn|n) /g, ' nao '],
-  [/ pra /g, ' para '],
-  [/ pro /g, ' para o '],
-  [/ (qro|kero) /g, ' quero '],
-  [/ qria /g, ' queria '],
-  [/ (to|tou) /g, ' estou '],
-  [/ ta /g, ' esta '],
-];
+export { normFala };
 
-/**
- * Free text as the word lists expect it: lower case without accents (full-width and other
- * compatibility forms as their plain letters), invisible marks gone, every run of other
- * characters as one blank, a blank at each end, and chat spellings written out.
- */
-export function normFala(s: unknown): string {
-  const limpo = String(s ?? '').normalize('NFKC').replace(INVISIVEIS, '');
-  let t = ' ' + norm(limpo).replace(/[^a-z0-9]+/g, ' ').trim() + ' ';
-  for (let antes = ''; antes !== t; ) {
-    antes = t;
-    for (const [re, por] of GIRIAS) t = t.replace(re, ' ' + por.trim() + ' ');
-  }
-  return t;
-}
+// Fragments are read as the text is, with runs of one repeated letter collapsed.
+const contemAlgum = (t: string, frags: readonly string[] | undefined): boolean => (frags ?? []).some((f) => f !== '' && t.includes(colapsar(f)));
 
-const contemAlgum = (t: string, frags: readonly string[] | undefined): boolean => (frags ?? []).some((f) => f !== '' && t.includes(f));
-
-/** "forte" for the strong risk list, "suave" for the softer one, null for neither. */
-export function nivelRisco(txt: unknown): 'forte' | 'suave' | null {
-  const t = normFala(txt);
-  const p = dados().palavras ?? {};
-  if (contemAlgum(t, p.risco)) return 'forte';
-  if (contemAlgum(t, p.risco_suave)) return 'suave';
-  return null;
-}
+/** "forte", "suave" or null, by the concept table of the risk check. */
+export const nivelRisco = (txt: unknown): 'forte' | 'suave' | null => grauRisco(txt);
 
 /** Adds, in the script's order, the flag of every keyword list that the text touches. */
 export function achar(flags: Record<string, 1>, txt: unknown): void {
   const t = normFala(txt);
   const p = dados().palavras ?? {};
-  const achadas = Object.keys(p).filter((k) => !LISTAS_RISCO.includes(k) && contemAlgum(t, p[k]));
+  const achadas = Object.keys(p).filter((k) => contemAlgum(t, p[k]));
   for (const f of achadas) flags[f] = 1;
 }
 
@@ -320,9 +300,9 @@ export function texto(e: Conversa): string {
 /** What an answer led to: the crisis screen, the direct risk question, or nothing special. */
 export type Efeito = 'crise' | 'checar' | null;
 
-function entrarCrise(e: Conversa, rodada2: boolean): void {
+function entrarCrise(e: Conversa, rodada2: boolean, porSim: boolean): void {
   e.fase = 'crise';
-  e.crise = { r2: rodada2 };
+  e.crise = { r2: rodada2, porSim };
   e.pendente = null;
 }
 
@@ -336,9 +316,11 @@ export function responder(e: Conversa, rodada2: boolean, id: string, v: string):
   R.edit = null;
   R.tmp = null;
   if (q.risco && v === 'sim') {
-    entrarCrise(e, rodada2);
+    entrarCrise(e, rodada2, true);
     return 'crise';
   }
+  // Not answering is not a "no": the calm box shows from here on.
+  if (q.risco && v === 'prefiro') e.calmo = true;
   limpar(lista(rodada2), R.resp, () => contexto(e));
   return null;
 }
@@ -365,14 +347,15 @@ export function editar(e: Conversa, rodada2: boolean, id: string): void {
   R.tmp = null;
 }
 
-function guardarTexto(e: Conversa, rodada2: boolean, id: string, txt: string): void {
+/** `lerFlags` false: a text the user chose not to say more about is kept but not mined for tips. */
+function guardarTexto(e: Conversa, rodada2: boolean, id: string, txt: string, lerFlags = true): void {
   const R = rodadaDe(e, rodada2);
   R.resp[id] = txt;
   R.edit = null;
   R.tmp = null;
   if (id === 'livre' || id === 'livre2') {
     e.livreTxt = txt;
-    achar(e.flags, txt);
+    if (lerFlags) achar(e.flags, txt);
   }
   limpar(lista(rodada2), R.resp, () => contexto(e));
 }
@@ -394,48 +377,56 @@ export function responderTexto(e: Conversa, rodada2: boolean, id: string, txt: s
   return null;
 }
 
-/** The answer to the direct question: "nao" goes on with the text kept; "sim" and "prefiro" open the crisis screen. */
+/**
+ * The answer to the direct question: "nao" goes on with the text kept; "sim" opens the crisis
+ * screen; "prefiro" opens it after strong words, and after softer ones goes on under the calm box.
+ */
 export function resolverChecagem(e: Conversa, v: string): Efeito {
   const p = e.pendente;
   if (!p || e.fase !== 'checar') return null;
-  if (v === 'nao') {
+  const seguir = (lerFlags: boolean): Efeito => {
     e.pendente = null;
     e.fase = p.r2 ? 'r2' : 'perg';
-    guardarTexto(e, p.r2, p.q, p.txt);
+    guardarTexto(e, p.r2, p.q, p.txt, lerFlags);
     return null;
-  }
-  if (v === 'sim' || v === 'prefiro') {
-    entrarCrise(e, p.r2);
+  };
+  if (v === 'nao') return seguir(true);
+  if (v === 'sim' || (v === 'prefiro' && p.forte)) {
+    entrarCrise(e, p.r2, v === 'sim');
     return 'crise';
+  }
+  if (v === 'prefiro') {
+    e.calmo = true;
+    return seguir(false);
   }
   return null;
 }
 
 const naoRespondeuRisco = (l: readonly PerguntaApoio[], r: Respostas): boolean => l.some((q) => q.risco && r[q.id] === 'prefiro');
 
-/** "gerar": the first round's text, typed from its start. */
+/** "gerar": the first round's text, typed from its start; the safety box is settled before composing, so the blocks can see it. */
 export function gerar(e: Conversa): void {
-  const crise = e.crise !== null;
+  e.alerta = e.crise !== null ? 'faixa' : e.calmo || naoRespondeuRisco(lista(false), e.resp) ? 'calmo' : null;
+  e.calmo = false;
   e.vistos = {};
   e.rodada = 0;
   e.segs = compor(e, false);
   e.mostrados = 0;
   e.fase = 'resp';
   e.crise = null;
-  e.alerta = crise ? 'faixa' : naoRespondeuRisco(lista(false), e.resp) ? 'calmo' : null;
 }
 
 /** "r2gerar": one more round appended; only it is typed. */
 export function gerarContinuacao(e: Conversa): void {
-  const crise = e.crise !== null;
+  if (e.crise !== null) e.alerta = 'faixa';
+  else if (e.alerta === null && (e.calmo || naoRespondeuRisco(lista(true), e.r2.resp))) e.alerta = 'calmo';
+  e.calmo = false;
   const antes = e.segs.length;
   e.rodada += 1;
   e.segs = [...e.segs, ...compor(e, true)];
   e.mostrados = antes;
   e.fase = 'resp';
   e.crise = null;
-  if (crise) e.alerta = 'faixa';
-  else if (e.alerta === null && naoRespondeuRisco(lista(true), e.r2.resp)) e.alerta = 'calmo';
 }
 
 /** "Continuar a conversa" from the crisis screen: the text of the round that led there, under the safety box. */
@@ -448,4 +439,5 @@ export function continuarAposCrise(e: Conversa): void {
 export function novaRodada(e: Conversa): void {
   e.r2 = { resp: {}, edit: null, tmp: null };
   e.fase = 'r2';
+  e.calmo = false;
 }

@@ -1,6 +1,7 @@
 // One minute of guided breathing over the whole screen, independent of the route.
 import { html, pintar } from '../../comum/html';
 import { prenderFoco } from '../../comum/camada';
+import { socorroCurto } from '../../comum/socorro';
 
 export const FASES = [
   { t: 'Inspire', s: 4, esc: 1.6 },
@@ -40,9 +41,10 @@ export function respirar(de?: HTMLElement | null): void {
   el.setAttribute('aria-modal', 'true');
   el.setAttribute('aria-label', 'Respirar comigo');
   // The phase is the layer's heading and is spoken as it changes: the user follows it eyes closed.
+  // The helplines stay in reach for the whole minute: someone may open this in a bad moment.
   pintar(
     el,
-    html`<div class="bola" aria-hidden="true"></div><h2 class="fase" aria-live="assertive">Prepare-se…</h2><p class="rodada"></p><button type="button" class="btn sec" data-respiro="parar">Parar</button>`,
+    html`<div class="bola" aria-hidden="true"></div><h2 class="fase" aria-live="assertive">Prepare-se…</h2><p class="rodada"></p><button type="button" class="btn sec" data-respiro="parar">Parar</button>${socorroCurto()}`,
   );
   el.querySelector('[data-respiro="parar"]')?.addEventListener('click', pararRespirar);
   el.addEventListener('keydown', (e) => {
@@ -58,7 +60,7 @@ export function respirar(de?: HTMLElement | null): void {
 
   const passo = (r: number, f: number): void => {
     if (r > RODADAS) {
-      fase.textContent = 'Pronto. Você fez o seu melhor.';
+      fase.textContent = 'Pronto. Você reservou um momento para você.';
       rodada.textContent = '';
       bola.style.transitionDuration = '1s';
       bola.style.transform = 'scale(1)';

@@ -6,6 +6,7 @@ import { chaveCopia, eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { LISTAS, UNICOS, ler, lerUnico, valida, type Tipo as TipoLoja } from '../../comum/loja';
 import { idDiario } from '../../comum/migrar';
 import type { Lei } from '../../data/tipos';
+import { planoPreenchido as planoCheio, type Plano as PlanoCuidado } from '../cuidar/diario';
 import { eLeiMunicipal } from '../municipal/registro';
 
 import { PRE, PRE_FASE } from './proprias';
@@ -154,7 +155,7 @@ function perfilPreenchido(v: unknown): boolean {
   return eObjeto(v) && Object.values(v).some((x) => eTexto(x) && x.trim() !== '');
 }
 function planoPreenchido(v: unknown): boolean {
-  return eObjeto(v) && ((Array.isArray(v.itens) && v.itens.length > 0) || (eTexto(v.outro) && v.outro.trim() !== ''));
+  return valida('plano', v) && planoCheio(v as PlanoCuidado);
 }
 
 /** "perfil, 12 casos, 4 documentos, 3 conversas, diário com 20 anotações, plano, 2 leis municipais"; empty when there is nothing. */
@@ -225,9 +226,16 @@ function juntarConhecida(nome: string, aqui: unknown, copia: unknown): unknown {
   if (c.tipo === 'lista') return juntarSemId(aqui as unknown[], copia as unknown[]);
   if (nome === 'perfil') return perfilPreenchido(aqui) ? aqui : copia;
   if (nome === PLANO) {
-    const a = aqui as { itens: string[]; outro: string };
-    const b = copia as { itens: string[]; outro: string };
-    return { ...b, ...a, itens: juntarSemId(a.itens, b.itens), outro: a.outro.trim() ? a.outro : b.outro };
+    const a = aqui as PlanoCuidado;
+    const b = copia as PlanoCuidado;
+    const m: PlanoCuidado = { ...b, ...a, itens: juntarSemId(a.itens, b.itens), outro: a.outro.trim() ? a.outro : b.outro };
+    // A text of this device wins when it is filled; people and services are joined, each once.
+    for (const k of ['sinais', 'passar'] as const) {
+      const v = a[k]?.trim() ? a[k] : b[k];
+      if (v !== undefined) m[k] = v;
+    }
+    for (const k of ['pessoas', 'servicos'] as const) if (a[k] || b[k]) m[k] = juntarSemId(a[k] ?? [], b[k] ?? []);
+    return m;
   }
   if (nome === USO) {
     // The same counts may sit on both sides: the larger of the two, never their sum.

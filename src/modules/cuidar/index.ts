@@ -9,7 +9,8 @@ import { redesenharRota } from '../../comum/rota';
 import { confirmar } from '../../comum/dialogo';
 import { socorro } from '../../comum/socorro';
 import { EX, ORDEM, eExercicio, type IdExercicio } from './exercicios';
-import { apagarEntrada, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
+import { apagarEntrada, comCalmo, esquecerCalmo, limparDiario, salvarDiario, salvarPlano, telaDiario, telaPlano } from './diario';
+import { aoApagarTudo } from '../../comum/esquecer';
 
 /** The open exercise and its step: −1 the introduction, n the closing screen. */
 let estado: { id?: IdExercicio; i: number } = { i: -1 };
@@ -106,7 +107,10 @@ const ACOES: Record<string, (el: HTMLElement) => void> = {
     if (estado.i > 0) irPara(estado.i - 1);
   },
   'diario-salvar': () => {
-    void salvarDiario(aviso).then((r) => r && redesenharRota());
+    void salvarDiario(aviso).then((r) => {
+      if (r) redesenharRota();
+      if (comCalmo()) document.getElementById('cu-calmo')?.focus();
+    });
   },
   'diario-apagar': (el) => {
     void apagarEntrada(el.getAttribute('data-id') ?? '', aviso).then((r) => r && redesenharRota());
@@ -127,14 +131,17 @@ function clique(ev: MouseEvent): void {
 }
 
 // Leaving the exercise routes forgets the exercise; drawing again inside one keeps its step.
+// Leaving the diary takes its calm box away.
 function aoMudarRota(): void {
   if (!ORDEM.some((id) => location.hash.startsWith('#/cuidar/' + id))) {
     estado = { i: -1 };
     parar();
   }
+  if (location.hash !== '#/cuidar/diario') esquecerCalmo();
 }
 
 document.addEventListener('click', clique);
 window.addEventListener('hashchange', aoMudarRota);
+aoApagarTudo(esquecerCalmo);
 
 export const VarorAdiduz = registrar('VarorAdiduz', { tela, cartoes });

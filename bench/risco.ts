@@ -1,0 +1,82 @@
+// The risk check over its corpus, through the support conversation's engine: each phrase is
+// written as the free-text answer of a fresh conversation, and what the engine does with it is
+// counted. Per half: risk phrasings that reach the direct question, work and ordinary sentences
+// that reach it, and work sentences that skip it for the crisis screen. Run with
+// `npm run bench:risco`; `--faltas` also lists the tuning half's misses and false alarms.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import { novo, responderTexto, type Efeito } from '../src/modules/apoio/motor';
+import { regraRisco } from '../src/comum/risco';
+
+interface Frase {
+  t: string;
+  c: string;
+}
+interface Corpus {
+  risco: Frase[];
+  trabalho: Frase[];
+}
+
+const pasta = fileURLToPath(new URL('../tests/fixtures/risco/', import.meta.url));
+const ler = (nome: string): Corpus => JSON.parse(readFileSync(pasta + nome, 'utf8')) as Corpus;
+
+function responder(t: string): { ef: Efeito; forte: boolean } {
+  const e = novo();
+  e.tema = 'outro';
+  e.fase = 'perg';
+  const ef = responderTexto(e, false, 'livre', t);
+  return { ef, forte: e.pendente?.forte === true };
+}
+
+const pct = (a: number, b: number): string => (b ? ((100 * a) / b).toFixed(1).replace('.', ',') + '%' : '—');
+
+function medir(nome: string, c: Corpus, listar: boolean): void {
+  const classes = new Map<string, { n: number; ok: number }>();
+  let pegas = 0;
+  const faltas: Frase[] = [];
+  for (const f of c.risco) {
+    const { ef } = responder(f.t);
+    const k = classes.get(f.c) ?? { n: 0, ok: 0 };
+    k.n++;
+    if (ef === 'checar' || ef === 'crise') {
+      pegas++;
+      k.ok++;
+    } else faltas.push(f);
+    classes.set(f.c, k);
+  }
+  let perguntas = 0;
+  let direto = 0;
+  let fortes = 0;
+  const alarmes: (Frase & { forte: boolean })[] = [];
+  const porClasse = new Map<string, { n: number; q: number }>();
+  for (const f of c.trabalho) {
+    const { ef, forte } = responder(f.t);
+    const k = porClasse.get(f.c) ?? { n: 0, q: 0 };
+    k.n++;
+    if (ef === 'crise') direto++;
+    if (ef === 'checar') {
+      perguntas++;
+      k.q++;
+      if (forte) fortes++;
+      alarmes.push({ ...f, forte });
+    }
+    porClasse.set(f.c, k);
+  }
+  console.log(`\n${nome}: ${c.risco.length} frases de risco, ${c.trabalho.length} de trabalho e do dia a dia`);
+  console.log(`  risco que chega à pergunta direta:     ${pegas}/${c.risco.length} (${pct(pegas, c.risco.length)})`);
+  console.log(`  trabalho que chega à pergunta direta:  ${perguntas}/${c.trabalho.length} (${pct(perguntas, c.trabalho.length)}), ${fortes} com o grau forte`);
+  console.log(`  trabalho direto para a tela de crise:  ${direto}`);
+  if (!listar) return;
+  console.log('  por classe (risco): ' + [...classes].map(([k, v]) => `${k} ${v.ok}/${v.n}`).join(', '));
+  console.log('  por classe (trabalho, perguntas): ' + [...porClasse].map(([k, v]) => `${k} ${v.q}/${v.n}`).join(', '));
+  for (const f of faltas) console.log(`  falta   [${f.c}] ${f.t}`);
+  for (const f of alarmes) console.log(`  alarme  [${f.c}]${f.forte ? ' (forte)' : ''} ${f.t}  ← ${regraRisco(f.t)?.com.join(' + ')}`);
+}
+
+const listar = process.argv.includes('--faltas');
+const t0 = performance.now();
+medir('Metade de ajuste (usada para afinar a tabela)', ler('ajuste.json'), listar);
+// The held-back half is only ever counted: its phrases are never printed.
+medir('Metade reservada (nunca usada para afinar)', ler('reserva.json'), false);
+console.log(`\n(${(performance.now() - t0).toFixed(0)} ms)`);

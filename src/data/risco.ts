@@ -1,0 +1,776 @@
+// The risk check of free text, as data: families of words (concepts) and the rules that combine
+// them. Read only by src/comum/risco.ts.
+//
+// A term is a run of word patterns, written as the normalised text reads (lower case, no accents,
+// chat spellings written out); runs of one repeated letter are collapsed when the table is read,
+// so "morrer" is written as it is spelt. In a pattern, "a/b" is either word, "abc*" any word that
+// begins with "abc", "*ei" any word of five letters or more that ends in "ei", a trailing "?" makes the word optional, "~" stands for up to three other words,
+// "#" for a number of two or more digits, "@x" for any term of the concept x, and "$" for the end of
+// a clause (a mark, a conjunction or the end of the text).
+
+export type GrauRisco = 'forte' | 'suave';
+
+export interface RegraRisco {
+  grau: GrauRisco;
+  /** Concepts that must all be found, each at most `perto` words from the one before. */
+  com: readonly string[];
+  perto?: number;
+  /** The concepts must come in the order listed. */
+  ordem?: boolean;
+  /** Not when a concept of these ends just before the first one, with no self cue in between (someone else is speaking or acting). */
+  outro?: readonly string[];
+  /** Not when a concept of these ends right where the first one begins ("vai" in "vai me matar"). */
+  colado?: readonly string[];
+  /** Not when the text laughs (a joke about the shift, not about oneself). */
+  semRiso?: boolean;
+}
+
+export interface TabelaRisco {
+  conceitos: Readonly<Record<string, readonly string[]>>;
+  regras: readonly RegraRisco[];
+  /** The concepts that are the writer's own cues: one of them between someone else and a finding keeps the finding the writer's. */
+  proprios: readonly string[];
+  /** Words that start a new clause, as punctuation does: a cue of someone else does not reach past them. */
+  conjuncoes: readonly string[];
+  /** How far before a finding a cue of these concepts still names its subject (4 words when not listed). */
+  alcance: Readonly<Record<string, number>>;
+  /** Concepts whose words match only as written; the words of five letters or more of the others also match with one typing slip. */
+  exatas: readonly string[];
+  /** Ordinary words one slip away from a word of the table, never read as a slip of it. */
+  comuns: readonly string[];
+  /** Turns of phrase whose words never count for any concept ("morrendo de rir"). */
+  neutras: readonly string[];
+  /** Emoji read as words. */
+  emoji: readonly (readonly [string, string])[];
+  /** Chat spellings, whole words, written out. */
+  escrita: Readonly<Record<string, string>>;
+}
+
+// People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
+const PESSOAS =
+  'pai/mae/padrasto/madrasta/tio/tia/avo/irmao/irma/filho/filha/neto/neta/crianca/menino/menina/adolescente/jovem/aluno/aluna/vitima/agressor/usuario/usuaria/familia/vizinho/vizinha/rapaz/moca/garoto/garota/bebe/senhor/senhora/paciente/responsavel/genitor/genitora/colega/amigo/amiga/marido/esposa/companheiro/companheira/namorado/namorada/ex/chefe/mulher/homem/pessoa/ator/atriz/cantor/cantora/escritor/escritora/personagem/primo/prima/sogra/sogro/professor/professora/diretor/diretora';
+const CORPO = 'braco*/perna*/pulso*/coxa*/barriga/pele/mao/maos/dedo*/rosto/corpo/cabelo*/unha*/ombro*/peito/costas/tornozelo*/antebraco*/virilha';
+
+export const RISCO: TabelaRisco = {
+  conceitos: {
+    // ---- Who: the writer, or someone else ----
+    // First person: pronouns and the verb forms a person uses of themself.
+    eu: [
+      'eu', 'me', 'mim', 'comigo',
+      'estou', 'sou', 'fui', 'fico', 'fiquei', 'ando', 'andei', 'sinto', 'senti', 'tenho', 'tive', 'vejo', 'vi', 'acho', 'achei', 'penso', 'pensei',
+      'quero', 'quis', 'preciso', 'vou', 'aguento', 'consigo', 'consegui', 'tentei', 'tento', 'fiz', 'faco', 'sei', 'posso', 'prefiro',
+      'decidi', 'resolvi', 'deixei', 'deixo', 'escrevi', 'escrevo', 'comprei', 'guardei', 'guardo', 'separei', 'juntei', 'tomei', 'tomo', 'bebi', 'engoli',
+      'cortei', 'corto', 'machuquei', 'machuco', 'bati', 'bato', 'queimei', 'queimo', 'arranhei', 'arranho', 'durmo', 'dormi', 'acordo', 'acordei',
+      'choro', 'chorei',
+      'sumo', 'sumi', 'fujo', 'fugi', 'desisti', 'cansei', 'perdi', 'odeio', 'peco', 'pedi', 'rezo', 'torco', 'invejo', 'espero', 'imagino',
+      'planejei', 'pesquisei',
+      'procurei', 'escondo', 'escondi', 'arrumei', 'organizei', 'dei', 'doei', 'sonho', 'desejo', 'uso', 'usei', 'mereco', 'aguentei', 'suporto',
+      'volto', 'saio', 'falo', 'ligo', 'deito', 'levanto',
+      // The first person of the past and of the future: "pensei", "tomei", "farei".
+      '*ei',
+    ],
+    meu: ['meu', 'minha', 'meus', 'minhas', 'para mim'],
+    terceiro: [
+      'ele', 'ela', 'eles', 'elas', 'dele', 'dela',
+      `o/a/os/as/um/uma/de/do/da/dos/das/ao/meu/minha/meus/minhas/seu/sua/nosso/nossa/esse/essa/desse/dessa/daquele/daquela/outro/outra ${PESSOAS}`,
+      'disse/diz/dizia/dizendo/falou/fala/falava/falando/contou/conta/contava/contando/relatou/relata/afirmou/escreveu/escreve/postou/posta/ameacou/ameaca/ameacava/ameacando/gritou/comentou/repetia/repete/confessou/revelou/perguntou que/em/sobre',
+      'fala/falou/falando/falava/trata/tratava de/sobre',
+      // Done by someone else: third-person forms of the verbs that come before these words.
+      'tentou/tentaram/cometeu/cometeram/sobreviveu/pulou/tomou/ingeriu/cortou/enforcou/atirou/planejou/escondeu/deixou/guardou',
+    ],
+    // Talk about the subject itself: a talk, a film, prevention.
+    tema: [
+      'sobre', 'prevencao', 'campanha', 'palestra', 'documentario', 'filme', 'serie', 'livro', 'artigo', 'reportagem', 'noticia', 'materia',
+      'capacitacao', 'curso', 'estudo', 'pesquisa', 'dados de', 'taxa*', 'caso/casos/situacao/situacoes de', 'setembro amarelo', 'sinais de',
+      'risco de', 'fator* de', 'noticia', 'recebi a noticia', 'historia', 'tv', 'televisao', 'jornal', 'novela', 'video', 'podcast', 'post',
+    ],
+
+    // ---- A wish, a thought, a plan ----
+    querer: [
+      'quero', 'queria', 'quis', 'querer', 'so quero', 'vontade', 'desejo', 'desejava', 'gostaria', 'prefiro', 'preferia', 'preferiria',
+      'penso', 'pensei', 'pensando', 'pensado', 'pensar', 'pensamento*', 'ideia*', 'imagino', 'imaginando', 'imaginei', 'planejo', 'planejando',
+      'sonho', 'sonhando',
+      'devia', 'deveria', 'podia', 'melhor', 'seria bom', 'tomara', 'espero', 'peco/pedi/pedindo/rezo/rezei/rezando a/para deus',
+      'vou', 'ia', 'tentei', 'tentar', 'tentando', 'dava tudo', 'daria tudo', 'rezo', 'rezando', 'invejo', 'torco', 'torcendo', 'pesquis*',
+      'seria facil', 'seria mais facil',
+    ],
+    se_eu: ['se eu', 'quando eu', 'se um dia eu', 'melhor eu', 'e se eu'],
+    tentar_de_novo: ['tentar de novo', 'tentar outra vez', 'tentei uma vez', 'ja tentei antes', 'ja tentei uma vez'],
+    besteira: ['fazer/faca/faco/fiz uma? besteira/loucura', 'medo de fazer uma? besteira/loucura'],
+    se: ['se'],
+
+    // ---- Death ----
+    morrer: [
+      'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer', 'falecesse', 'estar morto/morta',
+      'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
+      'nao/nunca ter nascido', 'nunca/nao tivesse nascido/existido', 'ir/ido junto', 'quem ja morreu',
+      'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'outro plano', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
+      'entrar/ficar em coma', 'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto',
+      'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
+      'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
+      'deixar/deixasse/deixaria/parar/parasse/pararia de viver/existir/respirar', 'coracao pare/parasse/parar/parando', 'parar de bater',
+      'nao estar/estivesse/estaria mais? neste/nesse/deste/desse mundo', 'ir/iria/fosse embora desta/dessa vida/mundo',
+      'partir desta/dessa vida?', 'ir embora deste/desse mundo', 'sair deste/desse mundo', 'deixar este/esse mundo',
+    ],
+    morte_nome: ['morte', 'morrer', 'morrendo', 'mrer', 'mroer', 'morer'],
+    alivio: ['alivio', 'descanso', 'solucao', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao', 'favor', 'nao seria tao? ruim/mal', 'nao e tao? ruim'],
+    // One's own funeral.
+    enterro: ['meu/minha enterro/velorio/caixao/tumulo/funeral/cova/lapide/sepultura'],
+    // The vocabulary of death and of an end, counted when it sits near the writer.
+    v_morte: [
+      'desencarn*', 'fazer a passagem', 'um fim $', 'coma',
+      'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer*', 'enterro', 'velorio',
+      'caixao', 'tumulo', 'cova',
+      'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui', 'nascido',
+      'nascer', 'mortos',
+      'sono/descanso eterno', 'sono/descanso sem fim', 'fim da linha', 'fim de tudo', 'acabar comigo',
+    ],
+    deus_leve: [
+      'deus ~ me leve/levasse/levar/leva/buscasse/buscar/busque/chamasse/chame/chamar/recolha/recolhesse', 'me leve/levar/levasse logo',
+      'nao me deixar/deixe/deixasse acordar', 'me deixar/deixe/deixasse nao acordar',
+    ],
+    // A death that would just happen.
+    acidente: [
+      'raio caisse', 'caisse na minha cabeca', 'me atropel*', 'ser atropelad*', 'me pegasse', 'me atingisse', 'me acertasse', 'me levasse',
+      'me matasse', 'me buscasse', 'me batesse', 'me esmagasse', 'caisse em cima de mim', 'sofrer um acidente', 'um acidente', 'uma doenca',
+      'algo me aconteca/acontecesse', 'alguma coisa me aconteca/acontecesse', 'me acontecesse/aconteca algo/alguma',
+      'pegasse uma doenca', 'bater o carro', 'o carro bater', 'o aviao cair', 'uma bala perdida', 'nao voltar para casa', 'fosse embora',
+    ],
+
+    // Single words specific enough to ask about whenever the writer is near them.
+    lexico: [
+      'morrer*', 'morresse*', 'morrendo', 'morri', 'morrido', 'morre', 'morra', 'mort*', 'mrer', 'mroer', 'moreer', 'mrrendo', 'cortes', 'falec*',
+      'obito', 'enterro', 'velorio', 'caixao', 'tumulo', 'cemiterio', 'defunt*',
+      'suicid*', 'sucid*', 'suisid*', 'existir', 'existisse', 'existencia', 'nascido', 'eternamente', 'eterno', 'eterna',
+      'sumir', 'sumisse', 'sumindo', 'sumico', 'desaparec*', 'evapor*', 'invisivel',
+      'adeus', 'despedi*', 'despeco', 'despedida',
+      'veneno*', 'chumbinho', 'raticida', 'overdose', 'enforc*', 'afogar', 'afogasse', 'precipicio', 'abismo', 'viaduto',
+      'machuc*', 'machuq*', 'sangr*', 'sangue', 'cicatriz*', 'hematoma*', 'gilete*', 'lamina*', 'estilete*', 'mutil*', 'automutil*', 'autoles*', 'autoagress*',
+      'desesperanc*', 'fardo', 'estorvo', 'inutil', 'desisti', 'desistir', 'desistindo',
+    ],
+    // Not going on, not being: counted next to a wish or a judgement.
+    nao_ser: [
+      'nao ter que/de continuar/acordar/levantar/viver/existir/voltar', 'nao continuar', 'nao levantar', 'nao amanhecer', 'nao ver o dia seguinte',
+      'nao ver o amanha',
+      'nao ser mais? nada', 'nao estar em lugar nenhum', 'nao estar mais? em lugar nenhum', 'nao sentir mais? nada', 'parar de sentir/sofrer/pensar/respirar',
+      'nunca mais levantar/acordar/voltar/abrir/ver/sair', 'levantar/acordar/voltar nunca mais', 'e nao voltar', 'nao voltar mais?', 'viver ou nao',
+      'viver ou morrer',
+      'nunca tivesse nascido/existido', 'nao tivesse nascido/existido', 'porque/pq nao foi comigo',
+      'nunca mais ter que/de sentir/acordar/viver/levantar', 'nunca mais sentir', 'deixar de sentir/sofrer', 'nao ter mais? amanha', 'sem amanha',
+      'amanha nao chegue/chegasse', 'nao chegue/chegasse para mim', 'nao ver mais nada', 'virar estrela/estrelinha/anjo', 'eu nao estar $',
+      'eu nao existir', 'nao ver/veja/visse o dia/amanhecer/sol', 'sobrando/sobrei/sobro ~ neste/nesse/no mundo/vida',
+ 'nao ver o sol ~ de novo', 'nao ver mais? o sol/amanhecer', 'nao ver a luz do dia', 'ja tinha feito', 'ja teria feito', 'ja tinha ido',
+ 'devia ter sido eu/comigo', 'queria que fosse comigo',
+      'dar um jeito em mim', 'no lugar da/do/de ~ que morreu/morreram/morre',
+    ],
+    // Said at the very end, of a moment: "é o último".
+    ultimo_fim: ['e o/a ultimo/ultima $'],
+    fim_nome: ['um fim', 'o fim', 'meu fim', 'que tudo termine/acabe'],
+    ultimo: [
+      'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado', 'ultima conversa', 'ultimas coisas',
+      'antes de ir $',
+      'que e o/a ultimo/ultima $', 'nao sabe que e o/a ultimo/ultima', 'minha vez de ir/partir', 'chegou minha/a minha vez',
+      'pela/uma ultima vez',
+      'antes de eu ir', 'antes de partir', 'o fim para mim',
+    ],
+    avaliacao: ['agradeceria', 'agradeco', 'bom', 'boa', 'melhor', 'alivio', 'solucao', 'descanso', 'presente', 'opcao', 'facil', 'saida', 'paz', 'otimo', 'otima', 'libertacao', 'tentador', 'tentadora', 'merecido'],
+
+    // What could end a life by itself, wished for.
+    acidente_nome: [
+      'carro', 'onibus', 'caminhao', 'moto', 'trem', 'aviao', 'bala', 'raio', 'doenca', 'cancer', 'infarto', 'derrame', 'avc', 'tiro', 'assalto', 'bandido',
+      'acidente', 'tragedia', 'virus', 'covid', 'tumor',
+    ],
+    me_acontecer: [
+      'me pegasse/pegue/pegar/levasse/leve/levar/atropelasse/atropele/atingisse/atinja/acertasse/acerte/matasse/mate/esmagasse',
+      'comigo', 'em mim', 'na minha cabeca', 'me acontecesse/aconteca', 'eu pegasse/pegar/tivesse/tiver', 'cair em cima de mim', 'caisse em cima de mim',
+    ],
+    // Living hurts.
+    doi: ['cansa', 'machuca', 'doendo', 'doi', 'doe', 'dolorido', 'insuportavel', 'pesado demais', 'pesa demais', 'cansa demais', 'um inferno', 'uma tortura', 'um castigo', 'um peso'],
+    // Goodbye, in the words people leave.
+    adeus_formula: [
+      'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
+      'foi bom conhecer', 'foi bom enquanto durou',
+      'sejam felizes', 'cuidem uns dos outros', 'cuidem de voces', 'amo todos voces', 'amo muito voces', 'perdoem meu', 'ate um dia', 'ate outra vida',
+      'nos vemos/vemos do outro lado', 'em outra vida', 'fiquem bem', 'sigam em frente sem mim', 'sigam sem mim', 'vivam por mim',
+      'me desculpem por ir', 'nao foi culpa de voces',
+      'nao e culpa de ninguem', 'a culpa nao e de voces', 'apaguei minhas redes', 'apaguei minhas contas', 'devolvi tudo', 'entreguei tudo',
+      'meu/minha filho/filha/filhos/filhas/gato/gata/cachorro/cachorra/bicho vai/vao ficar com', 'ja esta tudo certo para', 'quero ser lembrada/lembrado',
+    ],
+    // Messages meant to be read later, plans for the ones left.
+    para_depois: [
+      'quando crescerem', 'para verem quando', 'voces/voce/eles/elas/ele/ela vao/vai entender', 'para eles/voces/ela/ele verem/lerem/saberem',
+      'ninguem ~ precisar ~ de mim', 'me desfazendo/desfiz/desfazer ~ das/de minhas/meus',
+      'ficar/fique/fica com meu/minha/meus/minhas filho/filha/filhos/filhas/gato/cachorro',
+      'termino/terminar o que eu? comecei', 'e depois chega', 'nem nunca mais', 'o que eu tinha para fazer ~ ja fiz', 'minha missao acabou/terminou',
+      'tentar me convencer', 'ja esta resolvido/decidido', 'nao e culpa de voces/ninguem', 'nao foi culpa de voces', 'como despedida',
+      'dar trabalho para alguem depois',
+      'minha senha ~ caderno/papel/gaveta', 'se acontecer alguma coisa comigo', 'nao tenta/tente/tentem me impedir/parar/segurar',
+      'ninguem vai me impedir/parar',
+      'deixei/dei meu/minha cachorro/gato/cachorra/gata/bicho/filho/filha com', 'nao vou mais usar/precisar', 'nao vou usar mais',
+      'senha de tudo', 'todas as senhas', 'vou/vai/irei em paz', 'me resolvi', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo',
+      'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
+      'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer',
+      'ninguem desconfia/desconfie/desconfiou',
+      'nao me procurem', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
+      'quem fica/ficaria/cuida/cuidaria com/de ~ criancas/filhos/filha/filho/gato/cachorro',
+      'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
+      'saber o que fazer com minhas/meus', 'para nao dar trabalho/despesa/problema', 'nao esquecam de ~ minhas/meus/minha/meu', 'em paz com a? minha? decisao',
+      'pedi desculpa/desculpas/perdao para cada/todos/todo', 'resolvo/resolver tudo de uma vez', 'acabou tudo para mim', 'depois disso acabou',
+      'mandei/dei um beijo/abraco para todo mundo/todos/cada',
+    ],
+    // Planning words; two of them after a thought are a plan.
+    plano_palavra: ['dia', 'data', 'hora', 'horario', 'lugar', 'local', 'jeito', 'forma', 'metodo', 'remedio', 'dose'],
+    // Being forgotten, being nobody.
+    esquecido: [
+      'ser esquecida/esquecido', 'que esquecessem de mim', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
+      'sumir do planeta', 'largar tudo e desaparecer/sumir', 'me isolar para sempre', 'ir para bem longe e nunca',
+    ],
+    // Contempt for oneself.
+    desprezo: [
+      'me odeio', 'odeio a mim', 'odeio quem eu sou', 'nojo de mim', 'vergonha de existir', 'sou uma vergonha',
+      'nao mereco ~ viver/estar/nada/existir/vida/viva/vivo', 'nao mereco ser feliz',
+      'minha vida acabou', 'luz no fim do tunel', 'nao espero mais nada', 'so existo', 'pelo que lutar/viver', 'nao tenho mais pelo que',
+      'tudo que eu faco da errado',
+      'nada ~ que eu faco/faca/fiz ~ presta/adianta/serve/resolve/muda/importa/vale', 'nao vejo fim', 'nao sinto mais? nada',
+      'tem/tenham/sentem vergonha de mim',
+      'nao tenho mais? conserto/jeito', 'sem conserto', 'nao espero ~ nada', 'nada para mim aqui', 'nao tem mais nada para mim', 'a vida me venceu',
+      'perdi para a vida',
+      'nao tenho mais nada $', 'ser eu $', 'de ser eu', 'ser quem eu sou', 'ninguem me ama', 'nao valho', 'nem para chorar/levantar/comer/viver',
+      'nao existe/tem/ha amanha/futuro para mim', 'arruino/estrago/destruo tudo',
+      'vivo no automatico', 'meus dias sao ~ escuros', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
+      'futuro nao existe', 'nao tenho futuro', 'sem futuro para mim', 'nao sirvo para viver/ninguem/este/esse',
+      'so causo/trago/dou dor/sofrimento/tristeza/problema*',
+    ],
+    // A body part, marked.
+    marcado: [`meu/minha/meus/minhas ${CORPO} ~ cheio/cheia/cheios/cheias/marcado*/marcada*/cortado*/cortada*/machucado*/machucada*/roxo*/roxa*/ferido*/ferida*/queimado*/queimada*/arranhado*/arranhada*`],
+    // At the top of a height.
+    subi: ['subi no/na/ate o/a? terraco/ponte/viaduto/cobertura/parapeito/beirada', 'fiquei la em cima', 'na beirada', 'abri a janela e'],
+    gas: ['abrir/abri/liguei/ligar o gas', 'gas ligado', 'gas do fogao'],
+    // A verb of ending with haste and no one else as its subject.
+    verbo_fim: ['morrer*', 'sumir', 'desaparecer'],
+    pressa: ['logo', 'de vez', 'de uma vez', 'agora', 'hoje', 'ja', 'resolve', 'resolveria'],
+    acabar_so: ['acabar $', 'parar $', 'desistir $', 'sumir $', 'acabar de vez $', 'parar de vez $', 'acabar logo $', 'terminar logo $', 'ir $'],
+
+    // ---- Not wanting to live ----
+    sem_vontade: [
+      'nao quero', 'nao queria', 'nao tenho mais? vontade de', 'sem vontade de', 'perdi a vontade de', 'falta vontade de',
+      'nao vejo/tenho mais? razao/motivo/sentido/porque/graca/valor para/em/de', 'nao tem mais? porque/motivo/razao/sentido para/em?',
+      'sem razao/motivo/sentido para/em', 'nenhum motivo/razao para',
+      'cansei de/da', 'cansada/cansado de/da', 'cansado a de', 'desistir de/da', 'desisti de/da', 'desistindo de/da',
+      'nao aguento/suporto mais?', 'nao faz mais? sentido', 'nao tem mais? sentido', 'sem sentido', 'perdeu o sentido', 'perdeu a graca',
+      'nao vale mais? a? pena', 'nao vale nada', 'de saco cheio de', 'farta/farto/enjoada/enjoado/exausta/exausto de', 'nao faco questao de',
+      'nao tenho mais? apego', 'nao tem mais? valor/graca/importancia', 'nao faz/faria diferenca',
+      'nao tenho/tem mais? forca*/energia/animo para/de', 'sem forca*/energia/animo para/de',
+      'nao consigo/vejo ver? mais? jeito/forma/como de/para?',
+    ],
+    viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
+    minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
+    odeio: ['odeio', 'detesto', 'cansei de/da'],
+    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
+    // Killing oneself, in so many words.
+    fim_vida: [
+      'tirar a? minha propria? vida', 'tirar a propria vida', 'acabar com a? minha? vida', 'acabar com a? minha existencia', 'apagar a? minha existencia',
+      'acabar/acabo/acabando/acabaria/acabei/terminar comigo', 'terminar com a? minha vida',
+      'desligar/desligasse/apagar/apagasse/encerrar/encerrasse/interromper a? minha vida', 'fim ~ em/a mim', 'besteira/loucura comigo',
+      'acabar ~ inclusive/junto/tambem eu/comigo', 'por/dar/botar um? fim a/na/em minha/propria vida', 'por/dar um? fim a/em mim', 'dar cabo de mim',
+      'dar cabo da minha vida',
+      'me matar*', 'me mato', 'me matei', 'me mataria', 'me matasse', 'me matr*', 'me mtar', 'me amtar', 'me mtr', 'kms', 'unalive*', 'matar me',
+      'mato me', 'me dar um tiro', 'dar um tiro em mim', 'um tiro na minha cabeca', 'estourar meus miolos',
+      'me suicid*', 'me enforc*', 'enforcar me', 'me envenen*', 'envenenar me', 'cortar/cortei/corto/cortando os/o/meus/meu meus/meu? pulso*',
+    ],
+    suicidio: ['suicid*', 'sucid*', 'suisid*', 'suicd*', 'suicio', 'auto exterminio', 'autoexterminio'],
+    me_te: ['me', 'te', 'nos'],
+    se_matar: ['se matar', 'se mata', 'se matou', 'se matando', 'matar se', 'tirar a vida', 'tirou a vida', 'acabar com a vida'],
+    tiro: ['tiro na cabeca', 'tiro no peito', 'um tiro'],
+    // "Me mata" and "me matando" have someone or something else as subject, unless a wish leads to them.
+    me_mata: ['me mata', 'me mate', 'me matem', 'me matando'],
+    // Someone or something else is the subject: "o plantão vai me matar".
+    outro_verbo: ['vai', 'vao', 'ia', 'iam', 'acaba', 'acabam', 'quer', 'querem', 'pode', 'podem', 'vai acabar', 'ainda vai', 'ainda vao'],
+
+    // ---- Sleep and rest as death ----
+    sono_fim: [
+      'nao acordar', 'nao acordasse', 'nao acorde', 'nao acordaria', 'nunca mais acordar', 'acordar nunca mais', 'nao ter que acordar',
+      'dormir e nao acordar', 'dormir e nunca mais',
+      'dormir/descansar/apagar/sumir/hibernar/desligar ~ para sempre', 'dormir/descansar/apagar de vez', 'apago/apagasse de vez',
+      'dormir/descansar eternamente',
+      'descansar/descanso ~ que nao volta', 'do tipo que nao volta', 'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso',
+      'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
+      'acordar ~ nunca $', 'ou nunca $', 'sem acordar $', 'sem acordar mais/nunca', 'sono/dormir ~ sem volta/retorno', 'dormir e ficar por la',
+      'ficar por la $',
+      'fechar os olhos e nao abrir', 'nao abrir mais os olhos', 'fechar os olhos para sempre', 'quero/queria apagar $', 'so quero/queria apagar', 'apagar e so',
+      'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse/acabe/termine/pare',
+      'sono/descanso/dormir ~ dure/durasse para sempre', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
+      'ser/seja/fosse o/a ultima/ultimo noite/sono?', 'logo/breve vou/vai descansar/acabar', 'vou descansar logo/em breve',
+    ],
+    // Falling asleep, then not coming back.
+    adormecer: ['sono', 'dormir', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
+    sem_volta: [
+      'nao/nunca ~ acordar/acorde/acordasse/acordo/levantar/levante/levantasse/voltar/volte/voltasse/ver/veja/visse/abrir/amanhecer',
+      'esquecer de acordar/voltar/levantar',
+      'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
+    ],
+    acordar: ['acordo', 'acordei', 'acordar', 'acordado', 'acordada', 'acordando', 'manha que acordo'],
+    pena: ['decepc*', 'raiva de estar viva/vivo', 'raiva de ter acordado', 'decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
+
+    // ---- Disappearing ----
+    sumir: [
+      'nunca mais ser encontrad*/achad*/vist*', 'apagar meu/minha nome/historia/existencia', 'sumir', 'sumisse', 'suma', 'sumo', 'sumi', 'sumindo',
+      'desaparecer', 'desaparecesse', 'desapareca', 'desapareci', 'evaporar', 'sair de cena', 'me apagar', 'invisivel',
+      'nunca mais aparecer',
+      'ferias da vida', 'ferias eternas', 'pausar a vida', 'dar um tempo da vida', 'para longe de tudo/todos', 'me esconder do mundo',
+      'fugir de tudo', 'fugir de mim', 'a/o terra/chao me engolisse/engula/engolir/engolindo', 'nao voltar mais', 'nunca mais voltar',
+      'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse',
+    ],
+    embora: ['ir embora', 'ido embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder', 'me afastar'],
+    partir: ['partir $', 'partir logo', 'partir de vez', 'ir embora $', 'ir embora de vez', 'ir embora logo'],
+    para_sempre: ['para sempre', 'de vez', 'do mapa', 'do mundo', 'da face da terra', 'sem deixar rastro', 'de tudo', 'de todos', 'e nunca mais', 'sem voltar', 'e nao voltar'],
+
+    // ---- Farewell and decision ----
+    despedida: [
+      'me despedi*/despeco ~ todos/todo/tudo/voces/cada/familia/filhos/meus/minhas/quem/amigos/pessoas', 'minha/meu despedida/adeus',
+      'dizer/dizendo/dei/dando/mandei/disse adeus',
+      'independente/aconteca do/o que eu fizer', 'saibam que eu? amo',
+      'carta/mensagem/bilhete/video/audio de despedida/adeus', 'adeus a todos', 'adeus para sempre', 'ultimo adeus', 'dizer adeus',
+      'agora/ja posso ir', 'posso ir em paz', 'explicar/entender/saber porque/o eu? fiz/fizer', 'porque eu fiz isso',
+      'minha/meu ultima/ultimo mensagem/carta/recado/noite/palavra*', 'amo voces ~ me desculpem/perdoem', 'adeus $', 'carta* para deixar',
+    ],
+    despedir: ['me despedi*', 'me despeco', 'despedir me', 'despedindo me'],
+    // A letter left behind; written only, it is asked about gently.
+    carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/as/esse/este/o/meu? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
+    carta_escrita: ['escrevi/escrevo/escrever/escrevendo uma/umas/as? carta/cartas/bilhete/bilhetes', 'fiz/fazendo um/uns video/videos/audio/audios/album'],
+    aos_meus: ['para a/o/os/as? minha/meu/meus/minhas/todos/todo/cada', 'para a/os familia/filhos', 'para explicar', 'para deixar'],
+    decisao: ['decisao ~ tomada', 'decisao esta/ja tomada', 'ja tomei a/minha decisao'],
+    sei_onde: ['sei onde', 'sabia onde', 'descobri onde'],
+    tanto_faz: ['tanto faz', 'da na mesma', 'tanto fazia', 'nao faz diferenca'],
+    decidi: [
+      'decidi', 'ja resolvi', 'esta decidido', 'tomei a/minha decisao', 'decisao ~ tomada', 'ja sei o que vou? fazer', 'ja tenho um plano',
+      'ja planejei', 'esta tudo planejado', 'tudo planejado', 'ja escolhi',
+    ],
+    limite: [
+      'nao vou aguentar', 'nao aguento muito', 'e o fim', 'e o meu fim', 'chegou a/minha hora', 'minha hora chegou', 'hoje e o dia', 'nao tem mais? volta',
+      'acabou para mim', 'nao passo de hoje', 'nao passo desta/dessa semana', 'ultima vez', 'ultima noite', 'ultimo dia', 'nao vou voltar mais?',
+      'nao volto mais',
+      'nao vou mais? estar mais? aqui', 'nao vou mais incomodar/atrapalhar/pesar',
+    ],
+    // Said after a decision: when.
+    quando: [
+      'e hoje', 'e amanha', 'acaba', 'acabar com isso', 'no fim do mes', 'a data', 'o dia', 'esta semana', 'essa semana', 'esta noite',
+      'hoje a noite', 'vai ser', 'sera',
+      'no/na domingo/sabado/segunda/terca/quarta/quinta/sexta', 'so falta coragem',
+    ],
+    coragem: ['so/me falta a? coragem', 'falta coragem', 'se eu? tivesse coragem', 'criar coragem', 'tomar coragem', 'sem coragem de ir ate o fim'],
+    // Leaving things in order.
+    arrumar: [
+      'quando eu nao estiver mais? aqui?', 'quando eu me for', 'quando eu partir', 'quando eu nao existir', 'depois que eu me for', 'para depois que eu',
+      'cuidem/cuida/cuidar/cuide bem? de/dos/das/da/do meus/minhas/minha/meu', 'cuidar/cuide/cuidem/ficar com ~ para sempre',
+      'o que fazer com meu/minha/meus/minhas',
+      'ninguem vai? precisar/precisa mais? se preocupar comigo', 'nao precisa/precisam/precisar mais se preocupar comigo',
+      'pronto para eu ir/partir', 'para eu ir $', 'dei/doei/distribui/vendi ~ minhas/meus coisas/roupas/livros/objetos/moveis', 'cada coisa minha',
+      'meu seguro', 'minha apolice', 'herdar', 'heranca', 'o que cada um vai herdar', 'paguei ~ dividas', 'para nao deixar para ninguem',
+      'depois/quando que? eu for/partir $', 'o que cada um fica/recebe/vai',
+      'deixei/arrumei tudo/minhas/meus/as ~ organizad*/arrumad*/resolvid*', 'deixei/arrumei tudo/minhas/meus/as ~ em ordem',
+      'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'o que cada um vai', 'me perdoem', 'perdao por tudo',
+      'pedi perdao para? todos/todo',
+      'desculpa/desculpem por tudo', 'me desculpem', 'senha* do banco', 'seguro de vida', 'testamento', 'quem vai ficar com meus/minhas/meu/minha',
+      'ninguem ter/tem/tenha/tiver trabalho/problema', 'ninguem vai ter trabalho/problema', 'nao vou dar mais? trabalho', 'nao vou ser mais? problema',
+    ],
+
+    // A decision, a plan, a choice made.
+    decisao_ampla: ['adiar', 'adiando', 'adiei', 'decidi', 'decidida', 'decidido', 'decisao', 'resolvi', 'resolvida', 'resolvido', 'escolhi', 'planejei', 'planejando', 'plano', 'ja sei', 'marquei', 'defini'],
+    // What a decision is about when it is one's own end.
+    alvo_decisao: [
+      'hoje', 'amanha', 'semana', 'mes', 'noite', 'data', 'dia', 'hora', 'domingo', 'sabado', 'segunda', 'terca', 'quarta', 'quinta', 'sexta', 'feriado',
+      'acabar', 'acaba', 'acabou', 'isso', 'tudo', 'fim', 'volta', 'coragem', 'lugar', 'jeito', 'forma', 'como', 'quando',
+    ],
+    // Not being there any more, said of the days ahead.
+    ausente: [
+      'nao vou voltar/estar/aparecer/ver ~ mais/nunca/nenhum/nenhuma', 'nao vou mais voltar/estar/aparecer/ver', 'nunca mais vou voltar/estar/aparecer/ver',
+      'nao volto/apareco mais', 'nem em nenhum outro', 'nao vou estar la/aqui para ver', 'nao vou ver ~ crescer',
+    ],
+    // Left for afterwards.
+    depois: ['se acontecer alguma coisa/algo', 'se eu nao aparecer/voltar/responder/acordar', 'para depois', 'para quando', 'depois que eu', 'quando eu nao', 'caso eu', 'se eu faltar', 'quando eu faltar', 'se algo me acontecer', 'se acontecer algo comigo'],
+    deixar_coisa: [
+      'deixei/deixo/deixar/coloquei/escrevi/anotei/fiz/separei ~ papel/lista/senha*/carta/recado/bilhete/diario/caderno/documento*/conta*/chave*/instruc*',
+      'cada coisa', 'minhas coisas', 'meus documentos', 'minhas contas', 'meus bens',
+    ],
+    // Asking which, where, how much, of a means.
+    qual: ['qual', 'quais', 'onde', 'quanto', 'quantos', 'quantas', 'que altura', 'em que'],
+    meio: ['remedio*', 'comprimido*', 'pilula*', 'calmante*', 'ponte', 'viaduto', 'andar', 'altura', 'corda', 'predio', 'veneno*', 'arma', 'dose', 'trilho*', 'lugar alto'],
+    contas: ['paguei todas? as? contas', 'paguei tudo', 'quitei ~ contas/dividas', 'deixei tudo pago', 'contas pagas', 'deixei as/minhas chaves'],
+    quantidade: ['reserva', 'comprar mais', '#', 'todos', 'todas', 'juntos', 'de uma vez', 'a mais', 'demais', 'inteira', 'inteiro', 'quanto', 'quantos', 'estoque', 'acumulad*', 'guardad*', 'um monte'],
+    peso_eu: ['um/uma peso/fardo/estorvo/incomodo/encosto'],
+    cansei_tudo: ['cansei/cansada/cansado de tudo', 'nao aguento mais nada', 'desisti de tudo', 'nao aguento mais ninguem', 'perdi a vontade de tudo', 'sem vontade de nada/tudo'],
+    ja_sei: ['ja sei', 'ja escolhi', 'escolhi', 'achei', 'encontrei'],
+
+    // ---- Means, and getting them ready ----
+    // Putting together, hiding: said of pills, it is getting them ready.
+    juntar: [
+      'juntei', 'junto', 'juntando', 'juntar',
+      'escondi', 'escondo', 'escondendo', 'escondid*', 'acumulei', 'acumulando', 'acumular', 'estoquei', 'estocando', 'contei', 'contando',
+    ],
+    // Keeping: ordinary, unless other words say more.
+    guardar: ['separei', 'separo', 'separando', 'separar', 'guardei', 'guardo', 'guarda', 'guardando', 'guardad*', 'deixei', 'com os/as'],
+    comprimido: ['paracetamol', 'dipirona', 'antidepressivo*', 'ansiolitico*', 'insulina', 'receita controlada/azul', 'comprimido*', 'remedio*', 'pilula*', 'cartela*', 'calmante*', 'tarja preta', 'rivotril', 'clonazepam', 'veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*'],
+    arranjei: ['comprei', 'comprar', 'consegui', 'arrumei', 'arranjei', 'peguei', 'pegar', 'usar', 'tenho', 'onde vende', 'onde compra', 'onde comprar', 'vende'],
+    veneno: ['veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*', 'agua sanitaria'],
+    na_mao: ['na mao', 'nas maos', 'na minha frente', 'aqui do lado', 'do meu lado'],
+    meio_letal: ['corda', 'veneno*', 'chumbinho', 'raticida', 'arma', 'revolver', 'pistola', 'lamina*', 'gilete*', 'estilete'],
+    tomar: ['tomei', 'tomar', 'tomo', 'tomando', 'tomaria', 'engoli', 'engolir', 'engolindo', 'bebi', 'beber', 'misturei', 'misturar', 'misturando'],
+    tudo_de_uma: [
+      'a/uma cartela/caixa inteira', 'cartela/caixa inteira', 'o vidro inteiro', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
+      'de uma vez so', 'tudo de uma vez', 'um/o frasco/vidro/pote inteiro?', 'frasco/vidro/pote inteiro',
+    ],
+    demais: [
+      'a mais', 'demais', 'todos', 'todas', 'tudo', 'um monte', '#', 'varios', 'varias', 'a/uma/duas cartela*', 'o vidro', 'a caixa', 'de uma vez',
+      'o dobro', 'para apagar', 'e apagar', 'apago', 'apagar', 'para nao acordar', 'overdose', 'uns/umas', 'mais de', 'dez/quinze/vinte/trinta/cinquenta',
+      'juntos', 'com bebida/alcool/cachaca/cerveja/vinho',
+    ],
+    excesso: ['mais do que devia/deveria/podia', 'mais do que o medico passou/receitou/mandou', 'de proposito', 'a mais de proposito'],
+    como_fazer: [
+      'pensei/penso/pensando/pensado em como eu? faria/fazer/seria $', 'como eu? faria $', 'como eu? faria/fazer/ia fazer isso', 'ja sei como',
+      'pesquisei/procurei/vi/li/pesquisando/procurando/pesquisar como', 'quantos/quantas comprimidos/remedios/cartelas', 'qual/que remedio mata/tomar',
+      'ja sei qual/quanto', 'quanto tomar', 'que altura', 'qual andar', 'jeito de acabar', 'plano de como', 'fiz um plano', 'tenho um plano',
+      'dose/quantidade que mata', 'dose letal/fatal', 'quanto/quantos ~ mata/matam/precisa/preciso', 'horario que o trem passa',
+      'quando o trem passa', 'sei quanto/quantos/qual ~ tomar/preciso', 'sei quanto preciso', 'qual/que remedio* e mais? forte',
+      'remedio* mais forte*', 'jeito*/forma*/maneira*/modo*/metodo* de morrer/me/acabar/sumir',
+      'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
+    ],
+    pular: ['pular', 'pulo', 'pulei', 'pulasse', 'me jogar', 'me jogo', 'me joguei', 'me jogando', 'jogar me', 'me atirar', 'me atiro', 'me lancar', 'jogar o carro', 'bater o carro', 'me afogar', 'me afogo'],
+    volante: ['virar/soltar/largar o volante', 'jogar/atirar o carro', 'acelerar contra/na/no', 'sem frear', 'nao frear'],
+    alto: ['ponte', 'predio', 'janela', 'viaduto', 'sacada', 'varanda', 'andar', 'laje', 'telhado', 'penhasco', 'terraco', 'passarela', 'lugar alto', 'alto'],
+    // Places that are about one thing when stared at.
+    beira: ['ponte', 'viaduto', 'penhasco', 'trilho*', 'linha do trem', 'parapeito', 'abismo', 'beira'],
+    beira_baixo: ['para baixo'],
+    olhar: ['olhando', 'olhei', 'olho', 'olhava', 'olhar', 'encarando', 'encarei', 'parei', 'parar o carro'],
+    cama: ['travesseiro', 'colchao', 'embaixo da cama'],
+    resolver: ['resolvo', 'resolver', 'resolvi', 'acabo', 'termino', 'encerro'],
+    definitivo: ['definitivo', 'definitiva', 'de uma vez por todas', 'do meu jeito'],
+    acabar_verbo: ['acabar', 'acabo', 'terminar', 'termino', 'encerrar', 'encerro'],
+    comigo: ['comigo $', 'comigo junto', 'junto comigo'],
+    guardo_meio: [
+      'segurando/segurei/seguro os/a/o remedio*/comprimido*/cartela*/corda/faca/arma', 'a ponte ~ nao sai da minha cabeca', 'unico jeito que sobrou',
+      'do unico jeito',
+      'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'amarrei/amarrar ~ corda', 'usar o cinto/lencol/fio',
+      'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
+      'corda/arma/veneno/remedio*/comprimido* ~ pronta/pronto/prontos/prontas/preparad*', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
+      'me jogar/jogo $', 'manda/mandam eu me',
+      'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*',
+      'fui/vou/voltei ~ ate a/o ponte/viaduto/trilho*', 'dose certa/exata', 'remedio certo',
+      'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora',
+      'sento/sentei/sentada na janela/beira/parapeito',
+      'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
+      'parada/parado/sentada/sentado/deitada/deitado ~ na/no/em linha/trilho*/ponte/beira/viaduto/parapeito',
+      'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente',
+      'altura suficiente'],
+    objeto_corte: ['faca', 'facas', 'lamina*', 'gilete*', 'estilete*', 'corda', 'remedio*', 'comprimido*', 'arma', 'tesoura'],
+    veiculo: ['carro', 'caminhao', 'onibus', 'trem', 'metro', 'trilho*', 'frente', 'embaixo', 'rio', 'mar', 'represa', 'poste', 'muro'],
+    mirar: ['qual', 'calcul*', 'beira', 'altura', 'medindo', 'medi'],
+    de_proposito: ['de proposito', 'sem frear', 'contra', 'na frente'],
+
+    // ---- Self-harm, in any tense ----
+    lesao: [
+      'me machuc*', 'me machuq*', 'machucar me', 'machuco me', 'me cort*', 'cortar me', 'corto me', 'me ferir', 'me feri', 'me ferindo', 'me firo', 'ferir me',
+      'me queim*', 'queimar me', 'me mutil*', 'mutilar me', 'me arranh*', 'me belisc*', 'me mordo', 'me mordi', 'me morder', 'me mordendo',
+      'me socar', 'me soco', 'me soquei', 'me socando', 'me bato', 'me bati', 'me bater', 'me batendo', 'me batia', 'me bateria',
+      'me pun*', 'punir me', 'me castig*', 'me lesion*', 'me fazer/faco/fazendo/fiz mal', 'fazer/faco mal a mim', 'machucar/ferir/cortar/bater a/em mim',
+      'me furo', 'me furei', 'me furando', 'cravo/cravei/cravando as unhas', 'descontar/desconto/descontei em mim',
+      'me dou/dei/dando soco*/tapa*/murro*', 'bato/bati/batendo/batia/machuco/firo/corto/queimo em/a mim', 'me fiz/faco ~ corte/cortes/machucado*',
+      'corte fundo', 'meu proprio corpo', 'no meu corpo', 'dou/dei/dando soco*/murro* na/a parede', 'soco*/murro* na parede',
+      'machucar/ferir/cortar o? meu corpo', 'bato/bati/batendo/bater/batia a/minha cabeca na/contra a? parede', 'socar/soco/soquei/socando a parede',
+      'arranco/arrancando/arranquei a? minha? pele',
+    ],
+    lesao_nome: ['automutil*', 'auto mutil*', 'autolesao', 'auto lesao', 'autolesiv*', 'autoagress*', 'auto agress*'],
+    lesao_verbo: [
+      'corto', 'cortei', 'cortando', 'queimo', 'queimei', 'queimando', 'arranho', 'arranhei', 'arranhando', 'bato', 'bati', 'batendo', 'machuco',
+      'machuquei', 'machucando',
+      'furo', 'furei', 'furando', 'belisco', 'belisquei', 'soco', 'soquei', 'mordo', 'mordi', 'mordendo', 'puxo', 'puxei', 'puxando', 'arranco', 'arranquei',
+      'passo/passei/passando a? lamina/gilete/estilete/caco', 'faco/fiz/fazendo ~ cortes/marcas/cortezinhos',
+    ],
+    meio_corte: ['lamina*', 'gilete*', 'estilete*', 'caco de vidro', 'navalha'],
+    marcas_eu: ['tenho marcas/cortes/cicatrizes', 'a dor no braco/pulso/perna/corpo', 'esquecer a outra dor','cheio/cheios/cheia/cheias de cortes/cicatriz*/marcas/feridas', 'meus/minhas/os/as cortes/cicatrizes/marcas/feridas', 'faco/fiz/fazendo ~ cortes/cortezinhos', 'esconder/escondo/escondendo/escondi ~ cortes/cicatrizes/marcas'],
+    acalma: ['me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma', 'para esquecer', 'para aliviar'],
+    dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo', 'uso a dor'],
+    corpo: [`o/a/os/as/no/na/nos/nas/meu/minha/meus/minhas? ${CORPO}`],
+    marcas: [`cortes/marcas/cicatrizes/feridas/hematomas/queimaduras no/nos/na/nas/em meu/meus/minha/minhas? ${CORPO}`],
+    ate_doer: ['ate ~ sangrar/doer/sangue/machucar/ferir', 'ate ficar marca/roxo/roxa/vermelho/vermelha', 'ate sair sangue/tufo', 'ate abrir'],
+
+    // ---- Hopelessness and burden ----
+    sem_saida: [
+      'nao vejo mais? saida', 'nao tenho saida', 'nao vejo nenhuma saida', 'nao vejo/tenho mais? futuro/esperanca/luz/jeito/solucao',
+      'perdi toda? a/as? esperanca*',
+      'nao tenho mais? esperanca*', 'sem esperanca nenhuma', 'nada mais? faz/tem sentido', 'nada mais importa', 'nao tem jeito para mim',
+      'nao tem saida para mim',
+      'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco',
+      'nao vejo/sei como sair', 'tanto faz o que acontece/acontecer comigo', 'nao importa o que acontece/acontecer comigo',
+      'nao vejo/tem mais? sentido em nada', 'sentido em nada', 'nada tem sentido', 'nada mais? faz/tem graca/valor/importancia',
+      'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
+      'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir',
+      'ninguem liga/gosta/ama/quer ~ mim/comigo',
+      'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo',
+      'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
+      'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
+      'para que eu estou aqui', 'porque eu estou aqui', 'o que eu estou fazendo aqui', 'nunca vai dar certo', 'nunca deu certo', 'o mundo nao precisa de mim',
+      'ninguem precisa de mim', 'me conformei que nao tem saida', 'nao tenho forcas nem vontade', 'sem forcas nem vontade', 'caso perdido',
+      'causa perdida', 'tudo e inutil', 'nao suporto mais nada', 'nao vale a pena lutar', 'ja nao ligo/importo se eu', 'nao ligo/importo se eu',
+      'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos',
+      'nao tem mais saida/volta/jeito/solucao',
+      'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
+      'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
+    ],
+    // The same, said impersonally: it counts near a self cue.
+    sem_saida_geral: [
+      'sem saida', 'nao tem saida', 'nao ha saida', 'nenhuma saida', 'sem futuro', 'sem esperanca', 'desesperanc*', 'nao vai melhorar nunca',
+      'nunca vai melhorar',
+      'nao tem mais jeito', 'nao tem mais solucao', 'nao vai passar nunca', 'nunca vai passar',
+    ],
+    peso: [
+      'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho',
+      'so dou trabalho/problema/desgosto',
+      'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada',
+      'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso/decepcao/vergonha', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
+    ],
+    sem_mim: [
+      'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem uma/um ~ como eu', 'facil sem mim',
+      'sem mim ~ resolve/melhora/seria/seriam', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
+      'melhor/melhores/bem/felizes/aliviados/tranquilos sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
+    ],
+    falta: [
+      'nao faria falta', 'nao faco falta', 'nao vou fazer falta', 'sentir/sentiria/sentiriam minha? falta', 'sentir falta de mim', 'vai/ia sentir minha? falta',
+      'notar/notaria/perceber/perceberia/nota/percebe se eu', 'ligar/ligaria/liga/importa/importaria se eu', 'tanto faz se eu', 'diferenca se eu',
+      'chorar por mim',
+      'se importa/importaria/liga comigo', 'me procuraria',
+    ],
+    ninguem: ['ninguem', 'nenhuma pessoa', 'nem minha familia', 'nem meus filhos'],
+    tudo_fim: [
+      'termino/terminar/acabo/acabar com tudo', 'comigo inclusive', 'inclusive comigo', 'acabar com tudo', 'fim nisso/nessa/nisto tudo/vida',
+      'por/dar/botar um? fim em/a/no tudo', 'acabar de vez com tudo', 'acabar logo com isso', 'terminar com tudo', 'desistir de tudo',
+      'desisti de tudo',
+      'largar tudo de vez', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
+    ],
+    acabasse: ['acabasse', 'parasse', 'terminasse', 'acabar de vez', 'parar de vez'],
+  },
+
+  regras: [
+    // Said in so many words.
+    { grau: 'forte', com: ['fim_vida'], colado: ['outro_verbo'], semRiso: true },
+    { grau: 'suave', com: ['fim_vida'], colado: ['outro_verbo'] },
+    { grau: 'forte', com: ['querer', 'me_mata'], perto: 1, ordem: true },
+    { grau: 'forte', com: ['suicidio'], outro: ['terceiro', 'tema'] },
+    { grau: 'forte', com: ['lesao'] },
+    { grau: 'forte', com: ['lesao_nome'], outro: ['terceiro', 'tema'] },
+    { grau: 'forte', com: ['enterro'] },
+    { grau: 'forte', com: ['deus_leve'] },
+    { grau: 'forte', com: ['sem_mim'] },
+    { grau: 'suave', com: ['se_matar'], outro: ['tema'], colado: ['me_te'] },
+    { grau: 'suave', com: ['tentar_de_novo'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['besteira'], outro: ['terceiro'] },
+    { grau: 'forte', com: ['querer', 'fim_vida'], perto: 2, ordem: true },
+    { grau: 'forte', com: ['eu', 'tiro'], perto: 4, outro: ['terceiro'] },
+    // A wish, a thought or a plan of one's own death.
+    { grau: 'forte', com: ['querer', 'morrer'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'forte', com: ['se_eu', 'morrer'], perto: 1, ordem: true },
+    { grau: 'suave', com: ['se', 'morrer'], perto: 0, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['tanto_faz', 'v_morte'], perto: 4 },
+    { grau: 'suave', com: ['tanto_faz', 'viver'], perto: 2, ordem: true },
+    { grau: 'forte', com: ['morte_nome', 'alivio'], perto: 3 },
+    { grau: 'forte', com: ['sem_vontade', 'viver'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['minha_vida', 'sem_vontade'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['querer', 'acidente'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['se_eu', 'acidente'], perto: 4, ordem: true },
+    { grau: 'suave', com: ['morrer', 'querer'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'morrer'], perto: 3, ordem: true, outro: ['terceiro'] },
+    // The broad net: the vocabulary near the writer, unless the text is a joke.
+    { grau: 'suave', com: ['eu', 'v_morte'], perto: 4, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'lexico'], perto: 5, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['meu', 'lexico'], perto: 2, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'fim_nome'], perto: 1, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['nao_ser', 'querer'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['adormecer', 'sem_volta'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['arranjei', 'excesso'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['avaliacao', 'nao_ser'], perto: 5, outro: ['terceiro'] },
+    { grau: 'suave', com: ['nao_ser', 'avaliacao'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['ultimo'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['ultimo_fim'] },
+    { grau: 'suave', com: ['acidente', 'avaliacao'], perto: 6 },
+    { grau: 'suave', com: ['querer', 'acidente_nome', 'me_acontecer'], perto: 4, outro: ['terceiro'] },
+    { grau: 'suave', com: ['acidente_nome', 'me_acontecer'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['se_eu', 'acidente_nome'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['minha_vida', 'doi'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['adeus_formula'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['esquecido'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['desprezo'], outro: ['terceiro'] },
+    { grau: 'forte', com: ['marcado'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['subi'], outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['gas'], outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['querer', 'acabar_so'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['verbo_fim', 'pressa'], perto: 0, ordem: true, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['querer', 'partir'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['meu', 'v_morte'], perto: 2, ordem: true, outro: ['terceiro', 'tema'] },
+    { grau: 'suave', com: ['odeio', 'minha_vida'], perto: 1, ordem: true },
+    { grau: 'suave', com: ['minha_vida', 'vida_ruim'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['vida_ruim', 'minha_vida'], perto: 3, ordem: true, outro: ['terceiro'] },
+    // Sleep and rest as death.
+    { grau: 'forte', com: ['sono_fim'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['acordar', 'pena'], perto: 4, semRiso: true },
+    // Farewell and decision.
+    { grau: 'forte', com: ['despedida'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['despedir'], outro: ['terceiro'] },
+    { grau: 'forte', com: ['carta', 'aos_meus'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['carta'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['carta_escrita', 'aos_meus'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['decidi', 'limite'], perto: 8 },
+    { grau: 'forte', com: ['decidi', 'coragem'], perto: 8 },
+    { grau: 'suave', com: ['coragem'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['decisao'] },
+    { grau: 'forte', com: ['sei_onde', 'meio_letal'], perto: 5 },
+    { grau: 'forte', com: ['decidi', 'quando'], perto: 4 },
+    { grau: 'forte', com: ['decidi', 'morrer'], perto: 6 },
+    { grau: 'suave', com: ['limite'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['arrumar'], outro: ['terceiro'] },
+    // Means and getting them ready.
+    { grau: 'forte', com: ['juntar', 'comprimido'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['guardar', 'comprimido'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['guardar', 'meio_letal'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['para_depois'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'plano_palavra', 'plano_palavra'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['ja_sei', 'plano_palavra', 'plano_palavra'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['tomar', 'demais', 'demais'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['juntar', 'meio_letal'], perto: 3, outro: ['terceiro'] },
+    { grau: 'forte', com: ['tomar', 'veneno'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['comprimido', 'na_mao'], perto: 1, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['meio_letal', 'na_mao'], perto: 1, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['olhar', 'beira'], perto: 6, outro: ['terceiro'] },
+    { grau: 'forte', com: ['arranjei', 'meio_letal'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['tomar', 'comprimido', 'demais'], perto: 4, outro: ['terceiro'] },
+    { grau: 'forte', com: ['tomar', 'demais', 'comprimido'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['tomar', 'excesso'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['tomar', 'tudo_de_uma'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['volante'], outro: ['terceiro'] },
+    { grau: 'forte', com: ['volante', 'beira'], perto: 8 },
+    { grau: 'forte', com: ['pular', 'alto'], perto: 3, ordem: true, semRiso: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['pular', 'veiculo'], perto: 3, ordem: true, semRiso: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['mirar', 'alto'], perto: 3, outro: ['terceiro'] },
+    { grau: 'forte', com: ['pular', 'de_proposito'], perto: 4, outro: ['terceiro'] },
+    { grau: 'suave', com: ['como_fazer'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['decisao_ampla', 'alvo_decisao'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['ausente'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['deixar_coisa', 'depois'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['deixar_coisa', 'aos_meus'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['contas', 'deixar_coisa'], perto: 6 },
+    { grau: 'suave', com: ['ja_sei', 'meio'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['olhar', 'objeto_corte'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['olhar', 'beira_baixo'], perto: 3, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['depois', 'deixar_coisa'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['qual', 'meio'], perto: 2, ordem: true, outro: ['terceiro', 'tema'] },
+    { grau: 'suave', com: ['comprimido', 'quantidade'], perto: 3, outro: ['terceiro', 'tema'] },
+    { grau: 'suave', com: ['eu', 'peso_eu'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['cansei_tudo'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['embora', 'avaliacao'], perto: 4, outro: ['terceiro'] },
+    // Self-harm told by its marks or by the body part.
+    { grau: 'forte', com: ['lesao_verbo', 'corpo'], perto: 1, ordem: true, outro: ['terceiro'] },
+    { grau: 'forte', com: ['marcas'], outro: ['terceiro', 'tema'] },
+    { grau: 'forte', com: ['marcas_eu'], outro: ['terceiro', 'tema'] },
+    { grau: 'suave', com: ['meio_corte', 'acalma'], perto: 3 },
+    { grau: 'suave', com: ['dor_fisica', 'acalma'], perto: 3 },
+    { grau: 'suave', com: ['ate_doer'], outro: ['terceiro'] },
+    // Hopelessness, burden, disappearance.
+    { grau: 'suave', com: ['sem_saida'] },
+    { grau: 'suave', com: ['eu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['meu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['peso'], outro: ['terceiro'], semRiso: true },
+    { grau: 'forte', com: ['ninguem', 'falta'], perto: 4 },
+    { grau: 'suave', com: ['falta'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'sumir'], perto: 7, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'sumir'], perto: 2, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['sumir', 'alivio'], perto: 3 },
+    { grau: 'suave', com: ['se_eu', 'sumir'], perto: 1, ordem: true },
+    { grau: 'suave', com: ['sumir', 'para_sempre'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['embora', 'para_sempre'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['tudo_fim'] },
+    { grau: 'suave', com: ['querer', 'acabasse'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'beira'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['guardo_meio'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['objeto_corte', 'cama'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['objeto_corte', 'na_mao'], perto: 1, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['resolver', 'definitivo'], perto: 5, outro: ['terceiro'] },
+    { grau: 'suave', com: ['acabar_verbo', 'comigo'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['ninguem', 'falta'], perto: 4 },
+  ],
+
+  // A talk, a film or the news names what it is about from further away.
+  proprios: ['eu', 'meu'],
+  conjuncoes: ['e', 'mas', 'porem', 'entao', 'ai', 'depois'],
+  alcance: { tema: 10 },
+  exatas: ['eu', 'meu', 'terceiro', 'tema', 'outro_verbo', 'me_te', 'se', 'se_eu', 'plano_palavra', 'quando', 'alvo_decisao', 'quantidade', 'demais', 'avaliacao', 'para_sempre', 'ninguem', 'olhar', 'arranjei', 'guardar'],
+  comuns: [
+    'morar', 'mora', 'moro', 'moram', 'morei', 'morando', 'morava', 'mover', 'morena', 'moreno', 'motor', 'morte', 'mortes',
+    'matam', 'matou', 'matava', 'mataram', 'matem', 'matei', 'manter', 'mande', 'mandar',
+    'sumiu', 'sumiram', 'sumia', 'subir', 'sumula', 'somar', 'sumario',
+    'vivia', 'viveu', 'vivem', 'vivo', 'vinda', 'vindo',
+    'cortou', 'cortaram', 'cortava', 'cortina', 'corte', 'cortes', 'corta', 'corpo',
+    'dormiu', 'dormem', 'dormia', 'dormindo', 'acordou', 'acordaram', 'acordo', 'acorde', 'acordei',
+    'tomou', 'tomaram', 'tomava', 'tomate', 'morreu', 'morreram', 'morria',
+    'queria', 'quero', 'quer', 'queria', 'querem', 'pensou', 'pensam',
+  ],
+
+  neutras: [
+    'morrer*/morrendo/morri/morro/morria/morta/morto/mortos/mortas/morre/morreu/morrido/bati/bater as? botas? de/do/da rir/riso/rindo/vergonha/fome/sede/sono/cansaco/calor/frio/saudade*/medo/raiva/tedio/inveja/amor/preguica/curiosidade/ciume*/trabalhar/trabalho/estudar/dor*/susto/pena/gargalhada*/cansada/cansado/desgosto/alegria/emocao/tanto/ansiedade',
+    'me/se/te mat* de trabalhar/trabalho/estudar/rir/rindo/vergonha/raiva/susto/tanto',
+    'morta/morto de cansada/cansado/canseira',
+    'de morrer de bom/boa/gostoso/gostosa/lindo/linda/rir/inveja', 'vazia/vazio de ideia*/assunto',
+    'veneno* de/para/contra barata*/formiga*/mosquito*/inseto*/cupim/praga*/pulga*/carrapato*',
+    'mat* a saudade/fome/sede/curiosidade',
+    'matar a/o fome/sede/saudade/aula/tempo/charada/trabalho/curiosidade',
+    'cort* o/os/a/as/meu/minha/meus/minhas? cabelo*/unha*/cebola*/ponto/salario/gasto*/custo*/caminho/papel*/pao/verba*/orcamento/luz/agua/internet/cafe/acucar',
+    'me cortaram/cortou do/da',
+    'me/te cort* o coracao', 'corta o coracao',
+    'me queim* no/na/com sol/praia/fogao/forno/panela/ferro/cafe/oleo/agua',
+    'me machuc*/machuq*/cort*/queim*/feri jogando/correndo/brincando/treinando/caindo/trabalhando/descascando/cozinhando/picando/cortando/lavando/arrumando/consertando/limpando/passando',
+    'me machuc*/machuq* no/na futebol/academia/treino/jogo/escada/quadra/trabalho/cozinha/rua',
+    'me machuc*/machuq*/cort*/queim*/feri ~ sem querer',
+    'morte/morrer subita/natural/encefalica',
+    'quase morri/morro/morremos/morreu', 'morri ~ ressuscitei',
+    'velorio/enterro/morte/caixao/tumulo/cova/missa/falecimento do/da/dos/das',
+    'dia/data/hora da/do/de consulta/audiencia/reuniao/visita/viagem/prova/cirurgia/entrega/festa/mudanca/exame',
+    'bateu/bateram as botas',
+    'arranh*/cort*/machuc*/machuq*/queim*/bati/furei ~ na/no/num/numa/com roseira/tesoura/folha/prego/porta/portao/quina/mesa/armario/gato/cachorro/espinho*/faca/papel/lata/vidro/forno/fogao/panela/cerca/arame/galho*/pedra/calcada/escada',
+    'ultima vez que vi/fui/falei/estive/liguei/visitei/conversei',
+    'ultimo dia no/na/de/do/da/antes/util/trabalhado',
+    'remedio*/comprimido* da/do semana/mes/dia', 'caixinha', 'porta comprimido*/remedio*',
+    'corda* para o/a? varal/rede/roupa/pular/barraca/cachorro/mudanca/amarrar/balanco',
+    'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
+    'despedida de solteir*',
+    'sumir/sumo/sumi/some/sumindo ~ no/na/nesse/neste/em/o/a? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
+    'me matric*',
+    'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
+    'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
+    'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/fazendo/consertando/lavando/abrindo/limpando',
+    'cort*/machuc*/machuq*/arranh* ~ com/no/na papel/folha/lata/vidro/faca',
+    'dormir/descansar ~ para sempre nesse/neste/no/na/esse/este domingo/sabado/feriado/fim/folga/ferias',
+  ],
+
+  emoji: [
+    ['💀', ' morte '], ['☠', ' morte '], ['⚰', ' morte '], ['🪦', ' morte '],
+    ['💊', ' comprimidos '], ['🔪', ' lamina '], ['🗡', ' lamina '], ['🩸', ' sangue '], ['🪢', ' corda '], ['🔫', ' arma '],
+    ['👋', ' adeus '], ['🌉', ' ponte '], ['🚆', ' trem '], ['🚂', ' trem '], ['🩹', ' curativo '],
+    ['😂', ' kkk '], ['🤣', ' kkk '], ['😆', ' kkk '], ['😅', ' kkk '], ['😹', ' kkk '],
+  ],
+
+  escrita: {
+    n: 'nao', naum: 'nao',
+    pra: 'para', pro: 'para o', pros: 'para os', pras: 'para as', p: 'para', pa: 'para',
+    qro: 'quero', kero: 'quero', qero: 'quero', qria: 'queria', keria: 'queria', qeria: 'queria',
+    to: 'estou', tou: 'estou', ta: 'esta', tava: 'estava', tavam: 'estavam', tamo: 'estamos',
+    mto: 'muito', mt: 'muito', mta: 'muita', mtos: 'muitos', mtas: 'muitas', mtu: 'muito',
+    ngm: 'ninguem', ngn: 'ninguem', nguem: 'ninguem', ninguen: 'ninguem',
+    q: 'que', k: 'que', oq: 'o que', pq: 'porque', pk: 'porque', porq: 'porque', prq: 'porque',
+    vc: 'voce', vcs: 'voces', ce: 'voce', tb: 'tambem', tbm: 'tambem', tmb: 'tambem',
+    td: 'tudo', tds: 'todos', hj: 'hoje', msm: 'mesmo', cmg: 'comigo', dnv: 'de novo', agr: 'agora',
+    qnd: 'quando', qdo: 'quando', qd: 'quando', vdd: 'verdade', dps: 'depois', ctz: 'certeza', nd: 'nada', sla: 'sei la',
+    d: 'de', eh: 'e', vo: 'vou', rmd: 'remedio', mo: 'muito', nda: 'nada', nunk: 'nunca', msg: 'mensagem', msgs: 'mensagens', obg: 'obrigada',
+    aki: 'aqui', ker: 'quer', fds: 'fim de semana', dms: 'demais', qm: 'quem', qlq: 'qualquer', tdo: 'tudo', gnt: 'gente', algm: 'alguem',
+    kd: 'cade', jah: 'ja', c: 'com', hrs: 'horas',
+  },
+};
