@@ -64,15 +64,20 @@ test('a diary line deleted in one tab: the stale tab deleting it again removes n
   for (const p of [page, b]) await p.goto('/#/cuidar/diario');
   await expect(b.locator('.cu-entrada')).toHaveCount(2);
 
-  const apagar = async (p: Page) => {
-    await p.locator('.cu-entrada', { hasText: 'Cansada' }).getByRole('button', { name: /Apagar esta anotação/ }).click();
-    await responderDialogo(p, true);
-  };
-  await apagar(page);
+  await page.locator('.cu-entrada', { hasText: 'Cansada' }).getByRole('button', { name: /Apagar esta anotação/ }).click();
+  await responderDialogo(page, true);
   await expect(toast(page)).toHaveText('Anotação apagada.');
-  // The other tab may still show the line for a moment; deleting it there says so.
-  if ((await b.locator('.cu-entrada', { hasText: 'Cansada' }).count()) > 0) {
-    await apagar(b).catch(() => undefined);
+  // The other tab may still show the line for a moment: deleting it there asks nothing and says so,
+  // or, if the other tab's change has not reached it yet, the deletion by id finds it gone.
+  const linha = b.locator('.cu-entrada', { hasText: 'Cansada' });
+  if ((await linha.count()) > 0) {
+    const clicou = await linha
+      .getByRole('button', { name: /Apagar esta anotação/ })
+      .click({ timeout: 2000 })
+      .then(() => true, () => false);
+    const d = b.locator('[role="alertdialog"]');
+    if ((await d.count()) > 0) await d.locator('[data-dlg="sim"]').click();
+    if (clicou) await expect(toast(b)).toContainText('já');
   }
   await expect(b.locator('.cu-entrada')).toHaveCount(1);
   expect(((await lerLoja(page, 'diario')) as { a: string }[]).map((e) => e.a)).toEqual(['Outra linha']);

@@ -214,7 +214,7 @@ test('a diary line that reads like risk is saved as written under the calm box',
   await expect(caixa.getByRole('link', { name: /SAMU 192/ })).toHaveAttribute('href', 'tel:192');
   await expect(caixa).toContainText('O CAPS ou a UBS');
   await expect(page.locator('.cu-calmo + .cu-entrada p')).toHaveText('O que pesou: Não vejo saída, queria sumir de vez');
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zivez.diario')!)[0].b)).toBe('Não vejo saída, queria sumir de vez');
+  expect(((await lerLoja(page, 'diario')) as { b: string }[])[0].b).toBe('Não vejo saída, queria sumir de vez');
   await page.getByLabel('Como eu cheguei').fill('Tranquila');
   await page.getByRole('button', { name: 'Salvar no meu diário' }).click();
   await expect(page.locator('.cu-calmo')).toHaveCount(0);
