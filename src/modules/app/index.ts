@@ -11,6 +11,7 @@ import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja
 import { esquecerTudo } from '../../comum/esquecer';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
+import { vigiarOffline } from './atualizar';
 import {
   VERSAO,
   perfilDoFormulario,
@@ -260,7 +261,7 @@ function iniciar(): void {
     // After the page's own files and the laws: the worker's first install then finds them in the
     // browser's cache instead of downloading them a second time.
     const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
-    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').catch(() => undefined));
+    void Promise.all([carregada, leisProntas]).then(() => vigiarOffline());
   }
 }
 

@@ -6,6 +6,7 @@ import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
+import { linhaOffline } from '../../comum/offline';
 
 export const VERSAO = '1.20.1';
 
@@ -66,6 +67,7 @@ ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
     ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${r === 'dados' && completo ? CARTAO_DADOS_FEITO : s}</small></button>`,
   )}</nav>
+${linhaOffline()}
 <p class="versao">Versão ${VERSAO}</p>
 </section>`;
 }
@@ -176,7 +178,8 @@ export function telaSobre(): Html {
   return html`${topo('Sobre', true)}<section class="tela">
 <div class="bloco"><h2>Varid Urivero</h2>
 <p>Versão ${VERSAO}.</p>
-<p>Aplicativo de apoio ao Conselheiro Virozov. Todas as funções trabalham sem internet e o aplicativo não usa inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais.</p>
+<p>Aplicativo de apoio ao Conselheiro Virozov. O aplicativo não usa inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais.</p>
+${linhaOffline()}
 <p>Os dados que você digita ficam guardados somente neste aparelho.</p>
 </div>
 </section>`;
