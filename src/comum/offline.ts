@@ -33,7 +33,7 @@ export function estadoOffline(): EstadoOffline {
   if (!sw || !/^https?:$/.test(location.protocol)) return (atual = 'sem-suporte');
   const g = guardado();
   // A download still under way when the app was last closed never finished.
-  if (g === 'pronto' || g === 'nao') atual = g;
+  if (g === 'pronto' || g === 'nao' || g === 'sem-suporte') atual = g;
   else if (g === 'preparando') atual = 'nao';
   else atual = sw.controller ? 'pronto' : 'preparando';
   return atual;
@@ -44,10 +44,13 @@ export const prontoOffline = (): boolean => estadoOffline() === 'pronto';
 /** A sentence that says the screen works offline, only where it does. */
 export const funcionaSemInternet = (): string => (prontoOffline() ? ' Funciona sem internet.' : '');
 
-/** The calm line of the home and About screens; it follows the worker in place, without a redraw. */
+/**
+ * The calm line of the home and About screens; it follows the worker in place, without a redraw,
+ * and without speaking up: it is read with the screen, like the rest of it.
+ */
 export function linhaOffline(): Html {
   const e = estadoOffline();
-  return html`<p class="offline" id="estado-offline" data-estado="${e}" role="status">${TEXTO_OFFLINE[e]}</p>`;
+  return html`<p class="offline" id="estado-offline" data-estado="${e}">${TEXTO_OFFLINE[e]}</p>`;
 }
 
 export function definirOffline(e: EstadoOffline): void {

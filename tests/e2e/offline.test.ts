@@ -1,6 +1,7 @@
 import { conferirVigia, expect, test, vigiar, type BrowserContext, type Page } from './base';
 import type { Browser } from '@playwright/test';
 import { VERSAO_LEGAL } from '../../src/data/legal-versao';
+import { semViolacoes } from './axe';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -251,6 +252,8 @@ test.describe('update', () => {
     await procurarAtualizacao(a);
     const barra = a.getByRole('button', { name: NOVA_VERSAO });
     await expect(barra).toBeVisible();
+    // Said once, by the toast, which screen readers hear.
+    await expect(a.locator('#aviso')).toHaveText(NOVA_VERSAO);
     expect(await esperando(a)).toBe(true);
     // Until then the open pages run their own build, the files loaded on demand included.
     expect(await status(a, tardio)).toBe(200);
@@ -267,6 +270,7 @@ test.describe('update', () => {
     await expect(barra).toBeHidden();
     await a.goto(copia.base + '#/inicio');
     await expect(barra).toBeVisible();
+    await semViolacoes(a, 'a nova versão oferecida');
 
     await barra.click();
     await expect(a.locator('meta[name="build"]')).toHaveAttribute('content', 'nova');

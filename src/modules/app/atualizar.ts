@@ -2,6 +2,7 @@
 // waiting, offered only where no edit is under way and applied only when the user taps.
 import { definirOffline, estadoOffline } from '../../comum/offline';
 import { rotaAtual } from '../../comum/rota';
+import { aviso } from '../../comum/aviso';
 
 export const TEXTO_NOVA_VERSAO = 'Nova versão pronta: toque para atualizar';
 /** A worker of an earlier build does not answer the page: being active, it had kept every file. */
@@ -44,15 +45,18 @@ function conferir(w: ServiceWorker): void {
 
 let barra: HTMLElement | null = null;
 let aplicar: (() => void) | null = null;
+let dito = false;
 
-/** Shown, hidden or left as it is, as the moment allows; said to screen readers the first time only. */
+/** Shown or hidden as the moment allows; said once, by the toast, the first time it shows. */
 function rever(): void {
   if (!barra || !aplicar) return;
   const mostrar = momentoSeguro();
   if (barra.hidden !== !mostrar) barra.hidden = !mostrar;
   document.body.classList.toggle('com-nova-versao', mostrar);
-  const anuncio = document.getElementById('nova-versao-anuncio');
-  if (mostrar && anuncio && !anuncio.textContent) anuncio.textContent = TEXTO_NOVA_VERSAO;
+  if (mostrar && !dito) {
+    dito = true;
+    aviso(TEXTO_NOVA_VERSAO);
+  }
 }
 
 function oferecer(acao: () => void): void {
@@ -74,11 +78,7 @@ function oferecer(acao: () => void): void {
       aplicar();
     });
     barra.append(botao);
-    const anuncio = document.createElement('p');
-    anuncio.id = 'nova-versao-anuncio';
-    anuncio.className = 'so-leitor';
-    anuncio.setAttribute('role', 'status');
-    document.body.append(anuncio, barra);
+    document.body.append(barra);
     const aoMudar = (): void => void setTimeout(rever, 0);
     window.addEventListener('hashchange', aoMudar);
     document.addEventListener('focusin', aoMudar);
@@ -130,7 +130,7 @@ export function vigiarOffline(): void {
     sw.register('./sw.js').then(
       (reg: ServiceWorkerRegistration | undefined) => {
         // A host that refuses workers answers with nothing.
-        if (!reg) return definirOffline('nao');
+        if (!reg) return definirOffline('sem-suporte');
         if (reg.active) conferir(reg.active);
         else definirOffline('preparando');
         for (const w of [reg.waiting, reg.installing]) if (w) seguir(reg, w);
@@ -138,7 +138,8 @@ export function vigiarOffline(): void {
           if (reg.installing) seguir(reg, reg.installing);
         });
       },
-      () => definirOffline('nao'),
+      // Workers refused by the browser's settings, or the worker's file out of reach (no network): only the latter passes.
+      (e: unknown) => definirOffline(e instanceof DOMException && e.name === 'SecurityError' ? 'sem-suporte' : 'nao'),
     );
   };
   registrar();
