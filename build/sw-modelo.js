@@ -26,12 +26,13 @@ async function limpar() {
   await Promise.all(apagar.map((n) => caches.delete(n)));
 }
 
-/** Whether every file of this build is in its cache; the missing ones are downloaded again first. */
-async function completo() {
+/** Whether every file of this build is in its cache; the missing ones are downloaded again first, and `baixando` told. */
+async function completo(baixando) {
   const c = await caches.open(CACHE);
   const faltam = [];
   await Promise.all(ARQUIVOS.map(async (a) => (await c.match(a)) || faltam.push(a)));
   if (faltam.length === 0) return true;
+  baixando();
   return c.addAll(faltam.map(pedido)).then(() => true, () => false);
 }
 
@@ -67,7 +68,7 @@ self.addEventListener('message', (e) => {
     // At once, so the page knows an answer is coming however long the download takes.
     porta.postMessage({ tipo: 'conferindo' });
     e.waitUntil(
-      completo()
+      completo(() => porta.postMessage({ tipo: 'baixando' }))
         .then((ok) => porta.postMessage({ tipo: 'estado', completo: ok }))
         .then(limpar),
     );

@@ -226,6 +226,30 @@ test.describe('readiness', () => {
     await context.close();
     conferirVigia(vigia);
   });
+
+  test('a file gone from the kept build is told with the network cut, and fetched again when it comes back', async ({ browser }) => {
+    const context = await contexto(browser, copia.base);
+    const vigia = await vigiar(context);
+    const page = await context.newPage();
+    const linha = page.locator('#estado-offline');
+    await page.goto(copia.base);
+    await expect(linha).toHaveText(PRONTO);
+    await controlada(page);
+    const tardio = tardioDe(copia.pasta);
+    const guardado = (a: string) => page.evaluate(async (u) => !!(await caches.match(u)), a);
+    expect(await page.evaluate(async (u) => (await caches.open((await caches.keys())[0])).delete(u), tardio)).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(linha).toHaveText(NAO_PRONTO);
+    await context.setOffline(false);
+    // The driver's cut network leaves the browser's own online signal alone: given here, as a phone gives it.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(linha).toHaveText(PRONTO);
+    expect(await guardado(tardio)).toBe(true);
+    await context.close();
+    conferirVigia(vigia);
+  });
 });
 
 test.describe('update', () => {

@@ -682,13 +682,15 @@ describe('service worker', () => {
   });
 
   it.each([
-    ['every file kept', ['./', 'a.js'], true, { completo: true }, []],
-    ['a file missing, downloaded again', ['./'], true, { completo: true }, ['/a.js']],
-    ['a file missing and no network', ['./'], false, { completo: false }, []],
-  ])('tells the page whether its build is kept whole: %s', async (_caso, guardados, rede, resposta, baixados) => {
+    ['every file kept', ['./', 'a.js'], true, ['conferindo', 'estado'], true, []],
+    ['a file missing, downloaded again', ['./'], true, ['conferindo', 'baixando', 'estado'], true, ['/a.js']],
+    ['a file missing and no network', ['./'], false, ['conferindo', 'baixando', 'estado'], false, []],
+  ])('tells the page whether its build is kept whole: %s', async (_caso, guardados, rede, tipos, completo, baixados) => {
     const { lojas, mensagem, instalados } = trabalhador(['varid-b'], 1, ['./', 'a.js'], rede);
     for (const a of guardados) lojas.get('varid-b')!.set(new URL(a, 'http://app/').href, 'x');
-    expect(await mensagem({ tipo: 'estado' })).toEqual([{ tipo: 'conferindo' }, { tipo: 'estado', ...resposta }]);
+    const respostas = (await mensagem({ tipo: 'estado' })) as { tipo: string; completo?: boolean }[];
+    expect(respostas.map((r) => r.tipo)).toEqual(tipos);
+    expect(respostas.at(-1)!.completo).toBe(completo);
     expect(instalados.map(([a]) => a)).toEqual(baixados);
   });
 

@@ -22,7 +22,7 @@ export function rotaSegura(rota: string): boolean {
 export function momentoSeguro(): boolean {
   const a = document.activeElement;
   if (a instanceof HTMLElement && (a.isContentEditable || a.matches('input, textarea, select'))) return false;
-  return !document.querySelector('[aria-modal="true"]') && rotaSegura(rotaAtual());
+  return !document.querySelector('[aria-modal="true"], dialog[open]') && rotaSegura(rotaAtual());
 }
 
 /** Asks the active worker whether every file of its build is kept; it downloads missing ones first. */
@@ -35,7 +35,8 @@ function conferir(w: ServiceWorker): void {
   canal.port1.onmessage = (e: MessageEvent<{ tipo?: string; completo?: boolean }>) => {
     respondeu = true;
     clearTimeout(relogio);
-    if (e.data?.tipo === 'estado') {
+    if (e.data?.tipo === 'baixando') definirOffline('preparando');
+    else if (e.data?.tipo === 'estado') {
       definirOffline(e.data.completo === true ? 'pronto' : 'nao');
       canal.port1.close();
     }
