@@ -74,7 +74,7 @@ function termos(id: Identidade, versao: string, atualizado: string): DocLegal {
       ['p', 'Ao marcar a caixa “Li e aceito os Termos de uso” e tocar em “Continuar”, você aceita estes termos. A Política de privacidade não é um contrato a aceitar: você declara, em outra caixa, que a leu e está ciente dela.'],
       ['p', 'O aplicativo guarda neste aparelho a versão dos textos aceita e a data e a hora de cada um desses registros. Você pode ver esses dados na tela “Sobre o aplicativo”.'],
       ['h', '4. Como o aplicativo funciona'],
-      ['li', 'Todos os recursos funcionam sem internet. O aplicativo não envia nada do que você digita: só sai do aparelho o que você mesmo(a) decide enviar ou exportar.'],
+      ['li', 'Depois que o aplicativo fica pronto neste aparelho (a tela inicial avisa quando está pronto para usar sem internet), todos os recursos funcionam sem internet. O aplicativo não envia nada do que você digita: só sai do aparelho o que você mesmo(a) decide enviar ou exportar.'],
       ['li', 'O aplicativo não usa inteligência artificial. Os textos que a Zivez “escreve” são montados a partir das suas respostas e de conteúdo escrito e revisado antes, com a indicação dos artigos de lei em que se apoiam.'],
       ['li', 'O aplicativo não verifica os fatos que você informa. A orientação vale para o caso tal como você o descreveu.'],
       ['li', 'Funcionar sem internet não protege os dados por si só: quem tiver acesso ao aparelho desbloqueado pode ver o que está salvo nele.'],
@@ -203,7 +203,7 @@ const AVISO: DocLegal = {
   titulo: 'Aviso legal e limites',
   blocos: [
     ['h', 'O que o aplicativo é'],
-    ['p', 'Um apoio ao trabalho de conselheiros do Conselho Virozov e de profissionais da rede de proteção: leis com busca, passo a passo por situação, roteiros de perguntas, modelos de documentos e recursos de cuidado de si. Funciona sem internet e não usa inteligência artificial.'],
+    ['p', 'Um apoio ao trabalho de conselheiros do Conselho Virozov e de profissionais da rede de proteção: leis com busca, passo a passo por situação, roteiros de perguntas, modelos de documentos e recursos de cuidado de si. Depois de pronto neste aparelho, funciona sem internet; não usa inteligência artificial.'],
     ['h', 'O que ele não é'],
     ['li', 'Não é advogado(a), juiz(a) nem promotor(a): não dá parecer jurídico nem decide casos. A decisão é do colegiado do Conselho.'],
     ['li', 'Não é psicólogo(a): a conversa de apoio é autocuidado, não terapia.'],

@@ -371,9 +371,11 @@ test('the modules\' style sheet does not hold back the home screen, and the app 
 });
 
 test('the home screen is drawn before the app script arrives, as the app then draws it', async ({ page, context }) => {
-  await context.addInitScript(() =>
-    localStorage.setItem('zivez.perfil', JSON.stringify({ nome: '  <b>Ana</b>  Souza', conselho: 'CT', municipio: 'Campo Alegre', uf: 'PR' })),
-  );
+  await context.addInitScript(() => {
+    localStorage.setItem('zivez.perfil', JSON.stringify({ nome: '  <b>Ana</b>  Souza', conselho: 'CT', municipio: 'Campo Alegre', uf: 'PR' }));
+    // What the worker, blocked in these tests, answers: the readiness line then has no later word to change to.
+    localStorage.setItem('varid.offline', 'sem-suporte');
+  });
   const semTabindex = (s: string) => s.replace(/ tabindex="-1"/g, '');
   await page.route(/\/assets\/index-[^/]+\.js$/, (r) => r.abort());
   await page.goto('/');

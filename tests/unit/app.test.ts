@@ -9,6 +9,7 @@ import { DEPOIS_PRONTO, PEDIR_DEPOIS } from '../../src/comum/depois';
 import { compartilharTexto, copiar, enviarOuCopiar } from '../../src/comum/ponte';
 import { perfilCompleto, primeiroNome, telaDados, telaInicio, telaUrgente } from '../../src/modules/app/telas';
 import { pararRespirar, respirar } from '../../src/modules/app/respirar';
+import { rotaSegura } from '../../src/modules/app/atualizar';
 import { armazenamentoCheio } from './armazenamento-falso';
 import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
 import { daLoja, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja } from './loja-teste';
@@ -601,8 +602,7 @@ describe('content security policy', () => {
 
 describe('service worker', () => {
   type Pedido = { url: string; method: string; mode: string };
-  /** `rede`: what the network answers, by address; nothing means no network. */
-  function trabalhador(nomes: string[], janelas: number, arquivos: string[] = ['./'], depois: string[] = [], rede: Record<string, string> = {}) {
+  function trabalhador(nomes: string[], janelas: number, arquivos: string[] = ['./'], depois: string[] = [], rede: Record<string, string> = {}, baixar = true) {
     const endereco = (r: Pedido | string) => new URL(typeof r === 'string' ? r : r.url, 'http://app/sw.js').href;
     const lojas = new Map(nomes.map((n) => [n, new Map<string, string>()]));
     const instalados: [string, string][] = [];
@@ -616,7 +616,11 @@ describe('service worker', () => {
     };
     const loja = (m: Map<string, string>) => ({
       match: async (r: Pedido | string) => m.get(endereco(r)),
-      addAll: async (rs: { url: string; cache: string }[]) => void instalados.push(...rs.map((r): [string, string] => [new URL(r.url).pathname, r.cache])),
+      addAll: async (rs: { url: string; cache: string }[]) => {
+        if (!baixar) throw new TypeError('sem rede');
+        instalados.push(...rs.map((r): [string, string] => [new URL(r.url).pathname, r.cache]));
+        for (const r of rs) m.set(r.url, 'baixado');
+      },
       add: async (r: Pedido) => void m.set(endereco(r), (await buscar(r)).corpo),
       put: async (r: Pedido, res: { corpo: string }) => void m.set(endereco(r), res.corpo),
     });
@@ -627,11 +631,13 @@ describe('service worker', () => {
       match: async (r: Pedido) => [...lojas.values()].map((m) => m.get(endereco(r))).find(Boolean),
     };
     const ouvintes: Record<string, (e: unknown) => void> = {};
+    const abertas = { ids: Array.from({ length: janelas }, (_, i) => `j${i}`) };
+    const pulos: string[] = [];
     const self = {
       location: new URL('http://app/sw.js'),
       addEventListener: (t: string, f: (e: unknown) => void) => (ouvintes[t] = f),
-      clients: { matchAll: async () => Array.from({ length: janelas }, () => ({ postMessage: (m: unknown) => mensagens.push(m) })), claim: async () => undefined },
-      skipWaiting: async () => undefined,
+      clients: { matchAll: async () => abertas.ids.map((id) => ({ id, postMessage: (m: unknown) => mensagens.push(m) })), claim: async () => undefined },
+      skipWaiting: async () => void pulos.push('pulou'),
     };
     const codigo = readFileSync(resolve('build/sw-modelo.js'), 'utf8')
       .replace('= __VERSAO__;', '= "b";')
@@ -656,7 +662,13 @@ describe('service worker', () => {
       await Promise.all(espera);
       return resposta;
     }
-    return { lojas, evento, instalados, baixados, mensagens };
+    /** A message from the page, with a port for the answers. */
+    async function mensagem(dados: object) {
+      const respostas: unknown[] = [];
+      await evento('message', { data: dados, ports: [{ postMessage: (r: unknown) => respostas.push(r) }] });
+      return respostas;
+    }
+    return { lojas, evento, instalados, baixados, mensagens, abertas, pulos, mensagem };
   }
 
   it('fetches what the install left for later at the page\'s word, once, and tells the pages; a reader asked for first is kept as it comes', async () => {
@@ -707,10 +719,12 @@ describe('service worker', () => {
 
   it('serves a file from its own cache first, an older build\'s lazy file from that build, a deep route from the page', async () => {
     const { lojas, evento } = trabalhador(['varid-a', 'varid-b'], 1);
-    lojas.get('varid-a')!.set('http://app/assets/pdf-velho.js', 'velho').set('http://app/', 'pagina velha');
+    lojas.get('varid-a')!.set('http://app/assets/pdf-Vv3lh0Xy.js', 'velho').set('http://app/', 'pagina velha').set('http://app/icone-192.png', 'icone velho');
     lojas.get('varid-b')!.set('http://app/', 'pagina');
     const pedir = (url: string, mode = 'cors') => evento('fetch', { request: { url, method: 'GET', mode } });
-    expect(await pedir('http://app/assets/pdf-velho.js')).toBe('velho');
+    expect(await pedir('http://app/assets/pdf-Vv3lh0Xy.js')).toBe('velho');
+    // A name without a hash may hold another content in another build: never taken from there.
+    await expect(pedir('http://app/icone-192.png')).rejects.toThrow('sem rede');
     expect(await pedir('http://app/', 'navigate')).toBe('pagina');
     expect(await pedir('http://app/?fonte=tela', 'navigate')).toBe('pagina');
     await expect(pedir('http://app/assets/nada.js')).rejects.toThrow('sem rede');
@@ -719,6 +733,58 @@ describe('service worker', () => {
     expect([abaixo.status, abaixo.headers.get('location')]).toEqual([302, 'http://app/#/qualquer/coisa']);
     expect(await evento('fetch', { request: { url: 'http://outro/x.js', method: 'GET', mode: 'cors' } })).toBeUndefined();
   });
+
+  it('waits after its install, and takes over only when the page asks', async () => {
+    const { evento, pulos, mensagem } = trabalhador([], 0);
+    await evento('install');
+    expect(pulos).toEqual([]);
+    await mensagem({ tipo: 'estado' });
+    expect(pulos).toEqual([]);
+    await mensagem({ tipo: 'atualizar' });
+    expect(pulos).toEqual(['pulou']);
+  });
+
+  it.each([
+    ['every file kept', ['./', 'a.js'], true, ['conferindo', 'estado'], true, []],
+    ['a file missing, downloaded again', ['./'], true, ['conferindo', 'baixando', 'estado'], true, ['/a.js']],
+    ['a file missing and no network', ['./'], false, ['conferindo', 'baixando', 'estado'], false, []],
+  ])('tells the page whether its build is kept whole: %s', async (_caso, guardados, rede, tipos, completo, baixados) => {
+    const { lojas, mensagem, instalados } = trabalhador(['varid-b'], 1, ['./', 'a.js'], [], {}, rede);
+    for (const a of guardados) lojas.get('varid-b')!.set(new URL(a, 'http://app/').href, 'x');
+    const respostas = (await mensagem({ tipo: 'estado' })) as { tipo: string; completo?: boolean }[];
+    expect(respostas.map((r) => r.tipo)).toEqual(tipos);
+    expect(respostas.at(-1)!.completo).toBe(completo);
+    expect(instalados.map(([a]) => a)).toEqual(baixados);
+  });
+
+  it('drops the build before once the windows open at its take-over are gone, not before', async () => {
+    const { lojas, evento, abertas, mensagem } = trabalhador(['varid-a', 'varid-b'], 1);
+    await evento('activate');
+    expect([...lojas.keys()]).toEqual(['varid-a', 'varid-b']);
+    // The old page reloaded: a new window of this build asks for its state.
+    abertas.ids = ['recarregada'];
+    await mensagem({ tipo: 'estado' });
+    expect([...lojas.keys()]).toEqual(['varid-b']);
+  });
+});
+
+describe('a new version applied only where nothing is being edited', () => {
+  it.each([
+    ['inicio', true],
+    ['urgente', true],
+    ['sobre', true],
+    ['leis/eca/art/136', true],
+    ['fazer', true],
+    ['cuidar', true],
+    ['leis/nova', false],
+    ['fazer/negligencia', false],
+    ['fazer/casos', false],
+    ['relatorio/meus', false],
+    ['apoio', false],
+    ['cuidar/diario', false],
+    ['sobre/restaurar', false],
+    ['dados', false],
+  ])('%s: %s', (rota, segura) => expect(rotaSegura(rota)).toBe(segura));
 });
 
 // Last in the file: it starts a second shell, with a library module of its own.

@@ -10,6 +10,7 @@ import '../../src/comum/perfil';
 import '../../src/modules/legal/aceite';
 import { _reiniciarLoja, APARTE, carregar, gravar, ler, LISTAS, lerUnico, MUNICIPAIS, UNICOS, type Lista, type Unico } from '../../src/comum/loja';
 import { BANCO_ANTIGO, idDiario } from '../../src/comum/migrar';
+import { CHAVE_OFFLINE } from '../../src/comum/offline';
 import { armazenamento } from './armazenamento-falso';
 import { daAparte, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja } from './loja-teste';
 
@@ -42,6 +43,7 @@ const LEIS = [lei('mun-a'), lei('mun-b'), lei(42)];
 function semearVelho(): void {
   for (const [k, v] of Object.entries(VELHO)) localStorage.setItem('zivez.' + k, typeof v === 'string' ? v : JSON.stringify(v));
   localStorage.setItem('outro.app', 'x');
+  localStorage.setItem(CHAVE_OFFLINE, 'pronto');
 }
 
 function bancoAntigo(leis: unknown[] = LEIS): Promise<void> {
@@ -90,8 +92,8 @@ const MOVIDO = {
     { tipo: 'migracao', chave: 'plano', valor: '[1,2]' },
     { tipo: 'migracao', chave: 'pre-restauro', valor: '{"casos":"[]"}' },
   ],
-  // The mirrors of the first paint stay; another app's key is none of the move's business.
-  chaves: ['outro.app', 'zivez.aceite', 'zivez.perfil'],
+  // The mirrors of the first paint stay; another app's key, and the app's own offline readiness, are none of the move's business.
+  chaves: ['outro.app', 'varid.offline', 'zivez.aceite', 'zivez.perfil'],
   bancos: ['zivez'],
 };
 

@@ -13,6 +13,7 @@ import { esquecerTudo } from '../../comum/esquecer';
 import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
+import { vigiarOffline } from './atualizar';
 import {
   VERSAO,
   perfilDoFormulario,
@@ -265,7 +266,10 @@ function iniciar(): void {
     // browser's cache instead of downloading them a second time.
     const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
     // Once the app is ready offline, the worker fetches the PDF reader it left for later.
-    void Promise.all([carregada, leisProntas]).then(() => navigator.serviceWorker.register('./sw.js').then(pedirDepois, () => undefined));
+    void Promise.all([carregada, leisProntas]).then(() => {
+      vigiarOffline();
+      pedirDepois();
+    });
   }
 }
 

@@ -8,6 +8,7 @@ import { naoEncontrei } from '../../comum/ausente';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
+import { linhaOffline } from '../../comum/offline';
 
 export const VERSAO = '1.20.1';
 
@@ -68,6 +69,7 @@ ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
     ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${r === 'dados' && completo ? CARTAO_DADOS_FEITO : s}</small></button>`,
   )}</nav>
+${linhaOffline()}
 <p class="versao">Versão ${VERSAO}</p>
 </section>`;
 }
@@ -181,7 +183,8 @@ export function telaSobre(): Html {
   return html`${topo('Sobre', true)}<section class="tela">
 <div class="bloco"><h2>Varid Urivero</h2>
 <p>Versão ${VERSAO}.</p>
-<p>Aplicativo de apoio ao Conselheiro Virozov. Todas as funções trabalham sem internet e o aplicativo não usa inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais.</p>
+<p>Aplicativo de apoio ao Conselheiro Virozov. O aplicativo não usa inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais.</p>
+${linhaOffline()}
 <p>Os dados que você digita ficam guardados somente neste aparelho.</p>
 </div>
 </section>`;

@@ -5,6 +5,7 @@ import { html, esc, type Html } from '../../comum/html';
 import { topo as topoShell } from '../../comum/topo';
 import { naoEncontrei } from '../../comum/ausente';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
+import { funcionaSemInternet } from '../../comum/offline';
 import { registrar, modulo } from '../../comum/global';
 import type { Avisar } from '../../comum/aviso';
 import type { Desenhar } from '../../comum/tipos';
@@ -165,7 +166,7 @@ export function telaLista(aviso?: Html): Html {
     html`<li><a class="fx-item" href="${href}"><span class="ic" aria-hidden="true">${icone}</span><span><strong>${titulo}</strong><small>${texto}</small></span></a></li>`;
   return html`${_h.topo('O que fazer?')}<section class="tela">
 ${aviso ?? ''}<button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Se há risco à vida agora, use primeiro Situação urgente</strong><small>Toque aqui: ligações rápidas 190, 192, 193, 100 e 188</small></span></button>
-<div class="caixa info">Escolha a situação. O app mostra o passo a passo, com os artigos de lei de cada passo. Funciona sem internet.</div>
+<div class="caixa info">Escolha a situação. O app mostra o passo a passo, com os artigos de lei de cada passo.${funcionaSemInternet()}</div>
 <ul class="lista">${guias().map((g) => entrada('#/fazer/' + g.id, g.icone, g.titulo, g.quando))}${entrada('#/fazer/casos', '📂', 'Meus casos', 'Casos salvos neste aparelho: abrir, continuar e gerar PDF')}</ul>
 <p class="dica">Orientação com base nos artigos indicados em cada passo (conferido em ${conferido}). Não substitui a análise do caso concreto pelo Colegiado, nem a orientação jurídica.</p>
 </section>`;

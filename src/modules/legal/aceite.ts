@@ -76,7 +76,7 @@ function vistaInicial(): Html {
 <p>Antes de começar, leia o essencial:</p>
 <ul class="lg-pontos">
 <li>É um apoio ao seu trabalho. Não substitui a decisão do Colegiado nem a orientação jurídica.</li>
-<li>Os recursos funcionam sem internet e sem inteligência artificial.</li>
+<li>Os recursos funcionam sem inteligência artificial e, depois que o app fica pronto neste aparelho, também sem internet.</li>
 <li>O que você digita nos casos e relatórios fica só neste aparelho. Proteja-o com bloqueio de tela.</li>
 <li>Casos de crianças são sigilosos: não divulgue.</li>
 </ul>

@@ -4,6 +4,7 @@ import { topo } from '../../comum/topo';
 import { dataHoraBR } from '../../comum/texto';
 import type { Bloco, ChaveDoc, DadosLegais } from '../../data/legal';
 import type { Aceite } from './aceite';
+import { linhaOffline } from '../../comum/offline';
 
 export const fmt = dataHoraBR;
 
@@ -89,7 +90,8 @@ export function sobreTela(d: DadosLegais, versaoApp: string, aceite: Aceite | nu
   return html`${topo('Sobre', true)}<section class="tela">
 ${aviso ?? ''}<div class="bloco"><h2>Varid Urivero</h2>
 <p>Versão ${versaoApp}.</p>
-<p>Aplicativo de apoio ao Conselheiro Virozov. Os recursos funcionam sem internet e não usam inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais, com os artigos de lei indicados em cada trecho.</p>
+<p>Aplicativo de apoio ao Conselheiro Virozov. Os recursos não usam inteligência artificial: o conteúdo é escrito e conferido a partir de fontes oficiais, com os artigos de lei indicados em cada trecho.</p>
+${linhaOffline()}
 <p>Os dados que você digita ficam guardados somente neste aparelho. Nenhum caso é enviado para a internet.</p>
 </div>
 ${blocoEmpresa(d)}

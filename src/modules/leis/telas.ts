@@ -3,6 +3,7 @@ import { html, hrefSeguro, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { naoEncontrei } from '../../comum/ausente';
 import { dataBR } from '../../comum/texto';
+import { funcionaSemInternet } from '../../comum/offline';
 import type { Artigo, Lei, Linha } from '../../data/tipos';
 import { avisoCarga, blocoMunicipal, cargaFalhou, cargaFeita, telaNova } from '../municipal/tela';
 import { buscar, municipais, BASE, norm, porId, seloTxt, rot, sugestoes, trecho, type Entrada, type Resultado } from './estado';
@@ -167,7 +168,7 @@ export function cartaoLei(lei: Lei): Html {
 export function telaLista(aviso?: Html): Html {
   const { campo, resultado } = caixaBusca('', 'Buscar em todas as leis', 'Buscar em todas as leis (ex.: guarda, evasão)');
   return html`${topo('Leis', true)}<section class="tela">
-${aviso ?? ''}<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência. Funciona sem internet.</div>
+${aviso ?? ''}<div class="caixa info">Leis nacionais: texto copiado do site oficial, com a data da última conferência.${funcionaSemInternet()}</div>
 ${campo}
 <div id="listaLeis"${resultado ? html` hidden` : ''}>
 <h2>Leis do meu município</h2>
