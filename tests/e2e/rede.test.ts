@@ -1,0 +1,132 @@
+// The town's network: entered and searched, called from the urgent screen, offered by the letters,
+// and carried to a colleague's phone in a file.
+import { expect, test, type Page } from './base';
+import { gravarLoja, lerLoja, responderDialogo } from './registros';
+
+const T = Date.UTC(2026, 4, 10, 12);
+const servico = (id: string, campos: Record<string, unknown>) => ({
+  id,
+  atualizado: T,
+  tipo: 'outro',
+  nome: id,
+  responsavel: '',
+  cargo: '',
+  endereco: '',
+  fones: [],
+  email: '',
+  horario: '',
+  h24: false,
+  vs: false,
+  notas: '',
+  ...campos,
+});
+
+const PLANTAO = servico('p1', { tipo: 'conselho', nome: 'Plantão do Conselho Virozov', fones: ['(43) 99999-0000'], endereco: 'Praça Central, 1' });
+const HOSPITAL = servico('h1', { tipo: 'hospital', nome: 'Hospital Municipal', h24: true, vs: true, fones: ['(43) 3333-2000'] });
+const ESCOLA = servico('e1', {
+  tipo: 'escola',
+  nome: 'Escola Municipal Pedro Álvares',
+  responsavel: 'Márcia Lima',
+  cargo: 'Diretora',
+  endereco: 'Av. Brasil, 200',
+});
+
+/** Puts the entries in the store on disk, then reloads for the app to read them. */
+async function semearRede(page: Page, itens: { id: string }[]): Promise<void> {
+  await page.goto('/');
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+  for (const s of itens) await gravarLoja(page, 'rede', s, s.id);
+  await page.reload();
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+}
+
+test('a service is added, found as one types without accents, called, mailed, copied, edited and deleted', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.cartao[data-ir="rede"]').click();
+  await expect(page.locator('#app h1')).toHaveText('Rede do município');
+  await page.getByRole('button', { name: '➕ Adicionar serviço' }).click();
+  await expect(page.locator('#app h1')).toHaveText('Novo serviço');
+  await page.getByLabel('Tipo de serviço').selectOption('creas');
+  await page.getByLabel('Nome do serviço').fill('CREAS São José');
+  await page.getByLabel('Nome do responsável (não obrigatório)').fill('Joana Prado');
+  await page.getByLabel('Cargo do responsável (não obrigatório)').fill('Coordenadora');
+  await page.getByLabel('Endereço', { exact: true }).fill('Rua das Flores, 45\nCentro');
+  await page.getByLabel('Telefones (um por linha, até 5)').fill('(43) 3333-4444\n0800 000 1111');
+  await page.getByLabel('E-mail (não obrigatório)').fill('creas@exemplo.gov.br');
+  // The sexual-violence mark belongs to hospitals.
+  await expect(page.getByLabel('Atende vítimas de violência sexual')).toBeHidden();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('#aviso')).toHaveText('Serviço salvo na rede.');
+  await expect(page.locator('#app h1')).toHaveText('Rede do município');
+
+  // Markup typed in a field stays text.
+  await page.getByRole('button', { name: '➕ Adicionar serviço' }).click();
+  await page.getByLabel('Nome do serviço').fill('<img src=x onerror="window.xss=1"> Escola Nova');
+  await page.getByLabel('Tipo de serviço').selectOption('escola');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('.rd-tipo')).toHaveText(['CREAS', 'Escola']);
+  expect(await page.evaluate(() => 'xss' in window)).toBe(false);
+
+  const busca = page.getByLabel('Buscar na rede');
+  await busca.fill('sao jose');
+  await expect(page.locator('.rd-nome')).toHaveText(['CREAS São José']);
+  await busca.fill('JOANA');
+  await expect(page.locator('.rd-nome')).toHaveText(['CREAS São José']);
+  await busca.fill('farmácia');
+  await expect(page.locator('#rd-resultados')).toContainText('Nenhum serviço encontrado para "farmácia".');
+  await busca.fill('');
+  await expect(page.locator('.rd-nome')).toHaveCount(2);
+  // The search box keeps the focus while the list changes under it.
+  await expect(busca).toBeFocused();
+
+  const item = page.locator('.rd-item', { hasText: 'CREAS São José' });
+  await expect(item.getByRole('link', { name: 'Ligar para CREAS São José: (43) 3333-4444' })).toHaveAttribute('href', 'tel:4333334444');
+  await expect(item.getByRole('link', { name: 'Ligar para CREAS São José: 0800 000 1111' })).toHaveAttribute('href', 'tel:08000001111');
+  await expect(item.getByRole('link', { name: /Escrever para CREAS São José/ })).toHaveAttribute('href', 'mailto:creas@exemplo.gov.br');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await item.getByRole('button', { name: 'Copiar endereço de CREAS São José' }).click();
+  await expect(page.locator('#aviso')).toHaveText('Texto copiado.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Rua das Flores, 45, Centro');
+
+  await item.getByRole('button', { name: /Editar/ }).click();
+  await expect(page.locator('#app h1')).toHaveText('Editar serviço');
+  await page.getByLabel('Horário de atendimento').fill('segunda a sexta, das 8h às 17h');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('.rd-item', { hasText: 'CREAS São José' })).toContainText('segunda a sexta, das 8h às 17h');
+
+  await page.locator('.rd-item', { hasText: 'Escola Nova' }).getByRole('button', { name: /Editar/ }).click();
+  await page.getByRole('button', { name: '🗑️ Excluir este serviço' }).click();
+  expect(await responderDialogo(page, true)).toContain('O serviço sai da rede deste aparelho.');
+  await expect(page.locator('#aviso')).toHaveText('Serviço excluído.');
+  await expect(page.locator('.rd-nome')).toHaveText(['CREAS São José']);
+  const guardados = (await lerLoja(page, 'rede')) as { nome: string; fones: string[] }[];
+  expect(guardados.map((s) => [s.nome, s.fones])).toEqual([['CREAS São José', ['(43) 3333-4444', '0800 000 1111']]]);
+
+  // Also the way in from "Meus dados".
+  await page.goto('/#/dados');
+  await page.getByRole('button', { name: 'Abrir a Rede do município' }).click();
+  await expect(page.locator('#app h1')).toHaveText('Rede do município');
+});
+
+test('the urgent screen calls the council\'s duty phone first and the 24-hour services after the national numbers', async ({ page }) => {
+  await semearRede(page, [PLANTAO, HOSPITAL, ESCOLA]);
+  // Opened straight away: the first-screen script draws the national numbers, the store's reading adds the town's.
+  await page.goto('/#/urgente');
+  const plantao = page.locator('#ur-plantao a');
+  await expect(plantao).toHaveAttribute('href', 'tel:43999990000');
+  const titulos = page.locator('#app h2');
+  await expect(titulos).toHaveText(['Plantão do Conselho', 'Números nacionais', 'Serviços 24 horas do município']);
+  const ligacoes = page.locator('#app a.ligar');
+  await expect(ligacoes.first()).toHaveText(/Plantão do Conselho Virozov/);
+  await expect(ligacoes.nth(1)).toContainText('190');
+  await expect(ligacoes.last()).toHaveText(/Hospital Municipal.*Hospital · 24 horas/);
+  await expect(page.locator('#ur-24h')).not.toContainText('Escola');
+
+  // Without a duty phone, the screen is as it always was.
+  await page.goto('/#/rede/editar/p1');
+  await page.getByRole('button', { name: '🗑️ Excluir este serviço' }).click();
+  await responderDialogo(page, true);
+  await page.goto('/#/urgente');
+  await expect(page.locator('#ur-plantao')).toHaveCount(0);
+  await expect(page.locator('#app a.ligar').first()).toContainText('190');
+});
