@@ -2,6 +2,7 @@
 // and carried to a colleague's phone in a file.
 import { expect, test, type Page } from './base';
 import { gravarLoja, lerLoja, responderDialogo } from './registros';
+import { responderDocumento } from './passos';
 
 const T = Date.UTC(2026, 4, 10, 12);
 const servico = (id: string, campos: Record<string, unknown>) => ({
@@ -126,7 +127,60 @@ test('the urgent screen calls the council\'s duty phone first and the 24-hour se
   await page.goto('/#/rede/editar/p1');
   await page.getByRole('button', { name: '🗑️ Excluir este serviço' }).click();
   await responderDialogo(page, true);
+  await expect(page.locator('#app h1')).toHaveText('Rede do município');
   await page.goto('/#/urgente');
   await expect(page.locator('#ur-plantao')).toHaveCount(0);
   await expect(page.locator('#app a.ligar').first()).toContainText('190');
+});
+
+test('an addressee question offers the letter\'s kinds first, fills from the chosen entry, and keeps a typed one in the network', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const INFANTIL = servico('h2', { tipo: 'hospital', nome: 'Hospital Infantil', h24: true });
+  await semearRede(page, [PLANTAO, HOSPITAL, INFANTIL, ESCOLA]);
+  const raiz = page.locator('#rl-raiz');
+
+  await page.goto('/#/relatorio/oficio-escola');
+  await raiz.locator('[data-rl="pular"]').click();
+  await expect(raiz.locator('#rl-q')).toHaveText('Quem é o destinatário?');
+  const rede = raiz.locator('.rl-rede');
+  await expect(rede.locator('h4')).toHaveText('Da rede do município');
+  await expect(rede.locator('> .rl-ops [data-rl="rede-usar"]')).toHaveText(['Escola Municipal Pedro ÁlvaresEscola · Márcia Lima · Diretora']);
+  // The other services stay at hand, folded away; the council's own duty entry is no addressee.
+  await expect(rede.locator('summary')).toHaveText('Outros serviços da rede (2)');
+  await rede.getByRole('button', { name: /Escola Municipal Pedro Álvares/ }).click();
+  await expect(raiz.locator('#rl-q')).not.toHaveText('Quem é o destinatário?');
+  await responderDocumento(page, (i) => 'resposta ' + i);
+  await raiz.locator('[data-rl="gerar"]').click();
+  await expect(page.locator('#rl-papel')).toContainText('Ao(À) Senhor(a) Márcia Lima\nDiretora\nEscola Municipal Pedro Álvares\nAv. Brasil, 200');
+
+  // The health letter on the sexual-violence path offers the hospitals that give that care.
+  await page.goto('/#/relatorio/oficio-saude');
+  await raiz.locator('[data-rl="pular"]').click();
+  await expect(rede.locator('> .rl-ops [data-rl="rede-usar"]')).toHaveCount(2);
+  await raiz.locator('[data-rl="digitar"]').click();
+  await page.locator('#rl-txt').fill('Posto de Saúde da Vila Nova\nRua 7, 30');
+  await raiz.locator('[data-rl="txt-ok"]').click();
+  await expect(raiz.locator('.rl-oferta-rede')).toBeVisible();
+  for (const t of ['J.S.', '9 anos']) {
+    await page.locator('#rl-txt').fill(t);
+    await raiz.locator('[data-rl="txt-ok"]').click();
+  }
+  await raiz.locator('[data-rl="op"][data-q="sit"][data-v="sexual"]').click();
+  await raiz.locator('.rl-feitas summary').click();
+  await raiz.locator('[data-rl="ed"][data-q="dest"]').click();
+  await expect(rede.locator('h4')).toHaveText('Hospitais da rede que atendem violência sexual');
+  await expect(rede.locator('> .rl-ops [data-rl="rede-usar"]')).toHaveText([/Hospital Municipal/]);
+
+  // The typed addressee goes to the network's form, and saving it comes back to the letter.
+  await raiz.getByRole('button', { name: '📇 Guardar na rede' }).click();
+  await expect(page.locator('#app h1')).toHaveText('Novo serviço');
+  await expect(page.getByLabel('Nome do serviço')).toHaveValue('Posto de Saúde da Vila Nova');
+  await expect(page.locator('#rd-end')).toHaveValue('Rua 7, 30');
+  await expect(page.getByLabel('Tipo de serviço')).toHaveValue('hospital');
+  await page.getByLabel('Tipo de serviço').selectOption('ubs');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page).toHaveURL(/#\/relatorio\/oficio-saude$/);
+  await expect(raiz.locator('.rl-oferta-rede')).toHaveCount(0);
+  const guardados = (await lerLoja(page, 'rede')) as { nome: string; tipo: string }[];
+  expect(guardados.find((s) => s.nome === 'Posto de Saúde da Vila Nova')?.tipo).toBe('ubs');
 });
