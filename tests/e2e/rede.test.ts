@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './base';
 import { gravarLoja, lerLoja, responderDialogo } from './registros';
 import { responderDocumento } from './passos';
+import { anexado } from '../pdf-hostil';
 
 const T = Date.UTC(2026, 4, 10, 12);
 const servico = (id: string, campos: Record<string, unknown>) => ({
@@ -123,6 +124,13 @@ test('the urgent screen calls the council\'s duty phone first and the 24-hour se
   await expect(ligacoes.last()).toHaveText(/Hospital Municipal.*Hospital · 24 horas/);
   await expect(page.locator('#ur-24h')).not.toContainText('Escola');
 
+  // A damaged entry is kept aside and never hides the others.
+  await gravarLoja(page, 'rede', { id: 'ruim', nome: 7 }, 'ruim');
+  await page.goto('/#/rede');
+  await page.reload();
+  await expect(page.locator('#app .caixa.atencao')).toContainText('Não consegui ler 1 serviço salvo.');
+  await expect(page.locator('.rd-nome')).toHaveCount(3);
+
   // Without a duty phone, the screen is as it always was.
   await page.goto('/#/rede/editar/p1');
   await page.getByRole('button', { name: '🗑️ Excluir este serviço' }).click();
@@ -183,4 +191,83 @@ test('an addressee question offers the letter\'s kinds first, fills from the cho
   await expect(raiz.locator('.rl-oferta-rede')).toHaveCount(0);
   const guardados = (await lerLoja(page, 'rede')) as { nome: string; tipo: string }[];
   expect(guardados.find((s) => s.nome === 'Posto de Saúde da Vila Nova')?.tipo).toBe('ubs');
+});
+
+test('the network travels in a file to a colleague\'s fresh browser, shows what is new, changed and the same, and merges', async ({ page, browser }, info) => {
+  const NOVO_PLANTAO = { ...PLANTAO, fones: ['(43) 98888-1111'], atualizado: T + 10 };
+  await semearRede(page, [NOVO_PLANTAO, HOSPITAL, ESCOLA]);
+  await page.goto('/#/rede');
+  const baixou = page.waitForEvent('download');
+  await page.getByRole('button', { name: '📤 Enviar a rede' }).click();
+  const download = await baixou;
+  expect(download.suggestedFilename()).toMatch(/^Varid-Urivero-rede-\d{4}-\d{2}-\d{2}\.pdf$/);
+  const arq = info.outputPath('rede.pdf');
+  await download.saveAs(arq);
+
+  const { baseURL, storageState, viewport, locale } = info.project.use;
+  const outro = await browser.newContext({ baseURL, storageState, viewport, locale });
+  try {
+    const colega = await outro.newPage();
+    const CRAS = servico('c1', { tipo: 'cras', nome: 'CRAS Vila Rica' });
+    await semearRede(colega, [PLANTAO, HOSPITAL, CRAS]);
+    await colega.goto('/#/rede');
+    await colega.getByRole('button', { name: '📥 Importar a rede' }).click();
+    await expect(colega.locator('#app .caixa.info')).toContainText('sem dados de casos, por isso não pede senha');
+    await colega.locator('#rd-arq').setInputFiles(arq);
+    await colega.getByRole('button', { name: 'Ler o arquivo' }).click();
+    await expect(colega.locator('#rd-previa-t')).toBeFocused();
+    await expect(colega.locator('#rd-novos')).toHaveText(/Novos: 1\s*Escola Municipal Pedro Álvares \(Escola\)/);
+    await expect(colega.locator('#rd-mudados')).toHaveText(/Alterados: 1\s*Plantão do Conselho Virozov/);
+    await expect(colega.locator('#rd-iguais')).toHaveText(/Iguais aos deste aparelho: 1\s*Hospital Municipal/);
+    // Nothing is written before the choice.
+    expect(((await lerLoja(colega, 'rede')) as unknown[]).length).toBe(3);
+    await colega.getByRole('button', { name: 'Juntar' }).click();
+    await expect(colega.locator('#aviso')).toHaveText('Rede atualizada: 1 novo, 1 alterado.');
+    await expect(colega.locator('#app h1')).toHaveText('Rede do município');
+    const rede = (await lerLoja(colega, 'rede')) as { id: string; fones: string[] }[];
+    expect(rede.map((s) => s.id).sort()).toEqual(['c1', 'e1', 'h1', 'p1']);
+    expect(rede.find((s) => s.id === 'p1')?.fones).toEqual(['(43) 98888-1111']);
+    await colega.goto('/#/urgente');
+    await expect(colega.locator('#ur-plantao a')).toHaveAttribute('href', 'tel:43988881111');
+  } finally {
+    await outro.close();
+  }
+});
+
+test('damaged, foreign and hostile files get a clear message and change nothing', async ({ page }) => {
+  await semearRede(page, [HOSPITAL]);
+  const antes = await lerLoja(page, 'rede');
+  const json = (v: unknown) => Buffer.from(JSON.stringify(v));
+  const base = { formato: 'varid-urivero-rede', versao: 1, criado: T };
+  const casos: [string, { name: string; mimeType: string; buffer: Buffer }, RegExp][] = [
+    ['not a PDF', { name: 'rede.pdf', mimeType: 'application/pdf', buffer: Buffer.from('{"servicos":[]}') }, /não é um PDF/],
+    ['a PDF of something else', { name: 'lei.pdf', mimeType: 'application/pdf', buffer: anexado([['outro.json', json({}), false]]) }, /não é uma rede do município/],
+    ['a backup', { name: 'c.pdf', mimeType: 'application/pdf', buffer: anexado([['Varid-Urivero-copia.json', json({}), false]]) }, /cópia de segurança/],
+    ['a damaged list', { name: 'r.pdf', mimeType: 'application/pdf', buffer: anexado([['Varid-Urivero-rede.json', Buffer.from('{"formato":"varid-urivero-rede","servicos":[{'), true]]) }, /danificado/],
+    [
+      'entries of the wrong shape only',
+      { name: 'r.pdf', mimeType: 'application/pdf', buffer: anexado([['Varid-Urivero-rede.json', json({ ...base, servicos: [{ id: '<b>', nome: 5 }, { ...HOSPITAL, id: 'x'.repeat(500) }] }), false]]) },
+      /nenhum serviço que possa ser usado/,
+    ],
+  ];
+  await page.goto('/#/rede/importar');
+  for (const [caso, arquivo, msg] of casos) {
+    await page.locator('#rd-arq').setInputFiles(arquivo);
+    await page.getByRole('button', { name: 'Ler o arquivo' }).click();
+    await expect(page.locator('#rd-erro'), caso).toHaveText(msg);
+    await expect(page.locator('#rd-erro'), caso).toContainText('Nada foi alterado neste aparelho.');
+    await expect(page.locator('#rd-previa')).toHaveCount(0);
+  }
+
+  // Markup in an otherwise good entry is shown as text; the bad entries beside it are left out and said.
+  const hostil = anexado([
+    ['Varid-Urivero-rede.json', json({ ...base, servicos: [{ ...ESCOLA, id: 'z1', nome: '<img src=x onerror="window.xss=1">' }, { ...ESCOLA, tipo: 'bar' }, 'lixo'] }), true],
+  ]);
+  await page.locator('#rd-arq').setInputFiles({ name: 'r.pdf', mimeType: 'application/pdf', buffer: hostil });
+  await page.getByRole('button', { name: 'Ler o arquivo' }).click();
+  await expect(page.locator('#rd-novos')).toContainText('<img src=x onerror="window.xss=1">');
+  await expect(page.locator('#rd-previa')).toContainText('2 serviços do arquivo estavam danificados e ficaram de fora.');
+  expect(await page.evaluate(() => 'xss' in window)).toBe(false);
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  expect(await lerLoja(page, 'rede')).toEqual(antes);
 });

@@ -6,6 +6,10 @@ import { buscar, destinatario, numeroDiscavel, ofertas, paraUrgencia, validaServ
 import { comparar, ErroRede, interpretar, json, lerArquivo, montarPdf, NOME_ANEXO, servicoDoArquivo, MAX_SERVICOS } from '../../src/modules/rede/arquivo';
 import { gerar } from '../../src/modules/pdf/escrever';
 import { extrairAnexos, type LeitorPdf } from '../../src/modules/municipal/extrair';
+import { apagarTudo, carregar, gravar, ler } from '../../src/comum/loja';
+import { interpretar as interpretarCopia, lerChaves, resumo } from '../../src/modules/copia/conteudo';
+import { mensagemPronto } from '../../src/modules/legal/apagar';
+import { lojaNova, recarregarLoja } from './loja-teste';
 
 const T = Date.UTC(2026, 4, 10, 12);
 const s = (id: string, campos: Partial<Servico> = {}): Servico => ({
@@ -184,5 +188,36 @@ describe('the comparison', () => {
   });
   it('sees an entry saved again unchanged as the same', () => {
     expect(comparar([s('a')], [s('a', { atualizado: T + 9 })]).iguais).toHaveLength(1);
+  });
+});
+
+describe('in the store', () => {
+  it('goes into the backup, is erased by "Apagar tudo", and a damaged entry never hides the others', async () => {
+    await lojaNova();
+    await carregar();
+    expect(await gravar('rede', REDE[0], { base: null })).toBe('ok');
+    expect(await gravar('rede', REDE[1], { base: null })).toBe('ok');
+    const chaves = lerChaves();
+    expect(JSON.parse(chaves.rede)).toEqual([REDE[0], REDE[1]]);
+    expect(resumo(interpretarCopia({ chaves: { rede: chaves.rede.replace('"nome":"CRAS São João"', '"nome":7') }, municipais: [] }))).toBe('1 serviço da rede do município');
+
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = indexedDB.open('zivez');
+      r.onsuccess = () => ok(r.result);
+    });
+    await new Promise((ok) => {
+      const t = db.transaction('rede', 'readwrite');
+      t.objectStore('rede').put({ id: 'ruim', nome: 7 }, 'ruim');
+      t.oncomplete = ok;
+    });
+    db.close();
+    await recarregarLoja();
+    const l = ler<Servico>('rede');
+    expect([l.itens.map((x) => x.id), l.descartados]).toEqual([['a', 'b'], 1]);
+
+    const c = await apagarTudo();
+    expect(mensagemPronto(c)).toContain('2 serviços da rede do município');
+    await recarregarLoja();
+    expect(ler('rede').itens).toEqual([]);
   });
 });

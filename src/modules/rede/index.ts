@@ -317,7 +317,11 @@ async function aplicar(modo: 'juntar' | 'substituir'): Promise<void> {
   }
   lido = null;
   if (falhas) aviso(`Não consegui gravar ${falhas === 1 ? '1 serviço' : `${falhas} serviços`}. ${msgFalhaGravar()}`);
-  else aviso(modo === 'juntar' ? `Rede atualizada: ${c.novos.length} novos, ${c.mudados.length} alterados.` : 'Rede substituída pela do arquivo.');
+  else if (modo === 'substituir') aviso('Rede substituída pela do arquivo.');
+  else {
+    const n = (x: number, um: string, varios: string): string => `${x} ${x === 1 ? um : varios}`;
+    aviso(`Rede atualizada: ${n(c.novos.length, 'novo', 'novos')}, ${n(c.mudados.length, 'alterado', 'alterados')}.`);
+  }
   location.replace('#/rede');
 }
 
