@@ -4,6 +4,7 @@ import { expect, test, type Page } from './base';
 import { gravarLoja, lerLoja, responderDialogo } from './registros';
 import { responderDocumento } from './passos';
 import { anexado } from '../pdf-hostil';
+import { semViolacoes } from './axe';
 
 const T = Date.UTC(2026, 4, 10, 12);
 const servico = (id: string, campos: Record<string, unknown>) => ({
@@ -68,6 +69,7 @@ test('a service is added, found as one types without accents, called, mailed, co
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.locator('.rd-tipo')).toHaveText(['CREAS', 'Escola']);
   expect(await page.evaluate(() => 'xss' in window)).toBe(false);
+  await semViolacoes(page, 'a lista da rede');
 
   const busca = page.getByLabel('Buscar na rede');
   await busca.fill('sao jose');
@@ -92,6 +94,7 @@ test('a service is added, found as one types without accents, called, mailed, co
 
   await item.getByRole('button', { name: /Editar/ }).click();
   await expect(page.locator('#app h1')).toHaveText('Editar serviço');
+  await semViolacoes(page, 'o formulário do serviço');
   await page.getByLabel('Horário de atendimento').fill('segunda a sexta, das 8h às 17h');
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.locator('.rd-item', { hasText: 'CREAS São José' })).toContainText('segunda a sexta, das 8h às 17h');
@@ -123,6 +126,7 @@ test('the urgent screen calls the council\'s duty phone first and the 24-hour se
   await expect(ligacoes.nth(1)).toContainText('190');
   await expect(ligacoes.last()).toHaveText(/Hospital Municipal.*Hospital · 24 horas/);
   await expect(page.locator('#ur-24h')).not.toContainText('Escola');
+  await semViolacoes(page, 'a tela de urgência com a rede');
 
   // A damaged entry is kept aside and never hides the others.
   await gravarLoja(page, 'rede', { id: 'ruim', nome: 7 }, 'ruim');
@@ -155,6 +159,7 @@ test('an addressee question offers the letter\'s kinds first, fills from the cho
   await expect(rede.locator('> .rl-ops [data-rl="rede-usar"]')).toHaveText(['Escola Municipal Pedro ÁlvaresEscola · Márcia Lima · Diretora']);
   // The other services stay at hand, folded away; the council's own duty entry is no addressee.
   await expect(rede.locator('summary')).toHaveText('Outros serviços da rede (2)');
+  await semViolacoes(page, 'a pergunta do destinatário');
   await rede.getByRole('button', { name: /Escola Municipal Pedro Álvares/ }).click();
   await expect(raiz.locator('#rl-q')).not.toHaveText('Quem é o destinatário?');
   await responderDocumento(page, (i) => 'resposta ' + i);
@@ -219,6 +224,7 @@ test('the network travels in a file to a colleague\'s fresh browser, shows what 
     await expect(colega.locator('#rd-novos')).toHaveText(/Novos: 1\s*Escola Municipal Pedro Álvares \(Escola\)/);
     await expect(colega.locator('#rd-mudados')).toHaveText(/Alterados: 1\s*Plantão do Conselho Virozov/);
     await expect(colega.locator('#rd-iguais')).toHaveText(/Iguais aos deste aparelho: 1\s*Hospital Municipal/);
+    await semViolacoes(colega, 'a prévia da importação');
     // Nothing is written before the choice.
     expect(((await lerLoja(colega, 'rede')) as unknown[]).length).toBe(3);
     await colega.getByRole('button', { name: 'Juntar' }).click();

@@ -65,9 +65,9 @@ export function novaDe(campos: Partial<Servico>, voltar: string): void {
 function linhasServico(s: Servico): Html {
   const fones = s.fones.map((f) => [f, numeroDiscavel(f)] as const).filter(([, n]) => n !== '');
   const pessoa = [s.responsavel, s.cargo].filter((x) => x.trim()).join(', ');
-  return html`<li class="rd-item" id="rd-${s.id}"><h4 class="rd-nome">${s.nome}${s.h24 && html` <span class="rd-marca">24 horas</span>`}${
+  return html`<li class="rd-item" id="rd-${s.id}"><h3 class="rd-nome">${s.nome}${s.h24 && html` <span class="rd-marca">24 horas</span>`}${
     s.vs && s.tipo === 'hospital' && html` <span class="rd-marca vs">Atende violência sexual</span>`
-  }</h4>
+  }</h3>
 ${pessoa && html`<p class="rd-linha">${pessoa}</p>`}
 ${s.horario.trim() && html`<p class="rd-linha">🕒 ${s.horario}</p>`}
 ${s.endereco.trim() && html`<p class="rd-linha rd-end">📍 ${s.endereco}</p>`}
@@ -89,7 +89,7 @@ function htmlResultados(itens: readonly Servico[]): Html {
   if (!itens.length) return html`<p class="dica">Nenhum serviço na rede ainda. Toque em "Adicionar serviço" ou importe a rede enviada por um colega.</p>`;
   if (!achados.length) return html`<p class="dica" role="status">Nenhum serviço encontrado para "${consulta.trim()}".</p>`;
   return html`<p class="so-leitor" role="status">${achados.length === 1 ? '1 serviço' : `${achados.length} serviços`}</p>${agrupar(achados).map(
-    (g) => html`<section class="rd-grupo" aria-labelledby="rd-g-${g.tipo}"><h3 id="rd-g-${g.tipo}" class="rd-tipo">${g.rotulo}</h3><ul class="lista">${g.itens.map(linhasServico)}</ul></section>`,
+    (g) => html`<section class="rd-grupo" aria-labelledby="rd-g-${g.tipo}"><h2 id="rd-g-${g.tipo}" class="rd-tipo">${g.rotulo}</h2><ul class="lista">${g.itens.map(linhasServico)}</ul></section>`,
   )}`;
 }
 
