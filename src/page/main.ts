@@ -20,5 +20,6 @@ import '../data/legal';
 import '../modules/legal';
 import '../modules/copia';
 import '../modules/cuidar';
+import '../modules/rede';
 import '../modules/efeitos';
 import '../modules/app';

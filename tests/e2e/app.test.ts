@@ -20,7 +20,7 @@ test.describe('routes', () => {
     test(`"${hash}" shows the home screen`, async ({ page }) => {
       await page.goto('/' + hash);
       await expect(inicio(page)).toHaveText('Olá!');
-      await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(8);
+      await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(9);
       await expect(page.locator('.versao')).toHaveText('Versão 1.20.1');
     });
   }
@@ -34,7 +34,7 @@ test.describe('routes', () => {
         await expect(inicio(page)).toHaveCount(0);
       } else {
         await expect(inicio(page)).toHaveText('Olá!');
-        await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(8);
+        await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(9);
       }
     });
   }

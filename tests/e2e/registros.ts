@@ -52,7 +52,7 @@ export async function migrados(page: Page): Promise<void> {
   await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('zivez.') || k === 'zivez.aceite' || k === 'zivez.perfil'));
 }
 
-const LISTAS = ['casos', 'docs', 'apoio', 'diario'];
+const LISTAS = ['casos', 'docs', 'apoio', 'diario', 'rede'];
 
 /** What the store on disk holds for a kind: its records in key order, or its one record (null when none). */
 export async function lerLoja(page: Page, tipo: string): Promise<unknown> {

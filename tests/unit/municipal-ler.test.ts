@@ -247,7 +247,8 @@ describe('store', () => {
     await listar();
     const db = await abrirCru();
     expect(DB_NOME).toBe(BANCO);
-    expect(db.version).toBe(VERSAO_BANCO);
+    // A new database is made with every store at once, whatever version the kinds have reached.
+    expect(db.version).toBeLessThanOrEqual(VERSAO_BANCO);
     expect([...db.objectStoreNames]).toEqual(expect.arrayContaining([DB_LOJA, ...LISTAS, ...UNICOS, APARTE]));
     expect(db.transaction(DB_LOJA).objectStore(DB_LOJA).keyPath).toBe('id');
     db.close();

@@ -52,6 +52,8 @@ export function telaDaRota(partes: string[]): Html {
       return modulo<ModuloTela>('DevudOruri')?.tela(partes) ?? telaInicio();
     case 'leis':
       return modulo<ModuloLeis>('DudazAzez')?.tela(partes) ?? telaInicio();
+    case 'rede':
+      return modulo<ModuloTela>('ZorivUvede')?.tela(partes) ?? telaInicio();
     case 'cuidar': {
       const m = partes.length > 1 ? modulo<ModuloCuidar>('VarorAdiduz')?.tela(partes) : null;
       return m ?? telaCuidar(!!partes[1]);
@@ -91,7 +93,7 @@ export function precisaDaLoja(rota: string): boolean {
   if (p === 'cuidar') return q === 'diario' || q === 'plano';
   if (p === 'apoio') return q === 'conversas';
   if (p === 'sobre') return q === 'copia' || q === 'restaurar';
-  return p === 'relatorio' || p === 'dados';
+  return p === 'relatorio' || p === 'dados' || p === 'rede';
 }
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
@@ -218,6 +220,7 @@ function mostra(rota: string, m: Mudanca): boolean {
   if (m.tipo === 'diario') return rota === 'cuidar/diario';
   if (m.tipo === 'plano') return rota === 'cuidar/plano';
   if (m.tipo === 'perfil') return p === 'dados';
+  if (m.tipo === 'rede') return p === 'rede' || p === 'urgente';
   return false;
 }
 
@@ -255,6 +258,8 @@ function iniciar(): void {
         // For the host and the tests: the user's records are read and any former copy has moved in.
         document.documentElement.setAttribute('data-loja', 'pronta');
         void oferecerRascunho();
+        // The urgent calls were drawn before the store was read: the town's numbers join them now.
+        if (rotaAtual() === 'urgente' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
         // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
         if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
       }),

@@ -1,5 +1,5 @@
 // The screens the shell draws itself: home, urgent calls, coming soon, profile, About and care.
-import { html, type Html } from '../../comum/html';
+import { hrefSeguro, html, type Html } from '../../comum/html';
 import { espaco, type Espaco } from '../../comum/loja';
 import { campoPerfil as texto, estadoPerfil, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
@@ -9,6 +9,7 @@ import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
 import { linhaOffline } from '../../comum/offline';
+import { lerRede, numeroDiscavel, paraUrgencia, rotuloTipo, type Servico } from '../rede/dados';
 
 export const VERSAO = '1.20.1';
 
@@ -48,6 +49,7 @@ const CARTOES = [
   ['🧭', 'O que fazer?', 'Passo a passo da situação', 'fazer'],
   ['📂', 'Meus casos', 'Abrir e continuar casos', 'fazer/casos'],
   ['📝', 'Relatório e ofício', 'A Zivez escreve para você', 'relatorio'],
+  ['📇', 'Rede do município', 'Telefones e endereços da rede', 'rede'],
   ['🛡️', 'Visita com segurança', 'Antes, durante e depois', 'fazer/visita-seguranca'],
   ['💚', 'Cuidar de mim', 'Conversar, respirar e se apoiar', 'cuidar'],
   ['👤', 'Meus dados', 'Faça primeiro: seu cadastro', 'dados'],
@@ -74,12 +76,36 @@ ${linhaOffline()}
 </section>`;
 }
 
+/** A local service's call links: one per phone, with the service's name and what it is. */
+function ligacoesLocais(s: Servico, desc: string): Html {
+  return html`${s.fones
+    .map((f) => [f, numeroDiscavel(f)] as const)
+    .filter(([, n]) => n !== '')
+    .map(
+      ([f, n]) =>
+        html`<li><a class="ligar local" href="${hrefSeguro('tel:' + n)}"><span class="so-leitor">Ligar para </span><span class="num">${f}</span><span><strong>${s.nome}</strong><small>${desc}</small></span></a></li>`,
+    )}`;
+}
+
+/**
+ * The national numbers; with the town's network on this device, the council's duty phone first and
+ * the services open day and night after them. Before the store is read (and in the first-screen
+ * script) the network is simply not there yet.
+ */
 export function telaUrgente(): Html {
+  const { plantao, h24 } = paraUrgencia(lerRede().itens);
   return html`${topo('Situação urgente', true)}<section class="tela">
 <div class="caixa alerta" role="note">Se há risco à vida agora, ligue primeiro para a Polícia (190) ou para o SAMU (192). Depois siga com os demais encaminhamentos.</div>
+${
+  plantao &&
+  html`<h2 class="ur-sub">Plantão do Conselho</h2><ul class="lista" id="ur-plantao">${ligacoesLocais(plantao, plantao.horario || 'Telefone de plantão')}</ul>${
+    plantao.endereco.trim() && html`<p class="dica">${plantao.endereco}</p>`
+  }<h2 class="ur-sub">Números nacionais</h2>`
+}
 <ul class="lista">${LIGACOES.map(
     (l) => html`<li><a class="ligar${l.forte ? ' forte' : ''}" href="tel:${l.n}"><span class="so-leitor">Ligar para </span><span class="num">${l.n}</span><span><strong>${l.nome}</strong><small>${l.desc}</small></span></a></li>`,
   )}</ul>
+${h24.length > 0 && html`<h2 class="ur-sub">Serviços 24 horas do município</h2><ul class="lista" id="ur-24h">${h24.map((s) => ligacoesLocais(s, rotuloTipo(s.tipo) + ' · 24 horas'))}</ul>`}
 <p class="dica">Toque no número para ligar.</p>
 </section>`;
 }
@@ -126,6 +152,10 @@ ${ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler os d
 ${CAMPOS.map(campo)}
 <button type="submit" class="btn largo">Salvar</button>
 </form>
+<div class="bloco"><h2><span aria-hidden="true">📇</span> Rede do município</h2>
+<p>Os serviços da sua cidade (CRAS, CREAS, saúde, escolas, delegacias, Ministério Público) e o plantão do Conselho, para ligar e para os ofícios.</p>
+<button type="button" class="btn sec largo" data-ir="rede">Abrir a Rede do município</button>
+</div>
 ${blocoEspaco()}
 ${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;

@@ -172,6 +172,8 @@ export function resumo(d: Dados): string {
   if (anotacoes) partes.push(`diário com ${plural(anotacoes, 'anotação', 'anotações')}`);
   if (planoPreenchido(valorDe(d, PLANO))) partes.push('plano');
   if (d.leis.length) partes.push(plural(d.leis.length, 'lei municipal', 'leis municipais'));
+  const rede = tamanho(valorDe(d, 'rede'));
+  if (rede) partes.push(plural(rede, 'serviço da rede do município', 'serviços da rede do município'));
   return partes.join(', ');
 }
 

@@ -18,6 +18,7 @@ const NOMES: [keyof Contagem, string, string][] = [
   ['docs', 'documento', 'documentos'],
   ['apoio', 'conversa', 'conversas'],
   ['diario', 'anotação do diário', 'anotações do diário'],
+  ['rede', 'serviço da rede do município', 'serviços da rede do município'],
   ['municipais', 'lei municipal', 'leis municipais'],
   ['perfil', 'perfil', 'perfil'],
   ['plano', 'plano de autocuidado', 'plano de autocuidado'],

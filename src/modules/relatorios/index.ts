@@ -18,6 +18,9 @@ import type { ModuloPdf } from '../pdf';
 import { MSG_FALHA_PDF } from '../pdf/entregar';
 import { excluirDoc, lerDocs, salvarDoc, type DocSalvo } from './docs';
 import { achar, type Resultado } from '../../comum/loja';
+import { rotaAtual } from '../../comum/rota';
+import { destinatario, doDigitado, lerRede, REDE, tipoDoModelo, type Servico } from '../rede/dados';
+import type { ModuloRede } from '../rede';
 import { registrarEditor } from '../../comum/rascunho';
 import { msgFalhaGravar } from '../../comum/guardar';
 import { juntarLinhas, limparRespostas, montarT, resposta } from './modelo';
@@ -297,6 +300,7 @@ const ACOES: Record<string, Acao> = {
     const antes = resposta(e.v, q.t);
     e.v[q.t] = { k: 'o', val };
     if (!(antes?.k === 'o' && antes.val === val)) respondida(e, q.t);
+    if (q.t === 'dest') e.ofertaRede = null;
     seguir(e, focarPergunta);
   },
   digitar(el, m, e) {
@@ -317,6 +321,30 @@ const ACOES: Record<string, Acao> = {
     const antes = resposta(e.v, q.t);
     e.v[q.t] = t ? { k: 't', txt: t } : { k: 'skip' };
     if (!(antes?.k === 't' && antes.txt === t)) respondida(e, q.t);
+    // A typed addressee not yet in the town's network may be kept there.
+    if (q.t === 'dest') e.ofertaRede = t && !lerRede().itens.some((s) => destinatario(s) === t) ? t : null;
+    seguir(e, focarPergunta);
+  },
+  'rede-usar'(el, m, e) {
+    const q = perguntaDe(m, el);
+    const s = achar<Servico>(REDE, el.getAttribute('data-id') ?? '');
+    if (!q || !s) return;
+    const txt = destinatario(s);
+    const antes = resposta(e.v, q.t);
+    e.v[q.t] = { k: 't', txt };
+    if (!(antes?.k === 't' && antes.txt === txt)) respondida(e, q.t);
+    e.ofertaRede = null;
+    seguir(e, focarPergunta);
+  },
+  'rede-guardar'(_el, m, e) {
+    const txt = e.ofertaRede;
+    e.ofertaRede = null;
+    const rede = modulo<ModuloRede>('ZorivUvede');
+    if (!txt || !rede) return;
+    rede.novaDe(doDigitado(txt, tipoDoModelo(m.id)), rotaAtual());
+  },
+  'rede-nao'(_el, _m, e) {
+    e.ofertaRede = null;
     seguir(e, focarPergunta);
   },
   pular(el, m, e) {

@@ -3,7 +3,8 @@ import { aosPoucos } from '../../comum/aos-poucos';
 import { html, type Html } from '../../comum/html';
 import { topo } from '../../comum/topo';
 import { cortar, dataHoraBR, MAX_NOME } from '../../comum/texto';
-import type { Modelo, Pergunta, Resposta, Respostas } from '../../data/modelos';
+import { sinalSexual, type Modelo, type Pergunta, type Resposta, type Respostas } from '../../data/modelos';
+import { destinatario, lerRede, ofertas, rotuloTipo, type Servico } from '../rede/dados';
 import type { Leitura } from '../../comum/lista';
 import { ordenarDocs, type DocSalvo } from './docs';
 import { perguntaVisivel, proxima, resposta, rotuloResp } from './modelo';
@@ -49,6 +50,8 @@ export interface Estado {
   doCaso: string[];
   /** Ticks the case offers on request questions not yet answered. */
   sugeridos: Record<string, string[]>;
+  /** A typed addressee the user may keep in the town's network. */
+  ofertaRede?: string | null;
 }
 
 export const MAX_TEXTO = 3000;
@@ -82,7 +85,28 @@ function caixaTexto(q: Pergunta, valor: string): Html {
 
 const digitadoDe = (a: Resposta | undefined): string => (a?.k === 't' ? a.txt : '');
 
-function htmlPergunta(q: Pergunta, e: Estado, fonte: Fonte | null): Html {
+/** The question that names the letter's addressee: the town's network offers its entries for it. */
+export const eDestinatario = (q: Pergunta): boolean => q.t === 'dest';
+
+/** The network's entries for the addressee question: the letter's kinds first, the others folded away. */
+function htmlRede(m: Modelo, q: Pergunta, e: Estado): Html {
+  const { primeiro, outros, titulo } = ofertas(lerRede().itens, m.id, m.id === 'oficio-saude' && sinalSexual(e.v));
+  const atual = digitadoDe(resposta(e.v, q.t));
+  const botao = (s: Servico): Html => {
+    const on = atual !== '' && atual === destinatario(s);
+    const quem = [rotuloTipo(s.tipo), s.responsavel.trim(), s.cargo.trim()].filter(Boolean).join(' · ');
+    return html`<button type="button" class="btn sec rl-op${on ? ' on' : ''}" data-rl="rede-usar" data-q="${q.t}" data-id="${s.id}" aria-pressed="${on ? 'true' : 'false'}">${s.nome}<small>${quem}</small></button>`;
+  };
+  const abrir = html`<button type="button" class="btn sec rl-peq" data-ir="rede">📇 Abrir a Rede do município</button>`;
+  if (!primeiro.length && !outros.length)
+    return html`<div class="rl-rede"><p class="dica">Cadastre os serviços da sua cidade na Rede do município para preencher o destinatário com um toque.</p>${abrir}</div>`;
+  return html`<div class="rl-rede" role="group" aria-labelledby="rl-rede-t"><h4 id="rl-rede-t">${primeiro.length ? titulo : 'Da rede do município'}</h4>
+${primeiro.length > 0 && html`<div class="rl-ops">${primeiro.map(botao)}</div>`}
+${outros.length > 0 && html`<details${primeiro.length ? '' : html` open`}><summary>${primeiro.length ? 'Outros serviços da rede' : 'Serviços da rede'} (${outros.length})</summary><div class="rl-ops">${outros.map(botao)}</div></details>`}
+${abrir}</div>`;
+}
+
+function htmlPergunta(m: Modelo, q: Pergunta, e: Estado, fonte: Fonte | null): Html {
   const a = resposta(e.v, q.t);
   const continuar = html`<button type="button" class="btn" data-rl="txt-ok" data-q="${q.t}">Continuar</button>`;
   let corpo: Html;
@@ -108,7 +132,7 @@ ${e.digitando && html`<div class="rl-escrever">${caixaTexto(q, digitadoDe(a))}<d
 ${caixaTexto(q, digitadoDe(a))}
 <div class="acoes">${continuar}${q.opcional && html`<button type="button" class="btn sec" data-rl="pular" data-q="${q.t}">Pular</button>`}</div>`;
   }
-  return html`<div class="rl-atual"><h3 id="rl-q" class="rl-q" tabindex="-1">${q.q}</h3>${q.nota && html`<p class="rl-nota">${q.nota}</p>`}${corpo}</div>`;
+  return html`<div class="rl-atual"><h3 id="rl-q" class="rl-q" tabindex="-1">${q.q}</h3>${q.nota && html`<p class="rl-nota">${q.nota}</p>`}${eDestinatario(q) && htmlRede(m, q, e)}${corpo}</div>`;
 }
 
 function htmlRespondidas(m: Modelo, e: Estado): Html {
@@ -128,7 +152,11 @@ export function htmlPerguntas(m: Modelo, e: Estado, fonte: Fonte | null, ausente
 <p class="dica">Responda escolhendo ou digitando. Use iniciais, não o nome completo da criança.</p>
 ${linhaCaso(fonte, ausente)}${e.doCaso.length > 0 && html`<p class="dica rl-do-caso-dica">Já respondi com os dados do caso as perguntas marcadas com 📎. Toque nelas para alterar.</p>`}
 ${htmlRespondidas(m, e)}
-${q ? htmlPergunta(q, e, fonte) : html`<p class="rl-pronto">✔ Pronto para escrever.</p><button type="button" class="btn largo" data-rl="gerar">✍️ Escrever o documento</button>`}
+${
+  e.ofertaRede &&
+  html`<div class="caixa info rl-oferta-rede"><p>Quer guardar este destinatário na Rede do município, para usar de novo nos próximos ofícios?</p><div class="acoes"><button type="button" class="btn" data-rl="rede-guardar">📇 Guardar na rede</button><button type="button" class="btn sec" data-rl="rede-nao">Agora não</button></div></div>`
+}
+${q ? htmlPergunta(m, q, e, fonte) : html`<p class="rl-pronto">✔ Pronto para escrever.</p><button type="button" class="btn largo" data-rl="gerar">✍️ Escrever o documento</button>`}
 </div>`;
 }
 
