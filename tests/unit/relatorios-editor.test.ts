@@ -100,12 +100,13 @@ afterEach(() => {
 });
 
 describe('template list', () => {
-  it('warns while the profile is incomplete and lists the eight templates and the saved ones', async () => {
+  it('warns while the profile is incomplete and lists the templates, the reiteration apart, and the saved ones', async () => {
     abrir('relatorio');
     expect($('.caixa.alerta')?.textContent).toBe('Antes de gerar qualquer documento, faça o seu cadastro em Meus dados. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.');
     expect($('.caixa.alerta a')?.getAttribute('href')).toBe('#/dados');
+    expect($('.rl-grupo')?.textContent).toBe('Acompanhamento');
     expect($$('a.fx-item').map((a) => a.getAttribute('href'))).toEqual([
-      ...['relatorio', 'oficio-mp', 'oficio-delegacia', 'oficio-saude', 'oficio-escola', 'oficio-assistencia', 'notificacao', 'requisicao-certidao'].map((id) => '#/relatorio/' + id),
+      ...['relatorio', 'oficio-mp', 'oficio-delegacia', 'oficio-saude', 'oficio-escola', 'oficio-assistencia', 'notificacao', 'requisicao-certidao', 'reiteracao'].map((id) => '#/relatorio/' + id),
       '#/relatorio/meus',
     ]);
     await gravarUnico('perfil', { nome: 'Ana', conselho: 'C', municipio: 'M', uf: 'PR' });

@@ -51,6 +51,9 @@ export interface Estado {
   sugeridos: Record<string, string[]>;
 }
 
+// Templates that follow up an earlier letter, listed apart from those that start one.
+const ACOMPANHAMENTO = new Set(['reiteracao']);
+
 export const MAX_TEXTO = 3000;
 export const MAX_EXTRA = 200;
 
@@ -62,7 +65,10 @@ export function telaLista(modelos: readonly Modelo[], fonte: Fonte | null, perfi
 ${fonte && html`<div class="caixa ok rl-fonte"><p>📎 Usando os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p><button type="button" class="btn sec rl-peq" data-rl="limpar-fonte">remover</button></div>`}
 ${!fonte && linhaCaso(null, ausente)}
 ${!perfilOk && html`<div class="caixa alerta" role="note">Antes de gerar qualquer documento, faça o seu cadastro em <a href="#/dados">Meus dados</a>. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.</div>`}
-<ul class="lista">${modelos.map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}${item('#/relatorio/meus', '📂', 'Meus documentos', 'Documentos salvos neste aparelho')}</ul>
+<ul class="lista">${modelos.filter((m) => !ACOMPANHAMENTO.has(m.id)).map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}</ul>
+<h2 class="rl-grupo">Acompanhamento</h2>
+<ul class="lista">${modelos.filter((m) => ACOMPANHAMENTO.has(m.id)).map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}${item('#/relatorio/meus', '📂', 'Meus documentos', 'Documentos salvos neste aparelho')}</ul>
+<p class="dica">Um ofício com prazo vencido pode ser reiterado direto de "Prazos", na tela inicial, com os dados do ofício anterior já preenchidos.</p>
 </section>`;
 }
 
