@@ -56,7 +56,7 @@ function escrever(modelo: string): string {
   clicar('#rl-papel');
   return $('#rl-papel')!.textContent ?? '';
 }
-type Doc = { id: string; nome: string; texto: string; atualizado: number; modelo: string };
+type Doc = { id: string; nome: string; texto: string; atualizado: number; modelo: string; criado?: number };
 /** The documents on disk, in key order (the order of their first save). */
 const docs = async (): Promise<Doc[]> => (await noDisco('docs' satisfies Lista)).map(([, v]) => v as Doc);
 /** Lets the store finish what it was asked: it runs on the real event loop, the screens on the test's clock. */
@@ -274,13 +274,15 @@ describe('saved documents', () => {
     const [d] = await docs();
     expect(d).toMatchObject({ nome: 'Caso J. <b>UBS</b>', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', atualizado: Date.now() });
     expect(d.id).toMatch(/^d[0-9a-z]+$/);
-    expect(Object.keys(d).sort()).toEqual(['atualizado', 'id', 'modelo', 'nome', 'texto', 'titulo', 'v']);
+    expect(Object.keys(d).sort()).toEqual(['atualizado', 'criado', 'id', 'modelo', 'nome', 'texto', 'titulo', 'v']);
+    expect(d.criado).toBe(d.atualizado);
 
     vi.setSystemTime(new Date(2026, 2, 5, 9, 30));
     clicar('[data-rl="editar"]');
     digitar('Texto revisto', '#rl-edit');
     await clicarEsperar('[data-rl="edit-ok"]');
-    expect(await docs()).toMatchObject([{ id: d.id, texto: 'Texto revisto', atualizado: Date.now() }]);
+    // An edit keeps the day the document was made: its deadline counts from there.
+    expect(await docs()).toMatchObject([{ id: d.id, texto: 'Texto revisto', atualizado: Date.now(), criado: d.criado }]);
 
     // Another document of the same template is a second record.
     vi.setSystemTime(new Date(2026, 2, 5, 9, 45));

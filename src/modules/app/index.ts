@@ -10,7 +10,7 @@ import { carregarLeis, leisCarregadas } from '../../data/leis';
 import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
 import { esquecerTudo } from '../../comum/esquecer';
 import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
-import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
+import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloSeguimento, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import {
   VERSAO,
@@ -54,6 +54,8 @@ export function telaDaRota(partes: string[]): Html {
       const m = partes.length > 1 ? modulo<ModuloCuidar>('VarorAdiduz')?.tela(partes) : null;
       return m ?? telaCuidar();
     }
+    case 'prazos':
+      return modulo<ModuloSeguimento>('ZedovArivo')?.telaPrazos() ?? telaNaoEncontrada();
     case 'sobre': {
       const legal = modulo<ModuloLegal>('ZevizOzeve');
       return legal ? legal.tela(partes, VERSAO) : telaSobre();
@@ -89,7 +91,7 @@ export function precisaDaLoja(rota: string): boolean {
   if (p === 'cuidar') return q === 'diario' || q === 'plano';
   if (p === 'apoio') return q === 'conversas';
   if (p === 'sobre') return q === 'copia' || q === 'restaurar';
-  return p === 'relatorio' || p === 'dados';
+  return p === 'relatorio' || p === 'dados' || p === 'prazos';
 }
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
@@ -210,8 +212,11 @@ function aoEnviar(e: SubmitEvent): void {
 function mostra(rota: string, m: Mudanca): boolean {
   if (m.tipo === '*') return true;
   const [p, q] = rota.split('/');
-  if (m.tipo === 'casos') return p === 'fazer' && (q === 'casos' || q === undefined);
-  if (m.tipo === 'docs') return p === 'relatorio' && q === 'meus';
+  if (m.tipo === 'casos') return (p === 'fazer' && (q === 'casos' || q === undefined)) || p === 'prazos';
+  if (m.tipo === 'docs') return (p === 'relatorio' && q === 'meus') || (p === 'fazer' && q === 'casos') || p === 'prazos' || p === 'inicio';
+  if (m.tipo === 'pendencias') return (p === 'fazer' && q === 'casos') || p === 'prazos' || p === 'inicio';
+  if (m.tipo === 'notas') return p === 'fazer' && q === 'casos';
+  if (m.tipo === 'feriados') return p === 'dados';
   if (m.tipo === 'apoio') return p === 'apoio' && q === 'conversas';
   if (m.tipo === 'diario') return rota === 'cuidar/diario';
   if (m.tipo === 'plano') return rota === 'cuidar/plano';
@@ -253,6 +258,8 @@ function iniciar(): void {
         // For the host and the tests: the user's records are read and any former copy has moved in.
         document.documentElement.setAttribute('data-loja', 'pronta');
         void oferecerRascunho();
+        // The home's deadlines card fills its slot, without drawing the screen again under the user's finger.
+        modulo<ModuloSeguimento>('ZedovArivo')?.aoCarregar();
         // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
         if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
       }),

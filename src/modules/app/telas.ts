@@ -4,7 +4,7 @@ import { espaco, type Espaco } from '../../comum/loja';
 import { campoPerfil as texto, estadoPerfil, lerPerfil, perfilCompleto, type Perfil } from '../../comum/perfil';
 import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
-import type { ModuloCuidar } from '../../comum/tipos';
+import type { ModuloCuidar, ModuloSeguimento } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
 
 export const VERSAO = '1.20.1';
@@ -61,6 +61,7 @@ export function telaInicio(): Html {
   return html`${topo('', false)}<section class="tela">
 <h2 class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</h2>
 ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
+<div id="inicio-prazos">${modulo<ModuloSeguimento>('ZedovArivo')?.cartaoInicio() ?? ''}</div>
 <p class="pergunta">O que você precisa agora?</p>
 <button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
@@ -119,6 +120,7 @@ ${ilegivel && html`<div class="caixa atencao" role="note">Não consegui ler os d
 ${CAMPOS.map(campo)}
 <button type="submit" class="btn largo">Salvar</button>
 </form>
+${modulo<ModuloSeguimento>('ZedovArivo')?.blocoDados() ?? ''}
 ${blocoEspaco()}
 ${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;

@@ -45,6 +45,8 @@ export interface Estado {
   nome: string;
   /** The saved case the document belongs to, kept with the saved document. */
   caso: string | null;
+  /** The earlier document a reiteration follows up. */
+  reitera?: string | null;
   /** Questions answered from the case and not changed since. */
   doCaso: string[];
   /** Ticks the case offers on request questions not yet answered. */
