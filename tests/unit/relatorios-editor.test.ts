@@ -614,6 +614,8 @@ describe('a document that knows its case', () => {
     expect(fonteAtual()?.nome).toBe('Caso M.');
     expect(feitas()).toContain('Qual a idade? = de 12 a 17 anos');
     expect($('.rl-do-caso-linha strong')?.textContent).toBe('Caso M.');
+    // The document says which case it belongs to, one tap from the case's own screen.
+    expect($('.rl-do-caso-linha a')?.getAttribute('href')).toBe('#/fazer/casos/c1');
   });
 
   it('saves the case with the document, and opening the document links the case again', async () => {

@@ -14,7 +14,11 @@ export const rotaCaso = (caso: string | null | undefined): string => (caso ? '/c
 
 /** The line that says which case a document draws on, or that the case is gone. */
 function linhaCaso(fonte: Fonte | null, ausente: boolean): Html {
-  if (fonte) return html`<p class="dica rl-do-caso-linha">📎 Com os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p>`;
+  if (fonte) {
+    return html`<p class="dica rl-do-caso-linha">📎 Com os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong>${
+      fonte.caso && html` · <a href="#/fazer/casos/${encodeURIComponent(fonte.caso)}">ver o caso</a>`
+    }</p>`;
+  }
   return ausente ? html`<div class="caixa atencao" role="note">O caso deste documento não está mais salvo neste aparelho: as respostas seguem como estavam.</div>` : html``;
 }
 
