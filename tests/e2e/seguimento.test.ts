@@ -195,3 +195,49 @@ test('municipal holidays are added and removed in "Meus dados"', async ({ page }
   await expect(page.locator('.sg-feriados')).toContainText('Nenhum feriado municipal cadastrado.');
   expect(await lerLoja(page, 'feriados')).toEqual({ lista: [] });
 });
+
+test('the due day notice: asked only from its button, shown when the app opens on the day', async ({ page }) => {
+  // A browser that offers notifications, asked nothing yet: what the page asks and shows is recorded.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __avisos: string[]; __pedidos: number };
+    w.__avisos = [];
+    w.__pedidos = 0;
+    let permissao = sessionStorage.getItem('perm') ?? 'default';
+    class Aviso {
+      static get permission() {
+        return permissao;
+      }
+      static requestPermission() {
+        w.__pedidos++;
+        permissao = 'granted';
+        sessionStorage.setItem('perm', permissao);
+        return Promise.resolve(permissao);
+      }
+      constructor(titulo: string, op: { body?: string }) {
+        w.__avisos.push(`${titulo}: ${op.body ?? ''}`);
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Aviso, configurable: true });
+  });
+  await semearCaso(page);
+  const registro = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __avisos: string[]; __pedidos: number };
+      return { __avisos: [...w.__avisos], __pedidos: w.__pedidos };
+    });
+  await page.goto('/#/prazos');
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+  expect(await registro()).toEqual({ __avisos: [], __pedidos: 0 });
+  await porNaLoja(page, { pendencias: [{ ...PENDENCIAS[1], vence: iso(new Date()) }] });
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+  expect((await registro()).__avisos).toEqual([]);
+  await page.locator('[data-sg="avisar"]').click();
+  await expect(page.locator('#aviso')).toContainText('Combinado');
+  await expect(page.locator('[data-sg="avisar"]')).toHaveCount(0);
+  expect(await registro()).toEqual({ __avisos: ['Um prazo vence hoje: Ofício CRAS J.'], __pedidos: 1 });
+  // From then on, opening the app on the day says it, without asking again.
+  await page.reload();
+  await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+  await expect.poll(async () => (await registro()).__avisos).toEqual(['Um prazo vence hoje: Ofício CRAS J.']);
+  expect((await registro()).__pedidos).toBe(0);
+});

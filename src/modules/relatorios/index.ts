@@ -79,10 +79,10 @@ registrarEditor('documento', {
     const id = rota.split('/')[1] ?? '';
     const e = estados.get(id);
     if (!e || !modeloPorId(id) || (Object.keys(e.v).length === 0 && !e.texto)) return null;
-    return { id, fase: e.fase, v: { ...e.v }, texto: e.texto, nome: e.nome, docId: e.docId, base: e.base, caso: e.caso ?? null };
+    return { id, fase: e.fase, v: { ...e.v }, texto: e.texto, nome: e.nome, docId: e.docId, base: e.base, caso: e.caso ?? null, reitera: e.reitera ?? null };
   },
   restaurar(_rota, v) {
-    const r = v as { id?: unknown; fase?: unknown; v?: unknown; texto?: unknown; nome?: unknown; docId?: unknown; base?: unknown; caso?: unknown };
+    const r = v as { id?: unknown; fase?: unknown; v?: unknown; texto?: unknown; nome?: unknown; docId?: unknown; base?: unknown; caso?: unknown; reitera?: unknown };
     const m = typeof r.id === 'string' ? modeloPorId(r.id) : undefined;
     if (!m) return;
     estados.set(m.id, {
@@ -94,6 +94,7 @@ registrarEditor('documento', {
       docId: typeof r.docId === 'string' ? r.docId : null,
       base: typeof r.base === 'number' ? r.base : undefined,
       caso: typeof r.caso === 'string' ? r.caso : null,
+      reitera: typeof r.reitera === 'string' ? r.reitera : null,
     });
   },
 });
