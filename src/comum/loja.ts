@@ -7,11 +7,11 @@ import { apagarAntigos, migrar, _reiniciarMigracao } from './migrar';
 
 export const BANCO = 'zivez';
 /** Bumped whenever a kind is added: the upgrade creates the stores that are missing. */
-export const VERSAO_BANCO = 2;
+export const VERSAO_BANCO = 3;
 /** The kinds kept one record per entry, keyed by the record's id. */
-export const LISTAS = ['casos', 'docs', 'apoio', 'diario', 'rede'] as const;
+export const LISTAS = ['casos', 'docs', 'apoio', 'diario', 'rede', 'notas', 'pendencias'] as const;
 /** The kinds kept as one record each. */
-export const UNICOS = ['perfil', 'plano', 'aceite', 'apoio.uso'] as const;
+export const UNICOS = ['perfil', 'plano', 'aceite', 'apoio.uso', 'feriados'] as const;
 /** The imported municipal laws, keyed by their own `id` field (the library reads them itself). */
 export const MUNICIPAIS = 'municipais';
 /** Damaged or unknown content, kept aside instead of dropped. */

@@ -8,7 +8,6 @@
 // office opens again; one in hours (24, 48) is urgent and runs straight on. "Imediatamente" is due
 // on the day itself. A report awaits no reply and sets none.
 import { MODELOS_DOC, type Modelo, type Respostas } from '../data/modelos';
-import { reiteracao } from '../data/modelo-reiteracao';
 import { diaDaSemana, ehDataISO, proximoDiaUtil, somarDias, somarDiasUteis, type DataISO, type FeriadoMunicipal, type OpcoesCalendario } from './calendario';
 import { hojeISO, norm, normLinha } from './texto';
 
@@ -188,8 +187,7 @@ export function prazoNoTexto(texto: string, inicio: DataISO, municipais: readonl
   return a ? vencimento(a, inicio, municipais, op) : null;
 }
 
-// Templates not yet in the list the editor shows are known here too.
-const modelo = (id: string): Modelo | undefined => MODELOS_DOC.lista.find((m) => m.id === id) ?? (reiteracao.id === id ? reiteracao : undefined);
+const modelo = (id: string): Modelo | undefined => MODELOS_DOC.lista.find((m) => m.id === id);
 
 const tem = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 const semFinal = (s: string): string => normLinha(s).replace(/[\s.;,]+$/, '');

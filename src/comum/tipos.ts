@@ -23,3 +23,11 @@ export interface ModuloCuidar {
 export interface ModuloLegal {
   tela(partes: string[], versao: string): Html;
 }
+export interface ModuloSeguimento {
+  telaPrazos(): Html;
+  /** The home's deadlines card; empty before the store is read and when nothing is near. */
+  cartaoInicio(): Html;
+  /** Once the store is read: fills the home card's slot and gives the due day's notice. */
+  aoCarregar(): void;
+  blocoDados(): Html;
+}

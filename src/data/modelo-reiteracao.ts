@@ -2,7 +2,7 @@
 // earlier letter by number and date, repeats its request, sets a new deadline and recalls that
 // impeding or embarrassing the council's action is a crime.
 //
-// modelos.ts will list this template and this file uses its helpers: the helpers are called only
+// modelos.ts lists this template and this file uses its helpers: the helpers are called only
 // inside `gerar`, never while the module loads, so the two files may import each other.
 import { base, cab, crianca, frase, REFS, rodape, semPonto, type Modelo, type Opcao, type Ref } from './modelos';
 

@@ -1,10 +1,11 @@
-// The eight document templates: their questions and the functions that compose their lines.
+// The document templates: their questions and the functions that compose their lines.
 // Every sentence is fixed text with the answers put in; a gap left open stays as a bracketed
 // placeholder the user completes later. Nothing here states a fact as established: the council
 // passes on what it was told.
 import { registrar } from '../comum/global';
 import type { Perfil } from '../comum/perfil';
 import type { Ref } from './fluxos';
+import { reiteracao } from './modelo-reiteracao';
 
 export type { Ref };
 
@@ -920,7 +921,13 @@ export interface DadosModelos {
   sitrefs: Readonly<Record<string, readonly Ref[]>>;
 }
 
+// Built at the first reading: the reiteration template imports this file's helpers, and whichever
+// of the two files loads first, the other's templates exist by the time the list is read.
+let todos: readonly Modelo[] | null = null;
+
 export const MODELOS_DOC: DadosModelos = registrar<DadosModelos>('MODELOS_DOC', {
-  lista: Object.freeze([relatorio, oficioMp, oficioDelegacia, oficioSaude, oficioEscola, oficioAssistencia, notificacao, requisicaoCertidao]),
+  get lista(): readonly Modelo[] {
+    return (todos ??= Object.freeze([relatorio, oficioMp, oficioDelegacia, oficioSaude, oficioEscola, oficioAssistencia, notificacao, requisicaoCertidao, reiteracao]));
+  },
   sitrefs: SITREFS,
 });

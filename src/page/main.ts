@@ -13,6 +13,7 @@ import '../modules/pdf';
 import '../modules/entrevista';
 import '../data/modelos';
 import '../modules/relatorios';
+import '../modules/seguimento';
 import '../data/apoio';
 import '../modules/apoio';
 import '../modules/fluxos';

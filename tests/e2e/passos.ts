@@ -12,7 +12,7 @@ export const ROTAS: readonly string[] = [
   '', 'urgente', 'breve/relatorio', 'breve/visita', 'dados', 'cuidar', 'cuidar/aterramento', 'cuidar/corpo', 'cuidar/soltar',
   'cuidar/diario', 'cuidar/plano', 'apoio', 'apoio/conversas', 'leis', 'leis/eca', 'leis/eca/art/136', 'leis/nova', 'fazer',
   'fazer/violencia-fisica', 'fazer/negligencia', 'fazer/negligencia/passos', 'fazer/casos', 'fazer/visita-seguranca', 'relatorio', 'relatorio/meus',
-  'relatorio/oficio-mp', 'sobre', 'sobre/termos', 'sobre/privacidade', 'sobre/aviso', 'sobre/apagar', 'sobre/copia',
+  'relatorio/oficio-mp', 'prazos', 'sobre', 'sobre/termos', 'sobre/privacidade', 'sobre/aviso', 'sobre/apagar', 'sobre/copia',
   'sobre/restaurar',
 ];
 

@@ -52,7 +52,7 @@ export async function migrados(page: Page): Promise<void> {
   await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('zivez.') || k === 'zivez.aceite' || k === 'zivez.perfil'));
 }
 
-const LISTAS = ['casos', 'docs', 'apoio', 'diario', 'rede'];
+const LISTAS = ['casos', 'docs', 'apoio', 'diario', 'rede', 'notas', 'pendencias'];
 
 /** What the store on disk holds for a kind: its records in key order, or its one record (null when none). */
 export async function lerLoja(page: Page, tipo: string): Promise<unknown> {
@@ -84,7 +84,7 @@ export async function lerLoja(page: Page, tipo: string): Promise<unknown> {
 /** Every kind in the store with its content, empty kinds left out: what a test compares before and after. */
 export async function tudoNaLoja(page: Page): Promise<Record<string, unknown>> {
   const saida: Record<string, unknown> = {};
-  for (const t of [...LISTAS, 'perfil', 'plano', 'apoio.uso']) {
+  for (const t of [...LISTAS, 'perfil', 'plano', 'apoio.uso', 'feriados']) {
     const v = await lerLoja(page, t);
     if (v !== null && !(Array.isArray(v) && v.length === 0)) saida[t] = v;
   }

@@ -5,3 +5,4 @@ import '../../src/modules/apoio/salvos';
 import '../../src/modules/cuidar/diario';
 import '../../src/modules/entrevista/casos';
 import '../../src/modules/relatorios/docs';
+import '../../src/modules/seguimento/registros';

@@ -172,6 +172,25 @@ describe('merging', () => {
     expect(p.chaves.get('futuro.novo')).toBe('só na cópia');
   });
 
+  it('"juntar" keeps the follow-up: deadlines and notes by id, the holidays of both sides', () => {
+    const pend = (id: string, estado: string, atualizado: number) => ({ id, docId: 'd' + id, vence: '2026-03-10', estado, atualizado });
+    const nota = (id: string) => ({ id, caso: 'c1', data: '2026-03-12', texto: 'Visita feita', atualizado: T });
+    const atual = chaves({
+      pendencias: [pend('p1', 'respondido', T + 5), pend('p2', 'aberto', T)],
+      notas: [nota('n1')],
+      feriados: { lista: [{ data: '03-19', nome: 'Padroeiro' }] },
+    });
+    const copia = dados({
+      pendencias: [pend('p1', 'aberto', T), pend('p2', 'reiterado', T + 1), pend('p3', 'aberto', T)],
+      notas: [nota('n2')],
+      feriados: { lista: [{ data: '03-19', nome: 'São José' }, { data: '2026-06-13', nome: 'Santo Antônio' }] },
+    });
+    const p = planejar('juntar', copia, atual, []);
+    expect(lido(p, 'pendencias').map((x: { id: string; estado: string }) => [x.id, x.estado])).toEqual([['p1', 'respondido'], ['p2', 'reiterado'], ['p3', 'aberto']]);
+    expect(lido(p, 'notas').map((x: { id: string }) => x.id)).toEqual(['n1', 'n2']);
+    expect(lido(p, 'feriados')).toEqual({ lista: [{ data: '03-19', nome: 'Padroeiro' }, { data: '2026-06-13', nome: 'Santo Antônio' }] });
+  });
+
   it('"juntar" takes the backup’s profile when the one here is empty, and writes nothing that does not change', () => {
     const perfil = { nome: 'Bia', conselho: 'CT' };
     const p = planejar('juntar', dados({ perfil, casos: [caso('c1', 'A')] }), chaves({ perfil: { nome: '' }, casos: [caso('c1', 'A')] }), []);

@@ -56,7 +56,7 @@ function escrever(modelo: string): string {
   clicar('#rl-papel');
   return $('#rl-papel')!.textContent ?? '';
 }
-type Doc = { id: string; nome: string; texto: string; atualizado: number; modelo: string };
+type Doc = { id: string; nome: string; texto: string; atualizado: number; modelo: string; criado?: number };
 /** The documents on disk, in key order (the order of their first save). */
 const docs = async (): Promise<Doc[]> => (await noDisco('docs' satisfies Lista)).map(([, v]) => v as Doc);
 /** Lets the store finish what it was asked: it runs on the real event loop, the screens on the test's clock. */
@@ -100,12 +100,13 @@ afterEach(() => {
 });
 
 describe('template list', () => {
-  it('warns while the profile is incomplete and lists the eight templates and the saved ones', async () => {
+  it('warns while the profile is incomplete and lists the templates, the reiteration apart, and the saved ones', async () => {
     abrir('relatorio');
     expect($('.caixa.alerta')?.textContent).toBe('Antes de gerar qualquer documento, faça o seu cadastro em Meus dados. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.');
     expect($('.caixa.alerta a')?.getAttribute('href')).toBe('#/dados');
+    expect($('.rl-grupo')?.textContent).toBe('Acompanhamento');
     expect($$('a.fx-item').map((a) => a.getAttribute('href'))).toEqual([
-      ...['relatorio', 'oficio-mp', 'oficio-delegacia', 'oficio-saude', 'oficio-escola', 'oficio-assistencia', 'notificacao', 'requisicao-certidao'].map((id) => '#/relatorio/' + id),
+      ...['relatorio', 'oficio-mp', 'oficio-delegacia', 'oficio-saude', 'oficio-escola', 'oficio-assistencia', 'notificacao', 'requisicao-certidao', 'reiteracao'].map((id) => '#/relatorio/' + id),
       '#/relatorio/meus',
     ]);
     await gravarUnico('perfil', { nome: 'Ana', conselho: 'C', municipio: 'M', uf: 'PR' });
@@ -286,13 +287,15 @@ describe('saved documents', () => {
     const [d] = await docs();
     expect(d).toMatchObject({ nome: 'Caso J. <b>UBS</b>', modelo: 'oficio-saude', titulo: 'Requisição à Saúde', atualizado: Date.now() });
     expect(d.id).toMatch(/^d[0-9a-z]+$/);
-    expect(Object.keys(d).sort()).toEqual(['atualizado', 'id', 'modelo', 'nome', 'texto', 'titulo', 'v']);
+    expect(Object.keys(d).sort()).toEqual(['atualizado', 'criado', 'id', 'modelo', 'nome', 'texto', 'titulo', 'v']);
+    expect(d.criado).toBe(d.atualizado);
 
     vi.setSystemTime(new Date(2026, 2, 5, 9, 30));
     clicar('[data-rl="editar"]');
     digitar('Texto revisto', '#rl-edit');
     await clicarEsperar('[data-rl="edit-ok"]');
-    expect(await docs()).toMatchObject([{ id: d.id, texto: 'Texto revisto', atualizado: Date.now() }]);
+    // An edit keeps the day the document was made: its deadline counts from there.
+    expect(await docs()).toMatchObject([{ id: d.id, texto: 'Texto revisto', atualizado: Date.now(), criado: d.criado }]);
 
     // Another document of the same template is a second record.
     vi.setSystemTime(new Date(2026, 2, 5, 9, 45));
@@ -627,6 +630,8 @@ describe('a document that knows its case', () => {
     expect(fonteAtual()?.nome).toBe('Caso M.');
     expect(feitas()).toContain('Qual a idade? = de 12 a 17 anos');
     expect($('.rl-do-caso-linha strong')?.textContent).toBe('Caso M.');
+    // The document says which case it belongs to, one tap from the case's own screen.
+    expect($('.rl-do-caso-linha a')?.getAttribute('href')).toBe('#/fazer/casos/c1');
   });
 
   it('saves the case with the document, and opening the document links the case again', async () => {

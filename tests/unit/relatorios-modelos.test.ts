@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('templates', () => {
-  it('are the eight, in order, with their questions in asking order', () => {
+  it('are these, in order, with their questions in asking order', () => {
     expect(MODELOS_DOC.lista.map((x) => [x.id, x.campos.map((c) => c.t).join(' ')])).toEqual([
       ['relatorio', 'cri idade sit autor chegou fatos provid encam prox'],
       ['oficio-mp', 'num dest cri idade sit autor fatos provid pedido'],
@@ -49,6 +49,7 @@ describe('templates', () => {
       ['oficio-assistencia', 'num dest cri idade sit familia pedido prazo'],
       ['notificacao', 'num resp cri quando local assunto'],
       ['requisicao-certidao', 'num dest nome dados medida prazo'],
+      ['reiteracao', 'num dest anterior data cri pedido prazo'],
     ]);
   });
 

@@ -11,7 +11,7 @@ import { carregarLeis, leisCarregadas } from '../../data/leis';
 import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
 import { esquecerTudo } from '../../comum/esquecer';
 import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
-import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
+import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloSeguimento, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import { vigiarOffline } from './atualizar';
 import {
@@ -58,6 +58,8 @@ export function telaDaRota(partes: string[]): Html {
       const m = partes.length > 1 ? modulo<ModuloCuidar>('VarorAdiduz')?.tela(partes) : null;
       return m ?? telaCuidar(!!partes[1]);
     }
+    case 'prazos':
+      return modulo<ModuloSeguimento>('ZedovArivo')?.telaPrazos() ?? telaNaoEncontrada();
     case 'sobre': {
       const legal = modulo<ModuloLegal>('ZevizOzeve');
       return legal ? legal.tela(partes, VERSAO) : telaSobre();
@@ -93,7 +95,7 @@ export function precisaDaLoja(rota: string): boolean {
   if (p === 'cuidar') return q === 'diario' || q === 'plano';
   if (p === 'apoio') return q === 'conversas';
   if (p === 'sobre') return q === 'copia' || q === 'restaurar';
-  return p === 'relatorio' || p === 'dados' || p === 'rede';
+  return p === 'relatorio' || p === 'dados' || p === 'rede' || p === 'prazos';
 }
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
@@ -214,8 +216,11 @@ function aoEnviar(e: SubmitEvent): void {
 function mostra(rota: string, m: Mudanca): boolean {
   if (m.tipo === '*') return true;
   const [p, q] = rota.split('/');
-  if (m.tipo === 'casos') return p === 'fazer' && (q === 'casos' || q === undefined);
-  if (m.tipo === 'docs') return p === 'relatorio' && q === 'meus';
+  if (m.tipo === 'casos') return (p === 'fazer' && (q === 'casos' || q === undefined)) || p === 'prazos';
+  if (m.tipo === 'docs') return (p === 'relatorio' && q === 'meus') || (p === 'fazer' && q === 'casos') || p === 'prazos' || p === 'inicio';
+  if (m.tipo === 'pendencias') return (p === 'fazer' && q === 'casos') || p === 'prazos' || p === 'inicio';
+  if (m.tipo === 'notas') return p === 'fazer' && q === 'casos';
+  if (m.tipo === 'feriados') return p === 'dados';
   if (m.tipo === 'apoio') return p === 'apoio' && q === 'conversas';
   if (m.tipo === 'diario') return rota === 'cuidar/diario';
   if (m.tipo === 'plano') return rota === 'cuidar/plano';
@@ -260,6 +265,8 @@ function iniciar(): void {
         void oferecerRascunho();
         // The urgent calls were drawn before the store was read: the town's numbers join them now.
         if (rotaAtual() === 'urgente' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
+        // The home's deadlines card fills its slot, without drawing the screen again under the user's finger.
+        modulo<ModuloSeguimento>('ZedovArivo')?.aoCarregar();
         // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
         if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
       }),

@@ -6,7 +6,7 @@ import { topo } from '../../comum/topo';
 import { cortar } from '../../comum/texto';
 import { naoEncontrei } from '../../comum/ausente';
 import { modulo } from '../../comum/global';
-import type { ModuloCuidar } from '../../comum/tipos';
+import type { ModuloCuidar, ModuloSeguimento } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
 import { linhaOffline } from '../../comum/offline';
 import { lerRede, numeroDiscavel, paraUrgencia, rotuloTipo, type Servico } from '../rede/dados';
@@ -66,6 +66,7 @@ export function telaInicio(): Html {
   return html`${topo('', false)}<section class="tela">
 <h2 class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</h2>
 ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
+<div id="inicio-prazos">${modulo<ModuloSeguimento>('ZedovArivo')?.cartaoInicio() ?? ''}</div>
 <p class="pergunta">O que você precisa agora?</p>
 <button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
@@ -156,6 +157,7 @@ ${CAMPOS.map(campo)}
 <p>Os serviços da sua cidade (CRAS, CREAS, saúde, escolas, delegacias, Ministério Público) e o plantão do Conselho, para ligar e para os ofícios.</p>
 <button type="button" class="btn sec largo" data-ir="rede">Abrir a Rede do município</button>
 </div>
+${modulo<ModuloSeguimento>('ZedovArivo')?.blocoDados() ?? ''}
 ${blocoEspaco()}
 ${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;

@@ -20,6 +20,7 @@ const LISTA_APOIO = 'apoio';
 const DIARIO = 'diario';
 const PLANO = 'plano';
 const USO = 'apoio.uso';
+const FERIADOS = 'feriados';
 const PROPRIAS = new Set([PRE, PRE_FASE]);
 
 /** The decrypted content: key names without the prefix, values as stored. */
@@ -246,6 +247,11 @@ function juntarConhecida(nome: string, aqui: unknown, copia: unknown): unknown {
     return m;
   }
   if (nome === ACEITE) return momentoAceite(copia) > momentoAceite(aqui) ? copia : aqui;
+  if (nome === FERIADOS) {
+    // A holiday on one side only is kept; the same day keeps this device's name.
+    const a = (aqui as { lista: { data: string }[] }).lista;
+    return { ...(aqui as Registro), lista: juntarSemId(a, (copia as { lista: { data: string }[] }).lista, (f) => f.data) };
+  }
   return aqui;
 }
 

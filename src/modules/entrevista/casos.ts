@@ -28,6 +28,8 @@ export interface Caso {
   titulo: string;
   atualizado: number;
   estado: EstadoGuardado;
+  /** When the interview first got its answer. */
+  respondido?: number;
 }
 
 const eListaTextos = (v: unknown): v is string[] => Array.isArray(v) && v.every(eTexto);
@@ -49,6 +51,7 @@ export function eCaso(v: unknown): v is Caso {
   if (!eObjeto(v)) return false;
   if (!eTexto(v.id) || !eTexto(v.nome) || !eTexto(v.fluxo) || !eTexto(v.titulo)) return false;
   if (!eNumero(v.criado) || !eNumero(v.atualizado)) return false;
+  if (v.respondido !== undefined && !eNumero(v.respondido)) return false;
   const e = v.estado;
   if (!eObjeto(e) || (e.fase !== 'perg' && e.fase !== 'resp')) return false;
   if (e.resp !== undefined && !eRespostas(e.resp)) return false;
@@ -111,6 +114,7 @@ export function registroDoCaso(e: Estado & { casoId: string }, fluxo: string, ti
     titulo,
     atualizado: agora,
     estado: retrato(e),
+    ...(e.fase !== 'perg' ? { respondido: antes?.respondido ?? agora } : {}),
   };
 }
 
@@ -205,11 +209,12 @@ ${
     : html`<ul class="lista en-casos" id="en-casos">${aosPoucos(
         'en-casos',
         lista,
-        (c) => html`<li class="en-caso"><h2 class="en-caso-nome">${cortar(c.nome, MAX_NOME)}</h2>
+        (c) => html`<li class="en-caso"><h2 class="en-caso-nome"><a href="#/fazer/casos/${encodeURIComponent(c.id)}">${cortar(c.nome, MAX_NOME)}</a></h2>
 <p class="en-caso-info">${c.titulo} · ${c.estado.fase === 'resp' ? 'com resposta' : 'em perguntas'}</p>
 <p class="en-caso-info">Atualizado em ${fmtData(c.atualizado)}</p>
 <div class="acoes"><button type="button" class="btn" data-en="abrir-caso" data-id="${c.id}">Abrir</button><button type="button" class="btn sec" data-en="del-caso" data-id="${c.id}">Excluir</button></div>
-<button type="button" class="btn sec largo" data-en="doc-caso" data-id="${c.id}">📝 Relatório ou ofício deste caso</button></li>`,
+<button type="button" class="btn sec largo" data-en="doc-caso" data-id="${c.id}">📝 Relatório ou ofício deste caso</button>
+<a class="btn sec largo" href="#/fazer/casos/${encodeURIComponent(c.id)}">📂 Documentos, prazos e histórico</a></li>`,
       )}</ul>`
 }
 </section>`;

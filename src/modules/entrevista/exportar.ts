@@ -33,7 +33,8 @@ export function textoCompleto(titulo: string, segs: readonly Seg[]): string {
   return s + '\n' + RODAPE;
 }
 
-export function itensPdf(titulo: string, nome: string | null, segs: readonly Seg[], agora: number): ItemPdf[] {
+/** The answer's items, and any the caller adds (a case's history) before the closing note. */
+export function itensPdf(titulo: string, nome: string | null, segs: readonly Seg[], agora: number, extra: readonly ItemPdf[] = []): ItemPdf[] {
   const itens: ItemPdf[] = [
     { k: 't', t: 'Varid Urivero - ' + titulo },
     { k: 'n', t: 'Caso: ' + (nome || 'sem nome') + '   |   Gerado em ' + dataHoraBR(agora) },
@@ -51,7 +52,7 @@ export function itensPdf(titulo: string, nome: string | null, segs: readonly Seg
     const b = baseLegal(g);
     if (b) itens.push({ k: 'n', t: b });
   }
-  itens.push({ k: 'sp' }, { k: 'n', t: RODAPE });
+  itens.push(...extra, { k: 'sp' }, { k: 'n', t: RODAPE });
   return itens;
 }
 

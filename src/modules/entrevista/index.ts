@@ -22,6 +22,8 @@ import { compor, resumo } from './compor';
 import { estado, estados, novaRodada, type Estado, type Rodada } from './estado';
 import { estadoDeCaso, excluirCaso, gravarCaso, lerCasos, novoId, painelCaso, registroDoCaso, telaCasos, type Caso } from './casos';
 import { achar, emFila, type Resultado } from '../../comum/loja';
+import { lerDocs } from '../relatorios/docs';
+import { depoisDeExcluirCaso } from '../seguimento/registros';
 import { itensPdf, nomeArquivo, RODAPE_PDF, textoCompleto } from './exportar';
 import { acoesHtml, htmlPergunta, rodapeSeg, segHtml, tagHtml, ticks } from './telas';
 
@@ -517,12 +519,26 @@ const acoesCartao: Record<string, (id: string, botao: HTMLElement) => void | Pro
     }
     const sim = await confirmar({ titulo: `Excluir o caso "${cortar(c.nome, MAX_NOME)}"?`, texto: 'O caso e a orientação salva saem deste aparelho. Isto não pode ser desfeito.', sim: 'Excluir caso', perigo: true, de });
     if (!sim) return;
+    // Its documents are the user's too: asked apart, and kept unless the user says otherwise.
+    const seus = lerDocs().itens.filter((d) => d.caso === id);
+    const apagarDocs =
+      seus.length > 0 &&
+      (await confirmar({
+        titulo: seus.length === 1 ? 'E o documento deste caso?' : `E os ${seus.length} documentos deste caso?`,
+        texto: 'Mantidos, eles ficam em "Meus documentos", sem caso. Excluídos, saem deste aparelho com os seus prazos.',
+        sim: seus.length === 1 ? 'Excluir o documento também' : 'Excluir os documentos também',
+        nao: seus.length === 1 ? 'Manter o documento' : 'Manter os documentos',
+        perigo: true,
+      }));
     // By id, after the question: another tab may have changed the list meanwhile.
     const r = await excluirCaso(id);
+    const resto = r === 'ok' || r === 'apagado' ? await depoisDeExcluirCaso(id, apagarDocs, lerDocs().itens) : 'ok';
     // Only the interview linked to this case goes; another one of the same guide is still being answered.
     if ((r === 'ok' || r === 'apagado') && estados.get(c.fluxo)?.casoId === id) estados.delete(c.fluxo);
-    redesenharRota();
-    aviso(r === 'ok' ? 'Caso excluído.' : r === 'apagado' ? 'Este caso já tinha sido excluído em outra janela.' : `Não consegui excluir o caso. ${msgFalhaGravar()}`);
+    if ((r === 'ok' || r === 'apagado') && location.hash.startsWith('#/fazer/casos/')) irPara('fazer/casos');
+    else redesenharRota();
+    if (resto !== 'ok') aviso(`O caso foi excluído, mas não consegui ${apagarDocs ? 'excluir' : 'tirar do caso'} todos os seus documentos. ${msgFalhaGravar()}`);
+    else aviso(r === 'ok' ? (apagarDocs ? 'Caso e documentos excluídos.' : 'Caso excluído.') : r === 'apagado' ? 'Este caso já tinha sido excluído em outra janela.' : `Não consegui excluir o caso. ${msgFalhaGravar()}`);
   },
   'doc-caso': (id) => {
     const c = lerCasos().find((x) => x.id === id);

@@ -280,6 +280,16 @@ ${rodape}</section>`;
 
 export function tela(partes: string[]): Html {
   const seg = partes[1] ?? '';
+  if (seg === 'casos' && partes[2]) {
+    let id = '';
+    try {
+      id = decodeURIComponent(partes[2]);
+    } catch {
+      /* a mangled address names no case */
+    }
+    const sg = modulo<{ telaCaso(id: string): Html }>('ZedovArivo');
+    if (sg) return sg.telaCaso(id);
+  }
   if (seg === 'casos') {
     const en = entrevista();
     return en && typeof en.telaCasos === 'function' ? en.telaCasos() : telaCasosVazia();

@@ -1,7 +1,7 @@
 // "Relatórios e ofícios": the templates' questions, the document typed on a sheet of paper, its
 // edit, copy, share and PDF, saved documents, and the hand-over of a case from an interview.
 import './estilo.css';
-import { MODELOS_DOC, type Modelo, type Pergunta } from '../../data/modelos';
+import { MODELOS_DOC, type Modelo, type Pergunta, type Respostas } from '../../data/modelos';
 import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
@@ -85,10 +85,10 @@ registrarEditor('documento', {
     const id = rota.split('/')[1] ?? '';
     const e = estados.get(id);
     if (!e || !modeloPorId(id) || (Object.keys(e.v).length === 0 && !e.texto)) return null;
-    return { id, fase: e.fase, v: { ...e.v }, texto: e.texto, nome: e.nome, docId: e.docId, base: e.base, caso: e.caso ?? null };
+    return { id, fase: e.fase, v: { ...e.v }, texto: e.texto, nome: e.nome, docId: e.docId, base: e.base, caso: e.caso ?? null, reitera: e.reitera ?? null };
   },
   restaurar(_rota, v) {
-    const r = v as { id?: unknown; fase?: unknown; v?: unknown; texto?: unknown; nome?: unknown; docId?: unknown; base?: unknown; caso?: unknown };
+    const r = v as { id?: unknown; fase?: unknown; v?: unknown; texto?: unknown; nome?: unknown; docId?: unknown; base?: unknown; caso?: unknown; reitera?: unknown };
     const m = typeof r.id === 'string' ? modeloPorId(r.id) : undefined;
     if (!m) return;
     estados.set(m.id, {
@@ -100,6 +100,7 @@ registrarEditor('documento', {
       docId: typeof r.docId === 'string' ? r.docId : null,
       base: typeof r.base === 'number' ? r.base : undefined,
       caso: typeof r.caso === 'string' ? r.caso : null,
+      reitera: typeof r.reitera === 'string' ? r.reitera : null,
     });
   },
 });
@@ -486,7 +487,7 @@ const GLOBAIS: Record<string, (el: HTMLElement) => void | Promise<void>> = {
     const caso = d.caso ?? null;
     // The case first: a new hand-over starts the states afresh, and this one is set after it.
     if (caso) ligarCaso(caso);
-    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome, caso, base: d.atualizado });
+    if (m) estados.set(d.modelo, { ...novoEstado(), fase: 'doc', v: limparRespostas(d.v, m), texto: d.texto, docId: d.id, nome: d.nome, caso, base: d.atualizado, reitera: d.reitera ?? null });
     const alvo = '#/relatorio/' + d.modelo + (m ? rotaCaso(caso) : '');
     if (location.hash === alvo) redesenharRota();
     else location.hash = alvo;
@@ -556,9 +557,42 @@ function aoTeclar(ev: KeyboardEvent): void {
 document.addEventListener('click', aoClicar);
 document.addEventListener('keydown', aoTeclar);
 
+/**
+ * Opens a new document of a template with the answers given (a reiteration from its earlier
+ * letter), linked to a case when one is named; the answers given are shown open, to be checked.
+ */
+export function novoDocumento(modeloId: string, v: Respostas, op: { caso?: string | null; reitera?: string | null } = {}): boolean {
+  const m = modeloPorId(modeloId);
+  if (!m) return false;
+  const caso = op.caso || null;
+  if (caso) ligarCaso(caso);
+  else if (fonte) {
+    fonte = null;
+    digitador.parar();
+    estados.clear();
+  }
+  const respostas = limparRespostas(v, m);
+  estados.set(m.id, { ...novoEstado(), v: respostas, doCaso: Object.keys(respostas), caso, reitera: op.reitera ?? null });
+  const alvo = '#/relatorio/' + m.id + rotaCaso(caso);
+  if (location.hash === alvo) redesenharRota();
+  else location.hash = alvo;
+  return true;
+}
+
+/** A saved document rewritten elsewhere in this tab (linked to another case): an editor holding it follows. */
+export function docMudou(d: DocSalvo): void {
+  for (const e of estados.values()) {
+    if (e.docId !== d.id) continue;
+    e.base = d.atualizado;
+    e.caso = d.caso ?? null;
+  }
+}
+
 export interface ModuloDocumentos {
   tela(partes: string[]): Html;
   definirFonte(f: { fluxo: string; titulo: string; nome?: string; resumo: string; resp?: RespostasCaso; caso?: string }): void;
+  novoDocumento(modeloId: string, v: Respostas, op?: { caso?: string | null; reitera?: string | null }): boolean;
+  docMudou(d: DocSalvo): void;
 }
 
-export const DivovIzederodav: ModuloDocumentos = registrar<ModuloDocumentos>('DivovIzederodav', { tela, definirFonte });
+export const DivovIzederodav: ModuloDocumentos = registrar<ModuloDocumentos>('DivovIzederodav', { tela, definirFonte, novoDocumento, docMudou });

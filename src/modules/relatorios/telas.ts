@@ -15,7 +15,11 @@ export const rotaCaso = (caso: string | null | undefined): string => (caso ? '/c
 
 /** The line that says which case a document draws on, or that the case is gone. */
 function linhaCaso(fonte: Fonte | null, ausente: boolean): Html {
-  if (fonte) return html`<p class="dica rl-do-caso-linha">📎 Com os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p>`;
+  if (fonte) {
+    return html`<p class="dica rl-do-caso-linha">📎 Com os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong>${
+      fonte.caso && html` · <a href="#/fazer/casos/${encodeURIComponent(fonte.caso)}">ver o caso</a>`
+    }</p>`;
+  }
   return ausente ? html`<div class="caixa atencao" role="note">O caso deste documento não está mais salvo neste aparelho: as respostas seguem como estavam.</div>` : html``;
 }
 
@@ -46,6 +50,8 @@ export interface Estado {
   nome: string;
   /** The saved case the document belongs to, kept with the saved document. */
   caso: string | null;
+  /** The earlier document a reiteration follows up. */
+  reitera?: string | null;
   /** Questions answered from the case and not changed since. */
   doCaso: string[];
   /** Ticks the case offers on request questions not yet answered. */
@@ -53,6 +59,9 @@ export interface Estado {
   /** A typed addressee the user may keep in the town's network. */
   ofertaRede?: string | null;
 }
+
+// Templates that follow up an earlier letter, listed apart from those that start one.
+const ACOMPANHAMENTO = new Set(['reiteracao']);
 
 export const MAX_TEXTO = 3000;
 export const MAX_EXTRA = 200;
@@ -66,7 +75,10 @@ ${aviso ?? ''}<div class="caixa info">A Zivez faz as perguntas e escreve o docum
 ${fonte && html`<div class="caixa ok rl-fonte"><p>📎 Usando os dados do caso: <strong>${fonte.nome || fonte.titulo}</strong></p><button type="button" class="btn sec rl-peq" data-rl="limpar-fonte">remover</button></div>`}
 ${!fonte && linhaCaso(null, ausente)}
 ${!perfilOk && html`<div class="caixa alerta" role="note">Antes de gerar qualquer documento, faça o seu cadastro em <a href="#/dados">Meus dados</a>. Sem ele, o cabeçalho sai sem o seu nome e o do Conselho.</div>`}
-<ul class="lista">${modelos.map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}${item('#/relatorio/meus', '📂', 'Meus documentos', 'Documentos salvos neste aparelho')}</ul>
+<ul class="lista">${modelos.filter((m) => !ACOMPANHAMENTO.has(m.id)).map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}</ul>
+<h2 class="rl-grupo">Acompanhamento</h2>
+<ul class="lista">${modelos.filter((m) => ACOMPANHAMENTO.has(m.id)).map((m) => item('#/relatorio/' + m.id + rotaCaso(fonte?.caso), m.icone, m.titulo, m.desc))}${item('#/relatorio/meus', '📂', 'Meus documentos', 'Documentos salvos neste aparelho')}</ul>
+<p class="dica">Um ofício com prazo vencido pode ser reiterado direto de "Prazos", na tela inicial, com os dados do ofício anterior já preenchidos.</p>
 </section>`;
 }
 
