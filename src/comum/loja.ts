@@ -313,6 +313,7 @@ const proximaMudanca = (): Promise<void> => new Promise((ok) => esperando.push(o
 
 function definirTrava(t: Trava | null): void {
   const antes = trava;
+  const [ligada, fechada] = [travaLigada(), travada()];
   trava = t;
   marcarDicaTrava(t !== null);
   // Turned off, or on under another key, elsewhere: the key held here no longer opens anything.
@@ -320,7 +321,8 @@ function definirTrava(t: Trava | null): void {
     chave = null;
     esquecerMemoria();
   }
-  if (antes === undefined || (antes?.id ?? null) !== (t?.id ?? null) || antes?.espera !== t?.espera || antes?.modo !== t?.modo) mudouTrava();
+  const mudou = antes === undefined ? ligada !== travaLigada() || fechada !== travada() : (antes?.id ?? null) !== (t?.id ?? null) || antes?.espera !== t?.espera || antes?.modo !== t?.modo;
+  if (mudou) mudouTrava();
 }
 
 /** Reads the lock's record; a store that cannot be reached leaves what was known. */

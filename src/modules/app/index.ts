@@ -12,6 +12,7 @@ import { esquecerTudo } from '../../comum/esquecer';
 import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
+import { cobre, pintarTrava, telaAjustes } from '../trava';
 import {
   VERSAO,
   perfilDoFormulario,
@@ -42,6 +43,8 @@ export function telaDaRota(partes: string[]): Html {
       return telaBreve(partes[1]) ?? telaNaoEncontrada();
     case 'dados':
       return telaDados();
+    case 'trava':
+      return telaAjustes();
     case 'fazer':
       return modulo<ModuloFluxos>('RozarAdediz')?.tela(partes) ?? telaInicio();
     case 'relatorio':
@@ -89,7 +92,7 @@ export function precisaDaLoja(rota: string): boolean {
   if (p === 'cuidar') return q === 'diario' || q === 'plano';
   if (p === 'apoio') return q === 'conversas';
   if (p === 'sobre') return q === 'copia' || q === 'restaurar';
-  return p === 'relatorio' || p === 'dados';
+  return p === 'relatorio' || p === 'dados' || p === 'trava';
 }
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
@@ -129,6 +132,13 @@ export function desenhar(manter?: boolean): void {
   const app = document.getElementById('app');
   if (!app) return;
   const rota = rotaAtual();
+  // Locked: only the urgent calls and the laws are drawn; the rest waits behind the lock screen.
+  if (cobre(rota)) {
+    adiado = null;
+    clearTimeout(relogioEspera);
+    pintarTrava(app);
+    return;
+  }
   if (precisaDasLeis(rota.split('/')[0]) && !leisCarregadas()) {
     esperarLeis(app, manter === true);
     return;

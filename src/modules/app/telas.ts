@@ -6,6 +6,7 @@ import { topo } from '../../comum/topo';
 import { modulo } from '../../comum/global';
 import type { ModuloCuidar } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
+import { blocoTrava, cartaoTrava } from '../trava/cartao';
 
 export const VERSAO = '1.20.1';
 
@@ -61,6 +62,7 @@ export function telaInicio(): Html {
   return html`${topo('', false)}<section class="tela">
 <h2 class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</h2>
 ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
+${cartaoTrava()}
 <p class="pergunta">O que você precisa agora?</p>
 <button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
@@ -120,6 +122,7 @@ ${CAMPOS.map(campo)}
 <button type="submit" class="btn largo">Salvar</button>
 </form>
 ${blocoEspaco()}
+${blocoTrava()}
 ${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;
 }
