@@ -165,7 +165,8 @@ export async function transacao<R>(nomes: readonly string[], modo: IDBTransactio
     erros.delete(t);
     t.oncomplete = () => ok(typeof saida === 'function' ? (saida as () => R)() : saida);
     t.onerror = (ev) => {
-      falha(erroDe((ev.target as IDBRequest | null)?.error ?? t.error));
+      // Requests cut short by a handler's throw fail with a bare AbortError: the throw is the reason.
+      falha(erroDe(erros.get(t) ?? (ev.target as IDBRequest | null)?.error ?? t.error));
     };
     t.onabort = () => falha(erroDe(erros.get(t) ?? t.error ?? new DOMException('abortada', 'AbortError')));
     try {
