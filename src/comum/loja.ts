@@ -4,6 +4,8 @@
 // "salvo" stays true when the app is killed a moment later. Other tabs hear of every change.
 import { motivoDe, recusado, type Motivo } from './guardar';
 import { apagarAntigos, migrar, _reiniciarMigracao } from './migrar';
+import { abrir, desembrulhar, ehEmbrulho, ehEnvelope, ITERACOES, mesmoGravado, novaChave, reembrulhar, selar, type Embrulho } from './cifra';
+import { dicaTrava, marcarDicaTrava } from './trava-dica';
 
 export const BANCO = 'zivez';
 /** Bumped whenever a kind is added: the upgrade creates the stores that are missing. */
@@ -18,7 +20,8 @@ export const MUNICIPAIS = 'municipais';
 export const APARTE = 'aparte';
 /** Drafts of open editors, written when the page is hidden. */
 export const RASCUNHOS = 'rascunhos';
-const META = 'meta';
+/** The lock's record and the wrong attempts' count: never sealed, gone only with "Apagar tudo". */
+export const META = 'meta';
 
 export type Lista = (typeof LISTAS)[number];
 export type Unico = (typeof UNICOS)[number];
@@ -162,7 +165,8 @@ export async function transacao<R>(nomes: readonly string[], modo: IDBTransactio
     erros.delete(t);
     t.oncomplete = () => ok(typeof saida === 'function' ? (saida as () => R)() : saida);
     t.onerror = (ev) => {
-      falha(erroDe((ev.target as IDBRequest | null)?.error ?? t.error));
+      // Requests cut short by a handler's throw fail with a bare AbortError: the throw is the reason.
+      falha(erroDe(erros.get(t) ?? (ev.target as IDBRequest | null)?.error ?? t.error));
     };
     t.onabort = () => falha(erroDe(erros.get(t) ?? t.error ?? new DOMException('abortada', 'AbortError')));
     try {
@@ -250,6 +254,315 @@ export function lerUnico<T>(tipo: Unico): Registro<T> {
   return { valor: (v ?? null) as T | null, ilegivel: m.descartados > 0, semAcesso };
 }
 
+// ---- the lock: records sealed at rest ----
+
+/** How a lock is opened: a PIN of digits or a passphrase. */
+export type Modo = 'pin' | 'frase';
+/** Minutes in the background after which the lock closes again. */
+export const ESPERAS = [0, 1, 5, 15] as const;
+export const ESPERA_PADRAO = 5;
+/** Wrong attempts allowed before the waits begin, the first wait, and the longest. */
+export const TENTATIVAS_LIVRES = 5;
+export const PRIMEIRA_ESPERA = 30_000;
+const MAIOR_DOBRO = 12;
+
+interface Trava extends Embrulho {
+  /** Names the data key: a write sealed under another key (or under none) is turned down. */
+  id: string;
+  modo: Modo;
+  espera: number;
+}
+const CHAVE_TRAVA = 'trava';
+const CHAVE_TENTATIVAS = 'tentativas';
+const ehTrava = (x: unknown): x is Trava =>
+  ehEmbrulho(x) && typeof (x as Trava).id === 'string' && ((x as Trava).modo === 'pin' || (x as Trava).modo === 'frase') && typeof (x as Trava).espera === 'number';
+
+/** The lock's record as last read; undefined until then (the first paint goes by the hint). */
+let trava: Trava | null | undefined;
+/** The data key, only while unlocked. */
+let chave: CryptoKey | null = null;
+/** Counts the lockings: a reading that began before one is not kept. */
+let epoca = 0;
+let iteracoes = ITERACOES;
+let esperando: (() => void)[] = [];
+const ouvintesTrava: (() => void)[] = [];
+
+/** Whether the records are kept sealed on this device. */
+export const travaLigada = (): boolean => (trava === undefined ? dicaTrava() : trava !== null);
+/** Whether the lock is on and closed: nothing of the user's can be read. */
+export const travada = (): boolean => travaLigada() && !chave;
+/** How the lock opens and how long it waits in the background; null when it is off. */
+export const ajusteTrava = (): { modo: Modo; espera: number } | null => (trava ? { modo: trava.modo, espera: trava.espera } : null);
+
+/** Heard on every change of the lock: closed, opened, turned on or off. */
+export function aoMudarTrava(fn: () => void): void {
+  ouvintesTrava.push(fn);
+}
+function mudouTrava(): void {
+  const e = esperando;
+  esperando = [];
+  e.forEach((ok) => ok());
+  for (const fn of ouvintesTrava) {
+    try {
+      fn();
+    } catch {
+      /* one listener that fails does not stop the others */
+    }
+  }
+}
+const proximaMudanca = (): Promise<void> => new Promise((ok) => esperando.push(ok));
+
+function definirTrava(t: Trava | null): void {
+  const antes = trava;
+  const [ligada, fechada] = [travaLigada(), travada()];
+  trava = t;
+  marcarDicaTrava(t !== null);
+  // Turned off, or on under another key, elsewhere: the key held here no longer opens anything.
+  if (chave && (!t || (antes && antes.id !== t.id))) {
+    chave = null;
+    esquecerMemoria();
+  }
+  const mudou = antes === undefined ? ligada !== travaLigada() || fechada !== travada() : (antes?.id ?? null) !== (t?.id ?? null) || antes?.espera !== t?.espera || antes?.modo !== t?.modo;
+  if (mudou) mudouTrava();
+}
+
+/** Reads the lock's record; a store that cannot be reached leaves what was known. */
+export async function lerTrava(): Promise<void> {
+  const v = await transacao([META], 'readonly', (t) => pedir(t.objectStore(META).get(CHAVE_TRAVA)));
+  definirTrava(ehTrava(v) ? v : null);
+}
+
+/** Before a sealed write: the lock is known, and open if it is on. */
+async function podeGravar(): Promise<boolean> {
+  if (trava === undefined) await lerTrava();
+  return !travada();
+}
+
+/** Called inside a write: the transaction aborts when the lock changed since the record was sealed. */
+function conferirTrava(t: IDBTransaction): () => void {
+  const esperado = trava?.id ?? null;
+  const req = t.objectStore(META).get(CHAVE_TRAVA);
+  return () => {
+    const v: unknown = req.result;
+    if ((ehTrava(v) ? v.id : null) !== esperado) {
+      void lerTrava().catch(() => undefined);
+      throw new ErroLoja('bloqueado');
+    }
+  };
+}
+
+const lugar = (loja: string, id: string): string => loja + '\u0000' + id;
+const LUGAR_APARTE = APARTE;
+
+/** What goes to disk for a record: sealed while the lock is on. */
+async function paraDisco(loja: string, id: string, v: unknown, k = chave): Promise<unknown> {
+  return k ? selar(k, lugar(loja, id), v) : v;
+}
+const ILEGIVEL = Symbol('ilegivel');
+/** What a stored value holds: opened when sealed; ILEGIVEL when it does not open with the key held. */
+async function doDisco(loja: string, id: string, v: unknown, k = chave): Promise<unknown> {
+  if (!ehEnvelope(v)) return v;
+  if (!k) return ILEGIVEL;
+  try {
+    return await abrir(k, lugar(loja, id), v);
+  } catch {
+    return ILEGIVEL;
+  }
+}
+
+/** A kept-aside record's content, sealed while the lock is on (its kind and key stay readable, to clear it by kind). */
+export async function paraAparte<T extends { valor: unknown }>(r: T): Promise<T> {
+  return chave && !ehEnvelope(r.valor) ? { ...r, valor: await selar(chave, LUGAR_APARTE, r.valor) } : r;
+}
+
+function esquecerMemoria(): void {
+  epoca++;
+  memoria.clear();
+  tocados.clear();
+  carregada = false;
+  carregando = null;
+}
+
+/** Closes the lock: the key and every record read are dropped from the page. */
+export function travar(): void {
+  if (!trava || !chave) return;
+  chave = null;
+  esquecerMemoria();
+  mudouTrava();
+}
+
+interface Tentativas {
+  erros: number;
+  em: number;
+}
+const ehTentativas = (x: unknown): x is Tentativas => !!x && typeof x === 'object' && Number.isInteger((x as Tentativas).erros) && typeof (x as Tentativas).em === 'number';
+
+/** How long one waits after so many wrong attempts: nothing for the first ones, then 30 s, doubling. */
+export const esperaApos = (erros: number): number =>
+  erros < TENTATIVAS_LIVRES ? 0 : PRIMEIRA_ESPERA * 2 ** Math.min(erros - TENTATIVAS_LIVRES, MAIOR_DOBRO);
+
+/** What is left of the wait; a clock put back never makes it longer than the wait itself. */
+const faltaDe = (t: Tentativas, agora: number): number => Math.max(0, Math.min(esperaApos(t.erros), t.em + esperaApos(t.erros) - agora));
+
+async function lerTentativas(): Promise<Tentativas> {
+  const v = await transacao([META], 'readonly', (t) => pedir(t.objectStore(META).get(CHAVE_TENTATIVAS)));
+  return ehTentativas(v) ? v : { erros: 0, em: 0 };
+}
+
+/** Milliseconds before the next attempt may be made. */
+export async function esperaTentativa(agora = Date.now()): Promise<number> {
+  return faltaDe(await lerTentativas(), agora);
+}
+
+export type Abertura = { ok: true } | { ok: false; espera: number; erros: number };
+
+/** Opens the lock with the secret; a wrong one is counted (on disk, so a reload does not reset it). */
+export async function destravar(segredo: string): Promise<Abertura> {
+  await lerTrava();
+  const t = trava;
+  if (!t || chave) return { ok: true };
+  const antes = await lerTentativas();
+  const falta = faltaDe(antes, Date.now());
+  if (falta > 0) return { ok: false, espera: falta, erros: antes.erros };
+  let k: CryptoKey;
+  try {
+    k = await desembrulhar(t, segredo, false);
+  } catch {
+    const agora: Tentativas = { erros: antes.erros + 1, em: Date.now() };
+    await transacao([META], 'readwrite', (x) => {
+      x.objectStore(META).put(agora, CHAVE_TENTATIVAS);
+    }).catch(() => undefined);
+    return { ok: false, espera: faltaDe(agora, agora.em), erros: agora.erros };
+  }
+  if (trava?.id !== t.id) return { ok: false, espera: 0, erros: 0 };
+  chave = k;
+  if (antes.erros > 0)
+    await transacao([META], 'readwrite', (x) => {
+      x.objectStore(META).delete(CHAVE_TENTATIVAS);
+    }).catch(() => undefined);
+  mudouTrava();
+  return { ok: true };
+}
+
+/** Checks the secret without changing anything (to turn the lock off or change it). */
+async function conferirSegredo(segredo: string): Promise<Trava> {
+  await lerTrava();
+  const t = trava;
+  if (!t || !chave) throw new ErroLoja('bloqueado');
+  await desembrulhar(t, segredo, false);
+  return t;
+}
+
+const LACRAVEIS = [...LISTAS, ...UNICOS.filter((u) => u !== 'aceite'), RASCUNHOS, APARTE];
+
+/**
+ * Rewrites every sealable record from one key to another (null: in the clear) and sets the lock's
+ * record, all in one transaction. The records are read and converted first (the crypto cannot run
+ * inside a transaction); the write then finds them unchanged, or reads them again.
+ */
+async function recifrar(de: CryptoKey | null, para: CryptoKey | null, esperado: string | null, nova: Trava | null): Promise<void> {
+  const converter = async (loja: string, k: IDBValidKey, v: unknown): Promise<unknown> => {
+    if (loja === APARTE) {
+      if (!v || typeof v !== 'object' || !('valor' in v)) return v;
+      const r = v as { valor: unknown };
+      const claro = await doDisco(LUGAR_APARTE, '', r.valor, de);
+      return claro === ILEGIVEL ? v : { ...r, valor: await paraDisco(LUGAR_APARTE, '', claro, para) };
+    }
+    const claro = await doDisco(loja, String(k), v, de);
+    // What does not open stays as it is: it goes aside at the next reading, never lost here.
+    return claro === ILEGIVEL ? v : paraDisco(loja, String(k), claro, para);
+  };
+  for (let volta = 0; volta < 5; volta++) {
+    const lido = await transacao(LACRAVEIS, 'readonly', (t) => {
+      const r = LACRAVEIS.map((n) => [n, pedir(t.objectStore(n).getAllKeys()), pedir(t.objectStore(n).getAll())] as const);
+      return () => r.map(([n, k, v]) => [n, k(), v()] as const);
+    });
+    const novos = await Promise.all(lido.map(async ([n, ks, vs]) => Promise.all(ks.map((k, i) => converter(n, k, vs[i])))));
+    const feito = await transacao([...LACRAVEIS, META], 'readwrite', (t) => {
+      const confere = conferirTrava(t);
+      let saida = false;
+      const agora = LACRAVEIS.map((n) => [pedir(t.objectStore(n).getAllKeys()), t.objectStore(n).getAll()] as const);
+      const ultimo = agora[agora.length - 1][1];
+      ultimo.onsuccess = () =>
+        protegido(t, () => {
+          if (esperado !== (trava?.id ?? null)) throw new ErroLoja('bloqueado');
+          confere();
+          const igual = agora.every(([ks, vs], j) => {
+            const [, ks0, vs0] = lido[j];
+            const k1 = ks();
+            return k1.length === ks0.length && k1.every((k, i) => indexedDB.cmp(k, ks0[i]) === 0 && mesmoGravado(vs.result[i], vs0[i]));
+          });
+          if (!igual) return;
+          lido.forEach(([n, ks], j) => ks.forEach((k, i) => t.objectStore(n).put(novos[j][i], k)));
+          const m = t.objectStore(META);
+          if (nova) m.put(nova, CHAVE_TRAVA);
+          else m.delete(CHAVE_TRAVA);
+          m.delete(CHAVE_TENTATIVAS);
+          saida = true;
+        });
+      return () => saida;
+    });
+    if (feito) return;
+  }
+  throw new ErroLoja('bloqueado');
+}
+
+const idNovo = (): string => [...globalThis.crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
+
+/** Turns the lock on: a new data key, and every record sealed under it in one transaction. */
+export async function ligarTrava(segredo: string, modo: Modo, espera: number = ESPERA_PADRAO): Promise<void> {
+  if (!(await podeGravar()) || trava) throw new ErroLoja('bloqueado');
+  const { embrulho, chave: k } = await novaChave(segredo, iteracoes);
+  const nova: Trava = { ...embrulho, id: idNovo(), modo, espera };
+  await recifrar(null, k, null, nova);
+  chave = k;
+  definirTrava(nova);
+  anunciar({ k: 'tudo' });
+}
+
+/** Turns the lock off: every record back in the clear in one transaction; the secret must be right. */
+export async function desligarTrava(segredo: string): Promise<void> {
+  const t = await conferirSegredo(segredo);
+  await recifrar(chave, null, t.id, null);
+  chave = null;
+  definirTrava(null);
+  anunciar({ k: 'tudo' });
+}
+
+/** A new secret: only the data key is wrapped again, the records stay as they are. */
+export async function trocarSegredo(atual: string, nova: string, modo: Modo): Promise<void> {
+  const t = await conferirSegredo(atual);
+  const e = await reembrulhar(t, atual, nova, iteracoes);
+  await gravarTrava({ ...t, ...e, modo });
+}
+
+/** How long the app may stay in the background before the lock closes again. */
+export async function mudarEspera(espera: number): Promise<void> {
+  await lerTrava();
+  if (!trava || !chave) throw new ErroLoja('bloqueado');
+  await gravarTrava({ ...trava, espera });
+}
+
+async function gravarTrava(nova: Trava): Promise<void> {
+  await transacao([META], 'readwrite', (t) => {
+    const confere = conferirTrava(t);
+    const s = t.objectStore(META);
+    const req = s.getKey(CHAVE_TRAVA);
+    req.onsuccess = () =>
+      protegido(t, () => {
+        confere();
+        s.put(nova, CHAVE_TRAVA);
+      });
+  });
+  definirTrava(nova);
+  anunciar({ k: 'trava' });
+}
+
+/** For tests: fewer iterations, so each derivation is quick. */
+export function _iteracoesTrava(n: number): void {
+  iteracoes = n;
+}
+
 // ---- listeners: this tab's screens and the other tabs ----
 
 export type Mudanca = { tipo: Tipo | typeof MUNICIPAIS; id?: string; fora: boolean } | { tipo: '*'; fora: boolean };
@@ -267,7 +580,7 @@ function avisarOuvintes(m: Mudanca): void {
   }
 }
 
-type Mensagem = { k: 'um'; tipo: Tipo; id: string } | { k: 'tipo'; tipo: Lista } | { k: 'tudo' } | { k: 'municipais' };
+type Mensagem = { k: 'um'; tipo: Tipo; id: string } | { k: 'tipo'; tipo: Lista } | { k: 'tudo' } | { k: 'municipais' } | { k: 'trava' };
 let canal: BroadcastChannel | null = null;
 function canalAberto(): BroadcastChannel | null {
   if (canal || typeof BroadcastChannel !== 'function') return canal;
@@ -290,6 +603,7 @@ function anunciar(m: Mensagem): void {
 async function ouvir(m: Mensagem): Promise<void> {
   if (!m || typeof m !== 'object') return;
   if (m.k === 'municipais') return avisarOuvintes({ tipo: MUNICIPAIS, fora: true });
+  if (m.k === 'trava') return lerTrava().catch(() => undefined);
   if (m.k === 'tudo') {
     carregada = false;
     carregando = null;
@@ -306,8 +620,11 @@ async function ouvir(m: Mensagem): Promise<void> {
         const v = pedir(s.getAll());
         return () => [k(), v()] as const;
       });
+      const e = epoca;
+      const claros = await Promise.all(chaves.map((k, i) => doDisco(m.tipo, String(k), valores[i])));
+      if (e !== epoca) return;
       const nova = vazia();
-      chaves.forEach((k, i) => valida(m.tipo, valores[i]) && nova.itens.set(String(k), valores[i]));
+      chaves.forEach((k, i) => valida(m.tipo, claros[i]) && nova.itens.set(String(k), claros[i]));
       memoria.set(m.tipo, nova);
     } catch {
       return;
@@ -316,7 +633,9 @@ async function ouvir(m: Mensagem): Promise<void> {
   }
   if (!carregada || !(LISTAS as readonly string[]).concat(UNICOS).includes(m.tipo)) return;
   try {
-    const v = await transacao([m.tipo], 'readonly', (t) => pedir(t.objectStore(m.tipo).get(m.id)));
+    const e = epoca;
+    const v = await doDisco(m.tipo, m.id, await transacao([m.tipo], 'readonly', (t) => pedir(t.objectStore(m.tipo).get(m.id))));
+    if (e !== epoca) return;
     const itens = mem(m.tipo).itens;
     if (v === undefined) itens.delete(m.id);
     else if (valida(m.tipo, v)) itens.set(m.id, v);
@@ -335,7 +654,12 @@ export function carregar(): Promise<void> {
   if (!carregando) {
     carregando = (async () => {
       canalAberto();
+      let e = epoca;
       try {
+        await lerTrava();
+        // Locked: nothing is read until the key is there (or the lock is gone).
+        while (travada()) await proximaMudanca();
+        e = epoca;
         await migrar();
         const tipos = [...LISTAS, ...UNICOS];
         const lido = await transacao(tipos, 'readonly', (t) => {
@@ -345,20 +669,31 @@ export function carregar(): Promise<void> {
           });
           return () => r.map(([tipo, k, v]) => [tipo, k(), v()] as const);
         });
+        const k = chave;
+        const claros = await Promise.all(lido.map(([tipo, chaves, valores]) => Promise.all(chaves.map((c, i) => doDisco(tipo, String(c), valores[i], k)))));
+        // Locked while this was read: none of it stays in the page.
+        if (e !== epoca) return;
         const danificados: [Tipo, IDBValidKey, unknown][] = [];
+        const aLacrar: [Tipo, IDBValidKey, unknown][] = [];
         // A record written or removed here while the reading ran is newer than what was read.
-        for (const [tipo, chaves, valores] of lido) {
+        lido.forEach(([tipo, chaves, valores], j) => {
           const m = mem(tipo);
-          chaves.forEach((k, i) => {
-            if (tocados.has(tipo + '\u0000' + String(k))) return;
-            if (valida(tipo, valores[i])) m.itens.set(String(k), valores[i]);
-            else danificados.push([tipo, k, valores[i]]);
+          chaves.forEach((c, i) => {
+            if (tocados.has(tipo + '\u0000' + String(c))) return;
+            const v = claros[j][i];
+            if (v !== ILEGIVEL && valida(tipo, v)) {
+              m.itens.set(String(c), v);
+              // Left in the clear while the lock is on (moved in from a former version): sealed now.
+              if (k && tipo !== 'aceite' && !ehEnvelope(valores[i])) aLacrar.push([tipo, c, valores[i]]);
+            } else danificados.push([tipo, c, valores[i]]);
           });
-        }
+        });
         tocados.clear();
         if (danificados.length) await porAparte(danificados);
+        if (aLacrar.length) await lacrar(aLacrar);
         semAcesso = false;
       } catch {
+        if (e !== epoca) return;
         semAcesso = true;
         memoria.clear();
       }
@@ -372,14 +707,36 @@ export function carregar(): Promise<void> {
 async function porAparte(danificados: [Tipo, IDBValidKey, unknown][]): Promise<void> {
   for (const [tipo] of danificados) mem(tipo).descartados++;
   try {
+    const fora = await Promise.all(danificados.map(([tipo, id, valor]) => paraAparte({ tipo, id: String(id), valor, em: Date.now() })));
     await transacao([APARTE, ...new Set(danificados.map(([t]) => t))], 'readwrite', (t) => {
-      for (const [tipo, id, valor] of danificados) {
-        t.objectStore(APARTE).put({ tipo, id: String(id), valor, em: Date.now() });
+      danificados.forEach(([tipo, id], i) => {
+        t.objectStore(APARTE).put(fora[i]);
         t.objectStore(tipo).delete(id);
-      }
+      });
     });
   } catch {
     /* left where they are: still counted, still never shown */
+  }
+}
+
+/** Seals records found in the clear while the lock is on, each only if still the one read. */
+async function lacrar(registros: [Tipo, IDBValidKey, unknown][]): Promise<void> {
+  try {
+    const selados = await Promise.all(registros.map(([tipo, id, v]) => paraDisco(tipo, String(id), v)));
+    await transacao([...new Set(registros.map(([t]) => t)), META], 'readwrite', (t) => {
+      const confere = conferirTrava(t);
+      registros.forEach(([tipo, id, v], i) => {
+        const s = t.objectStore(tipo);
+        const req = s.get(id);
+        req.onsuccess = () =>
+          protegido(t, () => {
+            confere();
+            if (mesmoGravado(req.result, v)) s.put(selados[i], id);
+          });
+      });
+    });
+  } catch {
+    /* sealed at the next reading */
   }
 }
 
@@ -417,28 +774,49 @@ function falhou(e: unknown): Resultado {
 /** Writes one record of a list kind; resolves once it is on disk (or why not). */
 export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: OpcoesGravar = {}): Promise<Resultado> {
   if (!valida(tipo, reg)) return falhou(new ErroLoja('bloqueado'));
-  pedirPersistencia();
-  let r: Resultado;
+  let r: Resultado | 'reler' = 'reler';
   try {
-    r = await transacao([tipo, APARTE], 'readwrite', (t) => {
-      const s = t.objectStore(tipo);
-      let saida: Resultado = 'ok';
-      const req = s.get(reg.id);
-      req.onsuccess = () =>
-        protegido(t, () => {
-          const atual: unknown = req.result;
-          // What is stored and fails the check (damaged, or of a shape this version cannot read) is kept aside, never lost.
-          const danificado = atual !== undefined && !valida(tipo, atual);
-          if (op.base !== undefined && !danificado) {
-            if (atual === undefined && op.base !== null) saida = 'apagado';
-            else if (atual !== undefined && atualizadoDe(atual) > (op.base ?? -Infinity)) saida = 'conflito';
-            if (saida !== 'ok') return;
-          }
-          if (danificado) t.objectStore(APARTE).put({ tipo, id: reg.id, valor: atual, em: Date.now() });
-          s.put(reg, reg.id);
-        });
-      return () => saida;
-    });
+    if (!(await podeGravar())) throw new ErroLoja('bloqueado');
+    pedirPersistencia();
+    const k = chave;
+    const guardado = await paraDisco(tipo, reg.id, reg, k);
+    for (let volta = 0; r === 'reler'; volta++) {
+      if (volta > 4) throw new ErroLoja('bloqueado');
+      // A sealed record is opened outside the transaction; the write then finds it unchanged, or reads it again.
+      let visto: unknown;
+      let claro: unknown;
+      let aparte: unknown;
+      if (k) {
+        visto = await transacao([tipo], 'readonly', (t) => pedir(t.objectStore(tipo).get(reg.id)));
+        claro = await doDisco(tipo, reg.id, visto, k);
+        if (visto !== undefined && (claro === ILEGIVEL || !valida(tipo, claro))) aparte = (await paraAparte({ valor: visto })).valor;
+      }
+      r = await transacao([tipo, APARTE, META], 'readwrite', (t) => {
+        const confere = conferirTrava(t);
+        const s = t.objectStore(tipo);
+        let saida: Resultado | 'reler' = 'ok';
+        const req = s.get(reg.id);
+        req.onsuccess = () =>
+          protegido(t, () => {
+            confere();
+            if (k && !mesmoGravado(req.result, visto)) {
+              saida = 'reler';
+              return;
+            }
+            const atual: unknown = k ? claro : req.result;
+            // What is stored and fails the check (damaged, or of a shape this version cannot read) is kept aside, never lost.
+            const danificado = atual !== undefined && (atual === ILEGIVEL || !valida(tipo, atual));
+            if (op.base !== undefined && !danificado) {
+              if (atual === undefined && op.base !== null) saida = 'apagado';
+              else if (atual !== undefined && atualizadoDe(atual) > (op.base ?? -Infinity)) saida = 'conflito';
+              if (saida !== 'ok') return;
+            }
+            if (danificado) t.objectStore(APARTE).put({ tipo, id: reg.id, valor: k ? aparte : atual, em: Date.now() });
+            s.put(guardado, reg.id);
+          });
+        return () => saida;
+      });
+    }
   } catch (e) {
     return falhou(e);
   }
@@ -453,6 +831,8 @@ export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: 
 /** Writes a one-record kind; the consent record also keeps its small mirror for the first paint. */
 export async function gravarUnico<T>(tipo: Unico, valor: T): Promise<Resultado> {
   if (!valida(tipo, valor)) return falhou(new ErroLoja('bloqueado'));
+  // The consent record is never sealed: the first paint and the lock screen read it.
+  const claro = tipo === 'aceite';
   pedirPersistencia();
   // Screens drawn meanwhile show what the user just did; a refusal puts the stored one back.
   const m = mem(tipo);
@@ -460,8 +840,20 @@ export async function gravarUnico<T>(tipo: Unico, valor: T): Promise<Resultado> 
   m.itens.set(CHAVE_UNICO, valor);
   tocar(tipo, CHAVE_UNICO);
   try {
-    await transacao([tipo], 'readwrite', (t) => {
-      t.objectStore(tipo).put(valor, CHAVE_UNICO);
+    if (!claro && !(await podeGravar())) throw new ErroLoja('bloqueado');
+    const guardado = claro ? valor : await paraDisco(tipo, CHAVE_UNICO, valor);
+    await transacao(claro ? [tipo] : [tipo, META], 'readwrite', (t) => {
+      if (claro) {
+        t.objectStore(tipo).put(guardado, CHAVE_UNICO);
+        return;
+      }
+      const confere = conferirTrava(t);
+      const req = t.objectStore(tipo).getKey(CHAVE_UNICO);
+      req.onsuccess = () =>
+        protegido(t, () => {
+          confere();
+          t.objectStore(tipo).put(guardado, CHAVE_UNICO);
+        });
     });
   } catch (e) {
     if (m.itens.get(CHAVE_UNICO) === valor) {
@@ -547,24 +939,35 @@ export async function substituir(novo: Tudo): Promise<void> {
   const unicos = Object.keys(novo.unicos) as Unico[];
   const nomes = [...listas, ...unicos, ...(novo.municipais ? [MUNICIPAIS] : []), ...(novo.aparte?.length ? [APARTE] : [])];
   if (!nomes.length) return;
-  await transacao(nomes, 'readwrite', (t) => {
-    for (const tipo of listas) {
-      const s = t.objectStore(tipo);
-      s.clear();
-      for (const r of novo.listas[tipo] ?? []) s.put(r, (r as { id: string }).id);
-    }
-    for (const tipo of unicos) {
-      const s = t.objectStore(tipo);
-      const v = novo.unicos[tipo];
-      if (v === undefined || v === null) s.delete(CHAVE_UNICO);
-      else s.put(v, CHAVE_UNICO);
-    }
-    for (const a of novo.aparte ?? []) t.objectStore(APARTE).put({ tipo: 'restauro', chave: a.chave, valor: a.valor, em: Date.now() });
-    if (novo.municipais) {
-      const s = t.objectStore(MUNICIPAIS);
-      for (const id of novo.municipais.tira) s.delete(id);
-      for (const l of novo.municipais.poe) s.put(l);
-    }
+  if (!(await podeGravar())) throw new ErroLoja('bloqueado');
+  // On a phone with the lock on, what is restored is sealed like any other write.
+  const listasDisco = await Promise.all(listas.map((tipo) => Promise.all((novo.listas[tipo] ?? []).map((r) => paraDisco(tipo, (r as { id: string }).id, r)))));
+  const unicosDisco = await Promise.all(unicos.map((tipo) => (tipo === 'aceite' || novo.unicos[tipo] == null ? novo.unicos[tipo] : paraDisco(tipo, CHAVE_UNICO, novo.unicos[tipo]))));
+  const aparteDisco = await Promise.all((novo.aparte ?? []).map((a) => paraAparte({ tipo: 'restauro', chave: a.chave, valor: a.valor, em: Date.now() })));
+  await transacao([...nomes, META], 'readwrite', (t) => {
+    const confere = conferirTrava(t);
+    const req = t.objectStore(META).getKey(CHAVE_TRAVA);
+    req.onsuccess = () =>
+      protegido(t, () => {
+        confere();
+        listas.forEach((tipo, j) => {
+          const s = t.objectStore(tipo);
+          s.clear();
+          (novo.listas[tipo] ?? []).forEach((r, i) => s.put(listasDisco[j][i], (r as { id: string }).id));
+        });
+        unicos.forEach((tipo, j) => {
+          const s = t.objectStore(tipo);
+          const v = unicosDisco[j];
+          if (v === undefined || v === null) s.delete(CHAVE_UNICO);
+          else s.put(v, CHAVE_UNICO);
+        });
+        for (const a of aparteDisco) t.objectStore(APARTE).put(a);
+        if (novo.municipais) {
+          const s = t.objectStore(MUNICIPAIS);
+          for (const id of novo.municipais.tira) s.delete(id);
+          for (const l of novo.municipais.poe) s.put(l);
+        }
+      });
   });
   for (const tipo of listas) {
     const m = vazia();
@@ -588,7 +991,8 @@ export type Contagem = Partial<Record<Tipo | typeof MUNICIPAIS | typeof APARTE |
  * earlier versions and the former key-value copies; every tab drops what it holds in memory.
  */
 export async function apagarTudo(): Promise<Contagem> {
-  const nomes = TODAS.filter((n) => n !== 'aceite' && n !== META);
+  // The lock goes too: its wrapped key opens nothing once the records are gone.
+  const nomes = TODAS.filter((n) => n !== 'aceite');
   const contagem = await transacao(nomes, 'readwrite', (t) => {
     const contas = nomes.map((n) => {
       const s = t.objectStore(n);
@@ -596,9 +1000,11 @@ export async function apagarTudo(): Promise<Contagem> {
       s.clear();
       return [n, c] as const;
     });
-    return () => Object.fromEntries(contas.map(([n, c]) => [n, c()]).filter(([, c]) => (c as number) > 0)) as Contagem;
+    return () => Object.fromEntries(contas.map(([n, c]) => [n, c()]).filter(([n, c]) => n !== META && (c as number) > 0)) as Contagem;
   });
   for (const tipo of [...LISTAS, ...UNICOS]) if (tipo !== 'aceite') memoria.set(tipo, vazia());
+  chave = null;
+  definirTrava(null);
   anunciar({ k: 'tudo' });
   await apagarAntigos();
   return contagem;
@@ -608,13 +1014,25 @@ export async function apagarTudo(): Promise<Contagem> {
 
 /** Keeps the draft of an open editor; best effort, as the page may be going away. */
 export function guardarRascunho(nome: string, valor: unknown): void {
-  void transacao([RASCUNHOS], 'readwrite', (t) => {
-    t.objectStore(RASCUNHOS).put({ valor, em: Date.now() }, nome);
-  }).catch(() => undefined);
+  const em = Date.now();
+  void (async () => {
+    if (!(await podeGravar())) return;
+    const guardado = await paraDisco(RASCUNHOS, nome, { valor, em });
+    await transacao([RASCUNHOS, META], 'readwrite', (t) => {
+      const confere = conferirTrava(t);
+      const req = t.objectStore(RASCUNHOS).getKey(nome);
+      req.onsuccess = () =>
+        protegido(t, () => {
+          confere();
+          t.objectStore(RASCUNHOS).put(guardado, nome);
+        });
+    });
+  })().catch(() => undefined);
 }
 export async function lerRascunho<T>(nome: string): Promise<{ valor: T; em: number } | null> {
   try {
-    const r = await transacao([RASCUNHOS], 'readonly', (t) => pedir(t.objectStore(RASCUNHOS).get(nome)));
+    if (travada()) return null;
+    const r = await doDisco(RASCUNHOS, nome, await transacao([RASCUNHOS], 'readonly', (t) => pedir(t.objectStore(RASCUNHOS).get(nome))));
     return r && typeof r === 'object' && 'valor' in r ? (r as { valor: T; em: number }) : null;
   } catch {
     return null;
@@ -648,6 +1066,10 @@ export async function _reiniciarLoja(): Promise<void> {
   memoria.clear();
   tocados.clear();
   semAcesso = false;
+  trava = undefined;
+  chave = null;
+  esperando = [];
+  epoca++;
   _reiniciarMigracao();
   try {
     canal?.close();

@@ -3,7 +3,8 @@
 // and only then removed from where it was; damaged or unknown content goes to the kept-aside
 // store. Keys and ids are fixed by the content, so a migration cut short is finished at the next
 // start and never doubles a record.
-import { APARTE, LISTAS, MUNICIPAIS, UNICOS, pedir, transacao, valida, type Lista, type Unico } from './loja';
+import { APARTE, LISTAS, MUNICIPAIS, UNICOS, paraAparte, pedir, transacao, travaLigada, valida, type Lista, type Unico } from './loja';
+import { ehEnvelope } from './cifra';
 
 const PREFIXO = 'zivez.';
 /** The consent record and the profile stay in the key-value storage too: the first paint reads them from there. */
@@ -101,6 +102,8 @@ async function migrarChaves(): Promise<void> {
   // A readable mirror stays where it is; a damaged one is kept aside and removed like any former key.
   const espelhos: [Unico, unknown][] = [];
   for (const nome of ESPELHOS) {
+    // With the lock on, the profile (the user's name) is not left in the clear: its mirror moves in and goes.
+    if (nome === 'perfil' && travaLigada()) continue;
     const texto = chaves.get(nome);
     if (texto === undefined) continue;
     let v: unknown;
@@ -117,13 +120,15 @@ async function migrarChaves(): Promise<void> {
   const e = planejar(chaves);
   e.unicos.push(...espelhos);
   const nomes = [...new Set([...e.listas.map(([t]) => t), ...e.unicos.map(([t]) => t), APARTE])];
-  // One transaction: a record already in the store and newer (a tab of this version wrote it) stays.
+  const aparte = await Promise.all(e.aparte.map(([, v]) => paraAparte(v as { valor: unknown })));
+  // One transaction: a record already in the store and newer (a tab of this version wrote it) stays;
+  // so does a sealed one, which only this version writes. What moves in is sealed as the store reads it.
   await transacao(nomes, 'readwrite', (t) => {
     for (const [tipo, id, reg] of e.listas) {
       const s = t.objectStore(tipo);
       const req = s.get(id);
       req.onsuccess = () => {
-        if (req.result === undefined || atualizado(req.result) < atualizado(reg)) s.put(reg, id);
+        if (req.result === undefined || (!ehEnvelope(req.result) && atualizado(req.result) < atualizado(reg))) s.put(reg, id);
       };
     }
     for (const [tipo, v] of e.unicos) {
@@ -131,12 +136,12 @@ async function migrarChaves(): Promise<void> {
       const req = s.get('um');
       req.onsuccess = () => {
         const atual: unknown = req.result;
-        const maisNovo = tipo === 'aceite' && atual !== undefined && momentoAceite(v) > momentoAceite(atual);
+        const maisNovo = tipo === 'aceite' && atual !== undefined && !ehEnvelope(atual) && momentoAceite(v) > momentoAceite(atual);
         if (atual === undefined || maisNovo) s.put(v, 'um');
       };
     }
     const s = t.objectStore(APARTE);
-    for (const [k, v] of e.aparte) s.put(v, k);
+    e.aparte.forEach(([k], i) => s.put(aparte[i], k));
   });
   // Read back: every record and every kept-aside text must be there before its key goes.
   const conferido = await transacao(nomes, 'readonly', (t) => {

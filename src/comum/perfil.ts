@@ -1,6 +1,6 @@
 // The user's profile ("Meus dados"): it fills document headers and the municipal import form.
 import { eObjeto } from './lista';
-import { gravarUnico, lerUnico, lojaCarregada, registrarTipo, type Resultado } from './loja';
+import { gravarUnico, lerUnico, lojaCarregada, registrarTipo, travaLigada, type Resultado } from './loja';
 import { escrever } from './guardar';
 import { ESPELHO_PERFIL } from './migrar';
 
@@ -29,6 +29,7 @@ export function estadoPerfil(): { perfil: Perfil & Record<string, unknown>; ileg
 
 /** The copy the first paint greets by, before the store is read. */
 function espelho(): (Perfil & Record<string, unknown>) | null {
+  if (travaLigada()) return null;
   try {
     const s = globalThis.localStorage?.getItem(ESPELHO_PERFIL);
     const v: unknown = s ? JSON.parse(s) : null;
@@ -46,7 +47,8 @@ export function espelharPerfil(): boolean {
   const v = r.valor;
   try {
     const antes = globalThis.localStorage?.getItem(ESPELHO_PERFIL) ?? null;
-    const agora = v === null ? null : JSON.stringify(v);
+    // With the lock on, the user's name is kept only sealed.
+    const agora = v === null || travaLigada() ? null : JSON.stringify(v);
     if (antes === agora) return false;
     if (agora === null) globalThis.localStorage?.removeItem(ESPELHO_PERFIL);
     else escrever(ESPELHO_PERFIL, agora);

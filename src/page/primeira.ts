@@ -5,10 +5,12 @@
 import { pintar, type Html } from '../comum/html';
 import { APP_PRONTO, rotaAtual } from '../comum/rota';
 import { telaCarregando, telaInicio, telaUrgente } from '../modules/app/telas';
+import { dicaTrava } from '../comum/trava-dica';
 
 /** Home and urgent are drawn here; any other screen is the app's, and meanwhile the tap is seen to have been taken. */
 function tela(rota: string): Html {
-  return rota === 'inicio' ? telaInicio() : rota === 'urgente' ? telaUrgente() : telaCarregando('Abrindo…');
+  // With the lock on, home waits for the shell's lock screen.
+  return rota === 'inicio' && !dicaTrava() ? telaInicio() : rota === 'urgente' ? telaUrgente() : telaCarregando('Abrindo…');
 }
 
 function desenhar(app: HTMLElement): void {

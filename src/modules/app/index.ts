@@ -14,6 +14,7 @@ import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../c
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloSeguimento, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import { vigiarOffline } from './atualizar';
+import { cobre, pintarTrava, telaAjustes } from '../trava';
 import {
   VERSAO,
   perfilDoFormulario,
@@ -44,6 +45,8 @@ export function telaDaRota(partes: string[]): Html {
       return telaBreve(partes[1]) ?? telaNaoEncontrada();
     case 'dados':
       return telaDados();
+    case 'trava':
+      return telaAjustes();
     case 'fazer':
       return modulo<ModuloFluxos>('RozarAdediz')?.tela(partes) ?? telaInicio();
     case 'relatorio':
@@ -95,7 +98,7 @@ export function precisaDaLoja(rota: string): boolean {
   if (p === 'cuidar') return q === 'diario' || q === 'plano';
   if (p === 'apoio') return q === 'conversas';
   if (p === 'sobre') return q === 'copia' || q === 'restaurar';
-  return p === 'relatorio' || p === 'dados' || p === 'rede' || p === 'prazos';
+  return p === 'relatorio' || p === 'dados' || p === 'rede' || p === 'prazos' || p === 'trava';
 }
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
@@ -135,6 +138,13 @@ export function desenhar(manter?: boolean): void {
   const app = document.getElementById('app');
   if (!app) return;
   const rota = rotaAtual();
+  // Locked: only the urgent calls and the laws are drawn; the rest waits behind the lock screen.
+  if (cobre(rota)) {
+    adiado = null;
+    clearTimeout(relogioEspera);
+    pintarTrava(app);
+    return;
+  }
   if (precisaDasLeis(rota.split('/')[0]) && !leisCarregadas()) {
     esperarLeis(app, manter === true);
     return;

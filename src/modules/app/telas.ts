@@ -10,6 +10,7 @@ import type { ModuloCuidar, ModuloSeguimento } from '../../comum/tipos';
 import { socorroCurto } from '../../comum/socorro';
 import { linhaOffline } from '../../comum/offline';
 import { lerRede, numeroDiscavel, paraUrgencia, rotuloTipo, type Servico } from '../rede/dados';
+import { blocoTrava, cartaoTrava } from '../trava/cartao';
 
 export const VERSAO = '1.20.1';
 
@@ -67,6 +68,7 @@ export function telaInicio(): Html {
 <h2 class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</h2>
 ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
 <div id="inicio-prazos">${modulo<ModuloSeguimento>('ZedovArivo')?.cartaoInicio() ?? ''}</div>
+${cartaoTrava()}
 <p class="pergunta">O que você precisa agora?</p>
 <button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
@@ -159,6 +161,7 @@ ${CAMPOS.map(campo)}
 </div>
 ${modulo<ModuloSeguimento>('ZedovArivo')?.blocoDados() ?? ''}
 ${blocoEspaco()}
+${blocoTrava()}
 ${modulo('ZuvedAvoriz') !== undefined && blocoCopia()}
 </section>`;
 }
