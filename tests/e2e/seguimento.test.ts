@@ -168,7 +168,7 @@ test('a letter leaves and rejoins its case; deleting the case asks about its let
   // The second question follows the first at once, in the same place.
   const dialogo = page.locator('[role="alertdialog"]');
   await expect(dialogo.locator('h2')).toHaveText('Excluir o caso "Caso J."?');
-  await dialogo.locator('[data-dl="sim"]').click();
+  await dialogo.locator('[data-dlg="sim"]').click();
   await expect(dialogo.locator('h2')).toHaveText('E os 2 documentos deste caso?');
   expect(await responderDialogo(page, false)).toContain('Mantidos, eles ficam em "Meus documentos", sem caso.');
   await expect(page).toHaveURL(/#\/fazer\/casos$/);

@@ -159,7 +159,7 @@ test('"Esqueci a senha" says there is no way back and erases everything, the loc
   await page.getByRole('button', { name: 'Esqueci a senha' }).click();
   await expect(page.getByText('Sem a senha não há como abrir')).toBeVisible();
   await page.getByRole('button', { name: 'Apagar tudo' }).click();
-  await page.locator('.dl-camada').getByRole('button', { name: 'Apagar tudo' }).click();
+  await page.locator('.dialogo').getByRole('button', { name: 'Apagar tudo' }).click();
   await expect(page.locator('#app .ola')).toHaveText('Olá!');
   await page.reload();
   await expect(page.locator('#app .ola')).toHaveText('Olá!');

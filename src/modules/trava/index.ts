@@ -341,7 +341,7 @@ function aoMudar(): void {
       a.textContent = '';
       a.classList.remove('mostrar');
     }
-    document.querySelectorAll<HTMLElement>('.dl-camada [data-dl="nao"]').forEach((b) => b.click());
+    document.querySelectorAll<HTMLElement>('.dialogo [data-dlg="nao"]').forEach((b) => b.click());
   } else {
     esqueci = false;
     // Once open, the screens come back with the records read.
