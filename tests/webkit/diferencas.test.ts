@@ -132,6 +132,7 @@ describe('WebKit', () => {
   it('the app\'s own question, opened by a tap that focused nothing, holds the focus; Escape and the back gesture say no and keep the record', async () => {
     const m = await motor();
     await m.abrir('');
+    // As the previous version kept it: the app moves it into its store at the next start.
     await m.avaliar(() => localStorage.setItem('zivez.docs', JSON.stringify([{ id: 'dw1', nome: 'Ofício W.', modelo: 'notificacao', titulo: 'Notificação', texto: 'Texto.', v: {}, atualizado: 1 }])), null);
     await m.abrir('#/relatorio/meus');
     await esperar(m, 'o botão Excluir', () => !!document.querySelector('[data-rl="del-doc"]'), null);
@@ -149,6 +150,20 @@ describe('WebKit', () => {
     await esperar(m, 'a pergunta', () => !!document.querySelector('[role="alertdialog"]'), null);
     await m.avaliar(() => history.back(), null);
     await esperar(m, 'a pergunta fechada pela volta', () => !document.querySelector('[role="alertdialog"]'), null);
-    expect(await m.avaliar(() => [location.hash, JSON.parse(localStorage.getItem('zivez.docs') ?? '[]').length], null)).toEqual(['#/relatorio/meus', 1]);
+    const guardados = await m.avaliar(
+      () =>
+        new Promise((ok) => {
+          const r = indexedDB.open('zivez');
+          r.onsuccess = () => {
+            const q = r.result.transaction('docs').objectStore('docs').count();
+            q.onsuccess = () => {
+              r.result.close();
+              ok(q.result);
+            };
+          };
+        }),
+      null,
+    );
+    expect([await m.avaliar(() => location.hash, null), guardados]).toEqual(['#/relatorio/meus', 1]);
   });
 });
