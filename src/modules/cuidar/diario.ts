@@ -1,5 +1,6 @@
 // The three-line diary and the self-care plan, one record per diary line in the device's store.
 import { html, pintar, type Html } from '../../comum/html';
+import { aosPoucos } from '../../comum/aos-poucos';
 import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { eNumero, eObjeto, eTexto } from '../../comum/lista';
 import { achar, gravar, gravarUnico, ler, lerUnico, limpar, registrarTipo, remover } from '../../comum/loja';
@@ -168,11 +169,13 @@ ${l.semAcesso && html`<div class="caixa atencao" role="note">${msgSemLeitura('o 
 ${(l.ilegivel || l.descartados > 0) && html`<div class="caixa atencao" role="note">Não consegui ler parte do diário. O que não pôde ser lido continua guardado neste aparelho; nada foi apagado.</div>`}
 ${
   entradas.length > 0 &&
-  html`<h2 class="cu-sub">Anotações salvas</h2>${entradas.map(
+  html`<h2 class="cu-sub">Anotações salvas</h2><div id="cu-entradas">${aosPoucos(
+    'cu-entradas',
+    entradas,
     (e) => html`${guardou && e.em === calmo?.em && caixaDiario()}<div class="bloco cu-entrada"><h3 class="cu-data">${dataHora(e.em)}</h3>${ROTULOS.map(
       ([k, r]) => e[k] !== '' && html`<p><strong>${r}</strong> ${e[k]}</p>`,
     )}<button type="button" class="btn sec" data-cu="diario-apagar" data-id="${e.id}">🗑️ Apagar esta anotação</button></div>`,
-  )}<button type="button" class="btn sec largo" data-cu="diario-limpar">🗑️ Apagar todo o diário</button>`
+  )}</div><button type="button" class="btn sec largo" data-cu="diario-limpar">🗑️ Apagar todo o diário</button>`
 }
 ${socorro()}
 </section>`;
