@@ -611,6 +611,12 @@ async function ouvir(m: Mensagem): Promise<void> {
     await carregar().catch(() => undefined);
     return avisarOuvintes({ tipo: '*', fora: true });
   }
+  // Heard while the first reading runs a slice at a time: applied once it is done, over what it read.
+  if (!carregada && carregando) {
+    const esperar = carregando;
+    void esperar.then(() => ouvir(m));
+    return;
+  }
   if (m.k === 'tipo') {
     if (!carregada || !(LISTAS as readonly string[]).includes(m.tipo)) return;
     try {
@@ -662,13 +668,8 @@ export function carregar(): Promise<void> {
         e = epoca;
         await migrar();
         const tipos = [...LISTAS, ...UNICOS];
-        const lido = await transacao(tipos, 'readonly', (t) => {
-          const r = tipos.map((tipo) => {
-            const s = t.objectStore(tipo);
-            return [tipo, pedir(s.getAllKeys()), pedir(s.getAll())] as const;
-          });
-          return () => r.map(([tipo, k, v]) => [tipo, k(), v()] as const);
-        });
+        const lido: (readonly [Tipo, IDBValidKey[], unknown[]])[] = [];
+        for (const tipo of tipos) lido.push([tipo, ...(await lerAosPoucos(tipo))] as const);
         const k = chave;
         const claros = await Promise.all(lido.map(([tipo, chaves, valores]) => Promise.all(chaves.map((c, i) => doDisco(tipo, String(c), valores[i], k)))));
         // Locked while this was read: none of it stays in the page.
@@ -701,6 +702,28 @@ export function carregar(): Promise<void> {
     })();
   }
   return carregando;
+}
+
+/** Records read in one transaction at the most; a year of cases is then a few short tasks, not one long one. */
+const POR_LEITURA = 100;
+
+/** Every key and record of a store, in key order, a slice at a time with the page free between slices. */
+async function lerAosPoucos(tipo: Tipo): Promise<[IDBValidKey[], unknown[]]> {
+  const chaves: IDBValidKey[] = [];
+  const valores: unknown[] = [];
+  for (;;) {
+    const faixa = chaves.length ? IDBKeyRange.lowerBound(chaves[chaves.length - 1], true) : undefined;
+    const [k, v] = await transacao([tipo], 'readonly', (t) => {
+      const st = t.objectStore(tipo);
+      const ks = pedir(st.getAllKeys(faixa, POR_LEITURA));
+      const vs = pedir(st.getAll(faixa, POR_LEITURA));
+      return () => [ks(), vs()] as const;
+    });
+    chaves.push(...k);
+    valores.push(...v);
+    if (k.length < POR_LEITURA) return [chaves, valores];
+    await new Promise((pronto) => setTimeout(pronto, 0));
+  }
 }
 
 /** Damaged records go to the kept-aside store in the same transaction that removes them. */
