@@ -554,6 +554,10 @@ const FINAIS: readonly [string, number][] = [
   ['ar', 4],
   ['er', 4],
   ['ir', 4],
+  // A verb in the past ("abusou", "agrediu", "vendeu").
+  ['ou', 4],
+  ['eu', 4],
+  ['iu', 4],
   ['a', 5],
   ['e', 5],
   ['o', 5],

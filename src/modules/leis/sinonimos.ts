@@ -113,6 +113,13 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'casa lar', leis: ['acolhimento institucional'] },
   { diz: 'morador de rua', leis: ['situacao de rua'] },
   { diz: 'levou o filho', leis: ['subtracao'] },
+  // Initials a council writes.
+  { diz: 'ct', leis: ['conselho tutelar'] },
+  { diz: 'cmdca', leis: ['conselho municipal dos direitos', 'conselhos municipais dos direitos'] },
+  { diz: 'pia', leis: ['plano individual de atendimento'] },
+  { diz: 'psc', leis: ['prestacao de servicos a comunidade'] },
+  { diz: 'mse', leis: ['medida socioeducativa', 'medidas socioeducativas', 'socio-educativa'] },
+  { diz: 'bo', leis: ['boletim de ocorrencia'] },
   // The old and the new spelling of the same word.
   { diz: 'socioeducativa', leis: ['socio-educativa'] },
   { diz: 'socioeducativo', leis: ['socio-educativo'] },
