@@ -520,8 +520,10 @@ export function raiz(w: string): string {
   else if (/[aeiou]s$/.test(r)) r = r.slice(0, -1);
   // "municipal" finds "municipais", "judicial" finds "judiciais".
   if (/[aeiou]l$/.test(r) && r.length >= 6) return r.slice(0, -1);
-  // "comunicação" keeps its "c" (and finds "comunicar"), so that "proteção" does not find "protetiva".
+  // "comunicação" keeps its "c" (and finds "comunicar"), so that "proteção" does not find "protetiva";
+  // other words in "-ão" stay whole ("pensão" is not "pensar").
   if (r.endsWith('cao') && r.length >= 7) return r.slice(0, -2);
+  if (r.endsWith('ao')) return r;
   for (const [fim, resta] of FINAIS) {
     if (r.endsWith(fim) && r.length - fim.length >= resta) return r.slice(0, -fim.length);
   }
@@ -660,11 +662,11 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   return r.sort((x, y) => y[1].length - x[1].length);
 }
 
-/** An expression of the synonym table, as its words that weigh something. */
+/** The expressions of the synonym table, as their words that weigh something, the longest first. */
 const EXPRESSOES = SINONIMOS.map((s) => ({
   diz: s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1),
   leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
-}));
+})).sort((x, y) => y.diz.length - x.diz.length);
 
 /** A searched concept: its alternatives, whether it weighs in the ranking, and the word as typed when it is one. */
 interface Conceito {
@@ -1306,23 +1308,29 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
   // A citation alone lists the article cited, and nothing else.
   let es = diretas.length && !conceitos.length ? [] : achar(ix, mem, conceitos, escopo, porLei);
   let corrigido = '';
+  let leis = q.leis;
   if (!opcoes.literal && !diretas.length) {
     const trocas = correcoes(ix, mem, q, escopo, !/\s$/.test(cortar(termo)));
     // The nearest words first, then the next ones, until the query finds something.
     for (let k = 0; trocas.size && k < MAX_SUGESTOES; k++) {
       const porPosicao = new Map<number, string>();
-      const novos = conceitos.map((c) => {
+      const poucas = new Map<number, string[][]>();
+      for (const c of conceitos) {
         const troca = trocas.get(c);
-        if (!troca) return c;
-        const w = troca.vs[Math.min(k, troca.vs.length - 1)];
-        porPosicao.set(c.posicao, w);
-        // A word found very little keeps its few articles among the others.
-        return { ...c, alts: [...alternativas(w).map((x) => [x]), ...(troca.poucas ? c.alts : [])], palavra: w };
-      });
-      const outras = achar(ix, mem, novos, escopo, porLei);
+        if (!troca) continue;
+        porPosicao.set(c.posicao, troca.vs[Math.min(k, troca.vs.length - 1)]);
+        if (troca.poucas) poucas.set(c.posicao, c.alts);
+      }
+      // The query read again with the nearer words, so that their synonyms count too.
+      const nova = analisar(q.crus.map((cru, i) => porPosicao.get(i) ?? cru).join(' '), leiId, ix.nomes, false);
+      // A word found very little keeps its few articles among the others.
+      const novos = nova.conceitos.map((c) => (poucas.has(c.posicao) ? { ...c, alts: [...c.alts, ...poucas.get(c.posicao)!] } : c));
+      // The nearer words may name a law ("alineação parental").
+      const outras = nova.leis.length > q.leis.length ? achar(ix, mem, novos, escopoDe(ix, faixasDe(ix, leiId, nova.leis)), true) : achar(ix, mem, novos, escopo, porLei);
       if (!outras.length) continue;
       es = outras;
       conceitos = novos;
+      leis = nova.leis.length > q.leis.length ? nova.leis : q.leis;
       corrigido = q.crus
         .map((cru, i) => {
           const w = porPosicao.get(i);
@@ -1343,7 +1351,7 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
     diretos: diretas.length,
     linhaDireta: q.citacao?.linha ?? '',
     corrigido,
-    leis: q.leis,
+    leis,
   };
 }
 
