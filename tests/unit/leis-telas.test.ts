@@ -379,6 +379,7 @@ describe('results as they are typed', () => {
     digitar(campo, 'atribuicoez');
     expect(app.querySelector('.corrigida')?.textContent).toBe('Mostrando resultados para: atribuiçõesBuscar como digitado: “atribuicoez”');
     expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('1 artigo encontrado');
+    expect(app.querySelector('#contBusca')?.textContent).toBe('Mostrando resultados para: atribuições. 1 artigo encontrado');
     expect([...app.querySelectorAll('#listaRes strong')].map((s) => s.textContent)).toEqual(['Art. 136']);
     app.querySelector<HTMLElement>('[data-acao="literal"]')!.click();
     expect(app.querySelector('.corrigida')).toBeNull();

@@ -65,6 +65,11 @@ export function contagem(r: Resultado, mostrando = MAX_RESULTADOS): string {
   return (n === 1 ? `${n} artigo encontrado` : `${n} artigos encontrados`) + (n > mostrando ? ` (mostrando os ${mostrando} primeiros)` : '');
 }
 
+/** What the screen reader hears after a search: the correction, when the words were replaced, then the count. */
+export function anuncio(r: Resultado, mostrando = MAX_RESULTADOS): string {
+  return (r.corrigido ? `Mostrando resultados para: ${r.corrigido}. ` : '') + contagem(r, mostrando);
+}
+
 /** A text with the query's words in `<mark>`, every piece escaped. */
 export function marcado(texto: string, termos: readonly string[]): Html {
   const partes: Html[] = [];
@@ -149,7 +154,7 @@ function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html
   const quantos = mostrados.get(escopo) ?? MAX_RESULTADOS;
   // The results are not read out one by one as they arrive: the count below says what changed.
   const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" maxlength="${MAX_BUSCA}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
-<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado, quantos) : ''}</p>
+<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? anuncio(resultado, quantos) : ''}</p>
 <div id="resBusca" aria-live="off">${listaResultados(resultado, escopo === '', { mostrando: quantos })}</div>`;
   return { campo, resultado };
 }
