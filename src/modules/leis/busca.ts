@@ -308,6 +308,7 @@ export function construir(leis: readonly Lei[]): Construcao {
         if (l) l.push(e);
         else ix.numeros.set(chave, [e]);
       }
+      // An imported law is the council's own town's: it weighs as the laws used most after the ECA.
       pesos[e] = lei.municipal ? PESO_LEIS.eca / 2 : (PESO_LEIS[lei.id] ?? PESO_OUTRAS);
     }
   }
@@ -670,9 +671,8 @@ const EXPRESSOES = SINONIMOS.map((s) => ({
 
 /** A searched concept: its alternatives, whether it weighs in the ranking, and the word as typed when it is one. */
 interface Conceito {
+  /** The words typed (or their roots) first; the others, from the synonym table, weigh a little less. */
   alts: string[][];
-  /** Alternatives from the synonym table weigh a little less than the words typed. */
-  sinonimos: number;
   vazia: boolean;
   /** The word as typed, for a plain word that a typo may replace. */
   palavra?: string;
@@ -728,7 +728,7 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
       // The short words between the expression's words go with it.
       for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
       const usadas = idx.slice(k, k + n);
-      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], sinonimos: ex.leis.length, vazia: false, posicao: usadas[0] });
+      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], vazia: false, posicao: usadas[0] });
       break;
     }
   }
@@ -739,7 +739,7 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
     if (soltas.some(([o, j]) => j < i && o === w)) continue;
     // A number also as the laws write it out.
     const extenso = (POR_EXTENSO[w] ?? []).map((x) => x.split(' '));
-    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], sinonimos: extenso.length, vazia: VAZIAS.has(w), palavra: w, posicao: i });
+    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], vazia: VAZIAS.has(w), palavra: w, posicao: i });
   }
   conceitos.sort((x, y) => x.posicao - y.posicao);
   return { conceitos, leis, citacao: cit, crus };
@@ -1043,7 +1043,7 @@ const letras = (w: string): string => [...w].sort().join('');
  * when some have exactly its letters in another order, a slip of the fingers, only those.
  * With `prefixo`, for a word still being typed, the beginnings of words count too.
  */
-export function vizinhas(contagem: ReadonlyMap<string, number>, w: string, max = 2, prefixo = false): string[] {
+export function vizinhas(contagem: Iterable<readonly [string, number]>, w: string, max = 2, prefixo = false): string[] {
   const achadas: { v: string; d: number; mesmas: boolean; n: number; inteira: boolean }[] = [];
   const lw = letras(w);
   for (const [v, n] of contagem) {
@@ -1073,12 +1073,30 @@ export function vizinhas(contagem: ReadonlyMap<string, number>, w: string, max =
     .map((x) => x.v);
 }
 
-/** The indexed words with how many entries hold each, for the typo search; kept with the index. */
-const contagens = new WeakMap<IndiceBusca, Map<string, number>>();
-function contagemDe(ix: IndiceBusca): Map<string, number> {
+/** The indexed words with how many entries hold each, by their first letter, for the typo search; kept with the index. */
+const contagens = new WeakMap<IndiceBusca, Map<string, [string, number][]>>();
+function contagemDe(ix: IndiceBusca): Map<string, [string, number][]> {
   let c = contagens.get(ix);
-  if (!c) contagens.set(ix, (c = vocabulario(ix)));
+  if (!c) {
+    c = new Map();
+    for (const [v, n] of vocabulario(ix)) {
+      const l = c.get(v[0]);
+      if (l) l.push([v, n]);
+      else c.set(v[0], [[v, n]]);
+    }
+    contagens.set(ix, c);
+  }
   return c;
+}
+
+/**
+ * The indexed words a typo of `w` may stand for: those that begin with its first or its second
+ * letter (a slip there is rarer, and looking at every word would cost a slow phone a key's time).
+ */
+function candidatas(ix: IndiceBusca, w: string): [string, number][] {
+  const c = contagemDe(ix);
+  const letras = [...new Set([w[0], w[1]].filter(Boolean))];
+  return letras.flatMap((l) => c.get(l) ?? []);
 }
 
 /**
@@ -1114,7 +1132,7 @@ export function sugerir(ix: IndiceBusca, termo: unknown, leiId: string): string[
   const trocas = new Map<number, string[]>();
   palavras.forEach((w, i) => {
     if (w.length < MIN_SUGERIR || procurar(ix, [alternativas(w)], leiId).length) return;
-    const v = vizinhas(contagemDe(ix), w);
+    const v = vizinhas(candidatas(ix, w), w);
     if (v.length) trocas.set(i, v);
   });
   if (!trocas.size) return [];
@@ -1158,7 +1176,7 @@ function correcoes(ix: IndiceBusca, mem: Memoria, q: Consulta, escopo: Uint32Arr
     // Synonyms (the council's other name) count as the word found.
     if (c.alts.length > 1 && c.alts.slice(1).some((g) => g.every((x) => contarEntradas(ix, mem, x, escopo) > 0))) continue;
     const prefixo = emCurso && c.posicao === ultima;
-    const vs = vizinhas(contagemDe(ix), w, max, prefixo).filter((v) => {
+    const vs = vizinhas(candidatas(ix, w), w, max, prefixo).filter((v) => {
       const n = contarEntradas(ix, mem, v, escopo);
       return n > 0 && (achadas === 0 || n >= VEZES_MAIS * achadas);
     });
