@@ -103,6 +103,12 @@ export function itensResultados(r: Resultado, de: number, ate: number, mostrarLe
   return html`${r.itens.slice(de, ate).map((e, k) => itemResultado(e, r, mostrarLei, de + k < r.diretos))}`;
 }
 
+/** The laws the query named ("eca guarda"), which the search kept to. */
+function linhaLeis(r: Resultado): Html {
+  const nomes = r.leis.map((id) => porId.get(id)?.curto).filter((n): n is string => !!n);
+  return nomes.length ? html`<p class="so-em">Buscando só em: ${nomes.join(', ')}.</p>` : html``;
+}
+
 /** "Mostrando resultados para: …" over results found for the nearest words, with the way back to the words typed. */
 export function linhaCorrigida(r: Resultado): Html {
   if (!r.corrigido) return html``;
@@ -144,7 +150,7 @@ export function listaResultados(r: Resultado | null, mostrarLei: boolean, opcoes
   const { mostrando = MAX_RESULTADOS, desenhar = mostrando, sugerir = true } = opcoes;
   const n = r.itens.length;
   const mais = n > mostrando ? html`<button type="button" class="btn sec largo" data-acao="mais-resultados">Mostrar mais ${MAX_RESULTADOS}</button>` : '';
-  return html`${linhaGuias(r)}${linhaCorrigida(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
+  return html`${linhaGuias(r)}${linhaCorrigida(r)}${linhaLeis(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
 }
 
 /** The search box, its live count for screen readers and its results, for one scope. */
