@@ -101,6 +101,7 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'mp', leis: ['ministerio publico'] },
   { diz: 'sus', leis: ['sistema unico de saude'] },
   { diz: 'menino bernardo', leis: ['castigo fisico'] },
+  { diz: 'idade minima', leis: ['menores de dezesseis', 'menores de quatorze', 'menores de dezoito'] },
   { diz: 'vaga', leis: ['atendimento', 'acesso', 'matricula'] },
   { diz: 'paternidade', leis: ['filiacao', 'filhos havidos fora do casamento'] },
   { diz: 'revisao pensao', leis: ['majoracao', 'reducao do encargo', 'exoneracao'] },
