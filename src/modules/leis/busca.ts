@@ -503,7 +503,9 @@ export function procurar(ix: IndiceBusca, palavras: readonly (string | readonly 
 const VAZIAS = new Set(
   (
     'a o as os ao aos à de da do das dos e em no na nos nas um uma uns umas por para pra pro com sem que se ou sua seu suas seus ja nao sim mais muito qual quais quando como onde quem lhe ' +
-    'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai'
+    'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai ' +
+    // Every article is an article of a law: without a number, these name no subject.
+    'art art. arts artigo artigos lei leis'
   ).split(' '),
 );
 
