@@ -296,6 +296,10 @@ test('the article a query names comes first, however its number is written', asy
     await busca(page).fill(q);
     await expect(resultados(page).first().locator('strong'), q).toHaveText(primeiro);
   }
+  // A law's name keeps the search to it, and says so.
+  await busca(page).fill('eca guarda');
+  await expect(page.locator('#resBusca .so-em')).toHaveText('Buscando só em: ECA.');
+  await expect(resultados(page).first().locator('strong')).toHaveText(/^ECA · /);
   // In a law's own box, too.
   await page.goto('/#/leis/codigo-civil');
   await busca(page).fill('1634');

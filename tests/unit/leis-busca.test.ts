@@ -182,6 +182,18 @@ describe('ranking', () => {
     expect(ordem(ix, 'eca guarda', 'eca')).toEqual(ordem(ix, 'guarda', 'eca'));
   });
 
+  it.each<[string, string[]]>([
+    ['lei brasileira de inclusão escola', ['pessoa-deficiencia']],
+    ['estatuto da pessoa com deficiência escola', ['pessoa-deficiencia']],
+    ['lei 13.146 escola', ['pessoa-deficiencia']],
+    ['lei nº 13146 escola', ['pessoa-deficiencia']],
+    ['lbi escola', ['pessoa-deficiencia']],
+    ['escola inclusiva', []],
+  ])('"%s" picks the law by its name, its name in brackets or its number: %j', (q, leis) => {
+    const lbi = { ...leiDe('pessoa-deficiencia', [['G', [['27', ['Art. 27. A educação é direito da pessoa com deficiência, na escola inclusiva.']]]]]), nome: 'Estatuto da Pessoa com Deficiência (Lei Brasileira de Inclusão)', numero: 'Lei nº 13.146/2015', curto: 'LBI' };
+    expect(buscarEm(indexar(ligadas([lbi, leiDe('ldb', [['G', [['4', ['Art. 4º A escola inclusiva.']]]]])])), q, '')?.leis).toEqual(leis);
+  });
+
   it('brings the articles that hold only some words when few hold them all, after those that hold all', () => {
     const r = ordem(ix, 'abandono recém-nascido')!;
     expect(r[0]).toBe('codigo-penal:134');

@@ -4,6 +4,8 @@ import type { Artigo, Lei } from '../../src/data/tipos';
 import { pintar } from '../../src/comum/html';
 import { acharArtigo, DudazAzez, porId, reconstruir, definirMunicipais } from '../../src/modules/leis';
 import { mostrados, nomePortal, PRIMEIRA_LEVA, tela, telaArtigo, telaLei, textoLinhaParaEnviar, textoParaEnviar, ultimaBusca } from '../../src/modules/leis/telas';
+import { chipsRefsEm } from '../../src/modules/fluxos/refs';
+import { leisReais } from './leis-reais';
 
 const eca = () => porId.get('eca')!;
 const cp = () => porId.get('codigo-penal')!;
@@ -191,6 +193,17 @@ describe('article screen', () => {
     expect(montar(['leis', 'nada', 'art', '1']).querySelector('h1')?.textContent).toBe('Leis');
   });
 
+  it('turns citations of the newer laws into chips that lead to their articles', () => {
+    const chips = document.createElement('div');
+    pintar(chips, chipsRefsEm(leisReais(), [['constituicao', '7'], ['constituicao', '227'], ['codigo-civil', '1.583'], ['sinase', '52']]));
+    expect([...chips.querySelectorAll('a.chip')].map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['CF, art. 7º', '#/leis/constituicao/art/7'],
+      ['CF, art. 227', '#/leis/constituicao/art/227'],
+      ['Código Civil, art. 1.583', '#/leis/codigo-civil/art/1.583'],
+      ['SINASE, art. 52', '#/leis/sinase/art/52'],
+    ]);
+  });
+
   it.each([
     ['8a', 'ECA · Art. 8-A'],
     ['8-a', 'ECA · Art. 8-A'],
@@ -366,6 +379,7 @@ describe('results as they are typed', () => {
     digitar(campo, 'atribuicoez');
     expect(app.querySelector('.corrigida')?.textContent).toBe('Mostrando resultados para: atribuiçõesBuscar como digitado: “atribuicoez”');
     expect(app.querySelector('#resBusca > .dica')?.textContent).toBe('1 artigo encontrado');
+    expect(app.querySelector('#contBusca')?.textContent).toBe('Mostrando resultados para: atribuições. 1 artigo encontrado');
     expect([...app.querySelectorAll('#listaRes strong')].map((s) => s.textContent)).toEqual(['Art. 136']);
     app.querySelector<HTMLElement>('[data-acao="literal"]')!.click();
     expect(app.querySelector('.corrigida')).toBeNull();

@@ -308,6 +308,7 @@ export function construir(leis: readonly Lei[]): Construcao {
         if (l) l.push(e);
         else ix.numeros.set(chave, [e]);
       }
+      // An imported law is the council's own town's: it weighs as the laws used most after the ECA.
       pesos[e] = lei.municipal ? PESO_LEIS.eca / 2 : (PESO_LEIS[lei.id] ?? PESO_OUTRAS);
     }
   }
@@ -502,7 +503,9 @@ export function procurar(ix: IndiceBusca, palavras: readonly (string | readonly 
 const VAZIAS = new Set(
   (
     'a o as os ao aos à de da do das dos e em no na nos nas um uma uns umas por para pra pro com sem que se ou sua seu suas seus ja nao sim mais muito qual quais quando como onde quem lhe ' +
-    'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai'
+    'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai ' +
+    // Every article is an article of a law: without a number, these name no subject.
+    'art art. arts artigo artigos lei leis'
   ).split(' '),
 );
 
@@ -520,8 +523,10 @@ export function raiz(w: string): string {
   else if (/[aeiou]s$/.test(r)) r = r.slice(0, -1);
   // "municipal" finds "municipais", "judicial" finds "judiciais".
   if (/[aeiou]l$/.test(r) && r.length >= 6) return r.slice(0, -1);
-  // "comunicação" keeps its "c" (and finds "comunicar"), so that "proteção" does not find "protetiva".
+  // "comunicação" keeps its "c" (and finds "comunicar"), so that "proteção" does not find "protetiva";
+  // other words in "-ão" stay whole ("pensão" is not "pensar").
   if (r.endsWith('cao') && r.length >= 7) return r.slice(0, -2);
+  if (r.endsWith('ao')) return r;
   for (const [fim, resta] of FINAIS) {
     if (r.endsWith(fim) && r.length - fim.length >= resta) return r.slice(0, -fim.length);
   }
@@ -554,6 +559,10 @@ const FINAIS: readonly [string, number][] = [
   ['ar', 4],
   ['er', 4],
   ['ir', 4],
+  // A verb in the past ("abusou", "agrediu", "vendeu").
+  ['ou', 4],
+  ['eu', 4],
+  ['iu', 4],
   ['a', 5],
   ['e', 5],
   ['o', 5],
@@ -656,17 +665,16 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   return r.sort((x, y) => y[1].length - x[1].length);
 }
 
-/** An expression of the synonym table, as its words that weigh something. */
+/** The expressions of the synonym table, as their words that weigh something, the longest first. */
 const EXPRESSOES = SINONIMOS.map((s) => ({
   diz: s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1),
   leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
-}));
+})).sort((x, y) => y.diz.length - x.diz.length);
 
 /** A searched concept: its alternatives, whether it weighs in the ranking, and the word as typed when it is one. */
 interface Conceito {
+  /** The words typed (or their roots) first; the others, from the synonym table, weigh a little less. */
   alts: string[][];
-  /** Alternatives from the synonym table weigh a little less than the words typed. */
-  sinonimos: number;
   vazia: boolean;
   /** The word as typed, for a plain word that a typo may replace. */
   palavra?: string;
@@ -722,7 +730,7 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
       // The short words between the expression's words go with it.
       for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
       const usadas = idx.slice(k, k + n);
-      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], sinonimos: ex.leis.length, vazia: false, posicao: usadas[0] });
+      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], vazia: false, posicao: usadas[0] });
       break;
     }
   }
@@ -733,7 +741,7 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
     if (soltas.some(([o, j]) => j < i && o === w)) continue;
     // A number also as the laws write it out.
     const extenso = (POR_EXTENSO[w] ?? []).map((x) => x.split(' '));
-    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], sinonimos: extenso.length, vazia: VAZIAS.has(w), palavra: w, posicao: i });
+    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], vazia: VAZIAS.has(w), palavra: w, posicao: i });
   }
   conceitos.sort((x, y) => x.posicao - y.posicao);
   return { conceitos, leis, citacao: cit, crus };
@@ -1037,7 +1045,7 @@ const letras = (w: string): string => [...w].sort().join('');
  * when some have exactly its letters in another order, a slip of the fingers, only those.
  * With `prefixo`, for a word still being typed, the beginnings of words count too.
  */
-export function vizinhas(contagem: ReadonlyMap<string, number>, w: string, max = 2, prefixo = false): string[] {
+export function vizinhas(contagem: Iterable<readonly [string, number]>, w: string, max = 2, prefixo = false): string[] {
   const achadas: { v: string; d: number; mesmas: boolean; n: number; inteira: boolean }[] = [];
   const lw = letras(w);
   for (const [v, n] of contagem) {
@@ -1067,12 +1075,30 @@ export function vizinhas(contagem: ReadonlyMap<string, number>, w: string, max =
     .map((x) => x.v);
 }
 
-/** The indexed words with how many entries hold each, for the typo search; kept with the index. */
-const contagens = new WeakMap<IndiceBusca, Map<string, number>>();
-function contagemDe(ix: IndiceBusca): Map<string, number> {
+/** The indexed words with how many entries hold each, by their first letter, for the typo search; kept with the index. */
+const contagens = new WeakMap<IndiceBusca, Map<string, [string, number][]>>();
+function contagemDe(ix: IndiceBusca): Map<string, [string, number][]> {
   let c = contagens.get(ix);
-  if (!c) contagens.set(ix, (c = vocabulario(ix)));
+  if (!c) {
+    c = new Map();
+    for (const [v, n] of vocabulario(ix)) {
+      const l = c.get(v[0]);
+      if (l) l.push([v, n]);
+      else c.set(v[0], [[v, n]]);
+    }
+    contagens.set(ix, c);
+  }
   return c;
+}
+
+/**
+ * The indexed words a typo of `w` may stand for: those that begin with its first or its second
+ * letter (a slip there is rarer, and looking at every word would cost a slow phone a key's time).
+ */
+function candidatas(ix: IndiceBusca, w: string): [string, number][] {
+  const c = contagemDe(ix);
+  const letras = [...new Set([w[0], w[1]].filter(Boolean))];
+  return letras.flatMap((l) => c.get(l) ?? []);
 }
 
 /**
@@ -1108,7 +1134,7 @@ export function sugerir(ix: IndiceBusca, termo: unknown, leiId: string): string[
   const trocas = new Map<number, string[]>();
   palavras.forEach((w, i) => {
     if (w.length < MIN_SUGERIR || procurar(ix, [alternativas(w)], leiId).length) return;
-    const v = vizinhas(contagemDe(ix), w);
+    const v = vizinhas(candidatas(ix, w), w);
     if (v.length) trocas.set(i, v);
   });
   if (!trocas.size) return [];
@@ -1152,7 +1178,7 @@ function correcoes(ix: IndiceBusca, mem: Memoria, q: Consulta, escopo: Uint32Arr
     // Synonyms (the council's other name) count as the word found.
     if (c.alts.length > 1 && c.alts.slice(1).some((g) => g.every((x) => contarEntradas(ix, mem, x, escopo) > 0))) continue;
     const prefixo = emCurso && c.posicao === ultima;
-    const vs = vizinhas(contagemDe(ix), w, max, prefixo).filter((v) => {
+    const vs = vizinhas(candidatas(ix, w), w, max, prefixo).filter((v) => {
       const n = contarEntradas(ix, mem, v, escopo);
       return n > 0 && (achadas === 0 || n >= VEZES_MAIS * achadas);
     });
@@ -1302,23 +1328,29 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
   // A citation alone lists the article cited, and nothing else.
   let es = diretas.length && !conceitos.length ? [] : achar(ix, mem, conceitos, escopo, porLei);
   let corrigido = '';
+  let leis = q.leis;
   if (!opcoes.literal && !diretas.length) {
     const trocas = correcoes(ix, mem, q, escopo, !/\s$/.test(cortar(termo)));
     // The nearest words first, then the next ones, until the query finds something.
     for (let k = 0; trocas.size && k < MAX_SUGESTOES; k++) {
       const porPosicao = new Map<number, string>();
-      const novos = conceitos.map((c) => {
+      const poucas = new Map<number, string[][]>();
+      for (const c of conceitos) {
         const troca = trocas.get(c);
-        if (!troca) return c;
-        const w = troca.vs[Math.min(k, troca.vs.length - 1)];
-        porPosicao.set(c.posicao, w);
-        // A word found very little keeps its few articles among the others.
-        return { ...c, alts: [...alternativas(w).map((x) => [x]), ...(troca.poucas ? c.alts : [])], palavra: w };
-      });
-      const outras = achar(ix, mem, novos, escopo, porLei);
+        if (!troca) continue;
+        porPosicao.set(c.posicao, troca.vs[Math.min(k, troca.vs.length - 1)]);
+        if (troca.poucas) poucas.set(c.posicao, c.alts);
+      }
+      // The query read again with the nearer words, so that their synonyms count too.
+      const nova = analisar(q.crus.map((cru, i) => porPosicao.get(i) ?? cru).join(' '), leiId, ix.nomes, false);
+      // A word found very little keeps its few articles among the others.
+      const novos = nova.conceitos.map((c) => (poucas.has(c.posicao) ? { ...c, alts: [...c.alts, ...poucas.get(c.posicao)!] } : c));
+      // The nearer words may name a law ("alineação parental").
+      const outras = nova.leis.length > q.leis.length ? achar(ix, mem, novos, escopoDe(ix, faixasDe(ix, leiId, nova.leis)), true) : achar(ix, mem, novos, escopo, porLei);
       if (!outras.length) continue;
       es = outras;
       conceitos = novos;
+      leis = nova.leis.length > q.leis.length ? nova.leis : q.leis;
       corrigido = q.crus
         .map((cru, i) => {
           const w = porPosicao.get(i);
@@ -1339,7 +1371,7 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
     diretos: diretas.length,
     linhaDireta: q.citacao?.linha ?? '',
     corrigido,
-    leis: q.leis,
+    leis,
   };
 }
 

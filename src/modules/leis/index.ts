@@ -10,6 +10,7 @@ import { buscar, carregarMunicipais, depoisDoIndice, porId, rot, type Resultado 
 import { MAX_BUSCA } from './busca';
 import { acharArtigo } from './achar';
 import {
+  anuncio,
   buscaDoEscopo,
   contagem,
   itensResultados,
@@ -123,7 +124,7 @@ function desenharResultados(r: Resultado | null, escopo: string): void {
     });
   }
   const cont = document.getElementById('contBusca');
-  if (cont) cont.textContent = r ? contagem(r, quantos) : '';
+  if (cont) cont.textContent = r ? anuncio(r, quantos) : '';
   const lista = document.getElementById(escopo ? 'listaGrupos' : 'listaLeis');
   if (lista && lista.hidden !== (r !== null)) lista.hidden = r !== null;
 }
@@ -168,7 +169,7 @@ function mostrarMais(): void {
   const dica = document.querySelector('#resBusca > .dica');
   if (dica) dica.textContent = texto;
   const cont = document.getElementById('contBusca');
-  if (cont) cont.textContent = texto;
+  if (cont) cont.textContent = anuncio(r, quantos);
   if (quantos >= r.itens.length) document.querySelector('[data-acao="mais-resultados"]')?.remove();
   ul.children[antes]?.querySelector('a')?.focus();
 }

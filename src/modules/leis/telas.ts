@@ -67,6 +67,11 @@ export function contagem(r: Resultado, mostrando = MAX_RESULTADOS): string {
   return (n === 1 ? `${n} artigo encontrado` : `${n} artigos encontrados`) + (n > mostrando ? ` (mostrando os ${mostrando} primeiros)` : '');
 }
 
+/** What the screen reader hears after a search: the correction, when the words were replaced, then the count. */
+export function anuncio(r: Resultado, mostrando = MAX_RESULTADOS): string {
+  return (r.corrigido ? `Mostrando resultados para: ${r.corrigido}. ` : '') + contagem(r, mostrando);
+}
+
 /** A text with the query's words in `<mark>`, every piece escaped. */
 export function marcado(texto: string, termos: readonly string[]): Html {
   const partes: Html[] = [];
@@ -98,6 +103,12 @@ export function itemResultado({ a, lei }: Entrada, r: Resultado, mostrarLei: boo
 
 export function itensResultados(r: Resultado, de: number, ate: number, mostrarLei: boolean): Html {
   return html`${r.itens.slice(de, ate).map((e, k) => itemResultado(e, r, mostrarLei, de + k < r.diretos))}`;
+}
+
+/** The laws the query named ("eca guarda"), which the search kept to. */
+function linhaLeis(r: Resultado): Html {
+  const nomes = r.leis.map((id) => porId.get(id)?.curto).filter((n): n is string => !!n);
+  return nomes.length ? html`<p class="so-em">Buscando só em: ${nomes.join(', ')}.</p>` : html``;
 }
 
 /** "Mostrando resultados para: …" over results found for the nearest words, with the way back to the words typed. */
@@ -141,7 +152,7 @@ export function listaResultados(r: Resultado | null, mostrarLei: boolean, opcoes
   const { mostrando = MAX_RESULTADOS, desenhar = mostrando, sugerir = true } = opcoes;
   const n = r.itens.length;
   const mais = n > mostrando ? html`<button type="button" class="btn sec largo" data-acao="mais-resultados">Mostrar mais ${MAX_RESULTADOS}</button>` : '';
-  return html`${linhaGuias(r)}${linhaCorrigida(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
+  return html`${linhaGuias(r)}${linhaCorrigida(r)}${linhaLeis(r)}<p class="dica">${contagem(r, mostrando)}</p>${n ? html`<ul class="lista" id="listaRes">${itensResultados(r, 0, Math.min(desenhar, mostrando), mostrarLei)}</ul>${mais}` : sugerir ? linhaSugestoes(r) : ''}`;
 }
 
 /** The search box, its live count for screen readers and its results, for one scope. */
@@ -151,7 +162,7 @@ function caixaBusca(escopo: string, rotulo: string, dica: string): { campo: Html
   const quantos = mostrados.get(escopo) ?? MAX_RESULTADOS;
   // The results are not read out one by one as they arrive: the count below says what changed.
   const campo = html`<div class="busca"><label class="so-leitor" for="qLei">${rotulo}</label><input type="search" id="qLei" data-escopo="${escopo}" placeholder="${dica}" value="${texto}" maxlength="${MAX_BUSCA}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></div>
-<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? contagem(resultado, quantos) : ''}</p>
+<p id="contBusca" class="so-leitor" role="status" aria-live="polite">${resultado ? anuncio(resultado, quantos) : ''}</p>
 <div id="resBusca" aria-live="off">${listaResultados(resultado, escopo === '', { mostrando: quantos })}</div>`;
   return { campo, resultado };
 }
