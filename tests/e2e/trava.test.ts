@@ -2,32 +2,13 @@
 // the laws still open, nothing readable on disk, a wrong PIN, unlock, change the secret, turn it off.
 import { expect, test, type Page } from './base';
 import { semear } from './registros';
+import { discoCru as cru } from '../jornadas/comum';
 
 const PIN = '482913';
 const FRASE = 'pato verde come bolo azul';
 const PESSOAIS = ['Caso J.', 'Ana Teste', 'Cansada', 'Conversa de teste', 'Notificação J.'];
 
-/** Every record of the database as raw text, bytes decoded as they are: what the phone's files hold. */
-async function discoCru(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((ok, falha) => {
-        const req = indexedDB.open('zivez');
-        req.onerror = () => falha(req.error);
-        req.onsuccess = () => {
-          const db = req.result;
-          const nomes = [...db.objectStoreNames];
-          const t = db.transaction(nomes, 'readonly');
-          const lidos = nomes.map((n) => t.objectStore(n).getAll());
-          t.oncomplete = () => {
-            db.close();
-            const texto = (v: unknown): string => JSON.stringify(v, (_k, x: unknown) => (x instanceof Uint8Array ? new TextDecoder().decode(x) : x));
-            ok(lidos.map((r) => texto(r.result)).join('\n'));
-          };
-        };
-      }),
-  );
-}
+const discoCru = (page: Page): Promise<string> => page.evaluate(cru);
 
 const telaTrava = (page: Page) => page.locator('#formTrava');
 const aviso = (page: Page) => page.locator('#aviso');

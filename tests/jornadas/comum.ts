@@ -67,3 +67,21 @@ export function preencherData(m: Motor, seletor: string, iso: string): Promise<v
     [seletor, iso] as const,
   );
 }
+
+/** Every record of the app's database as text, bytes decoded as they are: what the phone's files hold. */
+export const discoCru = (): Promise<string> =>
+  new Promise<string>((ok, falha) => {
+    const r = indexedDB.open('zivez');
+    r.onerror = () => falha(r.error);
+    r.onsuccess = () => {
+      const db = r.result;
+      const nomes = [...db.objectStoreNames];
+      const t = db.transaction(nomes, 'readonly');
+      const lidos = nomes.map((n) => t.objectStore(n).getAll());
+      t.oncomplete = () => {
+        db.close();
+        const texto = (v: unknown): string => JSON.stringify(v, (_k, x: unknown) => (x instanceof Uint8Array ? new TextDecoder().decode(x) : x));
+        ok(lidos.map((l) => texto(l.result)).join('\n'));
+      };
+    };
+  });

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { leisReais } from '../unit/leis-reais';
-import { contar, esperar, esperarAviso, esperarRota, esperarTexto, preencherData, valorDe } from './comum';
+import { contar, discoCru, esperar, esperarAviso, esperarRota, esperarTexto, preencherData, valorDe } from './comum';
 import type { Jornada, Motor } from './motor';
 
 export const LIMPA = fileURLToPath(new URL('../fixtures/pdf/limpa.pdf', import.meta.url));
@@ -234,15 +234,22 @@ const GUARDADOS_COPIA: Record<string, string> = {
 };
 const SENHA_COPIA = 'girassol azul 27';
 
-/** The backup made on its screen, the device emptied, and everything brought back through the PDF reader's worker. */
-async function copiaDeSeguranca(m: Motor): Promise<void> {
+const lojaLida = (m: Motor): Promise<boolean> => esperar(m, 'a loja lida', (s) => !!document.querySelector(s), 'html[data-loja="pronta"]');
+
+/** The profile and the case of GUARDADOS_COPIA in the store. */
+async function comGuardados(m: Motor): Promise<void> {
   await m.abrir('');
   await esperarTexto(m, '#app .ola', /^Olá/);
-  await esperar(m, 'a loja lida', (s) => !!document.querySelector(s), 'html[data-loja="pronta"]');
+  await lojaLida(m);
   // Records as the previous version kept them: the app moves them into its store at the next start.
   await m.avaliar((g) => Object.entries(g).forEach(([k, v]) => localStorage.setItem('zivez.' + k, v)), GUARDADOS_COPIA);
   await m.recarregar();
-  await esperar(m, 'a loja lida', (s) => !!document.querySelector(s), 'html[data-loja="pronta"]');
+  await lojaLida(m);
+}
+
+/** The backup made on its screen, the device emptied, and everything brought back through the PDF reader's worker. */
+async function copiaDeSeguranca(m: Motor): Promise<void> {
+  await comGuardados(m);
   await m.abrir('#/sobre/copia');
   await esperarTexto(m, '#cs-conta', 'Perfil, 1 caso.');
   // The file that the download link carries stays in the page, to be picked again below.
@@ -307,6 +314,85 @@ async function copiaDeSeguranca(m: Motor): Promise<void> {
   await esperarTexto(m, '#app .ola', 'Olá, Ana!');
 }
 
+const disco = (m: Motor): Promise<string> => m.avaliar(discoCru, null);
+
+const CASO = '#/fazer/casos/cjornada1';
+const PIN = '482913';
+const PIN_NOVO = '730518';
+
+const telaTravada = (m: Motor): Promise<boolean> => esperar(m, 'a tela da trava', (s) => !!document.querySelector(s), '#formTrava');
+
+/** The case's screen, open, with its name. */
+const casoAberto = (m: Motor): Promise<boolean> =>
+  esperar(m, 'o caso aberto', () => !document.querySelector('#formTrava') && (document.querySelector('#app')?.textContent ?? '').includes('Caso J.'), null);
+
+async function abrirCom(m: Motor, pin: string): Promise<void> {
+  await m.digitar('#tvSegredo', pin);
+  await m.clicar('#tvAbrir');
+}
+
+/** The lock with a PIN: set, found at the start, the urgent calls and the laws open, a wrong PIN, changed, turned off. */
+async function trava(m: Motor): Promise<void> {
+  await comGuardados(m);
+  await m.abrir('#/dados');
+  await esperar(m, 'o perfil no formulário', (s) => (document.querySelector(s) as HTMLInputElement | null)?.value, '#nome', (v) => v === 'Ana Teste');
+  await m.clicar('[data-ir="trava"]', 'Proteger com senha');
+  await esperarTexto(m, '#app h1', 'Proteger com senha');
+  await m.clicar('#formLigar input[name="modo"][value="pin"]');
+  await m.digitar('#tvNova', PIN);
+  await m.digitar('#tvConfirma', PIN);
+  await m.clicar('#formLigar button[type="submit"]');
+  await esperarAviso(m, 'Proteção ligada.');
+
+  // At the next start: the lock, and nothing personal in the page or on disk.
+  await m.abrir(CASO);
+  await m.recarregar();
+  await telaTravada(m);
+  for (const texto of [await m.avaliar(() => document.body.textContent ?? '', null), await disco(m)]) {
+    for (const p of ['Caso J.', 'Ana Teste', 'Orientação salva']) assert.ok(!texto.includes(p), `"${p}" à vista com a trava`);
+  }
+
+  // Open without the secret: the urgent calls and the library; the case stays closed.
+  await m.clicar('.tv-livres [data-ir="urgente"]');
+  await esperarTexto(m, '#app h1', 'Situação urgente');
+  assert.equal(await contar(m, 'a.ligar[href="tel:190"]'), 1);
+  await m.abrir('#/leis');
+  await esperar(m, 'a biblioteca', (s) => document.querySelectorAll(s).length > 0 && !document.querySelector('#formTrava'), '#listaLeis .lei');
+  await m.abrir(CASO);
+  await telaTravada(m);
+
+  await abrirCom(m, '000000');
+  await esperarTexto(m, '#tvMsg', 'Senha errada. Tente de novo.');
+  await abrirCom(m, PIN);
+  await casoAberto(m);
+
+  // A new PIN: the old one no longer opens, also after a reload; the new one does.
+  await m.abrir('#/trava');
+  await esperar(m, 'o formulário da troca', (s) => !!document.querySelector(s), '#formTrocar');
+  await m.digitar('#tvAtual', PIN);
+  await m.digitar('#tvNova', PIN_NOVO);
+  await m.digitar('#tvConfirma', PIN_NOVO);
+  await m.clicar('#formTrocar button[type="submit"]');
+  await esperarAviso(m, 'Senha trocada.');
+  await m.clicar('[data-tv="travar"]');
+  await telaTravada(m);
+  await abrirCom(m, PIN);
+  await esperarTexto(m, '#tvMsg', 'Senha errada. Tente de novo.');
+  await m.recarregar();
+  await telaTravada(m);
+  await abrirCom(m, PIN_NOVO);
+  await esperar(m, 'os ajustes da trava', (s) => !!document.querySelector(s), '#formDesligar');
+
+  // Off: the records back in the clear, and no lock at the next start.
+  await m.digitar('#tvDesligar', PIN_NOVO);
+  await m.clicar('#formDesligar button[type="submit"]');
+  await esperarAviso(m, 'Proteção desligada.');
+  assert.ok((await disco(m)).includes('Caso J.'), 'o caso legível no disco');
+  await m.abrir(CASO);
+  await m.recarregar();
+  await casoAberto(m);
+}
+
 /** The typical case: the home card, the neglect interview, the typed answer, the named case, the letter. */
 async function casoTipico(m: Motor): Promise<void> {
   await m.abrir('');
@@ -353,5 +439,6 @@ export const JORNADAS: readonly Jornada[] = [
   { nome: 'perfil salvo', rodar: perfilSalvo },
   { nome: 'cópia de segurança feita e restaurada', rodar: copiaDeSeguranca },
   { nome: 'o caso típico, do cartão ao ofício', rodar: casoTipico },
+  { nome: 'a trava com PIN: ligada, trocada e desligada', rodar: trava },
   { nome: 'sem rede depois da primeira visita', comServiceWorker: true, rodar: semRede },
 ];
