@@ -176,6 +176,9 @@ test('keyboard alone: every control of a screen is reached by Tab, and the typic
   // Every focusable control of these screens comes up in the Tab order.
   for (const r of ['', 'dados', 'urgente', 'cuidar', 'leis/eca/art/136', 'fazer/violencia-fisica', 'relatorio', 'sobre']) {
     await page.goto('/#/' + r);
+    // A screen that lists records is drawn once the store is read: its controls are counted then.
+    await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+    await expect(titulo(page)).not.toHaveText('');
     const todos = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], input:not([disabled]), select, textarea, summary')]
         .filter((el) => el.offsetParent !== null && !el.closest('[inert]'))

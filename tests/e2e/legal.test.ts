@@ -90,6 +90,8 @@ test.describe('first start', () => {
     await expect(page.locator('#app h1')).toBeFocused();
     await expect(page.locator('#app')).not.toHaveAttribute('inert');
     await page.locator('a.ligar').first().focus();
+    // The mirror is written once the store has the record.
+    await expect.poll(() => aceite(page)).not.toBeNull();
     const r = JSON.parse((await aceite(page))!);
     expect(r.v).toBe('5');
     expect(r.termos.em).toBe(r.privacidade.em);
