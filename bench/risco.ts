@@ -94,6 +94,7 @@ const p = a.pegas + b.pegas;
 const t = a.trabalho + b.trabalho;
 const q = a.perguntas + b.perguntas;
 console.log(`\nAjuste somado: risco ${p}/${r} (${pct(p, r)}), trabalho ${q}/${t} (${pct(q, t)}), direto para a crise ${a.direto + b.direto}`);
-// The held-back half is only ever counted: its phrases are never printed.
-medir('Metade reservada (nunca usada para afinar)', ler('reserva.json'), false);
+// The held-back half is only ever counted: its phrases are never printed. `--ajuste` leaves it out
+// altogether, for the rounds of tuning between two honest measures.
+if (!process.argv.includes('--ajuste')) medir('Metade reservada (nunca usada para afinar)', ler('reserva.json'), false);
 console.log(`\n(${(performance.now() - t0).toFixed(0)} ms)`);
