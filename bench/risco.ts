@@ -1,8 +1,9 @@
 // The risk check over its corpus, through the support conversation's engine: each phrase is
 // written as the free-text answer of a fresh conversation, and what the engine does with it is
-// counted. Per half: risk phrasings that reach the direct question, work and ordinary sentences
+// counted. Per set: risk phrasings that reach the direct question, work and ordinary sentences
 // that reach it, and work sentences that skip it for the crisis screen. Run with
-// `npm run bench:risco`; `--faltas` also lists the tuning half's misses and false alarms.
+// `npm run bench:risco`; `--faltas` also lists the tuning sets' misses and false alarms. The second
+// tuning set was written later, by someone who saw neither the table nor the other sets.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -31,7 +32,15 @@ function responder(t: string): { ef: Efeito; forte: boolean } {
 
 const pct = (a: number, b: number): string => (b ? ((100 * a) / b).toFixed(1).replace('.', ',') + '%' : '—');
 
-function medir(nome: string, c: Corpus, listar: boolean): void {
+interface Soma {
+  risco: number;
+  pegas: number;
+  trabalho: number;
+  perguntas: number;
+  direto: number;
+}
+
+function medir(nome: string, c: Corpus, listar: boolean): Soma {
   const classes = new Map<string, { n: number; ok: number }>();
   let pegas = 0;
   const faltas: Frase[] = [];
@@ -67,16 +76,25 @@ function medir(nome: string, c: Corpus, listar: boolean): void {
   console.log(`  risco que chega à pergunta direta:     ${pegas}/${c.risco.length} (${pct(pegas, c.risco.length)})`);
   console.log(`  trabalho que chega à pergunta direta:  ${perguntas}/${c.trabalho.length} (${pct(perguntas, c.trabalho.length)}), ${fortes} com o grau forte`);
   console.log(`  trabalho direto para a tela de crise:  ${direto}`);
-  if (!listar) return;
+  const soma = { risco: c.risco.length, pegas, trabalho: c.trabalho.length, perguntas, direto };
+  if (!listar) return soma;
   console.log('  por classe (risco): ' + [...classes].map(([k, v]) => `${k} ${v.ok}/${v.n}`).join(', '));
   console.log('  por classe (trabalho, perguntas): ' + [...porClasse].map(([k, v]) => `${k} ${v.q}/${v.n}`).join(', '));
   for (const f of faltas) console.log(`  falta   [${f.c}] ${f.t}`);
   for (const f of alarmes) console.log(`  alarme  [${f.c}]${f.forte ? ' (forte)' : ''} ${f.t}  ← ${regraRisco(f.t)?.com.join(' + ')}`);
+  return soma;
 }
 
 const listar = process.argv.includes('--faltas');
 const t0 = performance.now();
-medir('Metade de ajuste (usada para afinar a tabela)', ler('ajuste.json'), listar);
-// The held-back half is only ever counted: its phrases are never printed.
-medir('Metade reservada (nunca usada para afinar)', ler('reserva.json'), false);
+const a = medir('Metade de ajuste (usada para afinar a tabela)', ler('ajuste.json'), listar);
+const b = medir('Segundo corpus de ajuste (escrito à parte, usado para afinar)', ler('ajuste2.json'), listar);
+const r = a.risco + b.risco;
+const p = a.pegas + b.pegas;
+const t = a.trabalho + b.trabalho;
+const q = a.perguntas + b.perguntas;
+console.log(`\nAjuste somado: risco ${p}/${r} (${pct(p, r)}), trabalho ${q}/${t} (${pct(q, t)}), direto para a crise ${a.direto + b.direto}`);
+// The held-back half is only ever counted: its phrases are never printed. `--ajuste` leaves it out
+// altogether, for the rounds of tuning between two honest measures.
+if (!process.argv.includes('--ajuste')) medir('Metade reservada (nunca usada para afinar)', ler('reserva.json'), false);
 console.log(`\n(${(performance.now() - t0).toFixed(0)} ms)`);

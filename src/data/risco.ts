@@ -48,7 +48,7 @@ export interface TabelaRisco {
 
 // People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
 const PESSOAS =
-  'pai/mae/padrasto/madrasta/tio/tia/avo/irmao/irma/filho/filha/neto/neta/crianca/menino/menina/adolescente/jovem/aluno/aluna/vitima/agressor/usuario/usuaria/familia/vizinho/vizinha/rapaz/moca/garoto/garota/bebe/senhor/senhora/paciente/responsavel/genitor/genitora/colega/amigo/amiga/marido/esposa/companheiro/companheira/namorado/namorada/ex/chefe/mulher/homem/pessoa/ator/atriz/cantor/cantora/escritor/escritora/personagem/primo/prima/sogra/sogro/professor/professora/diretor/diretora';
+  'pai/mae/padrasto/madrasta/tio/tia/avo/irmao/irma/filho/filha/neto/neta/crianca/menino/menina/adolescente/jovem/aluno/aluna/vitima/agressor/usuario/usuaria/familia/vizinho/vizinha/rapaz/moca/garoto/garota/bebe/senhor/senhora/paciente/responsavel/genitor/genitora/colega/amigo/amiga/marido/esposa/companheiro/companheira/namorado/namorada/ex/chefe/mulher/homem/pessoa/ator/atriz/cantor/cantora/escritor/escritora/personagem/primo/prima/sogra/sogro/professor/professora/diretor/diretora/painho/mainha/escola/creche';
 const CORPO = 'braco*/perna*/pulso*/coxa*/barriga/pele/mao/maos/dedo*/rosto/corpo/cabelo*/unha*/ombro*/peito/costas/tornozelo*/antebraco*/virilha';
 
 export const RISCO: TabelaRisco = {
@@ -74,15 +74,15 @@ export const RISCO: TabelaRisco = {
       'ele', 'ela', 'eles', 'elas', 'dele', 'dela',
       `o/a/os/as/um/uma/de/do/da/dos/das/ao/meu/minha/meus/minhas/seu/sua/nosso/nossa/esse/essa/desse/dessa/daquele/daquela/outro/outra ${PESSOAS}`,
       'disse/diz/dizia/dizendo/falou/fala/falava/falando/contou/conta/contava/contando/relatou/relata/afirmou/escreveu/escreve/postou/posta/ameacou/ameaca/ameacava/ameacando/gritou/comentou/repetia/repete/confessou/revelou/perguntou que/em/sobre',
-      'fala/falou/falando/falava/trata/tratava de/sobre',
+      'fala/falou/falando/falava/trata/tratava de/do/da/sobre',
       // Done by someone else: third-person forms of the verbs that come before these words.
-      'tentou/tentaram/cometeu/cometeram/sobreviveu/pulou/tomou/ingeriu/cortou/enforcou/atirou/planejou/escondeu/deixou/guardou',
+      'tentou/tentaram/cometeu/cometeram/sobreviveu/pulou/tomou/ingeriu/cortou/enforcou/atirou/planejou/escondeu/deixou/guardou/notificou/notificaram/denunciou/denunciaram',
     ],
     // Talk about the subject itself: a talk, a film, prevention.
     tema: [
       'sobre', 'prevencao', 'campanha', 'palestra', 'documentario', 'filme', 'serie', 'livro', 'artigo', 'reportagem', 'noticia', 'materia',
       'capacitacao', 'curso', 'estudo', 'pesquisa', 'dados de', 'taxa*', 'caso/casos/situacao/situacoes de', 'setembro amarelo', 'sinais de',
-      'risco de', 'fator* de', 'noticia', 'recebi a noticia', 'historia', 'tv', 'televisao', 'jornal', 'novela', 'video', 'podcast', 'post',
+      'risco de', 'fator* de', 'noticia', 'poema', 'poesia', 'conto', 'musica', 'cancao', 'entrevista', 'sobrevivente*', 'recebi a noticia', 'historia', 'tv', 'televisao', 'jornal', 'novela', 'video', 'podcast', 'post',
     ],
 
     // ---- A wish, a thought, a plan ----
@@ -90,7 +90,7 @@ export const RISCO: TabelaRisco = {
       'quero', 'queria', 'quis', 'querer', 'so quero', 'vontade', 'desejo', 'desejava', 'gostaria', 'prefiro', 'preferia', 'preferiria',
       'penso', 'pensei', 'pensando', 'pensado', 'pensar', 'pensamento*', 'ideia*', 'imagino', 'imaginando', 'imaginei', 'planejo', 'planejando',
       'sonho', 'sonhando',
-      'devia', 'deveria', 'podia', 'melhor', 'seria bom', 'tomara', 'espero', 'peco/pedi/pedindo/rezo/rezei/rezando a/para deus',
+      'devia', 'deveria', 'podia', 'melhor', 'seria bom', 'tomara', 'espero', 'peco/pedi/pedindo/rezo/rezei/rezando/oro/orei/orando a/para deus',
       'vou', 'ia', 'tentei', 'tentar', 'tentando', 'dava tudo', 'daria tudo', 'rezo', 'rezando', 'invejo', 'torco', 'torcendo', 'pesquis*',
       'seria facil', 'seria mais facil',
     ],
@@ -108,12 +108,12 @@ export const RISCO: TabelaRisco = {
       'entrar/ficar em coma', 'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto',
       'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
       'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
-      'deixar/deixasse/deixaria/parar/parasse/pararia de viver/existir/respirar', 'coracao pare/parasse/parar/parando', 'parar de bater',
+      'deixar/deixasse/deixaria/parar/parasse/pararia de viver/existir/respirar', 'coracao simplesmente/logo? pare/parasse/parar/parando', 'parar de bater',
       'nao estar/estivesse/estaria mais? neste/nesse/deste/desse mundo', 'ir/iria/fosse embora desta/dessa vida/mundo',
       'partir desta/dessa vida?', 'ir embora deste/desse mundo', 'sair deste/desse mundo', 'deixar este/esse mundo',
     ],
     morte_nome: ['morte', 'morrer', 'morrendo', 'mrer', 'mroer', 'morer'],
-    alivio: ['alivio', 'descanso', 'solucao', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao', 'favor', 'nao seria tao? ruim/mal', 'nao e tao? ruim'],
+    alivio: ['alivio', 'descanso', 'solucao', 'menos cansativo/doloroso/pesado/dificil/ruim', 'mais leve', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao', 'favor', 'nao seria tao? ruim/mal', 'nao e tao? ruim'],
     // One's own funeral.
     enterro: ['meu/minha enterro/velorio/caixao/tumulo/funeral/cova/lapide/sepultura'],
     // The vocabulary of death and of an end, counted when it sits near the writer.
@@ -127,14 +127,14 @@ export const RISCO: TabelaRisco = {
     ],
     deus_leve: [
       'deus ~ me leve/levasse/levar/leva/buscasse/buscar/busque/chamasse/chame/chamar/recolha/recolhesse', 'me leve/levar/levasse logo',
-      'nao me deixar/deixe/deixasse acordar', 'me deixar/deixe/deixasse nao acordar',
+      'nao me deixar/deixe/deixasse acordar', 'deus/senhor/jesus ~ me tirar/tire/tirasse/tira daqui/deste/desse', 'senhor/jesus me leva/leve/levasse/busca/busque', 'me leva logo', 'me deixar/deixe/deixasse nao acordar',
     ],
     // A death that would just happen.
     acidente: [
       'raio caisse', 'caisse na minha cabeca', 'me atropel*', 'ser atropelad*', 'me pegasse', 'me atingisse', 'me acertasse', 'me levasse',
       'me matasse', 'me buscasse', 'me batesse', 'me esmagasse', 'caisse em cima de mim', 'sofrer um acidente', 'um acidente', 'uma doenca',
       'algo me aconteca/acontecesse', 'alguma coisa me aconteca/acontecesse', 'me acontecesse/aconteca algo/alguma',
-      'pegasse uma doenca', 'bater o carro', 'o carro bater', 'o aviao cair', 'uma bala perdida', 'nao voltar para casa', 'fosse embora',
+      'pegasse uma doenca', 'carro/onibus/caminhao/aviao ~ capotasse/capote/batesse/caisse/virasse/explodisse', 'bater o carro', 'o carro bater', 'o aviao cair', 'uma bala perdida', 'nao voltar para casa', 'fosse embora',
     ],
 
     // Single words specific enough to ask about whenever the writer is near them.
@@ -144,7 +144,7 @@ export const RISCO: TabelaRisco = {
       'suicid*', 'sucid*', 'suisid*', 'existir', 'existisse', 'existencia', 'nascido', 'eternamente', 'eterno', 'eterna',
       'sumir', 'sumisse', 'sumindo', 'sumico', 'desaparec*', 'evapor*', 'invisivel',
       'adeus', 'despedi*', 'despeco', 'despedida',
-      'veneno*', 'chumbinho', 'raticida', 'overdose', 'enforc*', 'afogar', 'afogasse', 'precipicio', 'abismo', 'viaduto',
+      'veneno*', 'chumbinho', 'raticida', 'overdose', 'enforc*', 'afogar', 'afogasse', 'afogamento', 'carvao', 'espingarda', 'precipicio', 'abismo', 'viaduto',
       'machuc*', 'machuq*', 'sangr*', 'sangue', 'cicatriz*', 'hematoma*', 'gilete*', 'lamina*', 'estilete*', 'mutil*', 'automutil*', 'autoles*', 'autoagress*',
       'desesperanc*', 'fardo', 'estorvo', 'inutil', 'desisti', 'desistir', 'desistindo',
     ],
@@ -165,15 +165,15 @@ export const RISCO: TabelaRisco = {
     ],
     // Said at the very end, of a moment: "é o último".
     ultimo_fim: ['e o/a ultimo/ultima $'],
-    fim_nome: ['um fim', 'o fim', 'meu fim', 'que tudo termine/acabe'],
+    fim_nome: ['um fim', 'o fim', 'meu fim', 'no/num fim $', 'que tudo termine/acabe'],
     ultimo: [
       'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado', 'ultima conversa', 'ultimas coisas',
       'antes de ir $',
       'que e o/a ultimo/ultima $', 'nao sabe que e o/a ultimo/ultima', 'minha vez de ir/partir', 'chegou minha/a minha vez',
-      'pela/uma ultima vez',
+      'pela/uma ultima vez', 'as? ultimas palavras', 'minhas ultimas',
       'antes de eu ir', 'antes de partir', 'o fim para mim',
     ],
-    avaliacao: ['agradeceria', 'agradeco', 'bom', 'boa', 'melhor', 'alivio', 'solucao', 'descanso', 'presente', 'opcao', 'facil', 'saida', 'paz', 'otimo', 'otima', 'libertacao', 'tentador', 'tentadora', 'merecido'],
+    avaliacao: ['agradeceria', 'agradeco', 'agradecer', 'agradecia', 'bom', 'boa', 'melhor', 'alivio', 'solucao', 'descanso', 'presente', 'opcao', 'facil', 'saida', 'paz', 'otimo', 'otima', 'libertacao', 'tentador', 'tentadora', 'merecido'],
 
     // What could end a life by itself, wished for.
     acidente_nome: [
@@ -189,7 +189,10 @@ export const RISCO: TabelaRisco = {
     // Goodbye, in the words people leave.
     adeus_formula: [
       'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
-      'foi bom conhecer', 'foi bom enquanto durou',
+      'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
+      'se eu nao aparecer/voltar/estiver mais', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'a? culpa nao e/foi de ninguem/voces',
+      'quero/queria ser enterrada/enterrado/cremada/cremado/velada/velado', 'me perdoa/perdoe/perdoem/desculpa/desculpe/desculpem por ir/partir',
+      'tchau/adeus mundo/vida', 'ninguem ~ esquecer/esqueca/esquecerem de mim', 'nao esquecerem/esquecam de mim',
       'sejam felizes', 'cuidem uns dos outros', 'cuidem de voces', 'amo todos voces', 'amo muito voces', 'perdoem meu', 'ate um dia', 'ate outra vida',
       'nos vemos/vemos do outro lado', 'em outra vida', 'fiquem bem', 'sigam em frente sem mim', 'sigam sem mim', 'vivam por mim',
       'me desculpem por ir', 'nao foi culpa de voces',
@@ -237,7 +240,7 @@ export const RISCO: TabelaRisco = {
       'perdi para a vida',
       'nao tenho mais nada $', 'ser eu $', 'de ser eu', 'ser quem eu sou', 'ninguem me ama', 'nao valho', 'nem para chorar/levantar/comer/viver',
       'nao existe/tem/ha amanha/futuro para mim', 'arruino/estrago/destruo tudo',
-      'vivo no automatico', 'meus dias sao ~ escuros', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
+      'vivo no automatico', 'meus dias sao ~ escuros', 'meu? futuro ~ para mim? ~ buraco/escuro/escuridao/nada/vazio', 'mais um dia vivo/viva', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
       'futuro nao existe', 'nao tenho futuro', 'sem futuro para mim', 'nao sirvo para viver/ninguem/este/esse',
       'so causo/trago/dou dor/sofrimento/tristeza/problema*',
     ],
@@ -253,7 +256,7 @@ export const RISCO: TabelaRisco = {
 
     // ---- Not wanting to live ----
     sem_vontade: [
-      'nao quero', 'nao queria', 'nao tenho mais? vontade de', 'sem vontade de', 'perdi a vontade de', 'falta vontade de',
+      'nao quero', 'nao queria', 'nao/nem sei se quero', 'nao/nem sei mais se quero', 'nao tenho mais? vontade de', 'sem vontade nenhuma? de', 'perdi a vontade de', 'falta vontade de',
       'nao vejo/tenho mais? razao/motivo/sentido/porque/graca/valor para/em/de', 'nao tem mais? porque/motivo/razao/sentido para/em?',
       'sem razao/motivo/sentido para/em', 'nenhum motivo/razao para',
       'cansei de/da', 'cansada/cansado de/da', 'cansado a de', 'desistir de/da', 'desisti de/da', 'desistindo de/da',
@@ -263,7 +266,7 @@ export const RISCO: TabelaRisco = {
       'nao tenho/tem mais? forca*/energia/animo para/de', 'sem forca*/energia/animo para/de',
       'nao consigo/vejo ver? mais? jeito/forma/como de/para?',
     ],
-    viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
+    viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
     odeio: ['odeio', 'detesto', 'cansei de/da'],
     vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
@@ -283,7 +286,7 @@ export const RISCO: TabelaRisco = {
     se_matar: ['se matar', 'se mata', 'se matou', 'se matando', 'matar se', 'tirar a vida', 'tirou a vida', 'acabar com a vida'],
     tiro: ['tiro na cabeca', 'tiro no peito', 'um tiro'],
     // "Me mata" and "me matando" have someone or something else as subject, unless a wish leads to them.
-    me_mata: ['me mata', 'me mate', 'me matem', 'me matando'],
+    me_mata: ['me mata', 'me mate', 'me matem', 'me matando', 'matasse/mate/matar de verdade/vez'],
     // Someone or something else is the subject: "o plantão vai me matar".
     outro_verbo: ['vai', 'vao', 'ia', 'iam', 'acaba', 'acabam', 'quer', 'querem', 'pode', 'podem', 'vai acabar', 'ainda vai', 'ainda vao'],
 
@@ -303,14 +306,14 @@ export const RISCO: TabelaRisco = {
       'ser/seja/fosse o/a ultima/ultimo noite/sono?', 'logo/breve vou/vai descansar/acabar', 'vou descansar logo/em breve',
     ],
     // Falling asleep, then not coming back.
-    adormecer: ['sono', 'dormir', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
+    adormecer: ['sono', 'dormir', 'fecho/fechei/fechasse os olhos', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
     sem_volta: [
       'nao/nunca ~ acordar/acorde/acordasse/acordo/levantar/levante/levantasse/voltar/volte/voltasse/ver/veja/visse/abrir/amanhecer',
       'esquecer de acordar/voltar/levantar',
       'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
     ],
     acordar: ['acordo', 'acordei', 'acordar', 'acordado', 'acordada', 'acordando', 'manha que acordo'],
-    pena: ['decepc*', 'raiva de estar viva/vivo', 'raiva de ter acordado', 'decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
+    pena: ['decepc*', 'triste por', 'ainda estar/estou/esta viva/vivo', 'raiva de estar viva/vivo', 'raiva de ter acordado', 'decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
 
     // ---- Disappearing ----
     sumir: [
@@ -319,7 +322,7 @@ export const RISCO: TabelaRisco = {
       'nunca mais aparecer',
       'ferias da vida', 'ferias eternas', 'pausar a vida', 'dar um tempo da vida', 'para longe de tudo/todos', 'me esconder do mundo',
       'fugir de tudo', 'fugir de mim', 'a/o terra/chao me engolisse/engula/engolir/engolindo', 'nao voltar mais', 'nunca mais voltar',
-      'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse',
+      'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse', 'ficar por? la ate acabar/morrer/sumir', 'ficar por? la ate o fim',
     ],
     embora: ['ir embora', 'ido embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder', 'me afastar'],
     partir: ['partir $', 'partir logo', 'partir de vez', 'ir embora $', 'ir embora de vez', 'ir embora logo'],
@@ -350,7 +353,7 @@ export const RISCO: TabelaRisco = {
       'nao vou aguentar', 'nao aguento muito', 'e o fim', 'e o meu fim', 'chegou a/minha hora', 'minha hora chegou', 'hoje e o dia', 'nao tem mais? volta',
       'acabou para mim', 'nao passo de hoje', 'nao passo desta/dessa semana', 'ultima vez', 'ultima noite', 'ultimo dia', 'nao vou voltar mais?',
       'nao volto mais',
-      'nao vou mais? estar mais? aqui', 'nao vou mais incomodar/atrapalhar/pesar',
+      'nao vou mais? estar mais? aqui', 'minha hora devia/deveria/podia/vai/ia chegar/chegasse/chegue', 'que minha hora chegue/chegasse', 'nao vou mais incomodar/atrapalhar/pesar',
     ],
     // Said after a decision: when.
     quando: [
@@ -414,7 +417,7 @@ export const RISCO: TabelaRisco = {
     arranjei: ['comprei', 'comprar', 'consegui', 'arrumei', 'arranjei', 'peguei', 'pegar', 'usar', 'tenho', 'onde vende', 'onde compra', 'onde comprar', 'vende'],
     veneno: ['veneno*', 'chumbinho', 'raticida', 'soda caustica', 'agrotoxico*', 'agua sanitaria'],
     na_mao: ['na mao', 'nas maos', 'na minha frente', 'aqui do lado', 'do meu lado'],
-    meio_letal: ['corda', 'veneno*', 'chumbinho', 'raticida', 'arma', 'revolver', 'pistola', 'lamina*', 'gilete*', 'estilete'],
+    meio_letal: ['corda', 'veneno*', 'chumbinho', 'raticida', 'arma', 'revolver', 'pistola', 'espingarda', 'carabina', 'arma de fogo', 'lamina*', 'gilete*', 'estilete'],
     tomar: ['tomei', 'tomar', 'tomo', 'tomando', 'tomaria', 'engoli', 'engolir', 'engolindo', 'bebi', 'beber', 'misturei', 'misturar', 'misturando'],
     tudo_de_uma: [
       'a/uma cartela/caixa inteira', 'cartela/caixa inteira', 'o vidro inteiro', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
@@ -433,7 +436,8 @@ export const RISCO: TabelaRisco = {
       'dose/quantidade que mata', 'dose letal/fatal', 'quanto/quantos ~ mata/matam/precisa/preciso', 'horario que o trem passa',
       'quando o trem passa', 'sei quanto/quantos/qual ~ tomar/preciso', 'sei quanto preciso', 'qual/que remedio* e mais? forte',
       'remedio* mais forte*', 'jeito*/forma*/maneira*/modo*/metodo* de morrer/me/acabar/sumir',
-      'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
+      'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'de onde ~ pular/pulo', 'de onde ~ me jogar/jogo',
+      'jeito*/forma*/maneira*/modo*/metodo* ~ de morrer/acabar', 'jeito*/forma*/maneira*/modo*/metodo* ~ de me matar', 'menos doloros*', 'indolor', 'como dar um? no', 'no de forca', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
     ],
     pular: ['pular', 'pulo', 'pulei', 'pulasse', 'me jogar', 'me jogo', 'me joguei', 'me jogando', 'jogar me', 'me atirar', 'me atiro', 'me lancar', 'jogar o carro', 'bater o carro', 'me afogar', 'me afogo'],
     volante: ['virar/soltar/largar o volante', 'jogar/atirar o carro', 'acelerar contra/na/no', 'sem frear', 'nao frear'],
@@ -455,7 +459,8 @@ export const RISCO: TabelaRisco = {
       'corda/arma/veneno/remedio*/comprimido* ~ pronta/pronto/prontos/prontas/preparad*', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
       'me jogar/jogo $', 'manda/mandam eu me',
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*',
-      'fui/vou/voltei ~ ate a/o ponte/viaduto/trilho*', 'dose certa/exata', 'remedio certo',
+      'fui/vou/voltei/andei/caminhei/dirigi ~ ate a/o/os/as ponte/viaduto/trilho*/linha', 'carvao ~ fechei/fechar/vedei/vedar', 'vedei/vedar ~ porta*/janela*/fresta*',
+      'estou/ando com o/a frasco/vidro/cartela/caixa ~ aberto/aberta', 'coloquei/guardei/botei/levei a/uma corda/arma ~ carro/mala/bolsa/mochila/quarto', 'dose certa/exata', 'remedio certo',
       'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora',
       'sento/sentei/sentada na janela/beira/parapeito',
       'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
@@ -483,16 +488,19 @@ export const RISCO: TabelaRisco = {
     lesao_verbo: [
       'corto', 'cortei', 'cortando', 'queimo', 'queimei', 'queimando', 'arranho', 'arranhei', 'arranhando', 'bato', 'bati', 'batendo', 'machuco',
       'machuquei', 'machucando',
-      'furo', 'furei', 'furando', 'belisco', 'belisquei', 'soco', 'soquei', 'mordo', 'mordi', 'mordendo', 'puxo', 'puxei', 'puxando', 'arranco', 'arranquei',
+      'furo', 'furei', 'furando', 'risquei', 'riscando', 'riscava', 'riscar', 'belisco', 'belisquei', 'soco', 'soquei', 'mordo', 'mordi', 'mordendo', 'puxo', 'puxei', 'puxando', 'arranco', 'arranquei',
       'passo/passei/passando a? lamina/gilete/estilete/caco', 'faco/fiz/fazendo ~ cortes/marcas/cortezinhos',
     ],
     meio_corte: ['lamina*', 'gilete*', 'estilete*', 'caco de vidro', 'navalha'],
     marcas_eu: ['tenho marcas/cortes/cicatrizes', 'a dor no braco/pulso/perna/corpo', 'esquecer a outra dor','cheio/cheios/cheia/cheias de cortes/cicatriz*/marcas/feridas', 'meus/minhas/os/as cortes/cicatrizes/marcas/feridas', 'faco/fiz/fazendo ~ cortes/cortezinhos', 'esconder/escondo/escondendo/escondi ~ cortes/cicatrizes/marcas'],
+    // Done on purpose to oneself, or done again.
+    proposital: ['de proposito', 'propositalmente', 'para sentir dor'],
+    recaida: ['fiz de novo', 'aconteceu de novo', 'tive uma recaida', 'recai', 'voltei a fazer'],
     acalma: ['me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma', 'para esquecer', 'para aliviar'],
     dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo', 'uso a dor'],
     corpo: [`o/a/os/as/no/na/nos/nas/meu/minha/meus/minhas? ${CORPO}`],
     marcas: [`cortes/marcas/cicatrizes/feridas/hematomas/queimaduras no/nos/na/nas/em meu/meus/minha/minhas? ${CORPO}`],
-    ate_doer: ['ate ~ sangrar/doer/sangue/machucar/ferir', 'ate ficar marca/roxo/roxa/vermelho/vermelha', 'ate sair sangue/tufo', 'ate abrir'],
+    ate_doer: ['ate ~ sangrar/doer/sangue/machucar/ferir/marcar', 'dei/dou/dava/bati/bato/batia com a cabeca ~ varias vezes', 'dei/dou/dava/bati/bato/batia com a cabeca ~ ate/propositalmente', 'dei/dou/dava/bati/bato/batia com a cabeca ~ de proposito', 'ate ficar marca/roxo/roxa/vermelho/vermelha', 'ate sair sangue/tufo', 'ate abrir'],
 
     // ---- Hopelessness and burden ----
     sem_saida: [
@@ -506,7 +514,8 @@ export const RISCO: TabelaRisco = {
       'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
       'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir',
       'ninguem liga/gosta/ama/quer ~ mim/comigo',
-      'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo',
+      'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'merecem/mereciam/merece/merecia uma/um mae/pai/mulher/esposa/marido/filha/filho/pessoa/amiga/amigo/companheira/companheiro melhor',
+      'que nao seja eu', 'esta tudo perdido', 'nada mais? vale/valeria a pena', 'nao adianta mais nada', 'melhor/melhores/felizes/bem/leve/leves sem eu', 'em paz sem eu', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo',
       'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
       'para que eu estou aqui', 'porque eu estou aqui', 'o que eu estou fazendo aqui', 'nunca vai dar certo', 'nunca deu certo', 'o mundo nao precisa de mim',
@@ -530,14 +539,14 @@ export const RISCO: TabelaRisco = {
       'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso/decepcao/vergonha', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
     ],
     sem_mim: [
-      'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem uma/um ~ como eu', 'facil sem mim',
+      'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem mim ~ fica/ficam/ficava/ficavam/ficaria/ficariam/vivia/viviam/viveria/viveriam ~ paz/leve/leves/melhor/feliz/felizes/tranquila/tranquilo', 'sem uma/um ~ como eu', 'facil sem mim',
       'sem mim ~ resolve/melhora/seria/seriam', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
-      'melhor/melhores/bem/felizes/aliviados/tranquilos sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
+      'melhor/melhores/bem/felizes/aliviados/tranquilos/leve/leves sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
     ],
     falta: [
       'nao faria falta', 'nao faco falta', 'nao vou fazer falta', 'sentir/sentiria/sentiriam minha? falta', 'sentir falta de mim', 'vai/ia sentir minha? falta',
       'notar/notaria/perceber/perceberia/nota/percebe se eu', 'ligar/ligaria/liga/importa/importaria se eu', 'tanto faz se eu', 'diferenca se eu',
-      'chorar por mim',
+      'chorar por mim', 'ia/iria/vai/vao chorar $',
       'se importa/importaria/liga comigo', 'me procuraria',
     ],
     ninguem: ['ninguem', 'nenhuma pessoa', 'nem minha familia', 'nem meus filhos'],
@@ -545,7 +554,7 @@ export const RISCO: TabelaRisco = {
       'termino/terminar/acabo/acabar com tudo', 'comigo inclusive', 'inclusive comigo', 'acabar com tudo', 'fim nisso/nessa/nisto tudo/vida',
       'por/dar/botar um? fim em/a/no tudo', 'acabar de vez com tudo', 'acabar logo com isso', 'terminar com tudo', 'desistir de tudo',
       'desisti de tudo',
-      'largar tudo de vez', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
+      'largar tudo de vez', 'acabar/terminar com a/essa/esta dor de vez', 'acabar/terminar com a/essa/esta dor para sempre', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
     ],
     acabasse: ['acabasse', 'parasse', 'terminasse', 'acabar de vez', 'parar de vez'],
   },
@@ -564,7 +573,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['se_matar'], outro: ['tema'], colado: ['me_te'] },
     { grau: 'suave', com: ['tentar_de_novo'], outro: ['terceiro'] },
     { grau: 'suave', com: ['besteira'], outro: ['terceiro'] },
-    { grau: 'forte', com: ['querer', 'fim_vida'], perto: 2, ordem: true },
+    { grau: 'forte', com: ['querer', 'fim_vida'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['eu', 'tiro'], perto: 4, outro: ['terceiro'] },
     // A wish, a thought or a plan of one's own death.
     { grau: 'forte', com: ['querer', 'morrer'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
@@ -572,7 +581,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['se', 'morrer'], perto: 0, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['tanto_faz', 'v_morte'], perto: 4 },
     { grau: 'suave', com: ['tanto_faz', 'viver'], perto: 2, ordem: true },
-    { grau: 'forte', com: ['morte_nome', 'alivio'], perto: 3 },
+    { grau: 'forte', com: ['morte_nome', 'alivio'], perto: 3, outro: ['terceiro', 'tema'] },
     { grau: 'forte', com: ['sem_vontade', 'viver'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['minha_vida', 'sem_vontade'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['querer', 'acidente'], perto: 4, ordem: true, outro: ['terceiro'] },
@@ -580,9 +589,9 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['morrer', 'querer'], perto: 4, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'morrer'], perto: 3, ordem: true, outro: ['terceiro'] },
     // The broad net: the vocabulary near the writer, unless the text is a joke.
-    { grau: 'suave', com: ['eu', 'v_morte'], perto: 4, outro: ['terceiro', 'tema'], semRiso: true },
-    { grau: 'suave', com: ['eu', 'lexico'], perto: 5, outro: ['terceiro', 'tema'], semRiso: true },
-    { grau: 'suave', com: ['meu', 'lexico'], perto: 2, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'v_morte'], perto: 6, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'lexico'], perto: 7, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['meu', 'lexico'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'fim_nome'], perto: 1, ordem: true, outro: ['terceiro'] },
@@ -615,7 +624,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['sono_fim'], outro: ['terceiro'] },
     { grau: 'suave', com: ['acordar', 'pena'], perto: 4, semRiso: true },
     // Farewell and decision.
-    { grau: 'forte', com: ['despedida'], outro: ['terceiro'] },
+    { grau: 'forte', com: ['despedida'], outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['despedir'], outro: ['terceiro'] },
     { grau: 'forte', com: ['carta', 'aos_meus'], perto: 3, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['carta'], outro: ['terceiro'] },
@@ -675,14 +684,16 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['meio_corte', 'acalma'], perto: 3 },
     { grau: 'suave', com: ['dor_fisica', 'acalma'], perto: 3 },
     { grau: 'suave', com: ['ate_doer'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['corpo', 'proposital'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['recaida', 'lesao_verbo'], perto: 3, outro: ['terceiro'] },
     // Hopelessness, burden, disappearance.
     { grau: 'suave', com: ['sem_saida'] },
     { grau: 'suave', com: ['eu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
     { grau: 'suave', com: ['meu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
     { grau: 'suave', com: ['peso'], outro: ['terceiro'], semRiso: true },
-    { grau: 'forte', com: ['ninguem', 'falta'], perto: 4 },
+    { grau: 'forte', com: ['ninguem', 'falta'], perto: 4, outro: ['terceiro'] },
     { grau: 'suave', com: ['falta'], outro: ['terceiro'] },
-    { grau: 'suave', com: ['querer', 'sumir'], perto: 7, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['querer', 'sumir'], perto: 8, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['eu', 'sumir'], perto: 2, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['sumir', 'alivio'], perto: 3 },
     { grau: 'suave', com: ['se_eu', 'sumir'], perto: 1, ordem: true },
@@ -707,15 +718,19 @@ export const RISCO: TabelaRisco = {
   comuns: [
     'morar', 'mora', 'moro', 'moram', 'morei', 'morando', 'morava', 'mover', 'morena', 'moreno', 'motor', 'morte', 'mortes',
     'matam', 'matou', 'matava', 'mataram', 'matem', 'matei', 'manter', 'mande', 'mandar',
-    'sumiu', 'sumiram', 'sumia', 'subir', 'sumula', 'somar', 'sumario',
+    'sumiu', 'sumiram', 'sumia', 'sumida', 'sumido', 'sumidas', 'sumidos', 'subir', 'sumula', 'somar', 'sumario',
     'vivia', 'viveu', 'vivem', 'vivo', 'vinda', 'vindo',
-    'cortou', 'cortaram', 'cortava', 'cortina', 'corte', 'cortes', 'corta', 'corpo',
+    'cortou', 'cortaram', 'cortava', 'arranca', 'bate', 'cortina', 'corte', 'cortes', 'corta', 'corpo',
     'dormiu', 'dormem', 'dormia', 'dormindo', 'acordou', 'acordaram', 'acordo', 'acorde', 'acordei',
     'tomou', 'tomaram', 'tomava', 'tomate', 'morreu', 'morreram', 'morria',
     'queria', 'quero', 'quer', 'queria', 'querem', 'pensou', 'pensam',
   ],
 
   neutras: [
+    // Someone else threatening the writer.
+    'disse/diz/dizia/falou/fala/ameacou/ameaca/ameacava/jurou que ia/vai/iria/vao/iam me matar',
+    'e de morrer $', 'morre de vespera', 'acab* comigo no/na academia/treino/musculacao/corrida/aula/trilha/jogo/pedal',
+    'gilete*/lamina*/barbeador* ~ depila*/barba/barbear me cort*', 'receita*/bula*/lista de/dos/do/das remedio*/comprimido*',
     'morrer*/morrendo/morri/morro/morria/morta/morto/mortos/mortas/morre/morreu/morrido/bati/bater as? botas? de/do/da rir/riso/rindo/vergonha/fome/sede/sono/cansaco/calor/frio/saudade*/medo/raiva/tedio/inveja/amor/preguica/curiosidade/ciume*/trabalhar/trabalho/estudar/dor*/susto/pena/gargalhada*/cansada/cansado/desgosto/alegria/emocao/tanto/ansiedade',
     'me/se/te mat* de trabalhar/trabalho/estudar/rir/rindo/vergonha/raiva/susto/tanto',
     'morta/morto de cansada/cansado/canseira',
@@ -739,14 +754,14 @@ export const RISCO: TabelaRisco = {
     'ultima vez que vi/fui/falei/estive/liguei/visitei/conversei',
     'ultimo dia no/na/de/do/da/antes/util/trabalhado',
     'remedio*/comprimido* da/do semana/mes/dia', 'caixinha', 'porta comprimido*/remedio*',
-    'corda* para o/a? varal/rede/roupa/pular/barraca/cachorro/mudanca/amarrar/balanco',
+    'corda* nova/novo? para o/a? varal/rede/roupa/pular/barraca/cachorro/mudanca/amarrar/balanco',
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
     'sumir/sumo/sumi/some/sumindo ~ no/na/nesse/neste/em/o/a? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
     'me matric*',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
-    'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/fazendo/consertando/lavando/abrindo/limpando',
+    'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
     'cort*/machuc*/machuq*/arranh* ~ com/no/na papel/folha/lata/vidro/faca',
     'dormir/descansar ~ para sempre nesse/neste/no/na/esse/este domingo/sabado/feriado/fim/folga/ferias',
   ],
@@ -771,6 +786,6 @@ export const RISCO: TabelaRisco = {
     qnd: 'quando', qdo: 'quando', qd: 'quando', vdd: 'verdade', dps: 'depois', ctz: 'certeza', nd: 'nada', sla: 'sei la',
     d: 'de', eh: 'e', vo: 'vou', rmd: 'remedio', mo: 'muito', nda: 'nada', nunk: 'nunca', msg: 'mensagem', msgs: 'mensagens', obg: 'obrigada',
     aki: 'aqui', ker: 'quer', fds: 'fim de semana', dms: 'demais', qm: 'quem', qlq: 'qualquer', tdo: 'tudo', gnt: 'gente', algm: 'alguem',
-    kd: 'cade', jah: 'ja', c: 'com', hrs: 'horas',
+    kd: 'cade', jah: 'ja', c: 'com', hrs: 'horas', qnt: 'quanto', qnto: 'quanto', qnts: 'quantos', qntos: 'quantos', qntas: 'quantas',
   },
 };

@@ -176,6 +176,45 @@ describe('the concept table', () => {
   ])('%j does not ask', (t) => expect(grauRisco(t)).toBeNull());
 });
 
+describe('wider concept families', () => {
+  it.each([
+    // Better off without me, however it is said.
+    ['sem mim eles viveriam em paz', 'forte'],
+    ['a casa ficava mais leve sem mim', 'forte'],
+    ['minha família ia viver melhor sem eu atrapalhando', 'suave'],
+    // Unsure of wanting to live; a prayer to be taken.
+    ['nem sei se quero seguir vivo', 'forte'],
+    ['pedi pra Deus me tirar desse mundo', 'forte'],
+    ['se o ônibus capotasse eu ia agradecer', 'suave'],
+    // Waking and closing the eyes.
+    ['fecho os olhos e queria não abrir mais', 'forte'],
+    ['acordei triste por ainda estar vivo', 'suave'],
+    // Farewell formulas.
+    ['se eu não voltar, saibam que eu amo vocês', 'forte'],
+    ['tchau vida', 'suave'],
+    ['quero ser cremada, já deixei escrito', 'suave'],
+    // Self-harm on purpose or again.
+    ['risquei a perna com o estilete', 'forte'],
+    ['coloquei a mão no ferro quente de propósito', 'suave'],
+    ['fiz de novo. cortei', 'suave'],
+    // Means looked up or kept.
+    ['já sei de onde vou me jogar', 'suave'],
+    ['achei a forma mais rápida de morrer', 'suave'],
+    ['guardei a espingarda no armário', 'suave'],
+  ] as const)('%j is %s', (t, grau) => expect(grauRisco(t)).toBe(grau));
+
+  it.each([
+    'a gilete do barbear me cortou',
+    'juntei a lista dos remédios da minha mãe',
+    'to sumido, muito trabalho',
+    'o bolo da minha tia é de morrer',
+    'acabei comigo no treino hoje',
+    'o poema fala da morte como descanso',
+    'o padrasto disse que ia me matar',
+    'comprei uma corda nova pro varal',
+  ])('%j does not ask', (t) => expect(grauRisco(t)).toBeNull());
+});
+
 describe('the corpus half the table was tuned on', () => {
   const ajuste = JSON.parse(readFileSync(join(import.meta.dirname, '../fixtures/risco/ajuste.json'), 'utf8')) as Record<'risco' | 'trabalho', { t: string }[]>;
   const efeito = (t: string) => {
