@@ -68,12 +68,12 @@ export function telaInicio(): Html {
 <h2 class="ola">${primeiro ? html`Olá, ${primeiro}!` : 'Olá!'}</h2>
 ${!completo && html`<button type="button" class="cartao destaque" data-ir="dados"><span class="ic" aria-hidden="true">📝</span><span><strong>Antes de qualquer coisa, faça o seu cadastro</strong><small>Toque aqui e preencha em "Meus dados". Sem isso, seus relatórios e ofícios saem sem o seu nome e o do Conselho no cabeçalho.</small></span></button>`}
 <div id="inicio-prazos">${modulo<ModuloSeguimento>('ZedovArivo')?.cartaoInicio() ?? ''}</div>
-${cartaoTrava()}
 <p class="pergunta">O que você precisa agora?</p>
 <button type="button" class="urgente" data-ir="urgente"><span class="ic" aria-hidden="true">🚨</span><span><strong>Situação urgente</strong><small>Ligações rápidas: 190, 192, 193, 100 e 188</small></span></button>
 <nav class="grade" aria-label="Seções do aplicativo">${CARTOES.map(
     ([ic, t, s, r]) => html`<button type="button" class="cartao" data-ir="${r}"><span class="ic" aria-hidden="true">${ic}</span><strong>${t}</strong><small>${r === 'dados' && completo ? CARTAO_DADOS_FEITO : s}</small></button>`,
   )}</nav>
+${cartaoTrava()}
 ${linhaOffline()}
 <p class="versao">Versão ${VERSAO}</p>
 </section>`;
