@@ -171,6 +171,8 @@ async function principal(): Promise<void> {
     await page.locator('[data-en="salvar-abrir"]').click();
     await page.fill('#en-nome', 'Caso M. - creche Vila Nova');
     await page.locator('[data-en="salvar-ok"]').click();
+    // Saved once the store says so: a page left before that would take the write with it.
+    await page.locator('#aviso', { hasText: 'Caso salvo.' }).waitFor();
 
     rmSync(PASTA, { recursive: true, force: true });
     mkdirSync(PASTA, { recursive: true });
