@@ -695,10 +695,12 @@ const mesmaPalavra = (w: string, chave: string): boolean => w === chave || (w.st
 
 /** Splits a query into the laws it names, the article it cites and the concepts it searches. */
 function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
+  // A question mark or a comma after a word is no part of it ("tira o filho?").
+  const limpa = (p: string): string => norm(p).replace(/[?!,;:]+$/, '');
   const crus = cortar(termo)
     .split(' ')
-    .filter((p) => norm(p) !== '');
-  const ws = crus.map(norm);
+    .filter((p) => limpa(p) !== '');
+  const ws = crus.map(limpa);
   const livre = ws.map(() => true);
   const leis: string[] = [];
   // Law names, longest first; in a law's own search box only that law's names, which add nothing.
