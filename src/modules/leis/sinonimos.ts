@@ -214,7 +214,10 @@ export const POR_EXTENSO: Readonly<Record<string, readonly string[]>> = {
   '5': ['cinco'],
   '6': ['seis'],
   '10': ['dez'],
-  '12': ['doze'],
+  // An age under fourteen falls under the laws' "menor de 14 (catorze) anos".
+  '11': ['onze', 'catorze', 'quatorze'],
+  '12': ['doze', 'catorze', 'quatorze'],
+  '13': ['treze', 'catorze', 'quatorze'],
   '14': ['quatorze', 'catorze'],
   '16': ['dezesseis'],
   '18': ['dezoito'],
