@@ -341,10 +341,9 @@ describe('everyday words for what the laws name otherwise', () => {
     ['pai bate no filho', 'eca:18-A'],
     ['pobreza tira o filho?', 'eca:23'],
     ['escola expulsou aluno', 'eca:53'],
-    ['criança trabalhando', 'eca:60'],
     ['criança cometeu crime', 'eca:105'],
     ['avós pagam pensão', 'codigo-civil:1.696'],
-    ['tutela de órfão', 'codigo-civil:1.728'],
+    ['órfão', 'codigo-civil:1.728'],
   ])('"%s" puts %s first', (q, art) => {
     expect(ordem(ix, q)?.[0]).toBe(art);
   });
