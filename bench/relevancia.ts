@@ -1,9 +1,10 @@
-// Relevance of the law search on the real law file: for each query of the two relevance sets
+// Relevance of the law search on the real law file: for each query of the relevance sets
 // (tests/fixtures/busca), whether an article that answers it comes among the first three results
 // (hit@3) and the mean reciprocal rank of the first answer within ten (MRR@10), for our search and
 // for MiniSearch (BM25, prefix search and fuzzy matching, its defaults otherwise) over the same
 // article texts, in the same run. Run with `npm run bench:relevancia`; VERBOSO=1 also lists the
-// tuning set's queries that miss. The held-back set only ever prints its figures.
+// tuning sets' queries that miss (VERBOSO=ajuste2 only that set's). The two tuning sets are also
+// given together. The held-back set only ever prints its figures.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import MiniSearch from 'minisearch';
@@ -18,6 +19,7 @@ interface Consulta {
 
 const CONJUNTOS: [string, string, boolean][] = [
   ['ajuste', 'relevancia-ajuste.json', true],
+  ['ajuste2', 'relevancia-ajuste2.json', true],
   ['reserva', 'relevancia-reserva.json', false],
 ];
 
@@ -66,13 +68,20 @@ const num = (x: number): string => x.toFixed(3);
 console.log(`Relevância da busca nas leis: ${ix.entradas.length} artigos; MiniSearch ${'com prefixo e fuzzy 0,2 (BM25, OU entre as palavras)'}`);
 console.log('');
 console.log('conjunto   consultas |  nossa: hit@3  MRR@10 | MiniSearch: hit@3  MRR@10');
+const linha = (nome: string, n: number, a: Figuras, b: Figuras): void =>
+  console.log(`${nome.padEnd(10)} ${String(n).padStart(9)} |        ${pct(a.hit3)}   ${num(a.mrr)} |            ${pct(b.hit3)}   ${num(b.mrr)}`);
+const ajustes: Consulta[] = [];
 for (const [nome, arquivo, ajuste] of CONJUNTOS) {
+  // SEM_RESERVA=1 leaves the held-back set out between measures, so it is seen only now and then.
+  if (!ajuste && process.env.SEM_RESERVA) continue;
   const consultas = lerConjunto(arquivo);
   const a = medir(consultas, nossa);
   const b = medir(consultas, deles);
-  console.log(`${nome.padEnd(10)} ${String(consultas.length).padStart(9)} |        ${pct(a.fig.hit3)}   ${num(a.fig.mrr)} |            ${pct(b.fig.hit3)}   ${num(b.fig.mrr)}`);
-  // Only the tuning set may be looked at query by query.
-  if (ajuste && process.env.VERBOSO) {
+  linha(nome, consultas.length, a.fig, b.fig);
+  if (ajuste) ajustes.push(...consultas);
+  // Only the tuning sets may be looked at query by query.
+  const verboso = process.env.VERBOSO;
+  if (ajuste && verboso && (verboso === '1' || verboso === nome)) {
     consultas.forEach((c, i) => {
       const p = a.posicoes[i];
       if (p >= 1 && p <= 3) return;
@@ -80,5 +89,6 @@ for (const [nome, arquivo, ajuste] of CONJUNTOS) {
     });
   }
 }
+linha('ajustes', ajustes.length, medir(ajustes, nossa).fig, medir(ajustes, deles).fig);
 console.log('');
-console.log('Metas: hit@3 ≥ 90% nos dois conjuntos, e acima do MiniSearch em hit@3 e MRR@10.');
+console.log('Metas: hit@3 ≥ 90% em cada conjunto, e acima do MiniSearch em hit@3 e MRR@10.');

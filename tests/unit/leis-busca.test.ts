@@ -316,6 +316,50 @@ describe('how people say it', () => {
   });
 });
 
+describe('everyday words for what the laws name otherwise', () => {
+  const art = (n: string, texto: string): [string, string[]] => [n, [`Art. ${n}. ${texto}`]];
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [
+        [
+          'G',
+          [
+            art('18-A', 'O filho tem o direito de ser educado pelos pais sem castigo físico.'),
+            art('23', 'A carência de recursos materiais não basta para a perda do poder familiar do filho.'),
+            art('53', 'O estudante tem direito à permanência na escola.'),
+            art('60', 'É proibido o trabalho de menores de quatorze anos.'),
+            art('105', 'Ao ato infracional praticado por criança cabem medidas de proteção.'),
+            art('200', 'O filho e o pai têm direito à convivência; a criança, ao lazer.'),
+          ],
+        ],
+      ]),
+      leiDe('codigo-civil', [['G', [art('1.696', 'Os alimentos são devidos também pelos ascendentes.'), art('1.728', 'Os filhos menores ficam sob tutela com o falecimento dos pais.')]]]),
+          ]),
+  );
+
+  it.each<[string, string]>([
+    ['pai bate no filho', 'eca:18-A'],
+    ['pobreza tira o filho?', 'eca:23'],
+    ['escola expulsou aluno', 'eca:53'],
+    ['criança cometeu crime', 'eca:105'],
+    ['avós pagam pensão', 'codigo-civil:1.696'],
+    ['órfão', 'codigo-civil:1.728'],
+  ])('"%s" puts %s first', (q, art) => {
+    expect(ordem(ix, q)?.[0]).toBe(art);
+  });
+
+  it('opens a law named by its subject alone at the articles about it, and one named by its own name at its start', () => {
+    const lei = (id: string, nome: string, curto: string, texto: string): Lei => ({
+      ...leiDe(id, [['G', [art('1', 'Esta norma organiza o sistema.'), art('2', 'A escuta se faz em sala própria.'), art('3', texto)]]]),
+      nome,
+      curto,
+    });
+    const ix2 = indexar(ligadas([lei('escuta-protegida', 'Lei da Escuta Protegida (depoimento especial)', 'Escuta Protegida', 'Depoimento especial é a oitiva perante a autoridade.'), lei('decreto-6481', 'Lista das Piores Formas (Lista TIP)', 'Lista TIP', 'A Lista TIP será revista.')]));
+    expect(ordem(ix2, 'depoimento especial')?.slice(0, 2)).toEqual(['escuta-protegida:3', 'escuta-protegida:1']);
+    expect(ordem(ix2, 'lista tip')?.[0]).toBe('decreto-6481:1');
+  });
+});
+
 describe('normTodos', () => {
   it('equals norm on every real entry text and on awkward characters', () => {
     const leis = leisReais();

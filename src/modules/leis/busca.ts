@@ -695,10 +695,12 @@ const mesmaPalavra = (w: string, chave: string): boolean => w === chave || (w.st
 
 /** Splits a query into the laws it names, the article it cites and the concepts it searches. */
 function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
+  // A question mark or a comma after a word is no part of it ("tira o filho?").
+  const limpa = (p: string): string => norm(p).replace(/[?!,;:]+$/, '');
   const crus = cortar(termo)
     .split(' ')
-    .filter((p) => norm(p) !== '');
-  const ws = crus.map(norm);
+    .filter((p) => limpa(p) !== '');
+  const ws = crus.map(limpa);
   const livre = ws.map(() => true);
   const leis: string[] = [];
   // Law names, longest first; in a law's own search box only that law's names, which add nothing.
@@ -1302,6 +1304,23 @@ function achar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], es
   return ordenar(ix, mem, conceitos, [...inteiras, ...partes.slice(0, MAX_PARCIAIS)], nota);
 }
 
+// The subject a law's name gives between brackets, as "law:words", per index; not a name the law
+// goes by ("Lista TIP"), which opens the law at its start.
+const assuntos = new WeakMap<IndiceBusca, Set<string>>();
+function assuntosDe(ix: IndiceBusca): Set<string> {
+  let r = assuntos.get(ix);
+  if (!r) {
+    r = new Set();
+    for (const { lei } of ix.entradas) {
+      const entre = (/\(([^)]*)\)/.exec(norm(lei.nome))?.[1] ?? '').split(' ').filter(Boolean).join(' ');
+      const apelidos = [norm(lei.curto), ...(NOMES_LEIS[lei.id] ?? [])];
+      if (entre && !lei.municipal && !apelidos.includes(entre)) r.add(lei.id + ':' + entre);
+    }
+    assuntos.set(ix, r);
+  }
+  return r;
+}
+
 /** A search over the given index; nothing when the query holds no word. */
 export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes: OpcoesBusca = {}): Resultado | null {
   const palavras = palavrasDe(termo);
@@ -1327,6 +1346,16 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
   const porLei = q.leis.length > 0 && !diretas.length && faixas.reduce((n, [de, ate]) => n + ate - de, 0) <= MAX_LEI_PEQUENA;
   // A citation alone lists the article cited, and nothing else.
   let es = diretas.length && !conceitos.length ? [] : achar(ix, mem, conceitos, escopo, porLei);
+  // A law named by its subject alone ("depoimento especial") opens at the articles about it.
+  if (!cit && !conceitos.length && q.leis.length === 1 && assuntosDe(ix).has(q.leis[0] + ':' + q.crus.map(norm).join(' '))) {
+    const assunto = analisar(termo, leiId, [], false).conceitos;
+    const achados = achar(ix, mem, assunto, escopo);
+    if (achados.length) {
+      const vistos = new Set(achados);
+      es = [...achados, ...es.filter((e) => !vistos.has(e))];
+      conceitos = assunto;
+    }
+  }
   let corrigido = '';
   let leis = q.leis;
   if (!opcoes.literal && !diretas.length) {
