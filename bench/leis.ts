@@ -3,22 +3,12 @@
 import { fileURLToPath } from 'node:url';
 import { caminhoLeis, lerLeis } from '../build/leis';
 import type { Lei } from '../src/data/tipos';
+import { ligarLei } from '../src/modules/leis/ligar';
 
 const raiz = fileURLToPath(new URL('..', import.meta.url));
 const TEXTO = lerLeis(caminhoLeis(raiz));
 
 /** Fresh law records with the back links the library sets. */
 export function leisLigadas(): Lei[] {
-  const leis = JSON.parse(TEXTO) as Lei[];
-  for (const lei of leis) {
-    lei.lista = [];
-    for (const g of lei.grupos) {
-      for (const a of g.arts) {
-        a.grupo = g;
-        a.lei = lei;
-        lei.lista.push(a);
-      }
-    }
-  }
-  return leis;
+  return (JSON.parse(TEXTO) as Lei[]).map(ligarLei);
 }

@@ -1,5 +1,6 @@
 // Index and search over the fixture laws, plus the bulk normaliser against the real texts.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ligarLei } from '../../src/modules/leis/ligar';
 import { leisReais } from './leis-reais';
 import type { Artigo, Lei } from '../../src/data/tipos';
 import { norm } from '../../src/comum/texto';
@@ -118,19 +119,7 @@ describe('buscar', () => {
 });
 
 /** Laws with the back links the library sets, each article in its group and law. */
-function ligadas(leis: Lei[]): Lei[] {
-  for (const lei of leis) {
-    lei.lista = [];
-    for (const g of lei.grupos) {
-      for (const a of g.arts) {
-        a.grupo = g;
-        a.lei = lei;
-        lei.lista.push(a);
-      }
-    }
-  }
-  return leis;
-}
+const ligadas = (leis: Lei[]): Lei[] => leis.map(ligarLei);
 
 /** A law of groups given as [headings, [number, lines, rubric?][]]. */
 function leiDe(id: string, grupos: [string, [string, string[], string?][]][]): Lei {

@@ -1,6 +1,7 @@
 // The library's in-memory state: every law in order, a map by id, back links and the search index.
 import { quandoLeis } from '../../data/leis';
 import type { Lei } from '../../data/tipos';
+import { ligarLei } from './ligar';
 import { modulo } from '../../comum/global';
 import { quandoOcioso } from '../../comum/ocioso';
 import { buscarEm, construir, palavrasDe, sugerir, type Construcao, type Entrada, type IndiceBusca, type OpcoesBusca, type Resultado } from './busca';
@@ -33,15 +34,7 @@ export function reconstruir(): void {
   for (const lei of LEIS) {
     // The built-in laws come first: no stored record takes the place of one of them.
     if (!porId.has(lei.id)) porId.set(lei.id, lei);
-    const lista = [];
-    for (const g of lei.grupos) {
-      for (const a of g.arts) {
-        a.grupo = g;
-        a.lei = lei;
-        lista.push(a);
-      }
-    }
-    lei.lista = lista;
+    ligarLei(lei);
   }
   if (BASE.length) prepararIndice();
 }
