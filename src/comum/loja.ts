@@ -776,7 +776,8 @@ function pedirPersistencia(): void {
   }
 }
 
-const atualizadoDe = (v: unknown): number =>
+/** A record's `atualizado`; a record without one counts as older than any. */
+export const atualizadoDe = (v: unknown): number =>
   v && typeof v === 'object' && typeof (v as { atualizado?: unknown }).atualizado === 'number' ? (v as { atualizado: number }).atualizado : -Infinity;
 
 export interface OpcoesGravar {

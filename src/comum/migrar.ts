@@ -3,10 +3,10 @@
 // and only then removed from where it was; damaged or unknown content goes to the kept-aside
 // store. Keys and ids are fixed by the content, so a migration cut short is finished at the next
 // start and never doubles a record.
-import { APARTE, LISTAS, MUNICIPAIS, UNICOS, paraAparte, pedir, transacao, travaLigada, valida, type Lista, type Unico } from './loja';
+import { APARTE, LISTAS, MUNICIPAIS, UNICOS, atualizadoDe, paraAparte, pedir, transacao, travaLigada, valida, type Lista, type Unico } from './loja';
+import { armazenamento, chavesQue, PREFIXO } from './guardar';
 import { ehEnvelope } from './cifra';
 
-const PREFIXO = 'zivez.';
 /** The consent record and the profile stay in the key-value storage too: the first paint reads them from there. */
 export const ESPELHO_ACEITE = PREFIXO + 'aceite';
 export const ESPELHO_PERFIL = PREFIXO + 'perfil';
@@ -16,20 +16,10 @@ export const BANCO_ANTIGO = 'zivez-leis';
 const ehLista = (n: string): n is Lista => (LISTAS as readonly string[]).includes(n);
 const ehUnico = (n: string): n is Unico => (UNICOS as readonly string[]).includes(n);
 
-function armazenamento(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The "zivez." keys and their texts; the consent mirror comes along but is never removed. */
 function lerChaves(a: Storage): Map<string, string> {
   const m = new Map<string, string>();
-  for (let i = 0; i < a.length; i++) {
-    const k = a.key(i);
-    if (k === null || !k.startsWith(PREFIXO)) continue;
+  for (const k of chavesQue(a, (k) => k.startsWith(PREFIXO))) {
     const v = a.getItem(k);
     if (v !== null) m.set(k.slice(PREFIXO.length), v);
   }
@@ -87,9 +77,6 @@ function planejar(chaves: Map<string, string>): Escritas {
   return e;
 }
 
-const atualizado = (v: unknown): number =>
-  v && typeof v === 'object' && typeof (v as { atualizado?: unknown }).atualizado === 'number' ? (v as { atualizado: number }).atualizado : -Infinity;
-
 async function migrarChaves(): Promise<void> {
   const a = armazenamento();
   if (!a) return;
@@ -128,7 +115,7 @@ async function migrarChaves(): Promise<void> {
       const s = t.objectStore(tipo);
       const req = s.get(id);
       req.onsuccess = () => {
-        if (req.result === undefined || (!ehEnvelope(req.result) && atualizado(req.result) < atualizado(reg))) s.put(reg, id);
+        if (req.result === undefined || (!ehEnvelope(req.result) && atualizadoDe(req.result) < atualizadoDe(reg))) s.put(reg, id);
       };
     }
     for (const [tipo, v] of e.unicos) {

@@ -1,7 +1,7 @@
 // The user's profile ("Meus dados"): it fills document headers and the municipal import form.
 import { eObjeto } from './lista';
 import { gravarUnico, lerUnico, lojaCarregada, registrarTipo, travaLigada, type Resultado } from './loja';
-import { escrever } from './guardar';
+import { escrever, guardar } from './guardar';
 import { ESPELHO_PERFIL } from './migrar';
 
 export interface Perfil {
@@ -30,13 +30,8 @@ export function estadoPerfil(): { perfil: Perfil & Record<string, unknown>; ileg
 /** The copy the first paint greets by, before the store is read. */
 function espelho(): (Perfil & Record<string, unknown>) | null {
   if (travaLigada()) return null;
-  try {
-    const s = globalThis.localStorage?.getItem(ESPELHO_PERFIL);
-    const v: unknown = s ? JSON.parse(s) : null;
-    return validaPerfil(v) ? v : null;
-  } catch {
-    return null;
-  }
+  const v = guardar.ler<unknown>('perfil', null);
+  return validaPerfil(v) ? v : null;
 }
 
 /** Brings the mirror in line with the store (a kill may have cost its last write); true when it differed. */

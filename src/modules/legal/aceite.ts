@@ -2,7 +2,7 @@
 // screen, holds the focus and leaves only by "Continuar" with both boxes ticked.
 import { html, pintar, type Html } from '../../comum/html';
 import { aviso } from '../../comum/aviso';
-import { escrever, msgFalhaGravar } from '../../comum/guardar';
+import { escrever, guardar, msgFalhaGravar } from '../../comum/guardar';
 import { gravarUnico, lerUnico, registrarTipo } from '../../comum/loja';
 import { ESPELHO_ACEITE } from '../../comum/migrar';
 import type { ChaveDoc, DadosLegais } from '../../data/legal';
@@ -23,14 +23,7 @@ const momento = (x: unknown): boolean => {
 };
 
 /** The small copy the first paint reads at once; the store holds the record itself. */
-function espelho(): unknown {
-  try {
-    const s = globalThis.localStorage?.getItem(ESPELHO_ACEITE);
-    return s ? (JSON.parse(s) as unknown) : null;
-  } catch {
-    return null;
-  }
-}
+const espelho = (): unknown => guardar.ler<unknown>('aceite', null);
 
 /** The stored record when it is whole and of the texts' current version; null otherwise. */
 export function aceiteAtual(versao: string): Aceite | null {
