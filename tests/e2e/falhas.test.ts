@@ -121,21 +121,10 @@ const CASOS: Caso[] = [
 const ler = async (page: Page, tipo: string) => JSON.stringify(await lerLoja(page, tipo));
 
 /** What was kept aside for a kind: the former key's text or the damaged records moved out of the store. */
-const aparte = (page: Page, tipo: string) =>
-  page.evaluate(
-    (tipo) =>
-      new Promise<unknown[]>((ok) => {
-        const r = indexedDB.open('zivez');
-        r.onsuccess = () => {
-          const q = r.result.transaction('aparte').objectStore('aparte').getAll();
-          q.onsuccess = () => {
-            r.result.close();
-            ok((q.result as { tipo?: string; chave?: string; valor: unknown }[]).filter((x) => x.tipo === tipo || x.chave === tipo || x.chave?.startsWith(tipo + ':')).map((x) => x.valor));
-          };
-        };
-      }),
-    tipo,
-  );
+const aparte = async (page: Page, tipo: string) =>
+  ((await lerLoja(page, 'aparte')) as { tipo?: string; chave?: string; valor: unknown }[])
+    .filter((x) => x.tipo === tipo || x.chave === tipo || x.chave?.startsWith(tipo + ':'))
+    .map((x) => x.valor);
 
 /** Every screen that reads the record draws its own heading, and the page raised nothing. */
 async function telasDesenham(page: Page, telas: readonly string[], erros: string[], onde: string): Promise<void> {

@@ -92,13 +92,7 @@ test.describe('killed right after', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect.poll(() => n.page.evaluate(() => new Promise((ok) => {
-      const r = indexedDB.open('zivez');
-      r.onsuccess = () => {
-        const q = r.result.transaction('rascunhos').objectStore('rascunhos').count();
-        q.onsuccess = () => ok(q.result);
-      };
-    }))).toBe(1);
+    await expect.poll(async () => ((await lerLoja(n.page, 'rascunhos')) as unknown[]).length).toBe(1);
     await matar(n);
 
     n = await abrir(perfil);

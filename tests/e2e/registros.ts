@@ -53,8 +53,10 @@ export async function migrados(page: Page): Promise<void> {
 }
 
 const LISTAS = ['casos', 'docs', 'apoio', 'diario', 'rede', 'notas', 'pendencias'];
+/** The kinds kept as one record each; every other store (a list kind, 'aparte', 'rascunhos') is read whole. */
+const UNICOS = ['perfil', 'plano', 'aceite', 'apoio.uso', 'feriados'];
 
-/** What the store on disk holds for a kind: its records in key order, or its one record (null when none). */
+/** What the store on disk holds for a kind (or for 'aparte', 'rascunhos'): its records in key order, or its one record (null when none). */
 export async function lerLoja(page: Page, tipo: string): Promise<unknown> {
   return page.evaluate(
     ({ tipo, lista }) =>
@@ -77,14 +79,14 @@ export async function lerLoja(page: Page, tipo: string): Promise<unknown> {
           t.onerror = () => falha(t.error);
         };
       }),
-    { tipo, lista: LISTAS.includes(tipo) },
+    { tipo, lista: !UNICOS.includes(tipo) },
   );
 }
 
 /** Every kind in the store with its content, empty kinds left out: what a test compares before and after. */
 export async function tudoNaLoja(page: Page): Promise<Record<string, unknown>> {
   const saida: Record<string, unknown> = {};
-  for (const t of [...LISTAS, 'perfil', 'plano', 'apoio.uso', 'feriados']) {
+  for (const t of [...LISTAS, ...UNICOS.filter((u) => u !== 'aceite')]) {
     const v = await lerLoja(page, t);
     if (v !== null && !(Array.isArray(v) && v.length === 0)) saida[t] = v;
   }
