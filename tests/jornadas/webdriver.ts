@@ -3,6 +3,8 @@ import { By, error, type WebDriver } from 'selenium-webdriver';
 import type { Motor, NaPagina } from './motor';
 
 const ESPERA = 10_000;
+/** A command the driver has not answered by then has stalled: better an error naming it than the test's own timeout. */
+const LIMITE_COMANDO = 25_000;
 
 export interface Rede {
   cortar(): Promise<void>;
@@ -17,6 +19,31 @@ const indiceVisivel = ([s, t]: readonly [string, string | null]): number =>
 
 export function motorWebDriver(nome: string, d: WebDriver, base: string, chaves: Record<string, string>, rede: Rede): Motor {
   let semeado = false;
+  let ajustado = false;
+  // The last acts, told with any failure: a stall in the engine then says where it happened.
+  const inicio = Date.now();
+  const rastro: string[] = [];
+  const anotar = (o: string): void => {
+    rastro.push(`${((Date.now() - inicio) / 1000).toFixed(1)} s ${o}`);
+    if (rastro.length > 12) rastro.shift();
+  };
+  async function comando<T>(o: string, f: () => Promise<T>): Promise<T> {
+    if (!ajustado) {
+      await d.manage().setTimeouts({ script: LIMITE_COMANDO, pageLoad: LIMITE_COMANDO });
+      ajustado = true;
+    }
+    anotar(o);
+    try {
+      return await f();
+    } catch (e) {
+      if (e instanceof Error && !e.message.includes('\n  últimos atos:')) {
+        e.message += `\n  últimos atos:\n    ${rastro.join('\n    ')}`;
+        // Also in the log: a journey that passes when run again still leaves its first failure on record.
+        console.error(`[${nome}] ${e.message}`);
+      }
+      throw e;
+    }
+  }
   const avaliar = <A, T>(fn: NaPagina<A, T>, arg: A): Promise<T> =>
     d.executeScript(`return (${fn.toString()}).apply(null, arguments)`, arg) as Promise<T>;
 
@@ -43,22 +70,25 @@ export function motorWebDriver(nome: string, d: WebDriver, base: string, chaves:
 
   return {
     nome,
-    async abrir(rota) {
-      if (!semeado) {
-        // Any page of the origin gives access to its storage before the app's first start.
-        await d.get(new URL('__semente', base).href);
-        await avaliar((c: Record<string, string>) => Object.entries(c).forEach(([k, v]) => localStorage.setItem(k, v)), chaves);
-        semeado = true;
-      }
-      await d.get(new URL(rota, base).href);
-    },
-    recarregar: () => d.navigate().refresh(),
-    clicar: (s, t) => comElemento(s, t, (el) => el.click()),
-    digitar: (s, v) =>
-      comElemento(s, undefined, async (el) => {
-        await el.clear();
-        await el.sendKeys(v);
+    abrir: (rota) =>
+      comando(`abrir ${rota || '/'}`, async () => {
+        if (!semeado) {
+          // Any page of the origin gives access to its storage before the app's first start.
+          await d.get(new URL('__semente', base).href);
+          await avaliar((c: Record<string, string>) => Object.entries(c).forEach(([k, v]) => localStorage.setItem(k, v)), chaves);
+          semeado = true;
+        }
+        await d.get(new URL(rota, base).href);
       }),
+    recarregar: () => comando('recarregar', () => d.navigate().refresh()),
+    clicar: (s, t) => comando(`clicar ${s}${t ? ` "${t}"` : ''}`, () => comElemento(s, t, (el) => el.click())),
+    digitar: (s, v) =>
+      comando(`digitar ${s}`, () =>
+        comElemento(s, undefined, async (el) => {
+          await el.clear();
+          await el.sendKeys(v);
+        }),
+      ),
     // WebDriver selects an option by a click on it, even inside a closed select.
     escolher: async (s, v) => void (await (await d.findElement(By.css(`${s} option[value="${v}"]`))).click()),
     arquivo: async (s, c) => void (await (await d.findElement(By.css(s))).sendKeys(c)),
