@@ -5,7 +5,7 @@ import { topo } from '../../comum/topo';
 import { cortar, dataHoraBR, MAX_NOME } from '../../comum/texto';
 import { sinalSexual, type Modelo, type Pergunta, type Resposta, type Respostas } from '../../data/modelos';
 import { destinatario, lerRede, ofertas, rotuloTipo, type Servico } from '../rede/dados';
-import type { Leitura } from '../../comum/lista';
+import type { Leitura } from '../../comum/loja';
 import { ordenarDocs, type DocSalvo } from './docs';
 import { perguntaVisivel, proxima, resposta, rotuloResp } from './modelo';
 import type { RespostasCaso } from './caso';
