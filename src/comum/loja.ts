@@ -852,6 +852,76 @@ export async function gravar<T extends { id: string }>(tipo: Lista, reg: T, op: 
   return r;
 }
 
+/**
+ * Writes and removes several records of a list kind in one transaction: all of it is on disk, or
+ * none (a merge of a colleague's file is never left half done by a kill). A record stored here
+ * that the page could not read is never overwritten blind: the batch then falls back to one write
+ * per record, which keeps it aside first.
+ */
+export async function gravarLote<T extends { id: string }>(tipo: Lista, escrever: readonly T[], tirar: readonly string[] = []): Promise<Resultado> {
+  if (!escrever.every((r) => valida(tipo, r))) return falhou(new ErroLoja('bloqueado'));
+  if (!carregada) await carregar();
+  const m = mem(tipo);
+  let saida: 'ok' | 'um-a-um';
+  try {
+    if (!(await podeGravar())) throw new ErroLoja('bloqueado');
+    pedirPersistencia();
+    const k = chave;
+    const guardados = await Promise.all(escrever.map((r) => paraDisco(tipo, r.id, r, k)));
+    saida = await transacao([tipo, META], 'readwrite', (t) => {
+      const confere = conferirTrava(t);
+      const s = t.objectStore(tipo);
+      let r: 'ok' | 'um-a-um' = 'ok';
+      // Keys first, then the writes: an unknown record on disk stops the batch before anything changes.
+      const novos = escrever.filter((x) => !m.itens.has(x.id));
+      let faltam = novos.length;
+      const aplicar = (): void =>
+        protegido(t, () => {
+          confere();
+          if (r !== 'ok') return;
+          escrever.forEach((x, i) => s.put(guardados[i], x.id));
+          for (const id of tirar) s.delete(id);
+        });
+      if (!faltam) {
+        t.objectStore(META).get(CHAVE_TRAVA).onsuccess = aplicar;
+        return () => r;
+      }
+      for (const x of novos) {
+        const req = s.getKey(x.id);
+        req.onsuccess = () => {
+          if (req.result !== undefined) r = 'um-a-um';
+          if (--faltam === 0) aplicar();
+        };
+      }
+      return () => r;
+    });
+  } catch (e) {
+    return falhou(e);
+  }
+  if (saida === 'um-a-um') {
+    let r: Resultado = 'ok';
+    for (const x of escrever) {
+      const g = await gravar(tipo, x);
+      if (g !== 'ok') r = g;
+    }
+    for (const id of tirar) {
+      const g = await remover(tipo, id);
+      if (g !== 'ok' && g !== 'apagado') r = g;
+    }
+    return r;
+  }
+  for (const x of escrever) {
+    tocar(tipo, x.id);
+    m.itens.set(x.id, x);
+  }
+  for (const id of tirar) {
+    tocar(tipo, id);
+    m.itens.delete(id);
+  }
+  anunciar({ k: 'tipo', tipo });
+  return 'ok';
+}
+
 /** Writes a one-record kind; the consent record also keeps its small mirror for the first paint. */
 export async function gravarUnico<T>(tipo: Unico, valor: T): Promise<Resultado> {
   if (!valida(tipo, valor)) return falhou(new ErroLoja('bloqueado'));

@@ -10,6 +10,7 @@ import {
   emFila,
   ErroLoja,
   gravar,
+  gravarLote,
   gravarUnico,
   ler,
   lerUnico,
@@ -217,6 +218,31 @@ describe('a whole-store write', () => {
     expect(await tudo()).toEqual(ANTES);
     await recarregarLoja();
     expect(await tudo()).toEqual(ANTES);
+  });
+});
+
+describe('a batch of one kind', () => {
+  it('writes and removes in one go; refused, changes nothing; a record here it cannot read falls back to one write each, kept aside', async () => {
+    await gravar('casos', reg('c1', 1));
+    await gravar('casos', reg('c2', 1));
+    expect(await gravarLote('casos', [reg('c2', 2, 'novo'), reg('c3', 1)], ['c1'])).toBe('ok');
+    const depois = [reg('c2', 2, 'novo'), reg('c3', 1)];
+    expect(ler('casos').itens).toEqual(depois);
+    await recarregarLoja();
+    expect(await casosNoDisco()).toEqual(depois);
+
+    const desfazer = lojaCheia(['casos']);
+    expect(await gravarLote('casos', [reg('c4', 1)], ['c2'])).toBe('cheio');
+    desfazer();
+    await recarregarLoja();
+    expect(await casosNoDisco()).toEqual(depois);
+
+    // A damaged record under an id the file also has: kept aside, never overwritten blind.
+    await porCru('casos', { id: 'c9', quebrado: true }, 'c9');
+    await recarregarLoja();
+    expect(await gravarLote('casos', [reg('c9', 5)])).toBe('ok');
+    expect(achar('casos', 'c9')).toEqual(reg('c9', 5));
+    expect((await daAparte()).some((a) => (a as { id?: unknown }).id === 'c9')).toBe(true);
   });
 });
 

@@ -10,7 +10,7 @@ import { topo } from '../../comum/topo';
 import { redesenharRota, rotaAtual } from '../../comum/rota';
 import { msgFalhaGravar, msgSemLeitura } from '../../comum/guardar';
 import { aoApagarTudo } from '../../comum/esquecer';
-import { achar, gravar, remover, type Resultado } from '../../comum/loja';
+import { achar, gravar, gravarLote, remover, type Resultado } from '../../comum/loja';
 import { novoId } from '../../comum/texto';
 import { entregar, MSG_FALHA_PDF } from '../pdf/entregar';
 import { bytesDoArquivo } from '../municipal/leitor';
@@ -309,15 +309,14 @@ async function aplicar(modo: 'juntar' | 'substituir'): Promise<void> {
       : 'A rede deste aparelho fica igual à do arquivo.';
     if (!(await confirmar({ titulo: 'Substituir a rede deste aparelho?', texto, sim: 'Substituir', perigo: tirar.length > 0 }))) return;
   }
-  let falhas = 0;
-  for (const s of escrever) if ((await gravar(REDE, s)) !== 'ok') falhas++;
-  for (const s of tirar) {
-    const r = await remover(REDE, s.id);
-    if (r !== 'ok' && r !== 'apagado') falhas++;
+  // One transaction: a kill midway leaves the network as it was, never half merged.
+  const r = await gravarLote(REDE, escrever, tirar.map((s) => s.id));
+  if (r !== 'ok') {
+    aviso(`Não consegui gravar a rede do arquivo. ${msgFalhaGravar()}`);
+    return;
   }
   lido = null;
-  if (falhas) aviso(`Não consegui gravar ${falhas === 1 ? '1 serviço' : `${falhas} serviços`}. ${msgFalhaGravar()}`);
-  else if (modo === 'substituir') aviso('Rede substituída pela do arquivo.');
+  if (modo === 'substituir') aviso('Rede substituída pela do arquivo.');
   else {
     const n = (x: number, um: string, varios: string): string => `${x} ${x === 1 ? um : varios}`;
     aviso(`Rede atualizada: ${n(c.novos.length, 'novo', 'novos')}, ${n(c.mudados.length, 'alterado', 'alterados')}.`);
