@@ -1,5 +1,6 @@
 // The Android host's bridge, the share sheet and the clipboard.
 import { aviso } from './aviso';
+import { saidaPrevista } from './trava-dica';
 
 export interface PonteAndroid {
   compartilharTexto?: (titulo: string, texto: string) => void;
@@ -22,6 +23,7 @@ export function ponte(): PonteAndroid | null {
  * A cancelled or failed share sheet is ignored.
  */
 export function compartilharTexto(titulo: string, texto: string): boolean {
+  saidaPrevista();
   const p = ponte();
   if (p && typeof p.compartilharTexto === 'function') {
     try {

@@ -18,3 +18,16 @@ export function marcarDicaTrava(ligada: boolean): void {
     /* the store's record still decides */
   }
 }
+
+// The app itself handing over to the system (a file picker, a share sheet): the page goes to the
+// background for a moment, and an immediate lock there would drop the file being picked.
+const PREVISTA = 10_000;
+let prevista = 0;
+
+/** Called just before the app opens a picker or a share sheet. */
+export function saidaPrevista(agora = Date.now()): void {
+  prevista = agora;
+}
+
+/** Whether the page went to the background because of such a hand-over. */
+export const emSaidaPrevista = (agora = Date.now()): boolean => prevista > 0 && agora - prevista < PREVISTA;

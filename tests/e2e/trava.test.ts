@@ -102,6 +102,16 @@ test('the lock: set, reload, urgent and laws open, cases closed, nothing readabl
   await abrirCom(page, PIN);
   await expect(page.locator('#app')).toContainText('Caso J.');
 
+  // The app's own file picker puts the page in the background too: that does not close it midway.
+  await page.goto('/#/sobre/restaurar');
+  const escolha = page.waitForEvent('filechooser');
+  await page.locator('input[type="file"]').first().click();
+  await escolha;
+  await paraSegundoPlano(page, true);
+  await paraSegundoPlano(page, false);
+  await expect(page.locator('input[type="file"]').first()).toBeVisible();
+  await expect(telaTrava(page)).toHaveCount(0);
+
   // A new secret: the passphrase opens, the PIN no longer does.
   await page.goto('/#/trava');
   await page.getByLabel('Senha atual').first().fill(PIN);

@@ -1,6 +1,7 @@
 // Hands a written PDF to the user: the Android bridge, else the file share sheet, else a download.
 import { ponte } from '../../comum/ponte';
 import { aviso, type Avisar } from '../../comum/aviso';
+import { saidaPrevista } from '../../comum/trava-dica';
 import { binario } from './escrever';
 
 export const MSG_FALHA_PDF = 'Não consegui gerar o PDF.';
@@ -48,6 +49,7 @@ function baixar(bytes: ArrayLike<number>, nome: string): void {
 
 /** `modo` "enviar" sends; any other value saves. */
 export function entregar(bytes: ArrayLike<number>, nome: string, modo: string, avisar: Avisar = aviso): void {
+  saidaPrevista();
   const p = ponte();
   if (p && typeof p.salvarPdf === 'function') {
     try {

@@ -8,6 +8,7 @@ import { ponte } from '../../comum/ponte';
 import { redesenharRota } from '../../comum/rota';
 import { aviso } from '../../comum/aviso';
 import { espelharPerfil } from '../../comum/perfil';
+import { emSaidaPrevista, saidaPrevista } from '../../comum/trava-dica';
 import {
   ajusteTrava,
   aoMudarTrava,
@@ -352,21 +353,37 @@ function aoMudar(): void {
   redesenharRota();
 }
 
+/** Longest time a picker or share sheet opened by the app may keep it in the background unlocked. */
+export const ESPERA_ESCOLHA = 5 * 60_000;
 let saiu = 0;
+let escolhendo = false;
 function aoVisibilidade(): void {
   const raiz = document.documentElement;
+  const agora = Date.now();
   if (document.visibilityState === 'hidden') {
-    saiu = Date.now();
+    saiu = agora;
+    escolhendo = emSaidaPrevista(agora);
     if (!travaLigada()) return;
     raiz.classList.add('tv-coberta');
-    if ((ajusteTrava()?.espera ?? ESPERA_PADRAO) === 0) travar();
+    if ((ajusteTrava()?.espera ?? ESPERA_PADRAO) === 0 && !escolhendo) travar();
     return;
   }
   const a = ajusteTrava();
-  if (a && saiu && Date.now() - saiu >= a.espera * 60_000) travar();
+  const espera = escolhendo ? Math.max(ESPERA_ESCOLHA, (a?.espera ?? 0) * 60_000) : (a?.espera ?? 0) * 60_000;
+  if (a && saiu && agora - saiu >= espera) travar();
   saiu = 0;
+  escolhendo = false;
   raiz.classList.remove('tv-coberta');
 }
+
+// A file input opens the system's picker, which puts the page in the background.
+document.addEventListener(
+  'click',
+  (e) => {
+    if (e.target instanceof HTMLInputElement && e.target.type === 'file') saidaPrevista();
+  },
+  true,
+);
 
 document.addEventListener('submit', aoEnviar);
 document.addEventListener('input', aoDigitar);
