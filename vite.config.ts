@@ -28,6 +28,8 @@ export default defineConfig({
     target: ['chrome90', 'es2020'],
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
+    // One sheet for the whole app, loaded at start: a module's screen never waits for its rules.
+    cssCodeSplit: false,
     rollupOptions: {
       output: {
         // The law data changes apart from the code; keep it in a chunk of its own.
