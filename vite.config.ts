@@ -36,6 +36,10 @@ export default defineConfig({
         manualChunks(id) {
           return id.includes('virtual:leis') ? 'leis' : undefined;
         },
+        // "leis-" names the law data alone: the library's module, loaded on demand, goes by another name.
+        // The one sheet keeps the name it had when it came with the entry script.
+        assetFileNames: (a) => (a.names.includes('style.css') ? 'assets/index-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        chunkFileNames: (c) => (c.name === 'leis' && !c.moduleIds.some((id) => id.includes('virtual:leis')) ? 'assets/biblioteca-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },
   },

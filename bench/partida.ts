@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
+import { arquivosDePartida } from '../tests/partida';
 import { garantirBuild, marcarOffline, mediana, raiz, SAIDA, SCRIPT_ACEITE, servirBuild, servirLento } from './servidor';
 
 const PORTA = Number(process.env.PORTA || 4492);
@@ -21,28 +22,15 @@ const META_OFFLINE = 2500;
 // Every module object the app puts on the global object, in this build and the ones before it.
 const MODULOS = ['DudazAzez', 'ZivarUzezavodi', 'RozarAdediz', 'VevazIdovavaziv', 'DivovIzederodav', 'ZedovArivo', 'DevudOruri', 'ZevizOzeve', 'ZuvedAvoriz', 'VarorAdiduz', 'ZorivUvede', 'VevezIzu', 'LEIS_DATA'];
 
-/** The chunks the page loads before it runs: the entry script and every chunk it imports statically. */
+/** The start-up script's size, the law data apart: raw, and each file compressed on its own. */
 function scriptDePartida(): { arquivos: string[]; bruto: number; gz: number; br: number } {
   garantirBuild();
   const pasta = join(raiz, SAIDA);
-  const pagina = readFileSync(join(pasta, 'index.html'), 'utf8');
-  const fila = [...pagina.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"|<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1] ?? m[2]);
-  const vistos = new Set<string>();
-  while (fila.length) {
-    const a = fila.shift()!;
-    if (vistos.has(a)) continue;
-    vistos.add(a);
-    const codigo = readFileSync(join(pasta, a), 'utf8');
-    // Static imports only: `import("./x.js")` loads later, on demand.
-    for (const m of codigo.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) fila.push(join(a, '..', m[1]));
-  }
-  const arquivos = [...vistos].filter((a) => !/(^|\/)leis-[^/]+\.js$/.test(a));
-  const dados = Buffer.concat(arquivos.map((a) => readFileSync(join(pasta, a))));
-  // Each file travels compressed on its own.
+  const arquivos = arquivosDePartida(pasta).filter((a) => !/(^|\/)leis-[^/]+\.js$/.test(a));
   const cada = arquivos.map((a) => readFileSync(join(pasta, a)));
   return {
     arquivos,
-    bruto: dados.length,
+    bruto: cada.reduce((n, d) => n + d.length, 0),
     gz: cada.reduce((n, d) => n + gzipSync(d, { level: 9 }).length, 0),
     br: cada.reduce((n, d) => n + brotliCompressSync(d, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length, 0),
   };

@@ -10,12 +10,13 @@ import { pedirDepois } from '../../comum/depois';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
 import { esquecerTudo } from '../../comum/esquecer';
+import { antesDeMigrar } from '../../comum/migrar';
 import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloSeguimento, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import { vigiarOffline } from './atualizar';
 import { cobre, pintarTrava, telaAjustes } from '../trava';
-import { aoChegar, carregarAosPoucos, carregarPartes, faltamPara, type Parte } from './modulos';
+import { aoChegar, carregarAosPoucos, carregarPartes, faltamPara, PARTES, type Parte } from './modulos';
 import {
   VERSAO,
   perfilDoFormulario,
@@ -259,7 +260,7 @@ function aoClicar(e: MouseEvent): void {
   const acao = alvo.getAttribute('data-acao');
   if (acao === 'respirar') respirar(alvo);
   else if (acao === 'recarregar') location.reload();
-  else if (acao === 'tentar-modulos') desenhar();
+
 }
 
 function aoEnviar(e: SubmitEvent): void {
@@ -295,6 +296,9 @@ function aoMudarLoja(m: Mudanca): void {
   if (mostra(rotaAtual(), m) && !digitando && !document.querySelector('[aria-modal="true"]')) desenhar(true);
 }
 
+/** The modules not in yet, one per idle period; for the host and the tests, the page says when all are. */
+const carregarResto = (): void => carregarAosPoucos(() => document.documentElement.setAttribute('data-modulos', 'prontos'));
+
 /** A module just in: the shell gives it what it needs, and the screen it belongs to gets it. */
 function ligarParte(p: Parte): void {
   if (p === 'leis') {
@@ -317,6 +321,8 @@ function iniciar(): void {
   document.addEventListener('submit', aoEnviar);
   // Each module, as it comes in, is wired to the shell.
   aoChegar(ligarParte);
+  // Records of a former version move in only once every module's check is known: all come in at once then.
+  antesDeMigrar(() => carregarPartes(PARTES));
   marcarHistorico();
   window.addEventListener('hashchange', aoMudarRota);
   desenhar();
@@ -328,7 +334,7 @@ function iniciar(): void {
       void carregar().then(() => {
         // For the host and the tests: the user's records are read and any former copy has moved in.
         document.documentElement.setAttribute('data-loja', 'pronta');
-        void oferecerRascunho();
+        void oferecerRascunho((rota) => carregarPartes(faltamPara(rota)));
         // The urgent calls were drawn before the store was read: the town's numbers join them now.
         if (rotaAtual() === 'urgente' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
         // The home's deadlines card fills its slot, without drawing the screen again under the user's finger.
@@ -339,7 +345,7 @@ function iniciar(): void {
       }),
   );
   // The other modules, one per idle period once the first screen is up. For the host and the tests: all are in.
-  depoisDaPintura(() => carregarAosPoucos(() => document.documentElement.setAttribute('data-modulos', 'prontos')));
+  depoisDaPintura(carregarResto);
   aoMudar(aoMudarLoja);
   vigiarRascunhos();
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {

@@ -56,7 +56,7 @@ export function aoChegar(fn: (p: Parte) => void): void {
   ouvintes.push(fn);
 }
 
-/** Loads a part once; a failed load (a first visit gone offline) may be asked again. */
+/** Loads a part once; a failed load (a first visit gone offline) may be asked again, where the browser tries again. */
 export function carregarParte(p: Parte): Promise<void> {
   if (prontas.has(p)) return Promise.resolve();
   let pedido = pedidos.get(p);
@@ -78,15 +78,20 @@ export function carregarParte(p: Parte): Promise<void> {
 
 export const carregarPartes = (partes: readonly Parte[]): Promise<void> => Promise.all(partes.map(carregarParte)).then(() => undefined);
 
+let aosPoucos = false;
+
 /**
- * The parts not asked for yet, one per idle period, each evaluated in a task of its own; then
+ * The parts not asked for yet (a pass under way is not started twice), one per idle period, each evaluated in a task of its own; then
  * `feito`, once every part is in. A part that fails is skipped: its route asks for it again when opened.
  */
 export function carregarAosPoucos(feito: () => void): void {
+  if (aosPoucos) return;
+  aosPoucos = true;
   const resto = PARTES.filter((p) => !prontas.has(p));
   const proxima = (): void => {
     const p = resto.shift();
     if (!p) {
+      aosPoucos = false;
       if (prontas.size === PARTES.length) feito();
       return;
     }
