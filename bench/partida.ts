@@ -141,7 +141,7 @@ try {
   for (const [nome, v] of porRota) {
     const maiores = v.map((t) => t[0] ?? 0);
     const acima = v.map((t) => t.filter((x) => x > META_TAREFA).length);
-    console.log(`  ${nome.padEnd(8)} maior tarefa: mediana ${faixa(maiores)}; tarefas acima de ${META_TAREFA} ms por partida: ${acima.join(', ')}; as três maiores da última: ${v.at(-1)!.slice(0, 3).map(ms).join(', ')}`);
+    console.log(`  ${nome.padEnd(8)} maior tarefa: mediana ${faixa(maiores)}; tarefas acima de ${META_TAREFA} ms por partida: ${acima.join(', ')}; as três maiores da última: ${(v.at(-1) ?? []).slice(0, 3).map(ms).join(', ')}`);
   }
   console.log('');
   console.log(`Primeira visita com toda a origem a 1,6 Mbit/s e 150 ms (${RODADAS_REDE} visitas):`);

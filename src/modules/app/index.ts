@@ -327,7 +327,7 @@ function iniciar(): void {
   window.addEventListener('hashchange', aoMudarRota);
   desenhar();
   // The laws load once the first screen is painted, unless it is waiting for them already.
-  const leisProntas = new Promise<unknown>((pronto) => depoisDaPintura(() => carregarLeis().then(pronto, pronto)));
+  depoisDaPintura(() => void carregarLeis().catch(() => undefined));
   // The user's records are read once the first screen is painted, unless a screen waits for them already.
   depoisDaPintura(
     () =>
@@ -349,11 +349,12 @@ function iniciar(): void {
   aoMudar(aoMudarLoja);
   vigiarRascunhos();
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
-    // After the page's own files and the laws: the worker's first install then finds them in the
-    // browser's cache instead of downloading them a second time.
+    // After the page's own files, while the laws and the modules still come: the worker's first
+    // install shares those downloads through the browser's cache (a file asked for twice at once is
+    // fetched once), so the app is ready offline about when the last byte arrives.
     const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
     // Once the app is ready offline, the worker fetches the PDF reader it left for later.
-    void Promise.all([carregada, leisProntas]).then(() => {
+    void carregada.then(() => {
       vigiarOffline();
       pedirDepois();
     });
