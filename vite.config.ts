@@ -28,12 +28,18 @@ export default defineConfig({
     target: ['chrome90', 'es2020'],
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4000,
+    // One sheet for the whole app, loaded at start: a module's screen never waits for its rules.
+    cssCodeSplit: false,
     rollupOptions: {
       output: {
         // The law data changes apart from the code; keep it in a chunk of its own.
         manualChunks(id) {
           return id.includes('virtual:leis') ? 'leis' : undefined;
         },
+        // "leis-" names the law data alone: the library's module, loaded on demand, goes by another name.
+        // The one sheet keeps the name it had when it came with the entry script.
+        assetFileNames: (a) => (a.names.includes('style.css') ? 'assets/index-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        chunkFileNames: (c) => (c.name === 'leis' && !c.moduleIds.some((id) => id.includes('virtual:leis')) ? 'assets/biblioteca-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },
   },

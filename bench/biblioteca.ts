@@ -14,8 +14,7 @@
 // RODADAS_REDE: slow first visits, default 3).
 import { chromium, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { acharChromium } from '../tests/chromium';
-import { mediana, quantil, servirBuild, servirLento, SCRIPT_ACEITE } from './servidor';
-import { DEPOIS_PRONTO } from '../src/comum/depois';
+import { marcarOffline, mediana, quantil, servirBuild, servirLento, SCRIPT_ACEITE } from './servidor';
 import { CONSULTAS } from './consultas';
 
 const PORTA = Number(process.env.PORTA || 4491);
@@ -52,22 +51,7 @@ async function novaPagina(sw: boolean): Promise<{ ctx: BrowserContext; page: Pag
   // tsx keeps function names through a helper that page scripts lack.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await page.addInitScript({ content: SCRIPT_ACEITE });
-  // Ready offline: the worker's first install is done and it controls the page. The reader comes after.
-  await page.addInitScript(
-    ([pronto]) => {
-      const w = window as unknown as { __offline: number; __leitor: number };
-      const sw = navigator.serviceWorker;
-      if (!sw) return;
-      void sw.ready.then(() => {
-        if (sw.controller) w.__offline = performance.now();
-        else sw.addEventListener('controllerchange', () => (w.__offline = performance.now()), { once: true });
-      });
-      sw.addEventListener('message', (e) => {
-        if (e.data === pronto && !w.__leitor) w.__leitor = performance.now();
-      });
-    },
-    [DEPOIS_PRONTO],
-  );
+  await marcarOffline(page);
   await page.addInitScript(() => {
     // Key to next frame: the key's own time stamp (or the input's, for text inserted without a key),
     // then a message posted from the next animation frame, which runs once that frame is painted.

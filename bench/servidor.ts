@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
 import { VERSAO_LEGAL } from '../src/data/legal-versao';
+import { DEPOIS_PRONTO } from '../src/comum/depois';
 
 export const raiz = fileURLToPath(new URL('..', import.meta.url));
 export const SAIDA = process.env.SAIDA || 'dist';
@@ -68,6 +70,28 @@ export async function servirBuild(porta: number): Promise<{ base: string; parar(
 
 /** A page script that records a current consent, so the first-run overlay does not cover what is measured. */
 export const SCRIPT_ACEITE = `(() => { try { const em = Date.now(); localStorage.setItem('zivez.aceite', JSON.stringify({ v: ${JSON.stringify(VERSAO_LEGAL)}, termos: { em }, privacidade: { em } })); } catch { /* no storage */ } })();`;
+
+/**
+ * Marks on the page's window when it is ready offline (`__offline`: the worker's first install is done
+ * and it controls the page) and when the PDF reader, fetched after that, is kept too (`__leitor`).
+ */
+export async function marcarOffline(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([pronto]) => {
+      const w = window as unknown as { __offline: number; __leitor: number };
+      const sw = navigator.serviceWorker;
+      if (!sw) return;
+      void sw.ready.then(() => {
+        if (sw.controller) w.__offline = performance.now();
+        else sw.addEventListener('controllerchange', () => (w.__offline = performance.now()), { once: true });
+      });
+      sw.addEventListener('message', (e) => {
+        if (e.data === pronto && !w.__leitor) w.__leitor = performance.now();
+      });
+    },
+    [DEPOIS_PRONTO],
+  );
+}
 
 export interface Enlace {
   /** Added before each response starts, in ms. */

@@ -52,8 +52,10 @@ export function leis(raiz: string): Plugin {
         console.error((e as Error).message);
         this.error((e as Error).message);
       }
-      // JSON.parse of a string literal starts faster than the same data as an object literal.
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(texto)))});`;
+      // Each law as a JSON text of its own: the chunk runs in a moment (string literals only), and
+      // the page parses the laws one idle slice at a time, never in one long task.
+      const lista = JSON.parse(texto) as unknown[];
+      return `export default ${JSON.stringify(lista.map((l) => JSON.stringify(l)))};`;
     },
   };
 }

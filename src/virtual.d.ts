@@ -1,4 +1,5 @@
 declare module 'virtual:leis' {
-  const dados: unknown[];
+  /** One JSON text per law, in file order. */
+  const dados: string[];
   export default dados;
 }

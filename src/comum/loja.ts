@@ -55,9 +55,31 @@ interface Kind {
 }
 const kinds = new Map<Tipo, Kind>();
 
-/** Each module registers the check of its records before the store is first read. */
+/**
+ * Each module registers the check of its records as it loads. Modules load on demand, often after
+ * the store's first reading: the records of its kind read so far are checked then, and the damaged
+ * ones moved aside, before any of the module's code can read them.
+ */
 export function registrarTipo<T>(tipo: Tipo, valida: Valida<T>): void {
   kinds.set(tipo, { valida: valida as Valida<unknown> });
+  if (carregada) {
+    void conferirTardio(tipo);
+    return;
+  }
+  // A reading under way may have taken in records of this kind before the check came.
+  const e = epoca;
+  void carregando?.then(() => {
+    if (e === epoca && carregada) return conferirTardio(tipo);
+  });
+}
+
+/** The records of a kind already in memory, checked against the kind's check registered since. */
+async function conferirTardio(tipo: Tipo): Promise<void> {
+  const m = mem(tipo);
+  const danificados: [Tipo, IDBValidKey, unknown][] = [];
+  for (const [id, v] of m.itens) if (!valida(tipo, v)) danificados.push([tipo, id, v]);
+  for (const [, id] of danificados) m.itens.delete(String(id));
+  if (danificados.length) await porAparte(danificados);
 }
 
 /** The registered check of a kind; an unregistered kind takes anything defined. */

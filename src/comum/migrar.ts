@@ -77,6 +77,15 @@ function planejar(chaves: Map<string, string>): Escritas {
   return e;
 }
 
+let checagens: () => Promise<unknown> = () => Promise.resolve();
+/**
+ * The shell's way to bring in every module's record checks: the modules load on demand, and a
+ * former version's records are only moved in (or kept aside as they were) once each kind's check is known.
+ */
+export function antesDeMigrar(fn: () => Promise<unknown>): void {
+  checagens = fn;
+}
+
 async function migrarChaves(): Promise<void> {
   const a = armazenamento();
   if (!a) return;
@@ -86,6 +95,7 @@ async function migrarChaves(): Promise<void> {
   } catch {
     return;
   }
+  if ([...chaves.keys()].some((k) => !ESPELHOS.has(k))) await checagens().catch(() => undefined);
   // A readable mirror stays where it is; a damaged one is kept aside and removed like any former key.
   const espelhos: [Unico, unknown][] = [];
   for (const nome of ESPELHOS) {

@@ -18,6 +18,9 @@ export function depoisDaPintura(fn: () => void): void {
 // meanwhile waits little; and it always gets a little, even when the page is never idle.
 const MAX_FATIA = 10;
 const MIN_FATIA = 4;
+// A long slice stays well under 50 ms, the length at which a task starts to delay a tap noticeably,
+// even when the browser offers a whole idle period of 50 ms and the last unit of work runs over.
+const MAX_LONGO = 35;
 
 interface Agenda {
   isInputPending?: () => boolean;
@@ -49,7 +52,7 @@ function entradaPendente(): (() => boolean) | null {
 export function quandoOcioso(fn: (resta: () => number) => void, opcoes: { longo?: boolean } = {}): void {
   const pendente = opcoes.longo ? entradaPendente() : null;
   const comPrazo = (livre: number): void => {
-    const teto = pendente ? Math.max(MIN_FATIA, livre) : Math.min(MAX_FATIA, Math.max(MIN_FATIA, livre));
+    const teto = pendente ? Math.min(MAX_LONGO, Math.max(MIN_FATIA, livre)) : Math.min(MAX_FATIA, Math.max(MIN_FATIA, livre));
     const fim = performance.now() + teto;
     fn(pendente ? () => (pendente() ? 0 : fim - performance.now()) : () => fim - performance.now());
   };

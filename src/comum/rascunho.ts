@@ -78,8 +78,11 @@ export function preencher(campos: Record<string, string>): void {
   }
 }
 
-/** At start, once the store is read: a draft left by a page that went away is offered back. */
-export async function oferecer(): Promise<void> {
+/**
+ * At start, once the store is read: a draft left by a page that went away is offered back.
+ * `preparar` brings in the modules of the draft's route first: their editors take their part back.
+ */
+export async function oferecer(preparar: (rota: string) => Promise<unknown> = () => Promise.resolve()): Promise<void> {
   const r = await lerRascunho<unknown>(NOME);
   if (!r || !eRascunho(r.valor) || document.getElementById('rc-oferta')) return;
   const d = r.valor;
@@ -99,26 +102,33 @@ export async function oferecer(): Promise<void> {
     el.remove();
     descartar();
     if (b.getAttribute('data-rc') !== 'sim') return;
-    for (const [nome, v] of Object.entries(d.editores ?? {})) {
-      try {
-        editores.get(nome)?.restaurar(d.rota, v);
-      } catch {
-        /* the fields still come back */
-      }
-    }
-    const depois = (): void => {
-      // The screen draws on the hash change; the fields are filled once it is there.
-      setTimeout(() => preencher(d.campos), 0);
-    };
-    if (rotaAtual() === d.rota) {
-      window.dispatchEvent(new HashChangeEvent('hashchange'));
-      depois();
-    } else {
-      window.addEventListener('hashchange', depois, { once: true });
-      location.hash = '#/' + d.rota;
-    }
+    void preparar(d.rota)
+      .catch(() => undefined)
+      .then(() => recuperar(d));
   });
   document.getElementById('app')?.before(el);
+}
+
+/** The kept texts back: the editors' own parts, then the fields of the screen once it is drawn. */
+function recuperar(d: Rascunho): void {
+  for (const [nome, v] of Object.entries(d.editores ?? {})) {
+    try {
+      editores.get(nome)?.restaurar(d.rota, v);
+    } catch {
+      /* the fields still come back */
+    }
+  }
+  const depois = (): void => {
+    // The screen draws on the hash change; the fields are filled once it is there.
+    setTimeout(() => preencher(d.campos), 0);
+  };
+  if (rotaAtual() === d.rota) {
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    depois();
+  } else {
+    window.addEventListener('hashchange', depois, { once: true });
+    location.hash = '#/' + d.rota;
+  }
 }
 
 /** Keeps a draft each time the page is hidden or goes away (the moments a phone may end it). */

@@ -1,26 +1,18 @@
-// Start-up order: data before the modules that read it, the shell last.
-// The shell's other rules first, so that the modules' own rules still come after them.
+// Start-up: the shell, with the home, the urgent calls and the lock. The feature modules load on
+// demand (src/modules/app/modulos.ts), but the whole app's style sheet comes now, in the order it
+// always had: the shell's other rules first, then each module's.
 import './demais.css';
+import '../modules/municipal/estilo.css';
+import '../modules/leis/estilo.css';
+import '../modules/entrevista/estilo.css';
+import '../modules/relatorios/estilo.css';
+import '../modules/seguimento/estilo.css';
+import '../modules/apoio/estilo.css';
+import '../modules/fluxos/estilo.css';
+import '../modules/legal/estilo.css';
+import '../modules/copia/estilo.css';
+import '../modules/cuidar/estilo.css';
+import '../modules/rede/estilo.css';
 import '../comum/compat';
-import '../data/leis';
-import '../modules/municipal';
-import '../modules/leis';
-import '../data/fluxos';
-import '../data/entrevistas';
-import '../data/entrevistas2';
-import '../data/entrevistas3';
-import '../modules/pdf';
-import '../modules/entrevista';
-import '../data/modelos';
-import '../modules/relatorios';
-import '../modules/seguimento';
-import '../data/apoio';
-import '../modules/apoio';
-import '../modules/fluxos';
-import '../data/legal';
-import '../modules/legal';
-import '../modules/copia';
-import '../modules/cuidar';
-import '../modules/rede';
 import '../modules/efeitos';
 import '../modules/app';

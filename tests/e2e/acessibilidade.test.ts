@@ -1,7 +1,7 @@
 // The app as a screen reader and a keyboard meet it: axe-core finds nothing on any route or
 // state, each new screen is announced once (the focus on its heading, its own page title), only
 // the toast and the typed answers speak by themselves, every control is reachable and large enough.
-import { expect, test, type Page } from './base';
+import { expect, test, type Page, modulosProntos } from './base';
 import { semViolacoes } from './axe';
 import { ROTAS, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 import { importarLimpa } from './importar';
@@ -178,6 +178,8 @@ test('keyboard alone: every control of a screen is reached by Tab, and the typic
     await page.goto('/#/' + r);
     // A screen that lists records is drawn once the store is read: its controls are counted then.
     await page.locator('html[data-loja="pronta"]').waitFor({ state: 'attached' });
+    // And once every module is in: a screen that waited for its module has been drawn by then.
+    await modulosProntos(page);
     await expect(titulo(page)).not.toHaveText('');
     const todos = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], input:not([disabled]), select, textarea, summary')]

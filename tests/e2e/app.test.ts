@@ -25,17 +25,18 @@ test.describe('routes', () => {
     });
   }
 
-  // Routes of modules that may not be in this build yet: home without the module, its screen with it.
-  for (const [hash, nome] of [['#/relatorio', 'DivovIzederodav'], ['#/relatorio/meus', 'DivovIzederodav'], ['#/apoio', 'DevudOruri'], ['#/apoio/conversas', 'DevudOruri']]) {
-    test(`${hash} shows the home screen only while ${nome} is missing`, async ({ page }) => {
+  // Routes of modules loaded on demand: opened first, the module comes in and draws its screen, never the home.
+  for (const [hash, nome, tela] of [
+    ['#/relatorio', 'DivovIzederodav', 'Relatórios e ofícios'],
+    ['#/relatorio/meus', 'DivovIzederodav', 'Meus documentos'],
+    ['#/apoio', 'DevudOruri', 'Apoio ao profissional'],
+    ['#/apoio/conversas', 'DevudOruri', 'Minhas conversas'],
+  ]) {
+    test(`${hash} shows its screen once ${nome} is in`, async ({ page }) => {
       await page.goto('/' + hash);
-      await expect(page.locator('#app h1')).toBeVisible();
-      if (await page.evaluate((n) => n in window, nome)) {
-        await expect(inicio(page)).toHaveCount(0);
-      } else {
-        await expect(inicio(page)).toHaveText('Olá!');
-        await expect(page.locator('.cartao:not(.destaque)')).toHaveCount(9);
-      }
+      await expect(titulo(page)).toHaveText(tela);
+      expect(await page.evaluate((n) => n in window, nome)).toBe(true);
+      await expect(inicio(page)).toHaveCount(0);
     });
   }
 

@@ -2,7 +2,7 @@
 // made the page break its Content Security Policy or reached for a native dialog of the browser,
 // whatever the test itself checks. Those dialogs throw here, as good as absent: many web view
 // hosts never show them, and `confirm()` there answers false at once.
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { local } from '../local';
 
 export { expect };
@@ -71,3 +71,11 @@ export const test = base.extend<{ vigia: Vigia }>({
     { auto: true },
   ],
 });
+
+/**
+ * Once the shell has brought in every feature module, in idle time after the first screen: their
+ * objects (the PDF writer, the backup, the municipal store…) are then all on the global object.
+ */
+export async function modulosProntos(page: Page): Promise<void> {
+  await page.locator('html[data-modulos="prontos"]').waitFor({ state: 'attached' });
+}

@@ -1,5 +1,5 @@
 import type { Worker as TrabalhadorPw } from '@playwright/test';
-import { expect, test, type Page } from './base';
+import { expect, test, type Page, modulosProntos } from './base';
 import { responder } from './dialogo';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -18,12 +18,13 @@ interface Estado {
 
 /** Every kind of record but the consent, and every municipal law, as the device's store holds them. */
 const estado = async (page: Page): Promise<Estado> => ({
-  chaves: await tudoNaLoja(page),
+  chaves: await modulosProntos(page).then(() => tudoNaLoja(page)),
   leis: await page.evaluate(() => (window as unknown as { ZivarUzezavodi: { listar(): Promise<unknown[]> } }).ZivarUzezavodi.listar()),
 });
 
 /** A backup made by the app in the page, as the bytes of its file. */
 async function copiaFeita(page: Page, senha = SENHA, outras: Record<string, string> = {}): Promise<Buffer> {
+  await modulosProntos(page);
   const b64 = await page.evaluate(async ({ senha: s, outras: o }) => {
     const m = (window as unknown as { ZuvedAvoriz: { criar(s: string, op: object): Promise<{ bytes: Uint8Array }> } }).ZuvedAvoriz;
     const { bytes } = await m.criar(s, { outras: o });

@@ -173,7 +173,8 @@ for (const c of CASOS) {
     await gravarLoja(page, c.chave, { danificado: true, nome: 5 }, lista ? 'x-danificado' : 'um');
     await page.reload();
     await telasDesenham(page, c.telas, erros, 'registro danificado');
-    expect((await aparte(page, c.chave)).some((v) => JSON.stringify(v) === '{"danificado":true,"nome":5}')).toBe(true);
+    // Moved as the store is read, or as the kind's module comes in and registers its check.
+    await expect.poll(async () => (await aparte(page, c.chave)).some((v) => JSON.stringify(v) === '{"danificado":true,"nome":5}')).toBe(true);
     if (lista) expect(await ler(page, c.chave)).toBe(antesDano);
 
     // Every write refused: the message says why, and the record stays exactly as it was.

@@ -1,7 +1,7 @@
 // Hostile text in every field the user types into, and inside a municipal law's PDF: it must come
 // back literally wherever it appears (screens, PDFs, copied text), run nothing and keep the page
 // 360 px wide. A payload that became markup would also trip the fixture's policy watch.
-import { expect, test, type Page } from './base';
+import { expect, test, type Page, modulosProntos } from './base';
 import { baixarPdf, gerarEPular, responderConversa, responderDocumento, responderNegligencia, titulo } from './passos';
 
 const P =
@@ -159,6 +159,7 @@ test('diary, plan, library search and article jump', async ({ page }) => {
 test('a municipal law whose PDF and fields carry the payloads: result, saved law, library, search, copy', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/#/leis/nova');
+  await modulosProntos(page);
   const municipio = 'Vila <img src=x onerror=__xss()> "Nova"';
   // The law's PDF, written by the app's own writer inside the page: no sample file is fetched.
   const bytes = await page.evaluate(

@@ -1,5 +1,5 @@
 // The law library on the real law file.
-import { expect, test, type Page } from './base';
+import { expect, test, type Page, modulosProntos } from './base';
 import { chamadasPonte, usarPonteFalsa } from './ponte-falsa';
 import { leisReais } from '../unit/leis-reais';
 
@@ -208,6 +208,7 @@ test('a query that names a situation leads to its guide', async ({ page }) => {
 
 test('snippets mark the words and let no markup of a law through', async ({ page }) => {
   await page.goto('/');
+  await modulosProntos(page);
   await page.evaluate(async () => {
     const lei = {
       id: 'mun-marcacao-1-2020',

@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from './base';
+import { expect, test, modulosProntos } from './base';
 import { acharChromium } from '../chromium';
 import { gerarEPular, responderNegligencia } from './passos';
 import { GUARDADOS, lerLoja, responderDialogo, semear, tudoNaLoja } from './registros';
@@ -129,6 +129,7 @@ test.describe('killed right after', () => {
       await aceitar(n.page);
       await semear(n.page);
       const novo = await tudoNaLoja(n.page);
+      await modulosProntos(n.page);
       const b64 = await n.page.evaluate(async () => {
         const m = (window as unknown as { ZuvedAvoriz: { criar(s: string, o: object): Promise<{ bytes: Uint8Array }> } }).ZuvedAvoriz;
         const { bytes } = await m.criar('girassol azul de março', {});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './base';
+import { expect, test, type Page, modulosProntos } from './base';
 import { pergunta, responder } from './dialogo';
 import { prontaSemRede } from './passos';
 import { createHash } from 'node:crypto';
@@ -328,6 +328,7 @@ test.describe('municipal laws arriving while a library screen is in use', () => 
   /** A stored law, then a reload whose first database answer comes 1.5 s late. */
   async function comCargaLenta(page: Page, rota: string): Promise<void> {
     await page.goto('/');
+    await modulosProntos(page);
     await page.evaluate(async (r) => {
       await (globalThis as unknown as { ZivarUzezavodi: { salvar(l: unknown): Promise<void> } }).ZivarUzezavodi.salvar(r);
     }, REGISTRO);

@@ -3,11 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, pintar } from '../../src/comum/html';
 import { lojaNova, noDisco, porCru } from './loja-teste';
+import { semModulos } from './sem-modulos';
 
 const ouvintes: [string, EventListenerOrEventListenerObject][] = [];
 const adicionar = window.addEventListener.bind(window);
 beforeEach(() => {
   pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
+  semModulos();
   vi.spyOn(window, 'addEventListener').mockImplementation((tipo: string, f: EventListenerOrEventListenerObject, o?: boolean | AddEventListenerOptions) => {
     ouvintes.push([tipo, f]);
     adicionar(tipo, f, o);
@@ -41,15 +43,18 @@ describe('start-up before the laws have loaded', () => {
     return () => soltar();
   }
 
-  it('draws the home, urgent, care and about screens at once, the profile once the records are read, none waiting for the laws; a library route waits, then draws', async () => {
+  it('draws the home and urgent screens at once, care and about once their modules are asked for, the profile once the records are read, none waiting for the laws; a library route waits, then draws', async () => {
     location.hash = '#/urgente';
     const soltar = leisAtrasadas();
     const shell = await import('../../src/modules/app/index');
     expect(h1()).toBe('Situação urgente');
-    for (const [rota, titulo] of [['inicio', 'Varid Urivero'], ['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
+    location.hash = '#/inicio';
+    shell.desenhar();
+    expect(h1()).toBe('Varid Urivero');
+    for (const [rota, titulo] of [['cuidar', 'Cuidar de mim'], ['sobre', 'Sobre']]) {
       location.hash = '#/' + rota;
       shell.desenhar();
-      expect(h1()).toBe(titulo);
+      await vi.waitFor(() => expect(h1()).toBe(titulo));
     }
     location.hash = '#/dados';
     shell.desenhar();

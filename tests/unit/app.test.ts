@@ -14,13 +14,16 @@ import { armazenamentoCheio } from './armazenamento-falso';
 import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
 import { daLoja, lojaCheia, lojaFechada, lojaNova, noDisco, porCru, recarregarLoja } from './loja-teste';
 import '../../src/modules/efeitos';
+import { partesProntas, semModulos } from './sem-modulos';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
 
 beforeAll(async () => {
   pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
+  semModulos();
   shell = await import('../../src/modules/app/index');
+  await partesProntas();
 });
 
 beforeEach(async () => {
@@ -812,8 +815,8 @@ describe('start-up with the law library', () => {
     vi.resetModules();
     await (await import('../../src/data/leis')).carregarLeis();
     await import('../../src/modules/app/index');
+    await vi.waitFor(() => expect(tela).toHaveBeenCalledTimes(1));
     expect(ordem).toEqual(['ligar', 'carregar']);
-    expect(tela).toHaveBeenCalledTimes(1);
     expect(tela).toHaveBeenLastCalledWith(['leis', 'eca']);
     depois!();
     expect(tela).toHaveBeenCalledTimes(2);

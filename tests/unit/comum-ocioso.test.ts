@@ -34,9 +34,10 @@ function passos(longo: boolean, entradaEm = Infinity, vigia = true): number {
 describe('idle slices', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('keeps page work to a short slice, and lets pure computation use the idle period until a key comes', () => {
+  it('keeps page work to a short slice, and lets pure computation use the idle period, short of a long task, until a key comes', () => {
     expect(passos(false)).toBe(5);
-    expect(passos(true)).toBe(25);
+    // 35 of the 50 ms offered: with the unit that runs over, the task still ends well before 50 ms.
+    expect(passos(true)).toBe(18);
     expect(passos(true, 3)).toBe(3);
   });
 

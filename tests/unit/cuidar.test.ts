@@ -6,6 +6,7 @@ import { MSG_FALHA_GRAVAR } from '../../src/comum/guardar';
 import { APARTE, carregar, gravarUnico } from '../../src/comum/loja';
 import { daAparte, daLoja, lojaCheia, lojaFechada, lojaNova, lojaQuebrada, noDisco, porCru, recarregarLoja, semearLoja, tirarCru } from './loja-teste';
 import { perguntaAberta, responderDialogo } from './dialogo-teste';
+import { semModulos } from './sem-modulos';
 
 type Shell = typeof import('../../src/modules/app/index');
 let shell: Shell;
@@ -21,7 +22,11 @@ function ir(hash: string): void {
 
 beforeAll(async () => {
   pintar(document.body, html`<main id="app"></main><div id="aviso"></div>`);
+  // The other modules stay away: the consent overlay, for one, would take the focus.
+  semModulos('modules/cuidar/index.ts');
   shell = await import('../../src/modules/app/index');
+  // The shell loads the care module on demand: here it is in already, imported above.
+  await (await import('../../src/modules/app/modulos')).carregarParte('cuidar');
 });
 beforeEach(async () => {
   localStorage.clear();

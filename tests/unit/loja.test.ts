@@ -310,6 +310,24 @@ describe('another tab', () => {
   });
 });
 
+describe('a module that loads after the first reading', () => {
+  it('has the damaged records of its kind moved aside as it registers its check, the sound ones kept', async () => {
+    await porCru('diario', { id: 'd1', n: 1 }, 'd1');
+    await porCru('diario', { danificado: true }, 'd2');
+    vi.resetModules();
+    const l = await import('../../src/comum/loja');
+    await l.carregar();
+    // Unchecked, the kind takes anything until its module says what a record is.
+    expect(l.ler('diario').itens).toHaveLength(2);
+    l.registrarTipo('diario', (x): x is { id: string } => eObjeto(x) && typeof x.id === 'string');
+    expect(l.ler('diario').itens).toEqual([{ id: 'd1', n: 1 }]);
+    await vi.waitFor(async () => expect(await daAparte()).toEqual([expect.objectContaining({ tipo: 'diario', id: 'd2', valor: { danificado: true } })]));
+    expect((await noDisco('diario')).map(([k]) => k)).toEqual(['d1']);
+    expect(l.ler('diario').descartados).toBe(1);
+    await l._reiniciarLoja();
+  });
+});
+
 // Keeps the transaction helper's own promise: a throw in the body aborts with the body's error.
 describe('one transaction', () => {
   it('a throw in its body aborts every request made so far, with the body\'s own reason', async () => {

@@ -10,11 +10,13 @@ import { pedirDepois } from '../../comum/depois';
 import { carregarLeis, leisCarregadas } from '../../data/leis';
 import { aoMudar, carregar, lojaCarregada, type Mudanca } from '../../comum/loja';
 import { esquecerTudo } from '../../comum/esquecer';
+import { antesDeMigrar } from '../../comum/migrar';
 import { oferecer as oferecerRascunho, vigiar as vigiarRascunhos } from '../../comum/rascunho';
 import type { ModuloCuidar, ModuloFluxos, ModuloLegal, ModuloLeis, ModuloSeguimento, ModuloTela } from '../../comum/tipos';
 import { respirar } from './respirar';
 import { vigiarOffline } from './atualizar';
 import { cobre, pintarTrava, telaAjustes } from '../trava';
+import { aoChegar, carregarAosPoucos, carregarPartes, faltamPara, PARTES, type Parte } from './modulos';
 import {
   VERSAO,
   perfilDoFormulario,
@@ -24,6 +26,7 @@ import {
   telaDados,
   telaErro,
   telaFalhaLeis,
+  telaFalhaModulos,
   telaInicio,
   telaNaoEncontrada,
   telaSobre,
@@ -133,6 +136,43 @@ function esperarLeis(app: HTMLElement, manter: boolean): void {
   );
 }
 
+/** The redraw held back until the route's modules arrive, if any. */
+let esperandoModulos: { manter: boolean } | null = null;
+
+function esperarModulos(app: HTMLElement, rota: string, faltam: Parte[], manter: boolean): void {
+  const ja = esperandoModulos !== null;
+  esperandoModulos = { manter };
+  clearTimeout(relogioEspera);
+  const mostrar = (): void => {
+    pintar(app, telaCarregando('Abrindo…'));
+    window.scrollTo(0, 0);
+  };
+  if (!app.firstElementChild) mostrar();
+  else relogioEspera = setTimeout(mostrar, ESPERA_CARREGANDO);
+  // The laws come meanwhile, for the screens that cite them.
+  if (precisaDasLeis(rota.split('/')[0])) void carregarLeis().catch(() => undefined);
+  if (ja) return;
+  carregarPartes(faltam).then(
+    () => {
+      const e = esperandoModulos;
+      esperandoModulos = null;
+      if (e) desenhar(e.manter);
+    },
+    () => {
+      if (!esperandoModulos) return;
+      esperandoModulos = null;
+      // Another route opened meanwhile draws on its own.
+      if (faltamPara(rotaAtual()).length === 0) {
+        desenhar();
+        return;
+      }
+      clearTimeout(relogioEspera);
+      pintar(app, telaFalhaModulos());
+      window.scrollTo(0, 0);
+    },
+  );
+}
+
 export function desenhar(manter?: boolean): void {
   const y = manter === true ? window.scrollY : 0;
   const app = document.getElementById('app');
@@ -141,10 +181,17 @@ export function desenhar(manter?: boolean): void {
   // Locked: only the urgent calls and the laws are drawn; the rest waits behind the lock screen.
   if (cobre(rota)) {
     adiado = null;
+    esperandoModulos = null;
     clearTimeout(relogioEspera);
     pintarTrava(app);
     return;
   }
+  const faltam = faltamPara(rota);
+  if (faltam.length) {
+    esperarModulos(app, rota, faltam, manter === true);
+    return;
+  }
+  esperandoModulos = null;
   if (precisaDasLeis(rota.split('/')[0]) && !leisCarregadas()) {
     esperarLeis(app, manter === true);
     return;
@@ -213,6 +260,7 @@ function aoClicar(e: MouseEvent): void {
   const acao = alvo.getAttribute('data-acao');
   if (acao === 'respirar') respirar(alvo);
   else if (acao === 'recarregar') location.reload();
+
 }
 
 function aoEnviar(e: SubmitEvent): void {
@@ -248,47 +296,65 @@ function aoMudarLoja(m: Mudanca): void {
   if (mostra(rotaAtual(), m) && !digitando && !document.querySelector('[aria-modal="true"]')) desenhar(true);
 }
 
+/** The modules not in yet, one per idle period; for the host and the tests, the page says when all are. */
+const carregarResto = (): void => carregarAosPoucos(() => document.documentElement.setAttribute('data-modulos', 'prontos'));
+
+/** A module just in: the shell gives it what it needs, and the screen it belongs to gets it. */
+function ligarParte(p: Parte): void {
+  if (p === 'leis') {
+    const leis = modulo<ModuloLeis>('DudazAzez');
+    leis?.ligar(aviso);
+    leis?.carregar(() => {
+      if (rotaAtual().startsWith('leis')) desenhar();
+    });
+  } else if (p === 'guias') {
+    modulo<ModuloFluxos>('RozarAdediz')?.ligar(aviso, desenhar);
+  } else if (p === 'seguimento' && lojaCarregada()) {
+    modulo<ModuloSeguimento>('ZedovArivo')?.aoCarregar();
+  }
+}
+
 function iniciar(): void {
   // The first-screen script's own taps end here: from now on the shell answers them.
   document.dispatchEvent(new Event(APP_PRONTO));
   document.addEventListener('click', aoClicar);
   document.addEventListener('submit', aoEnviar);
-  const leis = modulo<ModuloLeis>('DudazAzez');
-  if (leis) {
-    leis.ligar(aviso);
-    leis.carregar(() => {
-      if (rotaAtual().startsWith('leis')) desenhar();
-    });
-  }
-  modulo<ModuloFluxos>('RozarAdediz')?.ligar(aviso, desenhar);
+  // Each module, as it comes in, is wired to the shell.
+  aoChegar(ligarParte);
+  // Records of a former version move in only once every module's check is known: all come in at once then.
+  antesDeMigrar(() => carregarPartes(PARTES));
   marcarHistorico();
   window.addEventListener('hashchange', aoMudarRota);
   desenhar();
   // The laws load once the first screen is painted, unless it is waiting for them already.
-  const leisProntas = new Promise<unknown>((pronto) => depoisDaPintura(() => carregarLeis().then(pronto, pronto)));
+  depoisDaPintura(() => void carregarLeis().catch(() => undefined));
   // The user's records are read once the first screen is painted, unless a screen waits for them already.
   depoisDaPintura(
     () =>
       void carregar().then(() => {
         // For the host and the tests: the user's records are read and any former copy has moved in.
         document.documentElement.setAttribute('data-loja', 'pronta');
-        void oferecerRascunho();
+        void oferecerRascunho((rota) => carregarPartes(faltamPara(rota)));
         // The urgent calls were drawn before the store was read: the town's numbers join them now.
         if (rotaAtual() === 'urgente' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
         // The home's deadlines card fills its slot, without drawing the screen again under the user's finger.
+        // A module that comes later fills it as it arrives.
         modulo<ModuloSeguimento>('ZedovArivo')?.aoCarregar();
         // The greeting and the profile card follow the store, when it holds another profile than the first paint read.
         if (espelharPerfil() && rotaAtual() === 'inicio' && !document.querySelector('[aria-modal="true"]')) desenhar(true);
       }),
   );
+  // The other modules, one per idle period once the first screen is up. For the host and the tests: all are in.
+  depoisDaPintura(carregarResto);
   aoMudar(aoMudarLoja);
   vigiarRascunhos();
   if (import.meta.env.PROD && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol)) {
-    // After the page's own files and the laws: the worker's first install then finds them in the
-    // browser's cache instead of downloading them a second time.
+    // After the page's own files, while the laws and the modules still come: the worker's first
+    // install shares those downloads through the browser's cache (a file asked for twice at once is
+    // fetched once), so the app is ready offline about when the last byte arrives.
     const carregada = new Promise((pronto) => (document.readyState === 'complete' ? pronto(null) : window.addEventListener('load', pronto, { once: true })));
     // Once the app is ready offline, the worker fetches the PDF reader it left for later.
-    void Promise.all([carregada, leisProntas]).then(() => {
+    void carregada.then(() => {
       vigiarOffline();
       pedirDepois();
     });

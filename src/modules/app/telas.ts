@@ -288,3 +288,15 @@ export function telaFalhaLeis(): Html {
 <button type="button" class="btn sec largo" data-ir="inicio">Ir para o início</button>
 </section>`;
 }
+
+/**
+ * A part of the app could not be loaded (a first visit that went offline): said plainly, with a retry.
+ * The retry loads the page again: a browser keeps a failed module import failed for the page's life.
+ */
+export function telaFalhaModulos(): Html {
+  return html`${topo('Algo deu errado', true)}<section class="tela">
+<div class="caixa alerta" role="alert">Não consegui abrir esta parte do aplicativo. Se é a primeira vez que você usa o app neste aparelho, conecte-se à internet e tente de novo. Seus dados continuam guardados no aparelho.</div>
+<button type="button" class="btn largo" data-acao="recarregar">Tentar de novo</button>
+<button type="button" class="btn sec largo" data-ir="inicio">Ir para o início</button>
+</section>`;
+}

@@ -49,10 +49,14 @@ const FATIA = 16;
 function prepararIndice(): void {
   const esta = construir(LEIS);
   construcao = esta;
+  // The steps after the articles close the index and are larger: each gets an idle period of its
+  // own, so that none starts late in a slice and turns it into a long task.
+  const deArtigos = Math.ceil(LEIS.reduce((n, l) => n + (l.lista?.length ?? 0), 0) / FATIA);
+  let feitos = 0;
   const passo = (resta: () => number): void => {
     if (construcao !== esta) return;
     do esta.avancar(FATIA);
-    while (!esta.feita() && resta() > 0);
+    while (!esta.feita() && ++feitos < deArtigos && resta() > 0);
     if (!esta.feita()) quandoOcioso(passo, { longo: true });
     else for (const fn of aoIndexar) quandoOcioso(() => construcao === esta && fn());
   };

@@ -377,8 +377,16 @@ let aquecido = false;
 function aquecer(): void {
   if (aquecido) return;
   aquecido = true;
-  // A first letter, and a word that matches nothing, so the search of the nearest words is warm as well.
-  for (const q of ['c', 'conselho tutelar', 'conselho tutlar']) pintar(document.createElement('template'), listaResultados(buscar(q, ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
+  // A first letter, and a word that matches nothing, so the search of the nearest words is warm as
+  // well; one search per idle period, each short of a long task.
+  const fila = ['c', 'conselho tutelar', 'conselho tutlar'];
+  const proxima = (): void => {
+    const q = fila.shift();
+    if (q === undefined) return;
+    pintar(document.createElement('template'), listaResultados(buscar(q, ''), true, { desenhar: PRIMEIRA_LEVA, sugerir: false }));
+    quandoOcioso(proxima);
+  };
+  proxima();
 }
 
 function ligar(aviso: Avisar): void {
