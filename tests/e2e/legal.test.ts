@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './base';
+import { expect, modulosProntos, test, type Page } from './base';
 import { dataHoraBR } from '../../src/comum/texto';
 import { salvarLei } from './municipal-ajuda';
 import { GUARDADOS, gravarLoja, lerLoja, lojaCheia, responderDialogo, semear, tudoNaLoja } from './registros';
@@ -7,7 +7,11 @@ const dialogo = (page: Page) => page.getByRole('dialog', { name: 'Bem-vindo(a) Ã
 const camada = (page: Page) => page.locator('.lg-camada');
 const aceite = (page: Page) => page.evaluate(() => localStorage.getItem('zivez.aceite'));
 const chaves = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zivez.')).sort());
-const tem = (page: Page, nome: string) => page.evaluate((n) => n in window, nome);
+/** Whether a module is in this build, asked once the shell has brought every module in. */
+async function tem(page: Page, nome: string): Promise<boolean> {
+  await modulosProntos(page);
+  return page.evaluate((n) => n in window, nome);
+}
 
 async function aceitarTudo(page: Page): Promise<void> {
   await page.getByLabel('Li e aceito os Termos de uso').check();

@@ -1,6 +1,6 @@
 // Documents in the production page: a letter composed, typed, edited, saved, reopened after a
 // reload and exported as PDF; and a saved case handed over to a document.
-import { expect, test, type Page } from './base';
+import { expect, modulosProntos, test, type Page } from './base';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -102,8 +102,7 @@ test('a letter to the prosecutor: answered, typed, edited, saved, reopened after
 test('a saved neglect case handed over to a document pre-answers what the case knows, and keeps the link after a reload', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  const comEntrevistas = await page.evaluate(() => 'VevazIdovavaziv' in window);
-  test.skip(!comEntrevistas, 'the interview module is not in this build yet');
+  await modulosProntos(page);
   const agora = Date.now();
   const id = 'c' + agora.toString(36) + '1';
   await page.evaluate(([agora, id]) => {
