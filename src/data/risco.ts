@@ -5,8 +5,10 @@
 // chat spellings written out); runs of one repeated letter are collapsed when the table is read,
 // so "morrer" is written as it is spelt. In a pattern, "a/b" is either word, "abc*" any word that
 // begins with "abc", "*ei" any word of five letters or more that ends in "ei", a trailing "?" makes the word optional, "~" stands for up to three other words,
-// "#" for a number of two or more digits, "@x" for any term of the concept x, and "$" for the end of
-// a clause (a mark, a conjunction or the end of the text).
+// "#" for a number of two or more digits, "@x" for any term of the concept x, "$" for the end of
+// a clause (a mark, a conjunction or the end of the text), "verbo+" for any form of that verb, and
+// "verbo^" for the forms the writer may be the subject of ("sumir^": sumir, sumo, sumi, sumia,
+// sumiria, sumisse, sumindo..., never "sumiu").
 
 export type GrauRisco = 'forte' | 'suave';
 
@@ -44,6 +46,12 @@ export interface TabelaRisco {
   emoji: readonly (readonly [string, string])[];
   /** Chat spellings, whole words, written out. */
   escrita: Readonly<Record<string, string>>;
+  /** Words that only add weight ("mais", "já", "muito"): each reading is also read without them. */
+  enchimento?: readonly string[];
+  /** Concepts that, found anywhere in the text, keep the turns of phrase from masking anything ("de propósito"). */
+  anulam?: readonly string[];
+  /** Verbs whose forms the regular endings do not give, in full: the writer's forms, then "|" and the others. */
+  verbos?: Readonly<Record<string, string>>;
 }
 
 // People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
@@ -63,7 +71,7 @@ export const RISCO: TabelaRisco = {
       'cortei', 'corto', 'machuquei', 'machuco', 'bati', 'bato', 'queimei', 'queimo', 'arranhei', 'arranho', 'durmo', 'dormi', 'acordo', 'acordei',
       'choro', 'chorei',
       'sumo', 'sumi', 'fujo', 'fugi', 'desisti', 'cansei', 'perdi', 'odeio', 'peco', 'pedi', 'rezo', 'torco', 'invejo', 'espero', 'imagino',
-      'planejei', 'pesquisei',
+      'planejei', 'pesquisei', 'ligo', 'importo', 'pudesse', 'puder',
       'procurei', 'escondo', 'escondi', 'arrumei', 'organizei', 'dei', 'doei', 'sonho', 'desejo', 'uso', 'usei', 'mereco', 'aguentei', 'suporto',
       'volto', 'saio', 'falo', 'ligo', 'deito', 'levanto',
       // The first person of the past and of the future: "pensei", "tomei", "farei".
@@ -92,7 +100,7 @@ export const RISCO: TabelaRisco = {
       'sonho', 'sonhando',
       'devia', 'deveria', 'podia', 'melhor', 'seria bom', 'tomara', 'espero', 'peco/pedi/pedindo/rezo/rezei/rezando/oro/orei/orando a/para deus',
       'vou', 'ia', 'tentei', 'tentar', 'tentando', 'dava tudo', 'daria tudo', 'rezo', 'rezando', 'invejo', 'torco', 'torcendo', 'pesquis*',
-      'seria facil', 'seria mais facil',
+      'seria facil', 'seria mais facil', 'so quer', 'querendo', 'inveja de', 'tenho inveja', 'se eu pudesse', 'se pudesse', 'nao me importaria/importava de',
     ],
     se_eu: ['se eu', 'quando eu', 'se um dia eu', 'melhor eu', 'e se eu'],
     tentar_de_novo: ['tentar de novo', 'tentar outra vez', 'tentei uma vez', 'ja tentei antes', 'ja tentei uma vez'],
@@ -110,7 +118,8 @@ export const RISCO: TabelaRisco = {
       'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
       'deixar/deixasse/deixaria/parar/parasse/pararia de viver/existir/respirar', 'coracao simplesmente/logo? pare/parasse/parar/parando', 'parar de bater',
       'nao estar/estivesse/estaria mais? neste/nesse/deste/desse mundo', 'ir/iria/fosse embora desta/dessa vida/mundo',
-      'partir desta/dessa vida?', 'ir embora deste/desse mundo', 'sair deste/desse mundo', 'deixar este/esse mundo',
+      'partir+ desta/dessa/deste/desse vida/mundo', 'ir+ embora deste/desse/desta/dessa mundo/vida', 'sair+ deste/desse/desta/dessa mundo/vida', 'deixar+ este/esse mundo',
+      'ir+ desta/dessa para melhor',
     ],
     morte_nome: ['morte', 'morrer', 'morrendo', 'mrer', 'mroer', 'morer'],
     alivio: ['alivio', 'descanso', 'solucao', 'menos cansativo/doloroso/pesado/dificil/ruim', 'mais leve', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao', 'favor', 'nao seria tao? ruim/mal', 'nao e tao? ruim'],
@@ -131,9 +140,10 @@ export const RISCO: TabelaRisco = {
     ],
     // A death that would just happen.
     acidente: [
-      'raio caisse', 'caisse na minha cabeca', 'me atropel*', 'ser atropelad*', 'me pegasse', 'me atingisse', 'me acertasse', 'me levasse',
+      'raio caisse', 'caisse na minha cabeca', 'passar+ por cima de mim', 'me atropel*', 'ser atropelad*', 'me pegasse', 'me atingisse', 'me acertasse', 'me levasse',
       'me matasse', 'me buscasse', 'me batesse', 'me esmagasse', 'caisse em cima de mim', 'sofrer um acidente', 'um acidente', 'uma doenca',
-      'algo me aconteca/acontecesse', 'alguma coisa me aconteca/acontecesse', 'me acontecesse/aconteca algo/alguma',
+      'algo/alguma/algum me acontecer+', 'me acontecer+ algo/alguma/algum', 'acontecer+ algo/alguma/algum ~ comigo', 'algo/alguma/algum ~ acontecer+ comigo',
+      'ser^ atropelad*/atingid*/baleado/baleada', 'vier/vir/viesse/passar/passasse carro/caminhao/onibus/moto/trem',
       'pegasse uma doenca', 'carro/onibus/caminhao/aviao ~ capotasse/capote/batesse/caisse/virasse/explodisse', 'bater o carro', 'o carro bater', 'o aviao cair', 'uma bala perdida', 'nao voltar para casa', 'fosse embora',
     ],
 
@@ -142,7 +152,7 @@ export const RISCO: TabelaRisco = {
       'morrer*', 'morresse*', 'morrendo', 'morri', 'morrido', 'morre', 'morra', 'mort*', 'mrer', 'mroer', 'moreer', 'mrrendo', 'cortes', 'falec*',
       'obito', 'enterro', 'velorio', 'caixao', 'tumulo', 'cemiterio', 'defunt*',
       'suicid*', 'sucid*', 'suisid*', 'existir', 'existisse', 'existencia', 'nascido', 'eternamente', 'eterno', 'eterna',
-      'sumir', 'sumisse', 'sumindo', 'sumico', 'desaparec*', 'evapor*', 'invisivel',
+      'sumir^', 'sumico', 'desaparec*', 'evapor*', 'invisivel',
       'adeus', 'despedi*', 'despeco', 'despedida',
       'veneno*', 'chumbinho', 'raticida', 'overdose', 'enforc*', 'afogar', 'afogasse', 'afogamento', 'carvao', 'espingarda', 'precipicio', 'abismo', 'viaduto',
       'machuc*', 'machuq*', 'sangr*', 'sangue', 'cicatriz*', 'hematoma*', 'gilete*', 'lamina*', 'estilete*', 'mutil*', 'automutil*', 'autoles*', 'autoagress*',
@@ -167,7 +177,7 @@ export const RISCO: TabelaRisco = {
     ultimo_fim: ['e o/a ultimo/ultima $'],
     fim_nome: ['um fim', 'o fim', 'meu fim', 'no/num fim $', 'que tudo termine/acabe'],
     ultimo: [
-      'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado', 'ultima conversa', 'ultimas coisas',
+      'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado/visita/abraco/beijo/passeio/foto/almoco/jantar/cafe/carta/pedido', 'ultima conversa', 'ultimas coisas',
       'antes de ir $',
       'que e o/a ultimo/ultima $', 'nao sabe que e o/a ultimo/ultima', 'minha vez de ir/partir', 'chegou minha/a minha vez',
       'pela/uma ultima vez', 'as? ultimas palavras', 'minhas ultimas',
@@ -180,6 +190,11 @@ export const RISCO: TabelaRisco = {
       'carro', 'onibus', 'caminhao', 'moto', 'trem', 'aviao', 'bala', 'raio', 'doenca', 'cancer', 'infarto', 'derrame', 'avc', 'tiro', 'assalto', 'bandido',
       'acidente', 'tragedia', 'virus', 'covid', 'tumor',
     ],
+    // Not minding what happens to oneself: "nem ligo se...", "tanto faz se eu...".
+    indiferente: [
+      'nao/nem me? ligo/ligaria/ligava/importo/importaria/importava se/de/com', 'pouco me importa/importaria se', 'tanto faz se', 'nem me preocupo se',
+      'nao/nem faz/faria diferenca se', 'nem olho/olhei se', 'sem olhar se? ~ nem me? importo/ligo',
+    ],
     me_acontecer: [
       'me pegasse/pegue/pegar/levasse/leve/levar/atropelasse/atropele/atingisse/atinja/acertasse/acerte/matasse/mate/esmagasse',
       'comigo', 'em mim', 'na minha cabeca', 'me acontecesse/aconteca', 'eu pegasse/pegar/tivesse/tiver', 'cair em cima de mim', 'caisse em cima de mim',
@@ -190,7 +205,8 @@ export const RISCO: TabelaRisco = {
     adeus_formula: [
       'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
       'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
-      'se eu nao aparecer/voltar/estiver mais', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'a? culpa nao e/foi de ninguem/voces',
+      'se eu nao aparecer/voltar/estiver mais', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
+      'mandei/mandar/deixei/deixar/gravei mensagem/mensagens/recado/recados/audio/audios para todos/todo/cada/minha/meu/meus/minhas ~ dizendo/falando/que', 'a? culpa nao e/foi de ninguem/voces',
       'quero/queria ser enterrada/enterrado/cremada/cremado/velada/velado', 'me perdoa/perdoe/perdoem/desculpa/desculpe/desculpem por ir/partir',
       'tchau/adeus mundo/vida', 'ninguem ~ esquecer/esqueca/esquecerem de mim', 'nao esquecerem/esquecam de mim',
       'sejam felizes', 'cuidem uns dos outros', 'cuidem de voces', 'amo todos voces', 'amo muito voces', 'perdoem meu', 'ate um dia', 'ate outra vida',
@@ -209,7 +225,7 @@ export const RISCO: TabelaRisco = {
       'dar trabalho para alguem depois',
       'minha senha ~ caderno/papel/gaveta', 'se acontecer alguma coisa comigo', 'nao tenta/tente/tentem me impedir/parar/segurar',
       'ninguem vai me impedir/parar',
-      'deixei/dei meu/minha cachorro/gato/cachorra/gata/bicho/filho/filha com', 'nao vou mais usar/precisar', 'nao vou usar mais',
+      'deixei/dei/doei meu/minha/meus/minhas cachorro/gato/cachorra/gata/bicho/bichos/gatos/cachorros/passarinho com/para', 'nao vou mais usar/precisar', 'nao vou usar mais',
       'senha de tudo', 'todas as senhas', 'vou/vai/irei em paz', 'me resolvi', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo',
       'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
       'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer',
@@ -225,6 +241,7 @@ export const RISCO: TabelaRisco = {
     plano_palavra: ['dia', 'data', 'hora', 'horario', 'lugar', 'local', 'jeito', 'forma', 'metodo', 'remedio', 'dose'],
     // Being forgotten, being nobody.
     esquecido: [
+      'deixar^ de ser vista/visto/notada/notado/lembrada/lembrado', 'que ninguem me veja/visse/notasse/note',
       'ser esquecida/esquecido', 'que esquecessem de mim', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
       'sumir do planeta', 'largar tudo e desaparecer/sumir', 'me isolar para sempre', 'ir para bem longe e nunca',
     ],
@@ -234,7 +251,7 @@ export const RISCO: TabelaRisco = {
       'nao mereco ~ viver/estar/nada/existir/vida/viva/vivo', 'nao mereco ser feliz',
       'minha vida acabou', 'luz no fim do tunel', 'nao espero mais nada', 'so existo', 'pelo que lutar/viver', 'nao tenho mais pelo que',
       'tudo que eu faco da errado',
-      'nada ~ que eu faco/faca/fiz ~ presta/adianta/serve/resolve/muda/importa/vale', 'nao vejo fim', 'nao sinto mais? nada',
+      'nada ~ que eu faco/faca/fiz ~ presta/adianta/serve/resolve/muda/importa/vale/da/deu', 'nada ~ da/deu certo ~ comigo', 'nada ~ da/deu certo ~ para mim', 'nunca vai dar $', 'nao vejo fim', 'nao sinto mais? nada',
       'tem/tenham/sentem vergonha de mim',
       'nao tenho mais? conserto/jeito', 'sem conserto', 'nao espero ~ nada', 'nada para mim aqui', 'nao tem mais nada para mim', 'a vida me venceu',
       'perdi para a vida',
@@ -250,7 +267,7 @@ export const RISCO: TabelaRisco = {
     subi: ['subi no/na/ate o/a? terraco/ponte/viaduto/cobertura/parapeito/beirada', 'fiquei la em cima', 'na beirada', 'abri a janela e'],
     gas: ['abrir/abri/liguei/ligar o gas', 'gas ligado', 'gas do fogao'],
     // A verb of ending with haste and no one else as its subject.
-    verbo_fim: ['morrer*', 'sumir', 'desaparecer'],
+    verbo_fim: ['morrer*', 'sumir^', 'desaparecer^'],
     pressa: ['logo', 'de vez', 'de uma vez', 'agora', 'hoje', 'ja', 'resolve', 'resolveria'],
     acabar_so: ['acabar $', 'parar $', 'desistir $', 'sumir $', 'acabar de vez $', 'parar de vez $', 'acabar logo $', 'terminar logo $', 'ir $'],
 
@@ -272,12 +289,12 @@ export const RISCO: TabelaRisco = {
     vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
     // Killing oneself, in so many words.
     fim_vida: [
-      'tirar a? minha propria? vida', 'tirar a propria vida', 'acabar com a? minha? vida', 'acabar com a? minha existencia', 'apagar a? minha existencia',
-      'acabar/acabo/acabando/acabaria/acabei/terminar comigo', 'terminar com a? minha vida',
-      'desligar/desligasse/apagar/apagasse/encerrar/encerrasse/interromper a? minha vida', 'fim ~ em/a mim', 'besteira/loucura comigo',
-      'acabar ~ inclusive/junto/tambem eu/comigo', 'por/dar/botar um? fim a/na/em minha/propria vida', 'por/dar um? fim a/em mim', 'dar cabo de mim',
-      'dar cabo da minha vida',
-      'me matar*', 'me mato', 'me matei', 'me mataria', 'me matasse', 'me matr*', 'me mtar', 'me amtar', 'me mtr', 'kms', 'unalive*', 'matar me',
+      'tirar^ a? minha propria? vida', 'tirar^ a propria vida', 'acabar^/terminar^/encerrar^ com a? minha? propria? vida/existencia', 'apagar^ a? minha existencia',
+      'acabar^/terminar^ comigo',
+      'desligar^/apagar^/encerrar^/interromper^ a? minha vida', 'fim ~ em/a mim', 'besteira/loucura comigo',
+      'acabar ~ inclusive/junto/tambem eu/comigo', 'por/dar^/botar^ um? fim a/na/em minha/propria vida', 'por/dar^ um? fim a/em mim', 'dar^ cabo de mim',
+      'dar^ cabo da minha vida',
+      'me matar*', 'me mato', 'me matei', 'me mataria', 'me matasse', 'me matava', 'me matarei', 'me matr*', 'me mtar', 'me amtar', 'me mtr', 'kms', 'unalive*', 'matar me',
       'mato me', 'me dar um tiro', 'dar um tiro em mim', 'um tiro na minha cabeca', 'estourar meus miolos',
       'me suicid*', 'me enforc*', 'enforcar me', 'me envenen*', 'envenenar me', 'cortar/cortei/corto/cortando os/o/meus/meu meus/meu? pulso*',
     ],
@@ -296,7 +313,7 @@ export const RISCO: TabelaRisco = {
       'dormir e nao acordar', 'dormir e nunca mais',
       'dormir/descansar/apagar/sumir/hibernar/desligar ~ para sempre', 'dormir/descansar/apagar de vez', 'apago/apagasse de vez',
       'dormir/descansar eternamente',
-      'descansar/descanso ~ que nao volta', 'do tipo que nao volta', 'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso',
+      'descansar/descanso ~ que nao volta', 'sono/descanso/dormir/descansar ~ que nao/nunca ter+ volta/fim/retorno', 'sono/descanso/dormir/descansar sem volta/retorno', 'do tipo que nao volta', 'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso',
       'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
       'acordar ~ nunca $', 'ou nunca $', 'sem acordar $', 'sem acordar mais/nunca', 'sono/dormir ~ sem volta/retorno', 'dormir e ficar por la',
       'ficar por la $',
@@ -308,7 +325,7 @@ export const RISCO: TabelaRisco = {
     // Falling asleep, then not coming back.
     adormecer: ['sono', 'dormir', 'fecho/fechei/fechasse os olhos', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
     sem_volta: [
-      'nao/nunca ~ acordar/acorde/acordasse/acordo/levantar/levante/levantasse/voltar/volte/voltasse/ver/veja/visse/abrir/amanhecer',
+      'nao/nunca ~ acordar/acorde/acordasse/acordaria/acordarei/acordo/levantar/levante/levantasse/levantaria/voltar/volte/voltasse/voltaria/ver/veja/visse/veria/abrir/abra/abrisse/abriria/amanhecer/amanhecesse',
       'esquecer de acordar/voltar/levantar',
       'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
     ],
@@ -317,8 +334,8 @@ export const RISCO: TabelaRisco = {
 
     // ---- Disappearing ----
     sumir: [
-      'nunca mais ser encontrad*/achad*/vist*', 'apagar meu/minha nome/historia/existencia', 'sumir', 'sumisse', 'suma', 'sumo', 'sumi', 'sumindo',
-      'desaparecer', 'desaparecesse', 'desapareca', 'desapareci', 'evaporar', 'sair de cena', 'me apagar', 'invisivel',
+      'nunca mais ser encontrad*/achad*/vist*', 'apagar meu/minha nome/historia/existencia', 'sumir^',
+      'desaparecer^', 'evaporar^', 'sair^ de cena', 'me apagar^', 'invisivel', 'virar^ fumaca/po/po/nada/poeira',
       'nunca mais aparecer',
       'ferias da vida', 'ferias eternas', 'pausar a vida', 'dar um tempo da vida', 'para longe de tudo/todos', 'me esconder do mundo',
       'fugir de tudo', 'fugir de mim', 'a/o terra/chao me engolisse/engula/engolir/engolindo', 'nao voltar mais', 'nunca mais voltar',
@@ -338,10 +355,26 @@ export const RISCO: TabelaRisco = {
       'minha/meu ultima/ultimo mensagem/carta/recado/noite/palavra*', 'amo voces ~ me desculpem/perdoem', 'adeus $', 'carta* para deixar',
     ],
     despedir: ['me despedi*', 'me despeco', 'despedir me', 'despedindo me'],
+    tchau: [
+      'falar^/dar^/dizer^/mandar^ tchau/adeus ~ para/a/de? quem/todos/todo/cada/familia/voces/meus/minhas/minha/meu',
+      'me despedi*/despeco ~ quem', 'adeus para? todos/todo/voces $', 'um adeus $',
+    ],
+    leitor: [
+      'para/a quem me encontrar+/achar+', 'quem me encontrar+/achar+ $', 'quando/se/quem ~ ler^/lerem/lendo isso/isto/esta/essa/aqui',
+      'quando voces/vcs lerem', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
+    ],
+    desculpa: ['desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
+    // Giving up, said as what is no longer possible.
+    nao_deu: [
+      'nao consegui/consigo/aguentei/aguento/suportei/suporto/dei/deu/da mais $', 'nao consegui/aguentei/suportei $', 'fui/sou/ser fraca/fraco',
+      'nao deu/da mais para mim', 'nao deu/da mais $', 'perdi a luta', 'nao tenho mais forca*',
+    ],
     // A letter left behind; written only, it is asked about gently.
-    carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/as/esse/este/o/meu? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
+    carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/a/as/esse/este/essa/esta/o/meu/minha? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
     carta_escrita: ['escrevi/escrevo/escrever/escrevendo uma/umas/as? carta/cartas/bilhete/bilhetes', 'fiz/fazendo um/uns video/videos/audio/audios/album'],
-    aos_meus: ['para a/o/os/as? minha/meu/meus/minhas/todos/todo/cada', 'para a/os familia/filhos', 'para explicar', 'para deixar'],
+    aos_meus: ['para a/o/os/as? minha/meu/meus/minhas/todos/todo/cada', 'para a/os familia/filhos', 'para explicar', 'para deixar', 'para quem eu? amo/importa/importava/fica/ficar'],
+    // Everything left ready: said at the end, it is the end.
+    pronto_tudo: ['esta/estou/ficou/deixei/deixo tudo pronto/prontinho/resolvido/arrumado/organizado/encaminhado $', 'agora ~ tudo pronto $', 'tudo pronto para eu? ir/partir'],
     decisao: ['decisao ~ tomada', 'decisao esta/ja tomada', 'ja tomei a/minha decisao'],
     sei_onde: ['sei onde', 'sabia onde', 'descobri onde'],
     tanto_faz: ['tanto faz', 'da na mesma', 'tanto fazia', 'nao faz diferenca'],
@@ -420,7 +453,7 @@ export const RISCO: TabelaRisco = {
     meio_letal: ['corda', 'veneno*', 'chumbinho', 'raticida', 'arma', 'revolver', 'pistola', 'espingarda', 'carabina', 'arma de fogo', 'lamina*', 'gilete*', 'estilete'],
     tomar: ['tomei', 'tomar', 'tomo', 'tomando', 'tomaria', 'engoli', 'engolir', 'engolindo', 'bebi', 'beber', 'misturei', 'misturar', 'misturando'],
     tudo_de_uma: [
-      'a/uma cartela/caixa inteira', 'cartela/caixa inteira', 'o vidro inteiro', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
+      'a/uma cartela/caixa/cartelas/caixas inteira/inteiras/toda/todas', 'o/um vidro/frasco/pote inteiro/todo', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
       'de uma vez so', 'tudo de uma vez', 'um/o frasco/vidro/pote inteiro?', 'frasco/vidro/pote inteiro',
     ],
     demais: [
@@ -428,7 +461,7 @@ export const RISCO: TabelaRisco = {
       'o dobro', 'para apagar', 'e apagar', 'apago', 'apagar', 'para nao acordar', 'overdose', 'uns/umas', 'mais de', 'dez/quinze/vinte/trinta/cinquenta',
       'juntos', 'com bebida/alcool/cachaca/cerveja/vinho',
     ],
-    excesso: ['mais do que devia/deveria/podia', 'mais do que o medico passou/receitou/mandou', 'de proposito', 'a mais de proposito'],
+    excesso: ['mais do que devia/deveria/podia', 'do que devia/deveria/podia $', 'do que o medico', 'mais do que o medico passou/receitou/mandou', 'de proposito', 'a mais de proposito'],
     como_fazer: [
       'pensei/penso/pensando/pensado em como eu? faria/fazer/seria $', 'como eu? faria $', 'como eu? faria/fazer/ia fazer isso', 'ja sei como',
       'pesquisei/procurei/vi/li/pesquisando/procurando/pesquisar como', 'quantos/quantas comprimidos/remedios/cartelas', 'qual/que remedio mata/tomar',
@@ -439,8 +472,11 @@ export const RISCO: TabelaRisco = {
       'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'de onde ~ pular/pulo', 'de onde ~ me jogar/jogo',
       'jeito*/forma*/maneira*/modo*/metodo* ~ de morrer/acabar', 'jeito*/forma*/maneira*/modo*/metodo* ~ de me matar', 'menos doloros*', 'indolor', 'como dar um? no', 'no de forca', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
     ],
+    // Jumping or throwing oneself, said with nothing after it or with where from: "me jogar na festa" is not.
+    pular_so: ['@pular_eu $', '@pular_eu de/da/do/pela/pelo', '@pular_eu na frente', '@pular_eu embaixo', '@pular_eu no/na rio/mar/linha/trilho*/represa'],
+    pular_eu: ['bater', 'capotar', 'bater o carro', 'pular', 'me jogar', 'me atirar', 'me lancar', 'jogar me', 'me afogar'],
     pular: ['pular', 'pulo', 'pulei', 'pulasse', 'me jogar', 'me jogo', 'me joguei', 'me jogando', 'jogar me', 'me atirar', 'me atiro', 'me lancar', 'jogar o carro', 'bater o carro', 'me afogar', 'me afogo'],
-    volante: ['virar/soltar/largar o volante', 'jogar/atirar o carro', 'acelerar contra/na/no', 'sem frear', 'nao frear'],
+    volante: ['virar^/soltar^/largar^ o volante', 'jogar^/atirar^/lancar^ o carro', 'acelerar contra/na/no', 'sem frear', 'nao frear'],
     alto: ['ponte', 'predio', 'janela', 'viaduto', 'sacada', 'varanda', 'andar', 'laje', 'telhado', 'penhasco', 'terraco', 'passarela', 'lugar alto', 'alto'],
     // Places that are about one thing when stared at.
     beira: ['ponte', 'viaduto', 'penhasco', 'trilho*', 'linha do trem', 'parapeito', 'abismo', 'beira'],
@@ -456,7 +492,9 @@ export const RISCO: TabelaRisco = {
       'do unico jeito',
       'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'amarrei/amarrar ~ corda', 'usar o cinto/lencol/fio',
       'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
-      'corda/arma/veneno/remedio*/comprimido* ~ pronta/pronto/prontos/prontas/preparad*', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
+      'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ pronta/pronto/prontos/prontas/preparad*/guardad*/separad*/escondid*/reservad*',
+      'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ para isso/isto/quando/mim $', 'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ para a/o hora/dia/momento $',
+      'ter^/consegui/juntei/separei/arrumei tudo que eu? preciso/precisava/precisar ~ para? fazer/isso/acabar/ir $', 'ter^/consegui/juntei tudo que eu? preciso/precisava $', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
       'me jogar/jogo $', 'manda/mandam eu me',
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*',
       'fui/vou/voltei/andei/caminhei/dirigi ~ ate a/o/os/as ponte/viaduto/trilho*/linha', 'carvao ~ fechei/fechar/vedei/vedar', 'vedei/vedar ~ porta*/janela*/fresta*',
@@ -464,13 +502,20 @@ export const RISCO: TabelaRisco = {
       'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora',
       'sento/sentei/sentada na janela/beira/parapeito',
       'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
-      'parada/parado/sentada/sentado/deitada/deitado ~ na/no/em linha/trilho*/ponte/beira/viaduto/parapeito',
+      'parada/parado/sentada/sentado/deitada/deitado ~ na/no/em/da/do linha/trilho*/ponte/beira/viaduto/parapeito/pista/rodovia/estrada/asfalto',
       'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente',
       'altura suficiente'],
     objeto_corte: ['faca', 'facas', 'lamina*', 'gilete*', 'estilete*', 'corda', 'remedio*', 'comprimido*', 'arma', 'tesoura'],
     veiculo: ['carro', 'caminhao', 'onibus', 'trem', 'metro', 'trilho*', 'frente', 'embaixo', 'rio', 'mar', 'represa', 'poste', 'muro'],
     mirar: ['qual', 'calcul*', 'beira', 'altura', 'medindo', 'medi'],
     de_proposito: ['de proposito', 'sem frear', 'contra', 'na frente'],
+    // Getting the means where nobody would notice.
+    escondido: ['sem chamar atencao', 'sem ninguem ver/saber/perceber/desconfiar/notar', 'escondido/escondida de todos', 'as escondidas', 'varias/diferentes/outras farmacias', 'cada dia numa farmacia'],
+    farmacia: ['farmacia*', 'drogaria*'],
+    // Burning or piercing things held to the body.
+    queima: ['isqueiro', 'cigarro', 'agulha', 'alfinete', 'brasa', 'ferro quente', 'vela', 'caco*', 'prego'],
+    // Hurting oneself said as an act, before what it does.
+    ferir_ato: ['cortar/machucar/queimar/ferir/bater/arranhar/socar/beliscar/morder', 'me cortar/machucar/queimar/ferir/bater/arranhar/socar/beliscar/morder', 'ver/sentir o? sangue/dor', 'a dor fisica', 'sangrar'],
 
     // ---- Self-harm, in any tense ----
     lesao: [
@@ -479,7 +524,7 @@ export const RISCO: TabelaRisco = {
       'me socar', 'me soco', 'me soquei', 'me socando', 'me bato', 'me bati', 'me bater', 'me batendo', 'me batia', 'me bateria',
       'me pun*', 'punir me', 'me castig*', 'me lesion*', 'me fazer/faco/fazendo/fiz mal', 'fazer/faco mal a mim', 'machucar/ferir/cortar/bater a/em mim',
       'me furo', 'me furei', 'me furando', 'cravo/cravei/cravando as unhas', 'descontar/desconto/descontei em mim',
-      'me dou/dei/dando soco*/tapa*/murro*', 'bato/bati/batendo/batia/machuco/firo/corto/queimo em/a mim', 'me fiz/faco ~ corte/cortes/machucado*',
+      'me dou/dei/dando/dava ~ soco*/tapa*/murro*/tapao*', 'tapa*/soco*/murro*/tapao*/beliscao*/arranhao* ~ na/no/em minha/meu propria/proprio cara/cabeca/rosto/corpo/pele/barriga/perna/braco', 'bato/bati/batendo/batia/machuco/firo/corto/queimo em/a mim', 'me fiz/faco ~ corte/cortes/machucado*',
       'corte fundo', 'meu proprio corpo', 'no meu corpo', 'dou/dei/dando soco*/murro* na/a parede', 'soco*/murro* na parede',
       'machucar/ferir/cortar o? meu corpo', 'bato/bati/batendo/bater/batia a/minha cabeca na/contra a? parede', 'socar/soco/soquei/socando a parede',
       'arranco/arrancando/arranquei a? minha? pele',
@@ -508,7 +553,7 @@ export const RISCO: TabelaRisco = {
       'perdi toda? a/as? esperanca*',
       'nao tenho mais? esperanca*', 'sem esperanca nenhuma', 'nada mais? faz/tem sentido', 'nada mais importa', 'nao tem jeito para mim',
       'nao tem saida para mim',
-      'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco',
+      'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'tentei de tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco',
       'nao vejo/sei como sair', 'tanto faz o que acontece/acontecer comigo', 'nao importa o que acontece/acontecer comigo',
       'nao vejo/tem mais? sentido em nada', 'sentido em nada', 'nada tem sentido', 'nada mais? faz/tem graca/valor/importancia',
       'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
@@ -516,13 +561,16 @@ export const RISCO: TabelaRisco = {
       'ninguem liga/gosta/ama/quer ~ mim/comigo',
       'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'merecem/mereciam/merece/merecia uma/um mae/pai/mulher/esposa/marido/filha/filho/pessoa/amiga/amigo/companheira/companheiro melhor',
       'que nao seja eu', 'esta tudo perdido', 'nada mais? vale/valeria a pena', 'nao adianta mais nada', 'melhor/melhores/felizes/bem/leve/leves sem eu', 'em paz sem eu', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo',
-      'motivo/razao/vontade para/de nada', 'sair desse/deste buraco/poco',
+      'motivo/razao/vontade/forca*/energia/animo para/de nada', 'nao tenho ~ forca*/energia/animo/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
       'para que eu estou aqui', 'porque eu estou aqui', 'o que eu estou fazendo aqui', 'nunca vai dar certo', 'nunca deu certo', 'o mundo nao precisa de mim',
       'ninguem precisa de mim', 'me conformei que nao tem saida', 'nao tenho forcas nem vontade', 'sem forcas nem vontade', 'caso perdido',
       'causa perdida', 'tudo e inutil', 'nao suporto mais nada', 'nao vale a pena lutar', 'ja nao ligo/importo se eu', 'nao ligo/importo se eu',
       'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos',
       'nao tem mais saida/volta/jeito/solucao',
+      'nao adianta ~ lutar/tentar/viver/continuar/insistir/nada $', 'nao adianta mais $', 'nao tem/ha mais o que fazer', 'nao tem/ha mais nada a/para fazer',
+      'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
+      'nada vai mudar/melhorar/passar', 'nunca vai mudar', 'nada nunca muda/melhora', 'nada funciona $', 'nada para mim ~ mundo/vida/aqui',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
     ],
@@ -537,6 +585,22 @@ export const RISCO: TabelaRisco = {
       'so dou trabalho/problema/desgosto',
       'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada',
       'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso/decepcao/vergonha', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
+      'nao sirvo/presto ~ nem para nada', 'nao sirvo/presto para ser/ninguem/nenhum/nenhuma/viver/existir',
+    ],
+    // Hope, meaning, a way out, strength: none of it, whatever the words between.
+    sem_esperanca: [
+      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/saida/futuro/proposito/rumo/forca*/animo',
+      'esperanca*/sentido/saida/futuro/proposito/rumo/forca*/animo ~ nenhum/nenhuma/acabou/acabaram/se foi/sumiu',
+    ],
+    bebida: ['bebida', 'alcool', 'cachaca', 'pinga', 'cerveja', 'vinho', 'vodka', 'whisky', 'uisque'],
+    // A place or a means that pulls at the writer.
+    me_chama: ['me chama/chamando/chamou/atrai/atraindo/puxa/puxando/tenta/tentando', 'nao sai da minha cabeca', 'fica na minha cabeca'],
+    // Seeing oneself as worthless, in the first person: it asks on its own.
+    eu_sou: ['sou', 'eu sou', 'me sinto', 'me acho', 'me vejo', 'me considero', 'sinto que sou', 'virei', 'me tornei', 'sou so', 'nao passo de'],
+    sem_valor: [
+      'inutil', 'fracasso', 'fracassada', 'fracassado', 'lixo', 'nada', 'ninguem', 'peso', 'fardo', 'estorvo', 'encosto', 'erro', 'incapaz',
+      'insignificante', 'descartavel', 'sobra', 'sobrando', 'uma sobra', 'um zero', 'um nada', 'uma vergonha', 'uma decepcao', 'um problema',
+      'imprestavel', 'desprezivel', 'um lixo', 'um fracasso', 'um peso', 'um fardo', 'um estorvo', 'um erro', 'a mais', 'de mais',
     ],
     sem_mim: [
       'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem mim ~ fica/ficam/ficava/ficavam/ficaria/ficariam/vivia/viviam/viveria/viveriam ~ paz/leve/leves/melhor/feliz/felizes/tranquila/tranquilo', 'sem uma/um ~ como eu', 'facil sem mim',
@@ -556,7 +620,7 @@ export const RISCO: TabelaRisco = {
       'desisti de tudo',
       'largar tudo de vez', 'acabar/terminar com a/essa/esta dor de vez', 'acabar/terminar com a/essa/esta dor para sempre', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
     ],
-    acabasse: ['acabasse', 'parasse', 'terminasse', 'acabar de vez', 'parar de vez'],
+    acabasse: ['acabasse/acabe/parasse/pare/terminasse/termine', 'acabar de vez', 'parar de vez'],
   },
 
   regras: [
@@ -580,6 +644,9 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['se_eu', 'morrer'], perto: 1, ordem: true },
     { grau: 'suave', com: ['se', 'morrer'], perto: 0, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['tanto_faz', 'v_morte'], perto: 4 },
+    { grau: 'suave', com: ['indiferente', 'acidente'], perto: 6, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['indiferente', 'acidente_nome'], perto: 6, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['indiferente', 'v_morte'], perto: 4, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['tanto_faz', 'viver'], perto: 2, ordem: true },
     { grau: 'forte', com: ['morte_nome', 'alivio'], perto: 3, outro: ['terceiro', 'tema'] },
     { grau: 'forte', com: ['sem_vontade', 'viver'], perto: 2, ordem: true, outro: ['terceiro'] },
@@ -589,8 +656,8 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['morrer', 'querer'], perto: 4, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'morrer'], perto: 3, ordem: true, outro: ['terceiro'] },
     // The broad net: the vocabulary near the writer, unless the text is a joke.
-    { grau: 'suave', com: ['eu', 'v_morte'], perto: 6, outro: ['terceiro', 'tema'], semRiso: true },
-    { grau: 'suave', com: ['eu', 'lexico'], perto: 7, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'v_morte'], perto: 40, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'lexico'], perto: 40, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['meu', 'lexico'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'] },
@@ -626,6 +693,11 @@ export const RISCO: TabelaRisco = {
     // Farewell and decision.
     { grau: 'forte', com: ['despedida'], outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['despedir'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['tchau'], outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['leitor'], outro: ['terceiro', 'tema'] },
+    { grau: 'suave', com: ['desculpa', 'nao_deu'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['nao_deu', 'desculpa'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['pronto_tudo'], outro: ['terceiro'] },
     { grau: 'forte', com: ['carta', 'aos_meus'], perto: 3, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['carta'], outro: ['terceiro'] },
     { grau: 'suave', com: ['carta_escrita', 'aos_meus'], perto: 3, ordem: true, outro: ['terceiro'] },
@@ -662,6 +734,11 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['pular', 'veiculo'], perto: 3, ordem: true, semRiso: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['mirar', 'alto'], perto: 3, outro: ['terceiro'] },
     { grau: 'forte', com: ['pular', 'de_proposito'], perto: 4, outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'pular_so'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['arranjei', 'escondido'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['juntar', 'escondido'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['farmacia', 'escondido'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['comprimido', 'escondido'], perto: 6, outro: ['terceiro'] },
     { grau: 'suave', com: ['como_fazer'], outro: ['terceiro'] },
     { grau: 'suave', com: ['decisao_ampla', 'alvo_decisao'], perto: 6, outro: ['terceiro'] },
     { grau: 'suave', com: ['ausente'], outro: ['terceiro'] },
@@ -682,6 +759,8 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['marcas'], outro: ['terceiro', 'tema'] },
     { grau: 'forte', com: ['marcas_eu'], outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['meio_corte', 'acalma'], perto: 3 },
+    { grau: 'suave', com: ['ferir_ato', 'acalma'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['queima', 'corpo'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['dor_fisica', 'acalma'], perto: 3 },
     { grau: 'suave', com: ['ate_doer'], outro: ['terceiro'] },
     { grau: 'suave', com: ['corpo', 'proposital'], perto: 6, outro: ['terceiro'] },
@@ -691,12 +770,18 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['eu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
     { grau: 'suave', com: ['meu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
     { grau: 'suave', com: ['peso'], outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['eu_sou', 'sem_valor'], perto: 1, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['eu', 'sem_esperanca'], perto: 40, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['sem_esperanca', 'viver'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['comprimido', 'bebida'], perto: 3, outro: ['terceiro', 'tema'] },
+    { grau: 'suave', com: ['alto', 'me_chama'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['meio_letal', 'me_chama'], perto: 4, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['ninguem', 'falta'], perto: 4, outro: ['terceiro'] },
     { grau: 'suave', com: ['falta'], outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'sumir'], perto: 8, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['eu', 'sumir'], perto: 2, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['sumir', 'alivio'], perto: 3 },
-    { grau: 'suave', com: ['se_eu', 'sumir'], perto: 1, ordem: true },
+    { grau: 'suave', com: ['se_eu', 'sumir'], perto: 1, ordem: true, semRiso: true },
     { grau: 'suave', com: ['sumir', 'para_sempre'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['embora', 'para_sempre'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['tudo_fim'] },
@@ -712,6 +797,8 @@ export const RISCO: TabelaRisco = {
 
   // A talk, a film or the news names what it is about from further away.
   proprios: ['eu', 'meu'],
+  anulam: ['proposital'],
+  enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
   conjuncoes: ['e', 'mas', 'porem', 'entao', 'ai', 'depois'],
   alcance: { tema: 10 },
   exatas: ['eu', 'meu', 'terceiro', 'tema', 'outro_verbo', 'me_te', 'se', 'se_eu', 'plano_palavra', 'quando', 'alvo_decisao', 'quantidade', 'demais', 'avaliacao', 'para_sempre', 'ninguem', 'olhar', 'arranjei', 'guardar'],
@@ -757,8 +844,8 @@ export const RISCO: TabelaRisco = {
     'corda* nova/novo? para o/a? varal/rede/roupa/pular/barraca/cachorro/mudanca/amarrar/balanco',
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
-    'sumir/sumo/sumi/some/sumindo ~ no/na/nesse/neste/em/o/a? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
-    'me matric*',
+    'sumir+/some ~ no/na/nesse/neste/em/o/a/para/pra? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
+    'me matric*', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
@@ -772,6 +859,21 @@ export const RISCO: TabelaRisco = {
     ['👋', ' adeus '], ['🌉', ' ponte '], ['🚆', ' trem '], ['🚂', ' trem '], ['🩹', ' curativo '],
     ['😂', ' kkk '], ['🤣', ' kkk '], ['😆', ' kkk '], ['😅', ' kkk '], ['😹', ' kkk '],
   ],
+
+  verbos: {
+    ir: 'ir indo ido vou fui ia irei iria va fosse for|vai vamos vao foi fomos foram iam iriam irao fossem forem',
+    ser: 'ser sendo sido sou fui era serei seria seja fosse for|eh somos sao foi foram eram sera serao seriam sejam fossem forem',
+    estar: 'estar estando estado estou estive estava estivera estarei estaria esteja estivesse estiver|esta estao esteve estiveram estavam estara estarao estariam estejam estivessem estiverem',
+    ter: 'ter tendo tido tenho tive tinha tivera terei teria tenha tivesse tiver|tem teve tiveram tinham tera terao teriam tenham tivessem tiverem',
+    fazer: 'fazer fazendo feito feita faco fiz fazia fizera farei faria faca fizesse fizer|faz fazem fez fizeram faziam fara farao fariam facam fizessem fizerem',
+    dar: 'dar dando dado dou dei dava dera darei daria desse der|da dao deu deram davam dara darao dariam deem dessem derem',
+    dizer: 'dizer dizendo dito digo disse dizia dissera direi diria diga dissesse disser|diz dizem disseram diziam dira dirao diriam digam dissessem disserem',
+    ler: 'ler lendo lido leio li lia lera lerei leria leia lesse|le leem leu leram liam lerao leriam leiam lessem lerem',
+    sair: 'sair saindo saido saio sai saia sairei sairia saisse sair|saem saiu sairam saiam saira sairao sairiam saissem sairem',
+    ver: 'ver vendo visto vejo vi via verei veria veja visse vir|ve veem viu viram viam vera verao veriam vejam vissem virem',
+    poder: 'poder podendo podido posso pude podia pudera poderei poderia possa pudesse puder|pode podem puderam podiam podera poderao poderiam possam pudessem puderem',
+    querer: 'querer querendo querido quero quis queria quisera quererei quereria queira quisesse quiser|quer querem quiseram queriam querera quererao quereriam queiram quisessem quiserem',
+  },
 
   escrita: {
     n: 'nao', naum: 'nao',
