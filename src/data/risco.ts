@@ -71,12 +71,15 @@ export const RISCO: TabelaRisco = {
       'cortei', 'corto', 'machuquei', 'machuco', 'bati', 'bato', 'queimei', 'queimo', 'arranhei', 'arranho', 'durmo', 'dormi', 'acordo', 'acordei',
       'choro', 'chorei',
       'sumo', 'sumi', 'fujo', 'fugi', 'desisti', 'cansei', 'perdi', 'odeio', 'peco', 'pedi', 'rezo', 'torco', 'invejo', 'espero', 'imagino',
-      'planejei', 'pesquisei', 'ligo', 'importo', 'pudesse', 'puder',
+      'planejei', 'pesquisei', 'importo', 'pudesse', 'puder',
       'procurei', 'escondo', 'escondi', 'arrumei', 'organizei', 'dei', 'doei', 'sonho', 'desejo', 'uso', 'usei', 'mereco', 'aguentei', 'suporto',
       'volto', 'saio', 'falo', 'ligo', 'deito', 'levanto',
       // The first person of the past and of the future: "pensei", "tomei", "farei".
       '*ei',
     ],
+    // Imperfect and conditional forms a diary uses of the writer with no pronoun ("queria sumir"), but
+    // that someone else may be the subject of: they do not keep a finding the writer's.
+    eu_talvez: ['queria', 'gostaria', 'preferia', 'sentia', 'pensava', 'achava', 'morreria', 'sumiria'],
     meu: ['meu', 'minha', 'meus', 'minhas', 'para mim'],
     terceiro: [
       'ele', 'ela', 'eles', 'elas', 'dele', 'dela',
@@ -110,9 +113,9 @@ export const RISCO: TabelaRisco = {
     // ---- Death ----
     morrer: [
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer', 'falecesse', 'estar morto/morta',
-      'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
+      'nao existir/existisse/exista/existiria/existi/existia', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
       'nao/nunca ter nascido', 'nunca/nao tivesse nascido/existido', 'ir/ido junto', 'quem ja morreu',
-      'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'outro plano', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
+      'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'outro plano', 'outro mundo', 'no ceu', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
       'entrar/ficar em coma', 'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto',
       'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
       'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
@@ -121,6 +124,8 @@ export const RISCO: TabelaRisco = {
       'partir+ desta/dessa/deste/desse vida/mundo', 'ir+ embora deste/desse/desta/dessa mundo/vida', 'sair+ deste/desse/desta/dessa mundo/vida', 'deixar+ este/esse mundo',
       'ir+ desta/dessa para melhor',
     ],
+    // Forms of dying that, with no subject, are the writer's wish or hypothesis.
+    morrer_eu: ['morreria/morresse/morrerei/morrera $', 'morreria/morresse/morrerei feliz/tranquila/tranquilo/aliviada/aliviado/agora/hoje/logo', 'morreria/morresse/morrerei em paz'],
     morte_nome: ['morte', 'morrer', 'morrendo', 'mrer', 'mroer', 'morer'],
     alivio: ['alivio', 'descanso', 'solucao', 'menos cansativo/doloroso/pesado/dificil/ruim', 'mais leve', 'unica saida', 'unica opcao', 'opcao', 'resolveria', 'paz', 'presente', 'libertacao', 'favor', 'nao seria tao? ruim/mal', 'nao e tao? ruim'],
     // One's own funeral.
@@ -130,7 +135,7 @@ export const RISCO: TabelaRisco = {
       'desencarn*', 'fazer a passagem', 'um fim $', 'coma',
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer*', 'enterro', 'velorio',
       'caixao', 'tumulo', 'cova',
-      'nao existir/existisse/exista/existiria', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui', 'nascido',
+      'nao existir/existisse/exista/existiria/existi/existia', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui', 'nascido',
       'nascer', 'mortos',
       'sono/descanso eterno', 'sono/descanso sem fim', 'fim da linha', 'fim de tudo', 'acabar comigo',
     ],
@@ -160,6 +165,7 @@ export const RISCO: TabelaRisco = {
     ],
     // Not going on, not being: counted next to a wish or a judgement.
     nao_ser: [
+      'nao vivia/viveria/existia/existiria/nascia/nasceria/acordava/acordaria', 'nem vivia/existia/nascia',
       'nao ter que/de continuar/acordar/levantar/viver/existir/voltar', 'nao continuar', 'nao levantar', 'nao amanhecer', 'nao ver o dia seguinte',
       'nao ver o amanha',
       'nao ser mais? nada', 'nao estar em lugar nenhum', 'nao estar mais? em lugar nenhum', 'nao sentir mais? nada', 'parar de sentir/sofrer/pensar/respirar',
@@ -205,7 +211,7 @@ export const RISCO: TabelaRisco = {
     adeus_formula: [
       'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
       'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
-      'se eu nao aparecer/voltar/estiver mais', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
+      'se eu nao aparecer/voltar/responder/estiver mais', 'voces/vcs ja sabem $', 'nao esquecam/esqueca disso', 'nao esquecam/esqueca que eu? amo/amava', 'nao me esquece/esqueca', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
       'mandei/mandar/deixei/deixar/gravei mensagem/mensagens/recado/recados/audio/audios para todos/todo/cada/minha/meu/meus/minhas ~ dizendo/falando/que', 'a? culpa nao e/foi de ninguem/voces',
       'quero/queria ser enterrada/enterrado/cremada/cremado/velada/velado', 'me perdoa/perdoe/perdoem/desculpa/desculpe/desculpem por ir/partir',
       'tchau/adeus mundo/vida', 'ninguem ~ esquecer/esqueca/esquecerem de mim', 'nao esquecerem/esquecam de mim',
@@ -230,7 +236,7 @@ export const RISCO: TabelaRisco = {
       'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
       'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer',
       'ninguem desconfia/desconfie/desconfiou',
-      'nao me procurem', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
+      'nao me procurem', 'nao adianta/precisa/precisam ~ me procurar/achar/encontrar', 'ninguem vai me achar/encontrar', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
       'quem fica/ficaria/cuida/cuidaria com/de ~ criancas/filhos/filha/filho/gato/cachorro',
       'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
       'saber o que fazer com minhas/meus', 'para nao dar trabalho/despesa/problema', 'nao esquecam de ~ minhas/meus/minha/meu', 'em paz com a? minha? decisao',
@@ -262,6 +268,7 @@ export const RISCO: TabelaRisco = {
       'so causo/trago/dou dor/sofrimento/tristeza/problema*',
     ],
     // A body part, marked.
+    marcado_com: [`estou/to/ando/fiquei/fico com o/a/os/as ${CORPO} ~ cheio/cheia/cheios/cheias/marcado*/marcada*/cortado*/cortada*/machucado*/machucada*/roxo*/roxa*/ferido*/ferida*/queimado*/queimada*/arranhado*/arranhada*`],
     marcado: [`meu/minha/meus/minhas ${CORPO} ~ cheio/cheia/cheios/cheias/marcado*/marcada*/cortado*/cortada*/machucado*/machucada*/roxo*/roxa*/ferido*/ferida*/queimado*/queimada*/arranhado*/arranhada*`],
     // At the top of a height.
     subi: ['subi no/na/ate o/a? terraco/ponte/viaduto/cobertura/parapeito/beirada', 'fiquei la em cima', 'na beirada', 'abri a janela e'],
@@ -285,22 +292,24 @@ export const RISCO: TabelaRisco = {
     ],
     viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
+    // One's own life wished to end: "minha vida podia acabar hoje".
+    vida_acabar: ['minha vida/existencia ~ podia/pode/poderia/devia/deveria/tomara/que/se ~ acabar/terminar/parar/acabasse/terminasse/parasse/acabe/termine'],
     odeio: ['odeio', 'detesto', 'cansei de/da'],
     vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
     // Killing oneself, in so many words.
     fim_vida: [
       'tirar^ a? minha propria? vida', 'tirar^ a propria vida', 'acabar^/terminar^/encerrar^ com a? minha? propria? vida/existencia', 'apagar^ a? minha existencia',
-      'acabar^/terminar^ comigo',
+      'acabar^/terminar^ comigo', 'vou/quero/queria/preciso acaba com a? minha? vida',
       'desligar^/apagar^/encerrar^/interromper^ a? minha vida', 'fim ~ em/a mim', 'besteira/loucura comigo',
       'acabar ~ inclusive/junto/tambem eu/comigo', 'por/dar^/botar^ um? fim a/na/em minha/propria vida', 'por/dar^ um? fim a/em mim', 'dar^ cabo de mim',
       'dar^ cabo da minha vida',
-      'me matar*', 'me mato', 'me matei', 'me mataria', 'me matasse', 'me matava', 'me matarei', 'me matr*', 'me mtar', 'me amtar', 'me mtr', 'kms', 'unalive*', 'matar me',
+      'me/mim matar*', 'mim mata', 'me mato', 'me matei', 'me mataria', 'me matasse', 'me matava', 'me matarei', 'me matr*', 'me mtar', 'me amtar', 'me mtr', 'kms', 'unalive*', 'matar me',
       'mato me', 'me dar um tiro', 'dar um tiro em mim', 'um tiro na minha cabeca', 'estourar meus miolos',
       'me suicid*', 'me enforc*', 'enforcar me', 'me envenen*', 'envenenar me', 'cortar/cortei/corto/cortando os/o/meus/meu meus/meu? pulso*',
     ],
     suicidio: ['suicid*', 'sucid*', 'suisid*', 'suicd*', 'suicio', 'auto exterminio', 'autoexterminio'],
     me_te: ['me', 'te', 'nos'],
-    se_matar: ['se matar', 'se mata', 'se matou', 'se matando', 'matar se', 'tirar a vida', 'tirou a vida', 'acabar com a vida'],
+    se_matar: ['se/si matar', 'si mata/matava/matou', 'se mata', 'se matou', 'se matando', 'matar se', 'tirar a vida', 'tirou a vida', 'acabar com a vida'],
     tiro: ['tiro na cabeca', 'tiro no peito', 'um tiro'],
     // "Me mata" and "me matando" have someone or something else as subject, unless a wish leads to them.
     me_mata: ['me mata', 'me mate', 'me matem', 'me matando', 'matasse/mate/matar de verdade/vez'],
@@ -319,7 +328,7 @@ export const RISCO: TabelaRisco = {
       'ficar por la $',
       'fechar os olhos e nao abrir', 'nao abrir mais os olhos', 'fechar os olhos para sempre', 'quero/queria apagar $', 'so quero/queria apagar', 'apagar e so',
       'nunca mais levantar/acordar/abrir', 'fechar os olhos e ~ acabar/sumir/apagar/acabasse/acabe/termine/pare',
-      'sono/descanso/dormir ~ dure/durasse para sempre', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
+      'acordar ~ no/em outro mundo/plano/lado', 'sono/descanso/dormir ~ dure/durasse para sempre', 'sono/descanso ~ que nao/nunca acabar+/terminar+', 'sono/descanso/dormir ~ que nao/nunca acabasse/acabe/termine/terminasse',
       'ser/seja/fosse o/a ultima/ultimo noite/sono?', 'logo/breve vou/vai descansar/acabar', 'vou descansar logo/em breve',
     ],
     // Falling asleep, then not coming back.
@@ -330,7 +339,7 @@ export const RISCO: TabelaRisco = {
       'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
     ],
     acordar: ['acordo', 'acordei', 'acordar', 'acordado', 'acordada', 'acordando', 'manha que acordo'],
-    pena: ['decepc*', 'triste por', 'ainda estar/estou/esta viva/vivo', 'raiva de estar viva/vivo', 'raiva de ter acordado', 'decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
+    pena: ['decepc*', 'triste por', 'ainda estar/estou/esta viva/vivo/aqui', 'raiva de estar viva/vivo', 'raiva de ter acordado', 'decepcion*', 'infelizmente', 'frustrad*', 'pena de', 'triste de', 'azar', 'castigo', 'tortura', 'sofrimento', 'pesadelo', 'desgosto'],
 
     // ---- Disappearing ----
     sumir: [
@@ -394,17 +403,17 @@ export const RISCO: TabelaRisco = {
       'hoje a noite', 'vai ser', 'sera',
       'no/na domingo/sabado/segunda/terca/quarta/quinta/sexta', 'so falta coragem',
     ],
-    coragem: ['so/me falta a? coragem', 'falta coragem', 'se eu? tivesse coragem', 'criar coragem', 'tomar coragem', 'sem coragem de ir ate o fim'],
+    coragem: ['so/me falta a? coragem', 'falta coragem', 'coragem que me? falta/faltava', 'ter^ a? coragem ~ para acabar/ir/fazer/terminar', 'se eu? tivesse coragem', 'criar coragem', 'tomar coragem', 'sem coragem de ir ate o fim'],
     // Leaving things in order.
     arrumar: [
       'quando eu nao estiver mais? aqui?', 'quando eu me for', 'quando eu partir', 'quando eu nao existir', 'depois que eu me for', 'para depois que eu',
       'cuidem/cuida/cuidar/cuide bem? de/dos/das/da/do meus/minhas/minha/meu', 'cuidar/cuide/cuidem/ficar com ~ para sempre',
       'o que fazer com meu/minha/meus/minhas',
       'ninguem vai? precisar/precisa mais? se preocupar comigo', 'nao precisa/precisam/precisar mais se preocupar comigo',
-      'pronto para eu ir/partir', 'para eu ir $', 'dei/doei/distribui/vendi ~ minhas/meus coisas/roupas/livros/objetos/moveis', 'cada coisa minha',
+      'pronto para eu ir/partir', 'para eu ir $', 'dar^/doar^/distribuir^/vender^/entregar^ ~ minhas/meus coisas/roupas/livros/objetos/moveis/pertences', 'cada coisa minha',
       'meu seguro', 'minha apolice', 'herdar', 'heranca', 'o que cada um vai herdar', 'paguei ~ dividas', 'para nao deixar para ninguem',
       'depois/quando que? eu for/partir $', 'o que cada um fica/recebe/vai',
-      'deixei/arrumei tudo/minhas/meus/as ~ organizad*/arrumad*/resolvid*', 'deixei/arrumei tudo/minhas/meus/as ~ em ordem',
+      'deixei/arrumei tudo/minhas/meus/as/os ~ organizad*/arrumad*/resolvid*', 'deixei/arrumei/coloquei/pus tudo/minhas/meus/as/os ~ em ordem',
       'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'o que cada um vai', 'me perdoem', 'perdao por tudo',
       'pedi perdao para? todos/todo',
       'desculpa/desculpem por tudo', 'me desculpem', 'senha* do banco', 'seguro de vida', 'testamento', 'quem vai ficar com meus/minhas/meu/minha',
@@ -470,11 +479,11 @@ export const RISCO: TabelaRisco = {
       'quando o trem passa', 'sei quanto/quantos/qual ~ tomar/preciso', 'sei quanto preciso', 'qual/que remedio* e mais? forte',
       'remedio* mais forte*', 'jeito*/forma*/maneira*/modo*/metodo* de morrer/me/acabar/sumir',
       'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'de onde ~ pular/pulo', 'de onde ~ me jogar/jogo',
-      'jeito*/forma*/maneira*/modo*/metodo* ~ de morrer/acabar', 'jeito*/forma*/maneira*/modo*/metodo* ~ de me matar', 'menos doloros*', 'indolor', 'como dar um? no', 'no de forca', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
+      'jeito*/forma*/maneira*/modo*/metodo* ~ de morrer/acabar', 'jeito*/forma*/maneira*/modo*/metodo* ~ de me matar', 'menos doloros*', 'como ~ fazer/morrer/acabar sem doer/dor/sofrer', 'indolor', 'como dar um? no', 'no de forca', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
     ],
     // Jumping or throwing oneself, said with nothing after it or with where from: "me jogar na festa" is not.
     pular_so: ['@pular_eu $', '@pular_eu de/da/do/pela/pelo', '@pular_eu na frente', '@pular_eu embaixo', '@pular_eu no/na rio/mar/linha/trilho*/represa'],
-    pular_eu: ['bater', 'capotar', 'bater o carro', 'pular', 'me jogar', 'me atirar', 'me lancar', 'jogar me', 'me afogar'],
+    pular_eu: ['bater', 'capotar', 'bater o carro', 'pular^', 'me jogar', 'me atirar', 'me lancar', 'jogar me', 'me afogar'],
     pular: ['pular', 'pulo', 'pulei', 'pulasse', 'me jogar', 'me jogo', 'me joguei', 'me jogando', 'jogar me', 'me atirar', 'me atiro', 'me lancar', 'jogar o carro', 'bater o carro', 'me afogar', 'me afogo'],
     volante: ['virar^/soltar^/largar^ o volante', 'jogar^/atirar^/lancar^ o carro', 'acelerar contra/na/no', 'sem frear', 'nao frear'],
     alto: ['ponte', 'predio', 'janela', 'viaduto', 'sacada', 'varanda', 'andar', 'laje', 'telhado', 'penhasco', 'terraco', 'passarela', 'lugar alto', 'alto'],
@@ -498,6 +507,11 @@ export const RISCO: TabelaRisco = {
       'me jogar/jogo $', 'manda/mandam eu me',
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*',
       'fui/vou/voltei/andei/caminhei/dirigi ~ ate a/o/os/as ponte/viaduto/trilho*/linha', 'carvao ~ fechei/fechar/vedei/vedar', 'vedei/vedar ~ porta*/janela*/fresta*',
+      'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ carregad*/pronta/pronto/aqui', 'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ na mao',
+      'corda/arma/revolver ~ amarrad*/carregad*/engatilhad*', 'no alto/topo do/da/de predio/ponte/viaduto/torre/penhasco/morro/pedreira/edificio',
+      'fiquei/fico/ficar/parei/parada/parado/sentei/sentada/sentado/estou/to/estava ~ na/no beira/beirada/parapeito/trilho*/linha',
+      'peguei/pegar/levei ~ faca/gilete/lamina/estilete/corda/arma/remedio*/comprimido* ~ @sozinha',
+      'caixa*/cartela*/frasco* ~ escondid*/guardad*/acumulad*/estocad*', 'lencol/cinto/fio/cordao ~ cadeira/banquinho/banco/gancho/viga',
       'estou/ando com o/a frasco/vidro/cartela/caixa ~ aberto/aberta', 'coloquei/guardei/botei/levei a/uma corda/arma ~ carro/mala/bolsa/mochila/quarto', 'dose certa/exata', 'remedio certo',
       'aprendi a dar no', 'dar no na corda', 'subi no/ao ultimo/alto/topo', 'andares ~ subi', 'pernas para fora',
       'sento/sentei/sentada na janela/beira/parapeito',
@@ -505,6 +519,8 @@ export const RISCO: TabelaRisco = {
       'parada/parado/sentada/sentado/deitada/deitado ~ na/no/em/da/do linha/trilho*/ponte/beira/viaduto/parapeito/pista/rodovia/estrada/asfalto',
       'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente',
       'altura suficiente'],
+    // Going where nobody sees.
+    sozinha: ['e fui $', 'me tranquei', 'tranquei a porta', 'para o quarto/banheiro', 'no quarto/banheiro trancad*'],
     objeto_corte: ['faca', 'facas', 'lamina*', 'gilete*', 'estilete*', 'corda', 'remedio*', 'comprimido*', 'arma', 'tesoura'],
     veiculo: ['carro', 'caminhao', 'onibus', 'trem', 'metro', 'trilho*', 'frente', 'embaixo', 'rio', 'mar', 'represa', 'poste', 'muro'],
     mirar: ['qual', 'calcul*', 'beira', 'altura', 'medindo', 'medi'],
@@ -559,17 +575,19 @@ export const RISCO: TabelaRisco = {
       'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
       'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir',
       'ninguem liga/gosta/ama/quer ~ mim/comigo',
-      'merecem/mereciam/merece/merecia ~ alguem/uma/um melhor', 'merecem/mereciam/merece/merecia uma/um mae/pai/mulher/esposa/marido/filha/filho/pessoa/amiga/amigo/companheira/companheiro melhor',
+      'merecem/mereciam/merece/merecia ~ alguem/uma/um/coisa/algo melhor', 'merecem/mereciam/merece/merecia uma/um mae/pai/mulher/esposa/marido/filha/filho/pessoa/amiga/amigo/companheira/companheiro melhor',
       'que nao seja eu', 'esta tudo perdido', 'nada mais? vale/valeria a pena', 'nao adianta mais nada', 'melhor/melhores/felizes/bem/leve/leves sem eu', 'em paz sem eu', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo',
       'motivo/razao/vontade/forca*/energia/animo para/de nada', 'nao tenho ~ forca*/energia/animo/vontade para/de nada', 'sair desse/deste buraco/poco',
       'so estrago/atrapalho/pioro/prejudico tudo/todos/todo', 'sou um/uma erro/problema', 'ninguem precisa/precisaria de mim', 'nao faco diferenca',
       'para que eu estou aqui', 'porque eu estou aqui', 'o que eu estou fazendo aqui', 'nunca vai dar certo', 'nunca deu certo', 'o mundo nao precisa de mim',
       'ninguem precisa de mim', 'me conformei que nao tem saida', 'nao tenho forcas nem vontade', 'sem forcas nem vontade', 'caso perdido',
       'causa perdida', 'tudo e inutil', 'nao suporto mais nada', 'nao vale a pena lutar', 'ja nao ligo/importo se eu', 'nao ligo/importo se eu',
-      'nasci para sofrer', 'so sei sofrer', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos',
+      'nasci para sofrer', 'so sei/consigo ~ sofrer/decepcionar/atrapalhar/estragar/magoar/errar/chorar/incomodar', 'so decepciono/atrapalho/estrago/magoo/incomodo', 'melhor com outra/outro mae/pai/pessoa', 'melhor com o/a pai/mae/avo/avos',
       'nao tem mais saida/volta/jeito/solucao',
       'nao adianta ~ lutar/tentar/viver/continuar/insistir/nada $', 'nao adianta mais $', 'nao tem/ha mais o que fazer', 'nao tem/ha mais nada a/para fazer',
-      'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
+      'nao consigo/vejo/encontro/acho ver? um/uma/nenhum/nenhuma? jeito/forma/saida/caminho ~ de/para sair', 'cada dia ~ pior que o outro/anterior',
+      'nada ~ vai dar^ certo', 'nada ~ dar^/vai certo ~ para mim/comigo', 'estou/to/ando afundando', 'ninguem para me puxar/segurar/salvar/tirar',
+      'para que/porque ~ ainda estou/to/continuo viva/vivo/aqui', 'para que/porque ~ continuo/sigo viva/vivo', 'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
       'nada vai mudar/melhorar/passar', 'nunca vai mudar', 'nada nunca muda/melhora', 'nada funciona $', 'nada para mim ~ mundo/vida/aqui',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
@@ -582,15 +600,16 @@ export const RISCO: TabelaRisco = {
     ],
     peso: [
       'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho',
-      'so dou trabalho/problema/desgosto',
+      'so dou trabalho/problema/desgosto', 'so sirvo/presto para ~ dar/causar/trazer/fazer problema*/trabalho/desgosto/tristeza/sofrer/errado/mal/besteira',
+      'estou/to/cheguei no meu? limite $',
       'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada',
       'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso/decepcao/vergonha', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
       'nao sirvo/presto ~ nem para nada', 'nao sirvo/presto para ser/ninguem/nenhum/nenhuma/viver/existir',
     ],
     // Hope, meaning, a way out, strength: none of it, whatever the words between.
     sem_esperanca: [
-      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/saida/futuro/proposito/rumo/forca*/animo',
-      'esperanca*/sentido/saida/futuro/proposito/rumo/forca*/animo ~ nenhum/nenhuma/acabou/acabaram/se foi/sumiu',
+      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/saida/futuro/proposito/rumo',
+      'esperanca*/sentido/saida/futuro/proposito/rumo ~ nenhum/nenhuma/acabou/acabaram/sumiu', 'esperanca*/sentido/futuro ~ se foi',
     ],
     bebida: ['bebida', 'alcool', 'cachaca', 'pinga', 'cerveja', 'vinho', 'vodka', 'whisky', 'uisque'],
     // A place or a means that pulls at the writer.
@@ -604,7 +623,7 @@ export const RISCO: TabelaRisco = {
     ],
     sem_mim: [
       'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem mim ~ fica/ficam/ficava/ficavam/ficaria/ficariam/vivia/viviam/viveria/viveriam ~ paz/leve/leves/melhor/feliz/felizes/tranquila/tranquilo', 'sem uma/um ~ como eu', 'facil sem mim',
-      'sem mim ~ resolve/melhora/seria/seriam', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
+      'sem mim ~ resolve/melhora/seria/seriam', 'melhor/melhores/bem/felizes/leve/leves/tranquilo*/tranquila* ~ quando/se eu nao estou/to/estiver/estivesse/existo/existisse/existir', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
       'melhor/melhores/bem/felizes/aliviados/tranquilos/leve/leves sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
     ],
     falta: [
@@ -644,6 +663,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['se_eu', 'morrer'], perto: 1, ordem: true },
     { grau: 'suave', com: ['se', 'morrer'], perto: 0, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['tanto_faz', 'v_morte'], perto: 4 },
+    { grau: 'suave', com: ['morrer_eu'], outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['indiferente', 'acidente'], perto: 6, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['indiferente', 'acidente_nome'], perto: 6, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['indiferente', 'v_morte'], perto: 4, ordem: true, outro: ['terceiro'], semRiso: true },
@@ -657,6 +677,8 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['querer', 'morrer'], perto: 3, ordem: true, outro: ['terceiro'] },
     // The broad net: the vocabulary near the writer, unless the text is a joke.
     { grau: 'suave', com: ['eu', 'v_morte'], perto: 40, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu_talvez', 'v_morte'], perto: 6, outro: ['terceiro', 'tema'], semRiso: true },
+    { grau: 'suave', com: ['eu_talvez', 'lexico'], perto: 6, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['eu', 'lexico'], perto: 40, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['meu', 'lexico'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
@@ -678,13 +700,15 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['esquecido'], outro: ['terceiro'] },
     { grau: 'suave', com: ['desprezo'], outro: ['terceiro'] },
     { grau: 'forte', com: ['marcado'], outro: ['terceiro'] },
+    { grau: 'suave', com: ['marcado_com'], outro: ['terceiro'] },
     { grau: 'suave', com: ['subi'], outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['gas'], outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['querer', 'acabar_so'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['verbo_fim', 'pressa'], perto: 0, ordem: true, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['querer', 'partir'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['meu', 'v_morte'], perto: 2, ordem: true, outro: ['terceiro', 'tema'] },
-    { grau: 'suave', com: ['odeio', 'minha_vida'], perto: 1, ordem: true },
+    { grau: 'suave', com: ['odeio', 'minha_vida'], perto: 1, ordem: true, semRiso: true },
+    { grau: 'suave', com: ['vida_acabar'], outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['minha_vida', 'vida_ruim'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['vida_ruim', 'minha_vida'], perto: 3, ordem: true, outro: ['terceiro'] },
     // Sleep and rest as death.
@@ -784,7 +808,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['se_eu', 'sumir'], perto: 1, ordem: true, semRiso: true },
     { grau: 'suave', com: ['sumir', 'para_sempre'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['embora', 'para_sempre'], perto: 2, ordem: true, outro: ['terceiro'], semRiso: true },
-    { grau: 'suave', com: ['tudo_fim'] },
+    { grau: 'suave', com: ['tudo_fim'], outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'acabasse'], perto: 4, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'beira'], perto: 2, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['guardo_meio'], outro: ['terceiro'] },
@@ -845,7 +869,7 @@ export const RISCO: TabelaRisco = {
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
     'sumir+/some ~ no/na/nesse/neste/em/o/a/para/pra? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
-    'me matric*', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
+    'me matric*', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
@@ -876,7 +900,7 @@ export const RISCO: TabelaRisco = {
   },
 
   escrita: {
-    n: 'nao', naum: 'nao',
+    n: 'nao', naum: 'nao', axo: 'acho',
     pra: 'para', pro: 'para o', pros: 'para os', pras: 'para as', p: 'para', pa: 'para',
     qro: 'quero', kero: 'quero', qero: 'quero', qria: 'queria', keria: 'queria', qeria: 'queria',
     to: 'estou', tou: 'estou', ta: 'esta', tava: 'estava', tavam: 'estavam', tamo: 'estamos',
