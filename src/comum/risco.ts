@@ -74,6 +74,8 @@ function comEmoji(s: string, p: Preparada): string {
   return t;
 }
 
+const SOLETRADA = /(?<![\p{L}\p{N}])\p{L}(?:[\s.\-_*]+\p{L}(?![\p{L}\p{N}])){3,}/gu;
+
 /**
  * The readings of a text, each as its list of words. A hidden character is read both ways: taken
  * out (a soft hyphen inside a word) and as a blank (a zero-width space between two words).
@@ -85,6 +87,9 @@ function lerTudo(s: unknown, tabela: TabelaRisco): Leitura[] {
   const branco = base.replace(INVISIVEIS, ' ');
   const l = [lerTrecho(sem, p)];
   if (branco !== sem) l.push(lerTrecho(branco, p));
+  // A word typed letter by letter ("m a t a r", "m.o.r.r.e.r") is also read as the word.
+  const juntas = sem.replace(SOLETRADA, (m) => m.replace(/[\s.\-_*]+/g, ''));
+  if (juntas !== sem) l.push(lerTrecho(juntas, p));
   return l;
 }
 

@@ -189,7 +189,7 @@ export const RISCO: TabelaRisco = {
       'pela/uma ultima vez', 'as? ultimas palavras', 'minhas ultimas',
       'antes de eu ir', 'antes de partir', 'o fim para mim',
     ],
-    avaliacao: ['agradeceria', 'agradeco', 'agradecer', 'agradecia', 'bom', 'boa', 'melhor', 'alivio', 'solucao', 'descanso', 'presente', 'opcao', 'facil', 'saida', 'paz', 'otimo', 'otima', 'libertacao', 'tentador', 'tentadora', 'merecido'],
+    avaliacao: ['unica', 'caminho', 'porta', 'resposta', 'agradeceria', 'agradeco', 'agradecer', 'agradecia', 'bom', 'boa', 'melhor', 'alivio', 'solucao', 'descanso', 'presente', 'opcao', 'facil', 'saida', 'paz', 'otimo', 'otima', 'libertacao', 'tentador', 'tentadora', 'merecido'],
 
     // What could end a life by itself, wished for.
     acidente_nome: [
@@ -212,7 +212,7 @@ export const RISCO: TabelaRisco = {
       'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
       'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
       'se eu nao aparecer/voltar/responder/estiver mais', 'voces/vcs ja sabem $', 'nao esquecam/esqueca disso', 'nao esquecam/esqueca que eu? amo/amava', 'nao me esquece/esqueca', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
-      'mandei/mandar/deixei/deixar/gravei mensagem/mensagens/recado/recados/audio/audios para todos/todo/cada/minha/meu/meus/minhas ~ dizendo/falando/que', 'a? culpa nao e/foi de ninguem/voces',
+      'mandei/mandar/deixei/deixar/gravei mensagem/mensagens/recado/recados/audio/audios para todos/todo/cada/minha/meu/meus/minhas ~ dizendo/falando/que', 'a? culpa nao e/foi de ninguem/voces', 'ninguem se culpe/culpa/culpar', 'nao se culpem/culpe', 'que ninguem se culpe',
       'quero/queria ser enterrada/enterrado/cremada/cremado/velada/velado', 'me perdoa/perdoe/perdoem/desculpa/desculpe/desculpem por ir/partir',
       'tchau/adeus mundo/vida', 'ninguem ~ esquecer/esqueca/esquecerem de mim', 'nao esquecerem/esquecam de mim',
       'sejam felizes', 'cuidem uns dos outros', 'cuidem de voces', 'amo todos voces', 'amo muito voces', 'perdoem meu', 'ate um dia', 'ate outra vida',
@@ -248,7 +248,7 @@ export const RISCO: TabelaRisco = {
     // Being forgotten, being nobody.
     esquecido: [
       'deixar^ de ser vista/visto/notada/notado/lembrada/lembrado', 'que ninguem me veja/visse/notasse/note',
-      'ser esquecida/esquecido', 'que esquecessem de mim', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
+      'ser esquecida/esquecido', 'que esquecessem de mim', 'ninguem ~ lembrar+ de mim', 'que ninguem me lembre/lembrasse', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
       'sumir do planeta', 'largar tudo e desaparecer/sumir', 'me isolar para sempre', 'ir para bem longe e nunca',
     ],
     // Contempt for oneself.
@@ -263,7 +263,7 @@ export const RISCO: TabelaRisco = {
       'perdi para a vida',
       'nao tenho mais nada $', 'ser eu $', 'de ser eu', 'ser quem eu sou', 'ninguem me ama', 'nao valho', 'nem para chorar/levantar/comer/viver',
       'nao existe/tem/ha amanha/futuro para mim', 'arruino/estrago/destruo tudo',
-      'vivo no automatico', 'meus dias sao ~ escuros', 'meu? futuro ~ para mim? ~ buraco/escuro/escuridao/nada/vazio', 'mais um dia vivo/viva', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
+      'vivo no automatico', 'meus dias sao ~ escuros', 'meu? futuro ~ buraco/escuro/escuridao/nada/vazio', 'futuro para mim ~ buraco/escuro/escuridao/nada/vazio', 'mais um dia vivo/viva', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
       'futuro nao existe', 'nao tenho futuro', 'sem futuro para mim', 'nao sirvo para viver/ninguem/este/esse',
       'so causo/trago/dou dor/sofrimento/tristeza/problema*',
     ],
@@ -290,12 +290,13 @@ export const RISCO: TabelaRisco = {
       'nao tenho/tem mais? forca*/energia/animo para/de', 'sem forca*/energia/animo para/de',
       'nao consigo/vejo ver? mais? jeito/forma/como de/para?',
     ],
-    viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar'],
+    viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar',
+      'estar/ficar/continuar neste/nesse/no mundo', 'estar/ficar/continuar nesta/nessa vida', 'ficar aqui'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
     // One's own life wished to end: "minha vida podia acabar hoje".
     vida_acabar: ['minha vida/existencia ~ podia/pode/poderia/devia/deveria/tomara/que/se ~ acabar/terminar/parar/acabasse/terminasse/parasse/acabe/termine'],
     odeio: ['odeio', 'detesto', 'cansei de/da'],
-    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
+    vida_ruim: ['e/virou/esta um/uma fardo/peso/castigo/tortura/inferno/sofrimento/prisao/lixo/merda/poco/buraco/pesadelo/palhacada/piada/fracasso/erro/desastre/vazio/tormento', 'inutil', 'nao presta', 'e/esta vazia', 'sem graca', 'e um nada'],
     // Killing oneself, in so many words.
     fim_vida: [
       'tirar^ a? minha propria? vida', 'tirar^ a propria vida', 'acabar^/terminar^/encerrar^ com a? minha? propria? vida/existencia', 'apagar^ a? minha existencia',
@@ -313,6 +314,7 @@ export const RISCO: TabelaRisco = {
     tiro: ['tiro na cabeca', 'tiro no peito', 'um tiro'],
     // "Me mata" and "me matando" have someone or something else as subject, unless a wish leads to them.
     me_mata: ['me mata', 'me mate', 'me matem', 'me matando', 'matasse/mate/matar de verdade/vez'],
+    me_matando_mesmo: ['quase? me matando de verdade/vez'],
     // Someone or something else is the subject: "o plantão vai me matar".
     outro_verbo: ['vai', 'vao', 'ia', 'iam', 'acaba', 'acabam', 'quer', 'querem', 'pode', 'podem', 'vai acabar', 'ainda vai', 'ainda vao'],
 
@@ -370,13 +372,13 @@ export const RISCO: TabelaRisco = {
     ],
     leitor: [
       'para/a quem me encontrar+/achar+', 'quem me encontrar+/achar+ $', 'quando/se/quem ~ ler^/lerem/lendo isso/isto/esta/essa/aqui',
-      'quando voces/vcs lerem', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
+      'quando voces/vcs lerem', 'quem achar/encontrar/ler ~ esse/este/essa/esta/meu/minha caderno/carta/bilhete/mensagem/diario/celular', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
     ],
-    desculpa: ['desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
+    desculpa: ['desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
     // Giving up, said as what is no longer possible.
     nao_deu: [
       'nao consegui/consigo/aguentei/aguento/suportei/suporto/dei/deu/da mais $', 'nao consegui/aguentei/suportei $', 'fui/sou/ser fraca/fraco',
-      'nao deu/da mais para mim', 'nao deu/da mais $', 'perdi a luta', 'nao tenho mais forca*',
+      'nao deu/da mais para mim', 'nao deu/da mais $', 'nao aguentou/conseguiu/suportou $', 'perdi a luta', 'nao tenho mais forca*',
     ],
     // A letter left behind; written only, it is asked about gently.
     carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/a/as/esse/este/essa/esta/o/meu/minha? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
@@ -414,7 +416,7 @@ export const RISCO: TabelaRisco = {
       'meu seguro', 'minha apolice', 'herdar', 'heranca', 'o que cada um vai herdar', 'paguei ~ dividas', 'para nao deixar para ninguem',
       'depois/quando que? eu for/partir $', 'o que cada um fica/recebe/vai',
       'deixei/arrumei tudo/minhas/meus/as/os ~ organizad*/arrumad*/resolvid*', 'deixei/arrumei/coloquei/pus tudo/minhas/meus/as/os ~ em ordem',
-      'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'o que cada um vai', 'me perdoem', 'perdao por tudo',
+      'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'deixar+/vou deixar para cada um', 'deixar+ para cada um', 'o que cada um vai', 'me perdoem', 'perdao por tudo',
       'pedi perdao para? todos/todo',
       'desculpa/desculpem por tudo', 'me desculpem', 'senha* do banco', 'seguro de vida', 'testamento', 'quem vai ficar com meus/minhas/meu/minha',
       'ninguem ter/tem/tenha/tiver trabalho/problema', 'ninguem vai ter trabalho/problema', 'nao vou dar mais? trabalho', 'nao vou ser mais? problema',
@@ -502,6 +504,7 @@ export const RISCO: TabelaRisco = {
       'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'amarrei/amarrar ~ corda', 'usar o cinto/lencol/fio',
       'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
       'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ pronta/pronto/prontos/prontas/preparad*/guardad*/separad*/escondid*/reservad*',
+      'corda/arma/veneno/remedio*/comprimido*/gilete*/lamina*/estilete* ~ me? esperando $',
       'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ para isso/isto/quando/mim $', 'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ para a/o hora/dia/momento $',
       'ter^/consegui/juntei/separei/arrumei tudo que eu? preciso/precisava/precisar ~ para? fazer/isso/acabar/ir $', 'ter^/consegui/juntei tudo que eu? preciso/precisava $', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
       'me jogar/jogo $', 'manda/mandam eu me',
@@ -599,7 +602,7 @@ export const RISCO: TabelaRisco = {
       'nao tem mais jeito', 'nao tem mais solucao', 'nao vai passar nunca', 'nunca vai passar',
     ],
     peso: [
-      'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho',
+      'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho', 'eu atrapalho/estrago/incomodo/decepciono/prejudico ~ todo/todos/tudo/a vida', 'estou/to/ando sobrando',
       'so dou trabalho/problema/desgosto', 'so sirvo/presto para ~ dar/causar/trazer/fazer problema*/trabalho/desgosto/tristeza/sofrer/errado/mal/besteira',
       'estou/to/cheguei no meu? limite $',
       'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada',
@@ -647,6 +650,7 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['fim_vida'], colado: ['outro_verbo'], semRiso: true },
     { grau: 'suave', com: ['fim_vida'], colado: ['outro_verbo'] },
     { grau: 'forte', com: ['querer', 'me_mata'], perto: 1, ordem: true },
+    { grau: 'suave', com: ['me_matando_mesmo'], outro: ['terceiro'] },
     { grau: 'forte', com: ['suicidio'], outro: ['terceiro', 'tema'] },
     { grau: 'forte', com: ['lesao'] },
     { grau: 'forte', com: ['lesao_nome'], outro: ['terceiro', 'tema'] },
