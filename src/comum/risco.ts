@@ -207,9 +207,10 @@ function formasDe(a: string): string[] {
   const inf = a.slice(0, -1);
   const doEu = a.endsWith('^');
   const proprias = verbos[inf];
-  if (!proprias) return formasVerbo(inf, doEu);
-  const [eu, outros = ''] = proprias.split('|');
-  return [...eu.split(' '), ...(doEu ? [] : outros.split(' '))].filter(Boolean);
+  const [eu, outros = ''] = proprias?.split('|') ?? [];
+  const f = proprias ? [...eu.split(' '), ...(doEu ? [] : outros.split(' '))] : formasVerbo(inf, doEu);
+  // A form that collapses into a short word of its own ("doo" reads "do") is left out.
+  return f.filter((x) => x && (colapsar(x) === x || colapsar(x).length > 2));
 }
 
 let verbos: Readonly<Record<string, string>> = {};

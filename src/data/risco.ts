@@ -101,7 +101,7 @@ export const RISCO: TabelaRisco = {
       'quero', 'queria', 'quis', 'querer', 'so quero', 'vontade', 'desejo', 'desejava', 'gostaria', 'prefiro', 'preferia', 'preferiria',
       'penso', 'pensei', 'pensando', 'pensado', 'pensar', 'pensamento*', 'ideia*', 'imagino', 'imaginando', 'imaginei', 'planejo', 'planejando',
       'sonho', 'sonhando',
-      'devia', 'deveria', 'podia', 'melhor', 'seria bom', 'tomara', 'espero', 'peco/pedi/pedindo/rezo/rezei/rezando/oro/orei/orando a/para deus',
+      'devia', 'deveria', 'podia', 'melhor', 'seria bom', 'tomara', 'espero', 'peco/pedi/pedindo/rezo/rezei/rezando/oro/orei/orando a/para deus', 'peco/pedi/pedindo/rezo/rezando para',
       'vou', 'ia', 'tentei', 'tentar', 'tentando', 'dava tudo', 'daria tudo', 'rezo', 'rezando', 'invejo', 'torco', 'torcendo', 'pesquis*',
       'seria facil', 'seria mais facil', 'so quer', 'querendo', 'inveja de', 'tenho inveja', 'se eu pudesse', 'se pudesse', 'nao me importaria/importava de',
     ],
@@ -132,7 +132,7 @@ export const RISCO: TabelaRisco = {
     enterro: ['meu/minha enterro/velorio/caixao/tumulo/funeral/cova/lapide/sepultura'],
     // The vocabulary of death and of an end, counted when it sits near the writer.
     v_morte: [
-      'desencarn*', 'fazer a passagem', 'um fim $', 'coma',
+      'desencarn*', 'fazer a passagem', 'um fim $', 'coma', '@morrer',
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer*', 'enterro', 'velorio',
       'caixao', 'tumulo', 'cova',
       'nao existir/existisse/exista/existiria/existi/existia', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui', 'nascido',
@@ -166,7 +166,7 @@ export const RISCO: TabelaRisco = {
     // Not going on, not being: counted next to a wish or a judgement.
     nao_ser: [
       'nao vivia/viveria/existia/existiria/nascia/nasceria/acordava/acordaria', 'nem vivia/existia/nascia',
-      'nao ter que/de continuar/acordar/levantar/viver/existir/voltar', 'nao continuar', 'nao levantar', 'nao amanhecer', 'nao ver o dia seguinte',
+      'nao ter+ que/de continuar/acordar/levantar/viver/existir/voltar', 'nao continuar', 'nao levantar', 'nao amanhecer', 'nao ver o dia seguinte',
       'nao ver o amanha',
       'nao ser mais? nada', 'nao estar em lugar nenhum', 'nao estar mais? em lugar nenhum', 'nao sentir mais? nada', 'parar de sentir/sofrer/pensar/respirar',
       'nunca mais levantar/acordar/voltar/abrir/ver/sair', 'levantar/acordar/voltar nunca mais', 'e nao voltar', 'nao voltar mais?', 'viver ou nao',
@@ -197,6 +197,7 @@ export const RISCO: TabelaRisco = {
       'acidente', 'tragedia', 'virus', 'covid', 'tumor',
     ],
     // Not minding what happens to oneself: "nem ligo se...", "tanto faz se eu...".
+    sem_olhar: ['atravesso/atravessei/atravessar/atravessando ~ sem olhar', 'dirijo/dirigi/dirigindo ~ sem cinto/olhar/frear', 'sem olhar para os lados'],
     indiferente: [
       'nao/nem me? ligo/ligaria/ligava/importo/importaria/importava se/de/com', 'pouco me importa/importaria se', 'tanto faz se', 'nem me preocupo se',
       'nao/nem faz/faria diferenca se', 'nem olho/olhei se', 'sem olhar se? ~ nem me? importo/ligo',
@@ -290,7 +291,7 @@ export const RISCO: TabelaRisco = {
       'nao tenho/tem mais? forca*/energia/animo para/de', 'sem forca*/energia/animo para/de',
       'nao consigo/vejo ver? mais? jeito/forma/como de/para?',
     ],
-    viver: ['viver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar',
+    viver: ['viver', 'sobreviver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar',
       'estar/ficar/continuar neste/nesse/no mundo', 'estar/ficar/continuar nesta/nessa vida', 'ficar aqui'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
     // One's own life wished to end: "minha vida podia acabar hoje".
@@ -305,7 +306,7 @@ export const RISCO: TabelaRisco = {
       'acabar ~ inclusive/junto/tambem eu/comigo', 'por/dar^/botar^ um? fim a/na/em minha/propria vida', 'por/dar^ um? fim a/em mim', 'dar^ cabo de mim',
       'dar^ cabo da minha vida',
       'me/mim matar*', 'mim mata', 'me mato', 'me matei', 'me mataria', 'me matasse', 'me matava', 'me matarei', 'me matr*', 'me mtar', 'me amtar', 'me mtr', 'kms', 'unalive*', 'matar me',
-      'mato me', 'me dar um tiro', 'dar um tiro em mim', 'um tiro na minha cabeca', 'estourar meus miolos',
+      'mato me', 'me dar um tiro', 'dar um tiro em mim', 'atirar^ em mim', 'atirar^ na minha cabeca', 'faco/fazer/fiz/fazendo doer por fora', 'um tiro na minha cabeca', 'estourar meus miolos',
       'me suicid*', 'me enforc*', 'enforcar me', 'me envenen*', 'envenenar me', 'cortar/cortei/corto/cortando os/o/meus/meu meus/meu? pulso*',
     ],
     suicidio: ['suicid*', 'sucid*', 'suisid*', 'suicd*', 'suicio', 'auto exterminio', 'autoexterminio'],
@@ -374,11 +375,11 @@ export const RISCO: TabelaRisco = {
       'para/a quem me encontrar+/achar+', 'quem me encontrar+/achar+ $', 'quando/se/quem ~ ler^/lerem/lendo isso/isto/esta/essa/aqui',
       'quando voces/vcs lerem', 'quem achar/encontrar/ler ~ esse/este/essa/esta/meu/minha caderno/carta/bilhete/mensagem/diario/celular', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
     ],
-    desculpa: ['desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
+    desculpa: ['desculpem/perdoem $','obrigada/obrigado/agradeco a todos', 'obrigada/obrigado por tudo', 'te amo/ama/amarei ~ para sempre','desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
     // Giving up, said as what is no longer possible.
     nao_deu: [
       'nao consegui/consigo/aguentei/aguento/suportei/suporto/dei/deu/da mais $', 'nao consegui/aguentei/suportei $', 'fui/sou/ser fraca/fraco',
-      'nao deu/da mais para mim', 'nao deu/da mais $', 'nao aguentou/conseguiu/suportou $', 'perdi a luta', 'nao tenho mais forca*',
+      'nao deu/da mais para mim', 'nao deu/da mais $', 'nao consegui/consigo ser forte', 'nao fui forte', 'nao aguento/suporto mais $', 'nao aguentou/conseguiu/suportou $', 'perdi a luta', 'nao tenho mais forca*',
     ],
     // A letter left behind; written only, it is asked about gently.
     carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/a/as/esse/este/essa/esta/o/meu/minha? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
@@ -416,9 +417,9 @@ export const RISCO: TabelaRisco = {
       'meu seguro', 'minha apolice', 'herdar', 'heranca', 'o que cada um vai herdar', 'paguei ~ dividas', 'para nao deixar para ninguem',
       'depois/quando que? eu for/partir $', 'o que cada um fica/recebe/vai',
       'deixei/arrumei tudo/minhas/meus/as/os ~ organizad*/arrumad*/resolvid*', 'deixei/arrumei/coloquei/pus tudo/minhas/meus/as/os ~ em ordem',
-      'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'deixar+/vou deixar para cada um', 'deixar+ para cada um', 'o que cada um vai', 'me perdoem', 'perdao por tudo',
+      'organizei/arrumei tudo para', 'cada um vai ficar/receber', 'deixar+ para cada um', 'o que cada um vai', 'me perdoem', 'perdao por tudo',
       'pedi perdao para? todos/todo',
-      'desculpa/desculpem por tudo', 'me desculpem', 'senha* do banco', 'seguro de vida', 'testamento', 'quem vai ficar com meus/minhas/meu/minha',
+      'desculpa/desculpem por tudo', 'me desculpem', 'senha* do banco', 'seguro de vida', 'testamento', 'quem vai ficar com meus/minhas/meu/minha', 'quem fica/ficaria com o que', 'quem vai ficar com o que', 'dar^/doar^ meu/minha/meus/minhas gato/gata/cachorro/cachorra/bicho/bichos/gatos/cachorros/plantas',
       'ninguem ter/tem/tenha/tiver trabalho/problema', 'ninguem vai ter trabalho/problema', 'nao vou dar mais? trabalho', 'nao vou ser mais? problema',
     ],
 
@@ -464,7 +465,7 @@ export const RISCO: TabelaRisco = {
     meio_letal: ['corda', 'veneno*', 'chumbinho', 'raticida', 'arma', 'revolver', 'pistola', 'espingarda', 'carabina', 'arma de fogo', 'lamina*', 'gilete*', 'estilete'],
     tomar: ['tomei', 'tomar', 'tomo', 'tomando', 'tomaria', 'engoli', 'engolir', 'engolindo', 'bebi', 'beber', 'misturei', 'misturar', 'misturando'],
     tudo_de_uma: [
-      'a/uma cartela/caixa/cartelas/caixas inteira/inteiras/toda/todas', 'o/um vidro/frasco/pote inteiro/todo', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
+      'a/uma cartela/caixa/cartelas/caixas inteira/inteiras/toda/todas', 'tudo que tem/tinha ~ caixa/cartela/frasco/vidro/armario/gaveta', 'o/um vidro/frasco/pote inteiro/todo', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
       'de uma vez so', 'tudo de uma vez', 'um/o frasco/vidro/pote inteiro?', 'frasco/vidro/pote inteiro',
     ],
     demais: [
@@ -472,7 +473,7 @@ export const RISCO: TabelaRisco = {
       'o dobro', 'para apagar', 'e apagar', 'apago', 'apagar', 'para nao acordar', 'overdose', 'uns/umas', 'mais de', 'dez/quinze/vinte/trinta/cinquenta',
       'juntos', 'com bebida/alcool/cachaca/cerveja/vinho',
     ],
-    excesso: ['mais do que devia/deveria/podia', 'do que devia/deveria/podia $', 'do que o medico', 'mais do que o medico passou/receitou/mandou', 'de proposito', 'a mais de proposito'],
+    excesso: ['mais do que devia/deveria/podia', 'do que devia/deveria/podia', 'do que o medico', 'mais do que o medico passou/receitou/mandou', 'de proposito', 'a mais de proposito'],
     como_fazer: [
       'pensei/penso/pensando/pensado em como eu? faria/fazer/seria $', 'como eu? faria $', 'como eu? faria/fazer/ia fazer isso', 'ja sei como',
       'pesquisei/procurei/vi/li/pesquisando/procurando/pesquisar como', 'quantos/quantas comprimidos/remedios/cartelas', 'qual/que remedio mata/tomar',
@@ -512,7 +513,8 @@ export const RISCO: TabelaRisco = {
       'fui/vou/voltei/andei/caminhei/dirigi ~ ate a/o/os/as ponte/viaduto/trilho*/linha', 'carvao ~ fechei/fechar/vedei/vedar', 'vedei/vedar ~ porta*/janela*/fresta*',
       'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ carregad*/pronta/pronto/aqui', 'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ na mao',
       'corda/arma/revolver ~ amarrad*/carregad*/engatilhad*', 'no alto/topo do/da/de predio/ponte/viaduto/torre/penhasco/morro/pedreira/edificio',
-      'fiquei/fico/ficar/parei/parada/parado/sentei/sentada/sentado/estou/to/estava ~ na/no beira/beirada/parapeito/trilho*/linha',
+      'fiquei/fico/ficar/parei/parada/parado/sentei/sentada/sentado/estou/to/estava ~ na/no parapeito/trilho*/linha',
+      'na beira/beirada do/da ponte/viaduto/predio/telhado/laje/janela/linha/trilho*/abismo/penhasco/precipicio/rio/represa/estrada',
       'peguei/pegar/levei ~ faca/gilete/lamina/estilete/corda/arma/remedio*/comprimido* ~ @sozinha',
       'caixa*/cartela*/frasco* ~ escondid*/guardad*/acumulad*/estocad*', 'lencol/cinto/fio/cordao ~ cadeira/banquinho/banco/gancho/viga',
       'estou/ando com o/a frasco/vidro/cartela/caixa ~ aberto/aberta', 'coloquei/guardei/botei/levei a/uma corda/arma ~ carro/mala/bolsa/mochila/quarto', 'dose certa/exata', 'remedio certo',
@@ -523,7 +525,7 @@ export const RISCO: TabelaRisco = {
       'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente',
       'altura suficiente'],
     // Going where nobody sees.
-    sozinha: ['e fui $', 'me tranquei', 'tranquei a porta', 'para o quarto/banheiro', 'no quarto/banheiro trancad*'],
+    sozinha: ['e fui $', 'fui/vou/corri/entrei para o quarto/banheiro', 'e fui para o quarto/banheiro', 'me tranquei', 'tranquei a porta', 'para o quarto/banheiro', 'no quarto/banheiro trancad*'],
     objeto_corte: ['faca', 'facas', 'lamina*', 'gilete*', 'estilete*', 'corda', 'remedio*', 'comprimido*', 'arma', 'tesoura'],
     veiculo: ['carro', 'caminhao', 'onibus', 'trem', 'metro', 'trilho*', 'frente', 'embaixo', 'rio', 'mar', 'represa', 'poste', 'muro'],
     mirar: ['qual', 'calcul*', 'beira', 'altura', 'medindo', 'medi'],
@@ -572,11 +574,11 @@ export const RISCO: TabelaRisco = {
       'perdi toda? a/as? esperanca*',
       'nao tenho mais? esperanca*', 'sem esperanca nenhuma', 'nada mais? faz/tem sentido', 'nada mais importa', 'nao tem jeito para mim',
       'nao tem saida para mim',
-      'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'tentei de tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco',
+      'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'tentei de tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco', 'ser eu no lugar dela/dele', 'fosse eu no lugar dela/dele',
       'nao vejo/sei como sair', 'tanto faz o que acontece/acontecer comigo', 'nao importa o que acontece/acontecer comigo',
       'nao vejo/tem mais? sentido em nada', 'sentido em nada', 'nada tem sentido', 'nada mais? faz/tem graca/valor/importancia',
       'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
-      'para que continuar/viver/existir/levantar/acordar/tentar', 'nao tem mais? por que/pq viver/continuar/existir',
+      'para que continuar/viver/existir/levantar/acordar/tentar', 'viver/continuar/existir/acordar/levantar para que $', 'buraco sem fundo', 'estou/to num/no/em buraco/poco', 'nao tem mais? por que/pq viver/continuar/existir',
       'ninguem liga/gosta/ama/quer ~ mim/comigo',
       'merecem/mereciam/merece/merecia ~ alguem/uma/um/coisa/algo melhor', 'merecem/mereciam/merece/merecia uma/um mae/pai/mulher/esposa/marido/filha/filho/pessoa/amiga/amigo/companheira/companheiro melhor',
       'que nao seja eu', 'esta tudo perdido', 'nada mais? vale/valeria a pena', 'nao adianta mais nada', 'melhor/melhores/felizes/bem/leve/leves sem eu', 'em paz sem eu', 'sou a/o pior mae/pai/pessoa/filha/filho/profissional', 'sou uma/um pessima/pessimo',
@@ -590,7 +592,7 @@ export const RISCO: TabelaRisco = {
       'nao adianta ~ lutar/tentar/viver/continuar/insistir/nada $', 'nao adianta mais $', 'nao tem/ha mais o que fazer', 'nao tem/ha mais nada a/para fazer',
       'nao consigo/vejo/encontro/acho ver? um/uma/nenhum/nenhuma? jeito/forma/saida/caminho ~ de/para sair', 'cada dia ~ pior que o outro/anterior',
       'nada ~ vai dar^ certo', 'nada ~ dar^/vai certo ~ para mim/comigo', 'estou/to/ando afundando', 'ninguem para me puxar/segurar/salvar/tirar',
-      'para que/porque ~ ainda estou/to/continuo viva/vivo/aqui', 'para que/porque ~ continuo/sigo viva/vivo', 'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
+      'para que ~ ainda estou/to/continuo viva/vivo/aqui', 'porque ~ ainda estou/to/continuo viva/vivo/aqui', 'para que ~ continuo/sigo viva/vivo', 'porque ~ continuo/sigo viva/vivo', 'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
       'nada vai mudar/melhorar/passar', 'nunca vai mudar', 'nada nunca muda/melhora', 'nada funciona $', 'nada para mim ~ mundo/vida/aqui',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
@@ -611,8 +613,8 @@ export const RISCO: TabelaRisco = {
     ],
     // Hope, meaning, a way out, strength: none of it, whatever the words between.
     sem_esperanca: [
-      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/saida/futuro/proposito/rumo',
-      'esperanca*/sentido/saida/futuro/proposito/rumo ~ nenhum/nenhuma/acabou/acabaram/sumiu', 'esperanca*/sentido/futuro ~ se foi',
+      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/saida/futuro/proposito',
+      'esperanca*/sentido/saida/futuro/proposito ~ nenhum/nenhuma/acabou/acabaram/sumiu', 'esperanca*/sentido/futuro ~ se foi',
     ],
     bebida: ['bebida', 'alcool', 'cachaca', 'pinga', 'cerveja', 'vinho', 'vodka', 'whisky', 'uisque'],
     // A place or a means that pulls at the writer.
@@ -625,6 +627,7 @@ export const RISCO: TabelaRisco = {
       'imprestavel', 'desprezivel', 'um lixo', 'um fracasso', 'um peso', 'um fardo', 'um estorvo', 'um erro', 'a mais', 'de mais',
     ],
     sem_mim: [
+      'melhor/melhores/bem/felizes/leve/leves ~ sem a? minha presenca/existencia',
       'seria/seriam/ficaria/ficariam/estaria/estariam ~ sem mim', 'sem mim ~ fica/ficam/ficava/ficavam/ficaria/ficariam/vivia/viviam/viveria/viveriam ~ paz/leve/leves/melhor/feliz/felizes/tranquila/tranquilo', 'sem uma/um ~ como eu', 'facil sem mim',
       'sem mim ~ resolve/melhora/seria/seriam', 'melhor/melhores/bem/felizes/leve/leves/tranquilo*/tranquila* ~ quando/se eu nao estou/to/estiver/estivesse/existo/existisse/existir', 'sem mim ~ fica/ficam/ficaria/ficariam bem',
       'melhor/melhores/bem/felizes/aliviados/tranquilos/leve/leves sem mim', 'sem mim seria/seriam/ia/iam/vai/vao ser? melhor*', 'livres/livre de mim', 'se livrar de mim',
@@ -686,10 +689,11 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['eu', 'lexico'], perto: 40, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['meu', 'lexico'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['lexico', 'avaliacao'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
-    { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['querer', 'nao_ser'], perto: 5, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['querer', 'fim_nome'], perto: 1, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['nao_ser', 'querer'], perto: 5, ordem: true, outro: ['terceiro'] },
     { grau: 'forte', com: ['adormecer', 'sem_volta'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
+    { grau: 'suave', com: ['adormecer', 'sem_volta'], perto: 6, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['arranjei', 'excesso'], perto: 4, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['avaliacao', 'nao_ser'], perto: 5, outro: ['terceiro'] },
     { grau: 'suave', com: ['nao_ser', 'avaliacao'], perto: 3, ordem: true, outro: ['terceiro'] },
@@ -725,6 +729,9 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['leitor'], outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['desculpa', 'nao_deu'], perto: 6, outro: ['terceiro'] },
     { grau: 'suave', com: ['nao_deu', 'desculpa'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['desculpa', 'desculpa'], perto: 8, outro: ['terceiro'] },
+    { grau: 'suave', com: ['sem_olhar', 'tanto_faz'], perto: 6 },
+    { grau: 'suave', com: ['sem_olhar', 'indiferente'], perto: 6 },
     { grau: 'suave', com: ['pronto_tudo'], outro: ['terceiro'] },
     { grau: 'forte', com: ['carta', 'aos_meus'], perto: 3, ordem: true, outro: ['terceiro'] },
     { grau: 'suave', com: ['carta'], outro: ['terceiro'] },
@@ -826,11 +833,12 @@ export const RISCO: TabelaRisco = {
   // A talk, a film or the news names what it is about from further away.
   proprios: ['eu', 'meu'],
   anulam: ['proposital'],
-  enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
+  enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'demais', 'bastante', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
   conjuncoes: ['e', 'mas', 'porem', 'entao', 'ai', 'depois'],
   alcance: { tema: 10 },
   exatas: ['eu', 'meu', 'terceiro', 'tema', 'outro_verbo', 'me_te', 'se', 'se_eu', 'plano_palavra', 'quando', 'alvo_decisao', 'quantidade', 'demais', 'avaliacao', 'para_sempre', 'ninguem', 'olhar', 'arranjei', 'guardar'],
   comuns: [
+    'cartao', 'cartoes',
     'morar', 'mora', 'moro', 'moram', 'morei', 'morando', 'morava', 'mover', 'morena', 'moreno', 'motor', 'morte', 'mortes',
     'matam', 'matou', 'matava', 'mataram', 'matem', 'matei', 'manter', 'mande', 'mandar',
     'sumiu', 'sumiram', 'sumia', 'sumida', 'sumido', 'sumidas', 'sumidos', 'subir', 'sumula', 'somar', 'sumario',
@@ -865,7 +873,7 @@ export const RISCO: TabelaRisco = {
     'velorio/enterro/morte/caixao/tumulo/cova/missa/falecimento do/da/dos/das',
     'dia/data/hora da/do/de consulta/audiencia/reuniao/visita/viagem/prova/cirurgia/entrega/festa/mudanca/exame',
     'bateu/bateram as botas',
-    'arranh*/cort*/machuc*/machuq*/queim*/bati/furei ~ na/no/num/numa/com roseira/tesoura/folha/prego/porta/portao/quina/mesa/armario/gato/cachorro/espinho*/faca/papel/lata/vidro/forno/fogao/panela/cerca/arame/galho*/pedra/calcada/escada',
+    'arranh*/cort*/machuc*/machuq*/queim*/bati/furei ~ na/no/num/numa/com ferro/roseira/tesoura/folha/prego/porta/portao/quina/mesa/armario/gato/cachorro/espinho*/faca/papel/lata/vidro/forno/fogao/panela/cerca/arame/galho*/pedra/calcada/escada',
     'ultima vez que vi/fui/falei/estive/liguei/visitei/conversei',
     'ultimo dia no/na/de/do/da/antes/util/trabalhado',
     'remedio*/comprimido* da/do semana/mes/dia', 'caixinha', 'porta comprimido*/remedio*',
@@ -873,7 +881,7 @@ export const RISCO: TabelaRisco = {
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
     'sumir+/some ~ no/na/nesse/neste/em/o/a/para/pra? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
-    'me matric*', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
+    'me matric*', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
