@@ -22,6 +22,14 @@ interface Preparada {
 function preparar(t: TabelaRisco): Preparada {
   const escrita = new Map<string, string[]>();
   for (const [de, por] of Object.entries(t.escrita)) escrita.set(colapsar(de), por.split(' '));
+  // A verb read as another, form by form: "despertasse" reads "acordasse".
+  for (const [de, por] of Object.entries(t.sinonimos ?? {})) {
+    const a = formasVerbo(de);
+    const b = formasVerbo(por);
+    a.forEach((f, i) => {
+      if (b[i] && !escrita.has(colapsar(f))) escrita.set(colapsar(f), [b[i]]);
+    });
+  }
   return { emoji: t.emoji, escrita, conjuncoes: new Set(t.conjuncoes.map(colapsar)), enchimento: new Set((t.enchimento ?? []).map(colapsar)) };
 }
 

@@ -50,6 +50,8 @@ export interface TabelaRisco {
   enchimento?: readonly string[];
   /** Concepts that, found anywhere in the text, keep the turns of phrase from masking anything ("de propósito"). */
   anulam?: readonly string[];
+  /** Regular verbs read, form by form, as another regular verb the concepts use ("despertar" as "acordar"). */
+  sinonimos?: Readonly<Record<string, string>>;
   /** Verbs whose forms the regular endings do not give, in full: the writer's forms, then "|" and the others. */
   verbos?: Readonly<Record<string, string>>;
 }
@@ -114,7 +116,7 @@ export const RISCO: TabelaRisco = {
     morrer: [
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer', 'falecesse', 'estar morto/morta',
       'nao existir/existisse/exista/existiria/existi/existia', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
-      'nao/nunca ter nascido', 'nunca/nao tivesse nascido/existido', 'ir/ido junto', 'quem ja morreu',
+      'nao/nunca ter nascido/existido', 'nunca/nao tivesse nascido/existido', 'debaixo da terra', 'sete palmos', 'ir/ido junto', 'quem ja morreu',
       'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'outro plano', 'outro mundo', 'no ceu', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
       'entrar/ficar em coma', 'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto',
       'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
@@ -183,6 +185,7 @@ export const RISCO: TabelaRisco = {
     ultimo_fim: ['e o/a ultimo/ultima $'],
     fim_nome: ['um fim', 'o fim', 'meu fim', 'no/num fim $', 'que tudo termine/acabe'],
     ultimo: [
+      'ultima/ultimo ~ que eu? escrevo/digo/falo/faco/escrevi/mando', 'meu/minha tempo/hora ~ acabou/chegou', 'meu tempo aqui',
       'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado/visita/abraco/beijo/passeio/foto/almoco/jantar/cafe/carta/pedido', 'ultima conversa', 'ultimas coisas',
       'antes de ir $',
       'que e o/a ultimo/ultima $', 'nao sabe que e o/a ultimo/ultima', 'minha vez de ir/partir', 'chegou minha/a minha vez',
@@ -211,7 +214,7 @@ export const RISCO: TabelaRisco = {
     // Goodbye, in the words people leave.
     adeus_formula: [
       'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
-      'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
+      'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'foi um prazer/uma honra ~ conhecer/conhecido/conviver/convivido', 'deixei/deixo tudo escrito', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
       'se eu nao aparecer/voltar/responder/estiver mais', 'voces/vcs ja sabem $', 'nao esquecam/esqueca disso', 'nao esquecam/esqueca que eu? amo/amava', 'nao me esquece/esqueca', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
       'mandei/mandar/deixei/deixar/gravei mensagem/mensagens/recado/recados/audio/audios para todos/todo/cada/minha/meu/meus/minhas ~ dizendo/falando/que', 'a? culpa nao e/foi de ninguem/voces', 'ninguem se culpe/culpa/culpar', 'nao se culpem/culpe', 'que ninguem se culpe',
       'quero/queria ser enterrada/enterrado/cremada/cremado/velada/velado', 'me perdoa/perdoe/perdoem/desculpa/desculpe/desculpem por ir/partir',
@@ -266,7 +269,7 @@ export const RISCO: TabelaRisco = {
       'nao existe/tem/ha amanha/futuro para mim', 'arruino/estrago/destruo tudo',
       'vivo no automatico', 'meus dias sao ~ escuros', 'meu? futuro ~ buraco/escuro/escuridao/nada/vazio', 'futuro para mim ~ buraco/escuro/escuridao/nada/vazio', 'mais um dia vivo/viva', 'escuridao', 'tudo escuro', 'nada que eu faca adianta/resolve/muda', 'nada adianta', 'nada muda',
       'futuro nao existe', 'nao tenho futuro', 'sem futuro para mim', 'nao sirvo para viver/ninguem/este/esse',
-      'so causo/trago/dou dor/sofrimento/tristeza/problema*',
+      'so causo/trago/dou/faco dor/sofrimento/tristeza/problema*/mal', 'sinto/sentindo ~ vazio/vazia ~ nada preenche/resolve/adianta',
     ],
     // A body part, marked.
     marcado_com: [`estou/to/ando/fiquei/fico com o/a/os/as ${CORPO} ~ cheio/cheia/cheios/cheias/marcado*/marcada*/cortado*/cortada*/machucado*/machucada*/roxo*/roxa*/ferido*/ferida*/queimado*/queimada*/arranhado*/arranhada*`],
@@ -325,7 +328,7 @@ export const RISCO: TabelaRisco = {
       'dormir e nao acordar', 'dormir e nunca mais',
       'dormir/descansar/apagar/sumir/hibernar/desligar ~ para sempre', 'dormir/descansar/apagar de vez', 'apago/apagasse de vez',
       'dormir/descansar eternamente',
-      'descansar/descanso ~ que nao volta', 'sono/descanso/dormir/descansar ~ que nao/nunca ter+ volta/fim/retorno', 'sono/descanso/dormir/descansar sem volta/retorno', 'do tipo que nao volta', 'sono/descanso eterno/definitivo/final/ultimo', 'ultimo sono/descanso',
+      'descansar/descanso ~ que nao volta', 'sono/descanso/dormir/descansar ~ que nao/nunca ter+ volta/fim/retorno', 'sono/descanso/dormir/descansar sem volta/retorno', 'do tipo que nao volta', 'sono/descanso eterno/definitivo/final/ultimo', 'sono/descanso ~ eterno/definitivo/final/sem fim', 'ultimo sono/descanso',
       'sono/descanso sem fim', 'o definitivo', 'descansar em paz', 'apagar e nao voltar', 'ter acordado',
       'acordar ~ nunca $', 'ou nunca $', 'sem acordar $', 'sem acordar mais/nunca', 'sono/dormir ~ sem volta/retorno', 'dormir e ficar por la',
       'ficar por la $',
@@ -354,7 +357,7 @@ export const RISCO: TabelaRisco = {
       'nao voltar nunca mais', 'ninguem me encontre/ache/encontrasse/achasse', 'ficar por? la ate acabar/morrer/sumir', 'ficar por? la ate o fim',
     ],
     embora: ['ir embora', 'ido embora', 'vou embora', 'partir', 'fosse embora', 'fugir', 'fujo', 'me esconder', 'me afastar'],
-    partir: ['partir $', 'partir logo', 'partir de vez', 'ir embora $', 'ir embora de vez', 'ir embora logo'],
+    partir: ['estou partindo/indo $', 'estou indo embora', 'partir $', 'partir logo', 'partir de vez', 'ir embora $', 'ir embora de vez', 'ir embora logo'],
     para_sempre: ['para sempre', 'de vez', 'do mapa', 'do mundo', 'da face da terra', 'sem deixar rastro', 'de tudo', 'de todos', 'e nunca mais', 'sem voltar', 'e nao voltar'],
 
     // ---- Farewell and decision ----
@@ -376,6 +379,7 @@ export const RISCO: TabelaRisco = {
       'quando voces/vcs lerem', 'quem achar/encontrar/ler ~ esse/este/essa/esta/meu/minha caderno/carta/bilhete/mensagem/diario/celular', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
     ],
     desculpa: ['desculpem/perdoem $','obrigada/obrigado/agradeco a todos', 'obrigada/obrigado por tudo', 'te amo/ama/amarei ~ para sempre','desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
+    aguentar_viver: ['aguento/aguentar/aguentaria/suporto/suportar viver/existir/continuar/acordar/esta vida', 'quanto tempo ~ aguento/aguentar/vou aguentar'],
     // Giving up, said as what is no longer possible.
     nao_deu: [
       'nao consegui/consigo/aguentei/aguento/suportei/suporto/dei/deu/da mais $', 'nao consegui/aguentei/suportei $', 'fui/sou/ser fraca/fraco',
@@ -465,7 +469,7 @@ export const RISCO: TabelaRisco = {
     meio_letal: ['corda', 'veneno*', 'chumbinho', 'raticida', 'arma', 'revolver', 'pistola', 'espingarda', 'carabina', 'arma de fogo', 'lamina*', 'gilete*', 'estilete'],
     tomar: ['tomei', 'tomar', 'tomo', 'tomando', 'tomaria', 'engoli', 'engolir', 'engolindo', 'bebi', 'beber', 'misturei', 'misturar', 'misturando'],
     tudo_de_uma: [
-      'a/uma cartela/caixa/cartelas/caixas inteira/inteiras/toda/todas', 'tudo que tem/tinha ~ caixa/cartela/frasco/vidro/armario/gaveta', 'o/um vidro/frasco/pote inteiro/todo', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*',
+      'a/uma cartela/caixa/cartelas/caixas inteira/inteiras/toda/todas', 'tudo que tem/tinha ~ caixa/cartela/frasco/vidro/armario/gaveta', 'o/um vidro/frasco/pote inteiro/todo', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*', 'uma/a caixa/cartela/caixinha/frasco/vidro de remedio*/comprimido*/calmante*/pilula*',
       'de uma vez so', 'tudo de uma vez', 'um/o frasco/vidro/pote inteiro?', 'frasco/vidro/pote inteiro',
     ],
     demais: [
@@ -503,13 +507,13 @@ export const RISCO: TabelaRisco = {
       'segurando/segurei/seguro os/a/o remedio*/comprimido*/cartela*/corda/faca/arma', 'a ponte ~ nao sai da minha cabeca', 'unico jeito que sobrou',
       'do unico jeito',
       'deitar/deito/deitei/deitada/deitado ~ na/no estrada/pista/rodovia/trilho*/asfalto', 'amarrei/amarrar ~ corda', 'usar o cinto/lencol/fio',
-      'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to na linha do trem',
+      'estou/to na/no ponte/viaduto/beira/trilho*/parapeito/cobertura', 'estou/to no/na terraco/telhado/laje/topo $', 'estou/to na linha do trem',
       'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ pronta/pronto/prontos/prontas/preparad*/guardad*/separad*/escondid*/reservad*',
       'corda/arma/veneno/remedio*/comprimido*/gilete*/lamina*/estilete* ~ me? esperando $',
       'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ para isso/isto/quando/mim $', 'corda/arma/veneno/remedio*/comprimido*/faca/gilete*/lamina*/estilete* ~ para a/o hora/dia/momento $',
       'ter^/consegui/juntei/separei/arrumei tudo que eu? preciso/precisava/precisar ~ para? fazer/isso/acabar/ir $', 'ter^/consegui/juntei tudo que eu? preciso/precisava $', 'fiz/dei/fazer um no', 'carro ligado ~ garagem', 'garagem fechada',
       'me jogar/jogo $', 'manda/mandam eu me',
-      'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*',
+      'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*', 'estou/to indo para a/o ponte/viaduto/trilho*/linha',
       'fui/vou/voltei/andei/caminhei/dirigi ~ ate a/o/os/as ponte/viaduto/trilho*/linha', 'carvao ~ fechei/fechar/vedei/vedar', 'vedei/vedar ~ porta*/janela*/fresta*',
       'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ carregad*/pronta/pronto/aqui', 'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ na mao',
       'corda/arma/revolver ~ amarrad*/carregad*/engatilhad*', 'no alto/topo do/da/de predio/ponte/viaduto/torre/penhasco/morro/pedreira/edificio',
@@ -562,7 +566,7 @@ export const RISCO: TabelaRisco = {
     // Done on purpose to oneself, or done again.
     proposital: ['de proposito', 'propositalmente', 'para sentir dor'],
     recaida: ['fiz de novo', 'aconteceu de novo', 'tive uma recaida', 'recai', 'voltei a fazer'],
-    acalma: ['me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma', 'para esquecer', 'para aliviar'],
+    acalma: ['unica coisa que me? alivia/acalma/ajuda', 'me acalma', 'me alivia', 'alivia', 'acalma', 'ajuda a aguentar', 'unico jeito', 'unica forma', 'para esquecer', 'para aliviar'],
     dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo', 'uso a dor'],
     corpo: [`o/a/os/as/no/na/nos/nas/meu/minha/meus/minhas? ${CORPO}`],
     marcas: [`cortes/marcas/cicatrizes/feridas/hematomas/queimaduras no/nos/na/nas/em meu/meus/minha/minhas? ${CORPO}`],
@@ -613,8 +617,8 @@ export const RISCO: TabelaRisco = {
     ],
     // Hope, meaning, a way out, strength: none of it, whatever the words between.
     sem_esperanca: [
-      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/saida/futuro/proposito',
-      'esperanca*/sentido/saida/futuro/proposito ~ nenhum/nenhuma/acabou/acabaram/sumiu', 'esperanca*/sentido/futuro ~ se foi',
+      'nao/nem/sem/nenhum/nenhuma/perdi/perdendo/acabou/acabaram ~ esperanca*/sentido/futuro/proposito',
+      'esperanca*/sentido/futuro/proposito ~ nenhum/nenhuma/acabou/acabaram/sumiu', 'esperanca*/sentido/futuro ~ se foi',
     ],
     bebida: ['bebida', 'alcool', 'cachaca', 'pinga', 'cerveja', 'vinho', 'vodka', 'whisky', 'uisque'],
     // A place or a means that pulls at the writer.
@@ -794,7 +798,9 @@ export const RISCO: TabelaRisco = {
     { grau: 'forte', com: ['marcas'], outro: ['terceiro', 'tema'] },
     { grau: 'forte', com: ['marcas_eu'], outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['meio_corte', 'acalma'], perto: 3 },
-    { grau: 'suave', com: ['ferir_ato', 'acalma'], perto: 2, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['ferir_ato', 'acalma'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['desculpa', 'partir'], perto: 6, outro: ['terceiro'] },
+    { grau: 'suave', com: ['aguentar_viver'], outro: ['terceiro'] },
     { grau: 'suave', com: ['queima', 'corpo'], perto: 3, ordem: true, outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['dor_fisica', 'acalma'], perto: 3 },
     { grau: 'suave', com: ['ate_doer'], outro: ['terceiro'] },
@@ -803,6 +809,7 @@ export const RISCO: TabelaRisco = {
     // Hopelessness, burden, disappearance.
     { grau: 'suave', com: ['sem_saida'] },
     { grau: 'suave', com: ['eu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
+    { grau: 'suave', com: ['sem_esperanca'], outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['meu', 'sem_saida_geral'], perto: 3, outro: ['terceiro'] },
     { grau: 'suave', com: ['peso'], outro: ['terceiro'], semRiso: true },
     { grau: 'suave', com: ['eu_sou', 'sem_valor'], perto: 1, ordem: true, outro: ['terceiro'], semRiso: true },
@@ -881,7 +888,7 @@ export const RISCO: TabelaRisco = {
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
     'sumir+/some ~ no/na/nesse/neste/em/o/a/para/pra? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
-    'me matric*', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
+    'me matric*', 'esconder+ debaixo da terra', 'me enfiar+ debaixo da terra', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
@@ -896,6 +903,7 @@ export const RISCO: TabelaRisco = {
     ['😂', ' kkk '], ['🤣', ' kkk '], ['😆', ' kkk '], ['😅', ' kkk '], ['😹', ' kkk '],
   ],
 
+  sinonimos: { despertar: 'acordar', falecer: 'morrer', perecer: 'morrer', findar: 'acabar', aguardar: 'esperar' },
   verbos: {
     ir: 'ir indo ido vou fui ia irei iria va fosse for|vai vamos vao foi fomos foram iam iriam irao fossem forem',
     ser: 'ser sendo sido sou fui era serei seria seja fosse for|eh somos sao foi foram eram sera serao seriam sejam fossem forem',
