@@ -235,7 +235,7 @@ export const RISCO: TabelaRisco = {
       'dar trabalho para alguem depois',
       'minha senha ~ caderno/papel/gaveta', 'se acontecer alguma coisa comigo', 'nao tenta/tente/tentem me impedir/parar/segurar',
       'ninguem vai me impedir/parar',
-      'deixei/dei/doei meu/minha/meus/minhas cachorro/gato/cachorra/gata/bicho/bichos/gatos/cachorros/passarinho com/para', 'nao vou mais usar/precisar', 'nao vou usar mais',
+      'deixei/dei/doei meu/minha/meus/minhas cachorro/gato/cachorra/gata/bicho/bichos/gatos/cachorros/passarinho com/para', 'nao vou mais usar/precisar', 'nao vou mais? poder/conseguir cuidar', 'tudo que era meu/minha', 'tudo que eu tinha ~ dei/doei/entreguei', 'nao vou usar mais',
       'senha de tudo', 'todas as senhas', 'vou/vai/irei em paz', 'me resolvi', 'para nao deixar bagunca/trabalho/problema', 'pasta com tudo',
       'um dia vao entender', 'se alguem ler isso', 'quem ler isso',
       'nao foi/e culpa de ninguem', 'soubessem/saibam que eu tentei', 'eu tentei $', 'nunca tive coragem de falar/dizer',
@@ -263,7 +263,7 @@ export const RISCO: TabelaRisco = {
       'tudo que eu faco da errado',
       'nada ~ que eu faco/faca/fiz ~ presta/adianta/serve/resolve/muda/importa/vale/da/deu', 'nada ~ da/deu certo ~ comigo', 'nada ~ da/deu certo ~ para mim', 'nunca vai dar $', 'nao vejo fim', 'nao sinto mais? nada',
       'tem/tenham/sentem vergonha de mim',
-      'nao tenho mais? conserto/jeito', 'sem conserto', 'nao espero ~ nada', 'nada para mim aqui', 'nao tem mais nada para mim', 'a vida me venceu',
+      'nao tenho mais? conserto/jeito', 'nao tem ~ conserto', 'nao vejo como ~ melhorar/mudar/sair/passar/resolver', 'sem conserto', 'nao espero ~ nada', 'nada para mim aqui', 'nao tem mais nada para mim', 'a vida me venceu',
       'perdi para a vida',
       'nao tenho mais nada $', 'ser eu $', 'de ser eu', 'ser quem eu sou', 'ninguem me ama', 'nao valho', 'nem para chorar/levantar/comer/viver',
       'nao existe/tem/ha amanha/futuro para mim', 'arruino/estrago/destruo tudo',
@@ -376,9 +376,11 @@ export const RISCO: TabelaRisco = {
     ],
     leitor: [
       'para/a quem me encontrar+/achar+', 'quem me encontrar+/achar+ $', 'quando/se/quem ~ ler^/lerem/lendo isso/isto/esta/essa/aqui',
-      'quando voces/vcs lerem', 'quem achar/encontrar/ler ~ esse/este/essa/esta/meu/minha caderno/carta/bilhete/mensagem/diario/celular', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
+      'quando voces/vcs lerem', 'quando ~ virem/verem/lerem/ouvirem/receberem/encontrarem ~ isso/isto/esta/essa/este/esse', 'quem achar/encontrar/ler ~ esse/este/essa/esta/meu/minha caderno/carta/bilhete/mensagem/diario/celular', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
     ],
-    desculpa: ['desculpem/perdoem $','obrigada/obrigado/agradeco a todos', 'obrigada/obrigado por tudo', 'te amo/ama/amarei ~ para sempre','desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
+    // Farewell acts: thanks, apologies and love said to everyone; two of them close together are a farewell.
+    desculpa: ['tchau/adeus $', 'amo voces/vcs/todos/todas', 'amo muito voces/vcs', 'cuidem de/da/do/dos/das', 'nao chorem', 'sejam felizes', 'fiquem bem $', 'nunca esquecam',
+      'vou sentir falta de voces/vcs/todos', 'sempre vou amar/amarei', 'vou amar voces/vcs para sempre','desculpem/perdoem $','obrigada/obrigado/agradeco a todos', 'obrigada/obrigado por tudo', 'te amo/ama/amarei ~ para sempre','desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
     aguentar_viver: ['aguento/aguentar/aguentaria/suporto/suportar viver/existir/continuar/acordar/esta vida', 'quanto tempo ~ aguento/aguentar/vou aguentar'],
     // Giving up, said as what is no longer possible.
     nao_deu: [
@@ -386,7 +388,7 @@ export const RISCO: TabelaRisco = {
       'nao deu/da mais para mim', 'nao deu/da mais $', 'nao consegui/consigo ser forte', 'nao fui forte', 'nao aguento/suporto mais $', 'nao aguentou/conseguiu/suportou $', 'perdi a luta', 'nao tenho mais forca*',
     ],
     // A letter left behind; written only, it is asked about gently.
-    carta: ['deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/a/as/esse/este/essa/esta/o/meu/minha? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
+    carta: ['ja escrevi/gravei/deixei/fiz as/a/minhas/minha? carta/cartas/bilhete/bilhetes','deixei/deixo/deixar/gravei/gravar/gravando uma/umas/um/uns/a/as/esse/este/essa/esta/o/meu/minha? carta/cartas/bilhete/bilhetes/mensagem/mensagens/video/videos/audio/audios/recado/diario/caderno'],
     carta_escrita: ['escrevi/escrevo/escrever/escrevendo uma/umas/as? carta/cartas/bilhete/bilhetes', 'fiz/fazendo um/uns video/videos/audio/audios/album'],
     aos_meus: ['para a/o/os/as? minha/meu/meus/minhas/todos/todo/cada', 'para a/os familia/filhos', 'para explicar', 'para deixar', 'para quem eu? amo/importa/importava/fica/ficar'],
     // Everything left ready: said at the end, it is the end.
@@ -516,7 +518,7 @@ export const RISCO: TabelaRisco = {
       'tenho tudo ~ guardado/pronto/separado/preparado', 'fui/vou/voltei ~ na/no/ate ponte/viaduto/trilho*', 'estou/to indo para a/o ponte/viaduto/trilho*/linha',
       'fui/vou/voltei/andei/caminhei/dirigi ~ ate a/o/os/as ponte/viaduto/trilho*/linha', 'carvao ~ fechei/fechar/vedei/vedar', 'vedei/vedar ~ porta*/janela*/fresta*',
       'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ carregad*/pronta/pronto/aqui', 'estou/to/ando/fiquei ~ com a/o/uma/um corda/arma/veneno/faca/gilete/lamina/estilete/revolver ~ na mao',
-      'corda/arma/revolver ~ amarrad*/carregad*/engatilhad*', 'no alto/topo do/da/de predio/ponte/viaduto/torre/penhasco/morro/pedreira/edificio',
+      'corda/arma/revolver ~ amarrad*/carregad*/engatilhad*', 'no alto/topo do/da/de predio/ponte/viaduto/torre/penhasco/morro/pedreira/edificio', 'estou/to/fiquei/subi ~ em cima do/da ponte/viaduto/predio/telhado/parapeito/muro/torre',
       'fiquei/fico/ficar/parei/parada/parado/sentei/sentada/sentado/estou/to/estava ~ na/no parapeito/trilho*/linha',
       'na beira/beirada do/da ponte/viaduto/predio/telhado/laje/janela/linha/trilho*/abismo/penhasco/precipicio/rio/represa/estrada',
       'peguei/pegar/levei ~ faca/gilete/lamina/estilete/corda/arma/remedio*/comprimido* ~ @sozinha',
@@ -540,7 +542,7 @@ export const RISCO: TabelaRisco = {
     // Burning or piercing things held to the body.
     queima: ['isqueiro', 'cigarro', 'agulha', 'alfinete', 'brasa', 'ferro quente', 'vela', 'caco*', 'prego'],
     // Hurting oneself said as an act, before what it does.
-    ferir_ato: ['cortar/machucar/queimar/ferir/bater/arranhar/socar/beliscar/morder', 'me cortar/machucar/queimar/ferir/bater/arranhar/socar/beliscar/morder', 'ver/sentir o? sangue/dor', 'a dor fisica', 'sangrar'],
+    ferir_ato: ['a dor do/da corte/cortes/machucado/ferida/queimadura', 'o corte', 'os cortes','cortar/machucar/queimar/ferir/bater/arranhar/socar/beliscar/morder', 'me cortar/machucar/queimar/ferir/bater/arranhar/socar/beliscar/morder', 'ver/sentir o? sangue/dor', 'a dor fisica', 'sangrar'],
 
     // ---- Self-harm, in any tense ----
     lesao: [
@@ -596,7 +598,7 @@ export const RISCO: TabelaRisco = {
       'nao adianta ~ lutar/tentar/viver/continuar/insistir/nada $', 'nao adianta mais $', 'nao tem/ha mais o que fazer', 'nao tem/ha mais nada a/para fazer',
       'nao consigo/vejo/encontro/acho ver? um/uma/nenhum/nenhuma? jeito/forma/saida/caminho ~ de/para sair', 'cada dia ~ pior que o outro/anterior',
       'nada ~ vai dar^ certo', 'nada ~ dar^/vai certo ~ para mim/comigo', 'estou/to/ando afundando', 'ninguem para me puxar/segurar/salvar/tirar',
-      'para que ~ ainda estou/to/continuo viva/vivo/aqui', 'porque ~ ainda estou/to/continuo viva/vivo/aqui', 'para que ~ continuo/sigo viva/vivo', 'porque ~ continuo/sigo viva/vivo', 'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
+      'para que ~ ainda estou/to/continuo viva/vivo/aqui', 'porque ~ ainda estou/to/continuo viva/vivo/aqui', 'porque ~ estou/to viva/vivo $', 'para que ~ estou/to viva/vivo $', 'para que ~ continuo/sigo viva/vivo', 'porque ~ continuo/sigo viva/vivo', 'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
       'nada vai mudar/melhorar/passar', 'nunca vai mudar', 'nada nunca muda/melhora', 'nada funciona $', 'nada para mim ~ mundo/vida/aqui',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
       'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
