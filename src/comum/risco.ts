@@ -27,7 +27,7 @@ function preparar(t: TabelaRisco): Preparada {
     const a = formasVerbo(de);
     const b = formasVerbo(por);
     a.forEach((f, i) => {
-      if (b[i] && !escrita.has(colapsar(f))) escrita.set(colapsar(f), [b[i]]);
+      if (b[i] && !escrita.has(colapsar(f))) escrita.set(colapsar(f), [colapsar(b[i])]);
     });
   }
   return { emoji: t.emoji, escrita, conjuncoes: new Set(t.conjuncoes.map(colapsar)), enchimento: new Set((t.enchimento ?? []).map(colapsar)) };
@@ -172,7 +172,9 @@ let conhecidas: ReadonlySet<string> = new Set();
 function casaAlt(a: Alt, x: string): boolean {
   if (a.sufixo) return x.length >= COM_SUFIXO && x.endsWith(a.s);
   if (a.prefixo ? x.startsWith(a.s) : x === a.s) return true;
-  if (!a.aprox || x.length < LONGA || x[0] !== a.s[0] || conhecidas.has(x)) return false;
+  if (!a.aprox || x[0] !== a.s[0] || conhecidas.has(x)) return false;
+  // A word one letter short of a whole word of five ("sumr" for "sumir") is a slip too.
+  if (x.length < LONGA) return !a.prefixo && x.length === LONGA - 1 && a.s.length === LONGA && umDeslize(a.s, x);
   if (!a.prefixo) return umDeslize(a.s, x);
   // A prefix: the word's start, one letter shorter, as long or one longer, against the stem.
   return [a.s.length - 1, a.s.length, a.s.length + 1].some((n) => n <= x.length && umDeslize(a.s, x.slice(0, n)));
