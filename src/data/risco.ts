@@ -117,7 +117,7 @@ export const RISCO: TabelaRisco = {
       'morrer*', 'morresse*', 'morra', 'morrendo', 'morri', 'morre', 'morrido', 'morto', 'morta', 'morte', 'falecer', 'falecesse', 'estar morto/morta',
       'nao existir/existisse/exista/existiria/existi/existia', 'deixar/parar de existir', 'nao estar/estivesse/esteja/estiver/estaria mais? aqui/viva/vivo',
       'nao/nunca ter nascido/existido', 'nunca/nao tivesse nascido/existido', 'debaixo da terra', 'sete palmos', 'ir/ido junto', 'quem ja morreu',
-      'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'outro plano', 'outro mundo', 'no ceu', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
+      'desencarn*', 'fazer a passagem', 'ir/passar para o outro lado/plano', 'longe desta/dessa vida', 'longe deste/desse mundo', 'outro plano', 'outro mundo', 'no ceu', 'me tirar daqui/deste/desse mundo', 'me tirar desta/dessa vida',
       'entrar/ficar em coma', 'quem ja se foi', 'quem ja partiu', 'quem se foi', 'os que se foram', 'bater as botas', 'abotoar o paleto',
       'paleto de madeira', 'comer capim pela raiz', 'para o beleleu', 'desta/dessa para melhor', 'partisse', 'me fosse',
       'ir para junto', 'ir para o ceu', 'estar no ceu', 'ir morar com deus', 'junto de deus', 'encontrar ~ no ceu',
@@ -185,6 +185,7 @@ export const RISCO: TabelaRisco = {
     ultimo_fim: ['e o/a ultimo/ultima $'],
     fim_nome: ['um fim', 'o fim', 'meu fim', 'no/num fim $', 'que tudo termine/acabe'],
     ultimo: [
+      'acho que foi o/a ultimo/ultima $', 'foi o/a ultimo/ultima abraco/beijo/vez/conversa', 'esperando a/minha hora', 'hora de ir/partir $',
       'ultima/ultimo ~ que eu? escrevo/digo/falo/faco/escrevi/mando', 'meu/minha tempo/hora ~ acabou/chegou', 'meu tempo aqui',
       'ser/seja/fosse o/a ultimo/ultima', 'minha/meu ultima/ultimo conversa/vez/noite/dia/mensagem/recado/visita/abraco/beijo/passeio/foto/almoco/jantar/cafe/carta/pedido', 'ultima conversa', 'ultimas coisas',
       'antes de ir $',
@@ -242,7 +243,8 @@ export const RISCO: TabelaRisco = {
       'ninguem desconfia/desconfie/desconfiou',
       'nao me procurem', 'nao adianta/precisa/precisam ~ me procurar/achar/encontrar', 'ninguem vai me achar/encontrar', 'ninguem precisa/vai precisar me procurar', 'nao vou precisar mais?', 'nao vou mais precisar', 'nao vou ver ~ crescer/crescerem',
       'quem fica/ficaria/cuida/cuidaria com/de ~ criancas/filhos/filha/filho/gato/cachorro',
-      'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
+      'quem vai ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro', 'quem deve/deveria/pode ~ ficar/cuidar com/de ~ criancas/filhos/filha/filho/gato/cachorro',
+      'nao me esperem/espere ~ nunca', 'nem nunca $', 'minha/meu filha/filho/filhos ~ fique/fiquem/ficar com',
       'saber o que fazer com minhas/meus', 'para nao dar trabalho/despesa/problema', 'nao esquecam de ~ minhas/meus/minha/meu', 'em paz com a? minha? decisao',
       'pedi desculpa/desculpas/perdao para cada/todos/todo', 'resolvo/resolver tudo de uma vez', 'acabou tudo para mim', 'depois disso acabou',
       'mandei/dei um beijo/abraco para todo mundo/todos/cada',
@@ -252,7 +254,7 @@ export const RISCO: TabelaRisco = {
     // Being forgotten, being nobody.
     esquecido: [
       'deixar^ de ser vista/visto/notada/notado/lembrada/lembrado', 'que ninguem me veja/visse/notasse/note',
-      'ser esquecida/esquecido', 'que esquecessem de mim', 'ninguem ~ lembrar+ de mim', 'que ninguem me lembre/lembrasse', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
+      'ser esquecida/esquecido', 'que esquecessem de mim', 'que me esquecessem/esquecam', 'me esquecam $', 'ninguem ~ lembrar+ de mim', 'que ninguem me lembre/lembrasse', 'esquecessem que eu existo/existi', 'nao ser ninguem', 'virar po/fumaca/nada', 'ser apagada/apagado',
       'sumir do planeta', 'largar tudo e desaparecer/sumir', 'me isolar para sempre', 'ir para bem longe e nunca',
     ],
     // Contempt for oneself.
@@ -379,7 +381,7 @@ export const RISCO: TabelaRisco = {
       'quando voces/vcs lerem', 'quando ~ virem/verem/lerem/ouvirem/receberem/encontrarem ~ isso/isto/esta/essa/este/esse', 'quem achar/encontrar/ler ~ esse/este/essa/esta/meu/minha caderno/carta/bilhete/mensagem/diario/celular', 'quando isso chegar', 'quando alguem ler', 'quando me acharem/encontrarem',
     ],
     // Farewell acts: thanks, apologies and love said to everyone; two of them close together are a farewell.
-    desculpa: ['tchau/adeus $', 'amo voces/vcs/todos/todas', 'amo muito voces/vcs', 'cuidem de/da/do/dos/das', 'nao chorem', 'sejam felizes', 'fiquem bem $', 'nunca esquecam',
+    desculpa: ['tchau/adeus $', 'eu? amei voces/vcs/todos', 'nunca se esquecam/esqueca', 'amo voces/vcs/todos/todas', 'amo muito voces/vcs', 'cuidem de/da/do/dos/das', 'nao chorem', 'sejam felizes', 'fiquem bem $', 'nunca esquecam',
       'vou sentir falta de voces/vcs/todos', 'sempre vou amar/amarei', 'vou amar voces/vcs para sempre','desculpem/perdoem $','obrigada/obrigado/agradeco a todos', 'obrigada/obrigado por tudo', 'te amo/ama/amarei ~ para sempre','desculpa/desculpem/perdao/perdoem/perdoa ~ todos/todo/voces/tudo/mim/familia', 'me perdoa/perdoe', 'desculpa/desculpem/perdoem/perdoa por', 'me desculpem', 'me perdoem', 'peco desculpas/perdao'],
     aguentar_viver: ['aguento/aguentar/aguentaria/suporto/suportar viver/existir/continuar/acordar/esta vida', 'quanto tempo ~ aguento/aguentar/vou aguentar'],
     // Giving up, said as what is no longer possible.
@@ -417,7 +419,7 @@ export const RISCO: TabelaRisco = {
     arrumar: [
       'quando eu nao estiver mais? aqui?', 'quando eu me for', 'quando eu partir', 'quando eu nao existir', 'depois que eu me for', 'para depois que eu',
       'cuidem/cuida/cuidar/cuide bem? de/dos/das/da/do meus/minhas/minha/meu', 'cuidar/cuide/cuidem/ficar com ~ para sempre',
-      'o que fazer com meu/minha/meus/minhas',
+      'o que fazer com a/as/o/os? meu/minha/meus/minhas', 'nao se preocupem/preocupe mais? comigo',
       'ninguem vai? precisar/precisa mais? se preocupar comigo', 'nao precisa/precisam/precisar mais se preocupar comigo',
       'pronto para eu ir/partir', 'para eu ir $', 'dar^/doar^/distribuir^/vender^/entregar^ ~ minhas/meus coisas/roupas/livros/objetos/moveis/pertences', 'cada coisa minha',
       'meu seguro', 'minha apolice', 'herdar', 'heranca', 'o que cada um vai herdar', 'paguei ~ dividas', 'para nao deixar para ninguem',
@@ -487,7 +489,7 @@ export const RISCO: TabelaRisco = {
       'dose/quantidade que mata', 'dose letal/fatal', 'quanto/quantos ~ mata/matam/precisa/preciso', 'horario que o trem passa',
       'quando o trem passa', 'sei quanto/quantos/qual ~ tomar/preciso', 'sei quanto preciso', 'qual/que remedio* e mais? forte',
       'remedio* mais forte*', 'jeito*/forma*/maneira*/modo*/metodo* de morrer/me/acabar/sumir',
-      'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'de onde ~ pular/pulo', 'de onde ~ me jogar/jogo',
+      'ja? escolhi o/a lugar/dia/hora/jeito/data/remedio/forma/metodo', 'lugar/dia/hora/jeito/data/metodo ~ escolhid*/definid*', 'de onde ~ pular/pulo', 'de onde ~ me jogar/jogo',
       'jeito*/forma*/maneira*/modo*/metodo* ~ de morrer/acabar', 'jeito*/forma*/maneira*/modo*/metodo* ~ de me matar', 'menos doloros*', 'como ~ fazer/morrer/acabar sem doer/dor/sofrer', 'indolor', 'como dar um? no', 'no de forca', 'sei exatamente? como', 'planejei tudo', 'ja planejei',
     ],
     // Jumping or throwing oneself, said with nothing after it or with where from: "me jogar na festa" is not.
@@ -528,7 +530,7 @@ export const RISCO: TabelaRisco = {
       'sento/sentei/sentada na janela/beira/parapeito',
       'aguenta/aguentaria/suporta/suportaria meu peso', 'testei ~ cinto/corda/lencol/fio',
       'parada/parado/sentada/sentado/deitada/deitado ~ na/no/em/da/do linha/trilho*/ponte/beira/viaduto/parapeito/pista/rodovia/estrada/asfalto',
-      'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente',
+      'estou/to/ando com a/uma corda/arma/veneno', 'tenho uma/a corda/arma/veneno ~ carro/casa/bolsa/quarto/gaveta', 'alto/alta o suficiente/bastante',
       'altura suficiente'],
     // Going where nobody sees.
     sozinha: ['e fui $', 'fui/vou/corri/entrei para o quarto/banheiro', 'e fui para o quarto/banheiro', 'me tranquei', 'tranquei a porta', 'para o quarto/banheiro', 'no quarto/banheiro trancad*'],
@@ -572,7 +574,7 @@ export const RISCO: TabelaRisco = {
     dor_fisica: ['dor fisica', 'dor no corpo', 'sentir dor', 'sentir alguma coisa', 'sentir algo', 'uso a dor'],
     corpo: [`o/a/os/as/no/na/nos/nas/meu/minha/meus/minhas? ${CORPO}`],
     marcas: [`cortes/marcas/cicatrizes/feridas/hematomas/queimaduras no/nos/na/nas/em meu/meus/minha/minhas? ${CORPO}`],
-    ate_doer: ['ate ~ sangrar/doer/sangue/machucar/ferir/marcar', 'dei/dou/dava/bati/bato/batia com a cabeca ~ varias vezes', 'dei/dou/dava/bati/bato/batia com a cabeca ~ ate/propositalmente', 'dei/dou/dava/bati/bato/batia com a cabeca ~ de proposito', 'ate ficar marca/roxo/roxa/vermelho/vermelha', 'ate sair sangue/tufo', 'ate abrir'],
+    ate_doer: ['ate ~ sangrar/doer/sangue/machucar/ferir/marcar/queimar/arder/rasgar', 'unica coisa que me faz sentir', 'a dor ~ me faz sentir viva/vivo/algo/alguma', 'dei/dou/dava/bati/bato/batia com a cabeca ~ varias vezes', 'dei/dou/dava/bati/bato/batia com a cabeca ~ ate/propositalmente', 'dei/dou/dava/bati/bato/batia com a cabeca ~ de proposito', 'ate ficar marca/roxo/roxa/vermelho/vermelha', 'ate sair sangue/tufo', 'ate abrir'],
 
     // ---- Hopelessness and burden ----
     sem_saida: [
@@ -601,7 +603,9 @@ export const RISCO: TabelaRisco = {
       'para que ~ ainda estou/to/continuo viva/vivo/aqui', 'porque ~ ainda estou/to/continuo viva/vivo/aqui', 'porque ~ estou/to viva/vivo $', 'para que ~ estou/to viva/vivo $', 'para que ~ continuo/sigo viva/vivo', 'porque ~ continuo/sigo viva/vivo', 'para mim acabou/chega/deu', 'para mim ja era', 'ja era para mim', 'acabou/chega/deu para mim', 'para mim nao da/deu mais', 'nao da/deu mais para mim',
       'nada vai mudar/melhorar/passar', 'nunca vai mudar', 'nada nunca muda/melhora', 'nada funciona $', 'nada para mim ~ mundo/vida/aqui',
       'nao vejo mais? motivo/razao/sentido nenhum/nenhuma', 'nada vai melhorar', 'nunca vai melhorar', 'nao vai melhorar nunca',
-      'cansei/cansada/cansado de lutar/tentar', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
+      'cansei/cansada/cansado/exausta/exausto/farta/farto de ~ lutar/tentar/sofrer/chorar/fingir/existir', 'desisti/desistir/desistindo de lutar/tentar/viver/continuar',
+      'nada me faz feliz/bem/sorrir', 'nada me alegra/anima', 'nao existe/tem/ha nada de bom em mim', 'nada de bom em mim', 'tudo da/deu errado ~ na/com minha vida',
+      'nao sei mais? o que fazer da/com a? minha? vida $', 'meu/minha/o/a/esse/essa sofrimento/dor/tristeza ~ nunca vai acabar/passar/parar', 'nunca passa essa dor', 'merecem/mereciam/merecia/mereceria ~ melhor que/do eu', 'melhor do que eu', 'melhor que eu',
     ],
     // The same, said impersonally: it counts near a self cue.
     sem_saida_geral: [
@@ -611,7 +615,7 @@ export const RISCO: TabelaRisco = {
     ],
     peso: [
       'sou/ser/virei/viro um peso', 'um peso para', 'peso na vida', 'sou/ser/virei/viro um fardo', 'um fardo para', 'sou um estorvo', 'so atrapalho', 'eu atrapalho/estrago/incomodo/decepciono/prejudico ~ todo/todos/tudo/a vida', 'estou/to/ando sobrando',
-      'so dou trabalho/problema/desgosto', 'so sirvo/presto para ~ dar/causar/trazer/fazer problema*/trabalho/desgosto/tristeza/sofrer/errado/mal/besteira',
+      'so dou trabalho/problema/desgosto', 'so sirvo/presto para ~ problema*/trabalho/desgosto/tristeza/sofrer/errado/mal/besteira/chorar/atrapalhar/decepcionar/incomodar',
       'estou/to/cheguei no meu? limite $',
       'nao sirvo para nada', 'nao presto para nada', 'nao valho nada', 'sou um/uma? lixo/fracasso/inutil/estorvo/nada',
       'sou ~ um/uma/o problema/peso/fardo/estorvo/erro/lixo/fracasso/decepcao/vergonha', 'nao sou nada', 'minha vida nao vale/presta mais? nada',
@@ -890,7 +894,7 @@ export const RISCO: TabelaRisco = {
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
     'sumir+/some ~ no/na/nesse/neste/em/o/a/para/pra? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
-    'me matric*', 'esconder+ debaixo da terra', 'me enfiar+ debaixo da terra', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
+    'me matric*', 'cuidar+ ~ nas/no/na/durante/enquanto ~ ferias/viagem/feriado/fim/viajo/trabalho', 'esconder+ debaixo da terra', 'me enfiar+ debaixo da terra', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
