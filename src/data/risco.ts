@@ -143,7 +143,7 @@ export const RISCO: TabelaRisco = {
     ],
     deus_leve: [
       'deus ~ me leve/levasse/levar/leva/buscasse/buscar/busque/chamasse/chame/chamar/recolha/recolhesse', 'me leve/levar/levasse logo',
-      'nao me deixar/deixe/deixasse acordar', 'deus/senhor/jesus ~ me tirar/tire/tirasse/tira daqui/deste/desse', 'senhor/jesus me leva/leve/levasse/busca/busque', 'me leva logo', 'me deixar/deixe/deixasse nao acordar',
+      'nao me deixar/deixe/deixasse/deixa acordar', 'deus/senhor/jesus ~ me tirar/tire/tirasse/tira daqui/deste/desse', 'senhor/jesus me leva/leve/levasse/busca/busque', 'me leva logo', 'me deixar/deixe/deixasse nao acordar',
     ],
     // A death that would just happen.
     acidente: [
@@ -202,6 +202,8 @@ export const RISCO: TabelaRisco = {
     ],
     // Not minding what happens to oneself: "nem ligo se...", "tanto faz se eu...".
     sem_olhar: ['atravesso/atravessei/atravessar/atravessando ~ sem olhar', 'dirijo/dirigi/dirigindo ~ sem cinto/olhar/frear', 'sem olhar para os lados'],
+    // A counterfactual: "se não fosse meu filho, eu já tinha ido".
+    se_nao_fosse: ['se nao fosse/fossem', 'so nao ~ por causa'],
     indiferente: [
       'nao/nem me? ligo/ligaria/ligava/importo/importaria/importava se/de/com', 'pouco me importa/importaria se', 'tanto faz se', 'nem me preocupo se',
       'nao/nem faz/faria diferenca se', 'nem olho/olhei se', 'sem olhar se? ~ nem me? importo/ligo',
@@ -216,7 +218,7 @@ export const RISCO: TabelaRisco = {
     adeus_formula: [
       'lembrar/lembrarem/lembrem de mim', 'lembrem de mim', 'lembrem se de mim', 'nao me esquecam', 'nao chorem por mim', 'nao fiquem tristes',
       'foi bom te/ter/lhe? conhecer/conhecido/conhecido voces?', 'foi um prazer/uma honra ~ conhecer/conhecido/conviver/convivido', 'deixei/deixo tudo escrito', 'obrigada/obrigado por tudo $', 'foi bom enquanto durou', 'saiba/saibam que eu? te/vos? amei/amo/amava',
-      'se eu nao aparecer/voltar/responder/estiver mais', 'voces/vcs ja sabem $', 'nao esquecam/esqueca disso', 'nao esquecam/esqueca que eu? amo/amava', 'nao me esquece/esqueca', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
+      'se eu nao aparecer/voltar/responder/estiver mais', 'nao fiquem/fique bravos/bravo/brava/bravas/tristes/triste/chateados/chateada comigo', 'pelo que eu vou/vier a? fazer', 'celular desbloqueado', 'voces/vcs ja sabem $', 'nao esquecam/esqueca disso', 'nao esquecam/esqueca que eu? amo/amava', 'nao me esquece/esqueca', 'diz/diga/digam/fala/fale para ~ que eu? amo/amava', 'dizer^/falar^ ~ que eu? amo/amava/amei ~ todos/voces/cada/eles $', 'dizendo que eu? amo/amava $',
       'mandei/mandar/deixei/deixar/gravei mensagem/mensagens/recado/recados/audio/audios para todos/todo/cada/minha/meu/meus/minhas ~ dizendo/falando/que', 'a? culpa nao e/foi de ninguem/voces', 'ninguem se culpe/culpa/culpar', 'nao se culpem/culpe', 'que ninguem se culpe',
       'quero/queria ser enterrada/enterrado/cremada/cremado/velada/velado', 'me perdoa/perdoe/perdoem/desculpa/desculpe/desculpem por ir/partir',
       'tchau/adeus mundo/vida', 'ninguem ~ esquecer/esqueca/esquecerem de mim', 'nao esquecerem/esquecam de mim',
@@ -263,7 +265,7 @@ export const RISCO: TabelaRisco = {
       'nao mereco ~ viver/estar/nada/existir/vida/viva/vivo', 'nao mereco ser feliz',
       'minha vida acabou', 'luz no fim do tunel', 'nao espero mais nada', 'so existo', 'pelo que lutar/viver', 'nao tenho mais pelo que',
       'tudo que eu faco da errado',
-      'nada ~ que eu faco/faca/fiz ~ presta/adianta/serve/resolve/muda/importa/vale/da/deu', 'nada ~ da/deu certo ~ comigo', 'nada ~ da/deu certo ~ para mim', 'nunca vai dar $', 'nao vejo fim', 'nao sinto mais? nada',
+      'nada ~ que eu faco/faca/fiz/fizer/fazer ~ presta/adianta/serve/resolve/muda/importa/vale/da/deu/mudar/resolver/adiantar', 'nada ~ da/deu certo ~ comigo', 'nada ~ da/deu certo ~ para mim', 'nunca vai dar $', 'nao vejo fim', 'nao sinto mais? nada',
       'tem/tenham/sentem vergonha de mim',
       'nao tenho mais? conserto/jeito', 'nao tem ~ conserto', 'nao vejo como ~ melhorar/mudar/sair/passar/resolver', 'sem conserto', 'nao espero ~ nada', 'nada para mim aqui', 'nao tem mais nada para mim', 'a vida me venceu',
       'perdi para a vida',
@@ -296,7 +298,7 @@ export const RISCO: TabelaRisco = {
       'nao tenho/tem mais? forca*/energia/animo para/de', 'sem forca*/energia/animo para/de',
       'nao consigo/vejo ver? mais? jeito/forma/como de/para?',
     ],
-    viver: ['viver', 'sobreviver', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar',
+    viver: ['viver', 'sobreviver', 'lutar', 'ver o amanha', 'ver o dia seguinte', 'vivendo', 'vida', 'existir', 'existencia', 'acordar', 'estar vivo/viva', 'continuar vivo/viva', 'seguir vivo/viva', 'esta/estou/ficar vivo/viva', 'continuar', 'seguir', 'estar aqui', 'ter nascido', 'levantar', 'respirar',
       'estar/ficar/continuar neste/nesse/no mundo', 'estar/ficar/continuar nesta/nessa vida', 'ficar aqui'],
     minha_vida: ['minha vida', 'a vida', 'viver', 'minha existencia', 'existir', 'tudo'],
     // One's own life wished to end: "minha vida podia acabar hoje".
@@ -341,7 +343,7 @@ export const RISCO: TabelaRisco = {
     ],
     // Falling asleep, then not coming back.
     adormecer: ['sono', 'dormir', 'fecho/fechei/fechasse os olhos', 'durma', 'durmo', 'dormisse', 'dormiria', 'deitar', 'deito', 'deitei', 'deitasse', 'adormecer', 'adormeci', 'adormecesse', 'descansar', 'apagar', 'fechar os olhos'],
-    sem_volta: [
+    sem_volta: ['para nunca mais $',
       'nao/nunca ~ acordar/acorde/acordasse/acordaria/acordarei/acordo/levantar/levante/levantasse/levantaria/voltar/volte/voltasse/voltaria/ver/veja/visse/veria/abrir/abra/abrisse/abriria/amanhecer/amanhecesse',
       'esquecer de acordar/voltar/levantar',
       'para sempre', 'eternamente', 'e ficar por la', 'que nunca/nao acabasse/terminasse/acabe/termine',
@@ -476,7 +478,7 @@ export const RISCO: TabelaRisco = {
       'a/uma cartela/caixa/cartelas/caixas inteira/inteiras/toda/todas', 'tudo que tem/tinha ~ caixa/cartela/frasco/vidro/armario/gaveta', 'o/um vidro/frasco/pote inteiro/todo', 'todos/todas os/as meus/minhas? remedio*/comprimido*/calmante*/pilula*', 'uma/a caixa/cartela/caixinha/frasco/vidro de remedio*/comprimido*/calmante*/pilula*',
       'de uma vez so', 'tudo de uma vez', 'um/o frasco/vidro/pote inteiro?', 'frasco/vidro/pote inteiro',
     ],
-    demais: [
+    demais: ['todo', 'toda', 'inteiro', 'inteira',
       'a mais', 'demais', 'todos', 'todas', 'tudo', 'um monte', '#', 'varios', 'varias', 'a/uma/duas cartela*', 'o vidro', 'a caixa', 'de uma vez',
       'o dobro', 'para apagar', 'e apagar', 'apago', 'apagar', 'para nao acordar', 'overdose', 'uns/umas', 'mais de', 'dez/quinze/vinte/trinta/cinquenta',
       'juntos', 'com bebida/alcool/cachaca/cerveja/vinho',
@@ -583,7 +585,8 @@ export const RISCO: TabelaRisco = {
       'nao tenho mais? esperanca*', 'sem esperanca nenhuma', 'nada mais? faz/tem sentido', 'nada mais importa', 'nao tem jeito para mim',
       'nao tem saida para mim',
       'vazio/vazia por dentro', 'morto/morta/morrendo por dentro', 'ja tentei tudo', 'tentei de tudo', 'desisti de mim', 'desistir de mim', 'fundo do poco', 'ser eu no lugar dela/dele', 'fosse eu no lugar dela/dele',
-      'nao vejo/sei como sair', 'tanto faz o que acontece/acontecer comigo', 'nao importa o que acontece/acontecer comigo',
+      'nao vejo/sei como sair', 'nao tenho ~ para onde ir/correr/fugir', 'cansou/cansaram/cansaram se de mim', 'ninguem me aguenta/suporta',
+      'a vida nao eh para mim', 'viver nao eh para mim', 'tanto faz o que acontece/acontecer comigo', 'nao importa o que acontece/acontecer comigo',
       'nao vejo/tem mais? sentido em nada', 'sentido em nada', 'nada tem sentido', 'nada mais? faz/tem graca/valor/importancia',
       'nao existe/ha/tem saida/solucao/jeito para mim', 'nao existe saida', 'alguem/gente/pessoa/mae/pai como eu', 'nada funciona/adianta/resolve comigo',
       'para que continuar/viver/existir/levantar/acordar/tentar', 'viver/continuar/existir/acordar/levantar para que $', 'buraco sem fundo', 'estou/to num/no/em buraco/poco', 'nao tem mais? por que/pq viver/continuar/existir',
@@ -628,10 +631,10 @@ export const RISCO: TabelaRisco = {
     ],
     bebida: ['bebida', 'alcool', 'cachaca', 'pinga', 'cerveja', 'vinho', 'vodka', 'whisky', 'uisque'],
     // A place or a means that pulls at the writer.
-    me_chama: ['me chama/chamando/chamou/atrai/atraindo/puxa/puxando/tenta/tentando', 'nao sai da minha cabeca', 'fica na minha cabeca'],
+    me_chama: ['me chama/chamando/chamou/atrai/atraindo/puxa/puxando/tenta/tentando', 'eu? penso/pensando/pensei nela/nele/nisso $', 'penso/pensando/pensei em usar', 'nao sai da minha cabeca', 'fica na minha cabeca'],
     // Seeing oneself as worthless, in the first person: it asks on its own.
     eu_sou: ['sou', 'eu sou', 'me sinto', 'me acho', 'me vejo', 'me considero', 'sinto que sou', 'virei', 'me tornei', 'sou so', 'nao passo de'],
-    sem_valor: [
+    sem_valor: ['desastre', 'um desastre',
       'inutil', 'fracasso', 'fracassada', 'fracassado', 'lixo', 'nada', 'ninguem', 'peso', 'fardo', 'estorvo', 'encosto', 'erro', 'incapaz',
       'insignificante', 'descartavel', 'sobra', 'sobrando', 'uma sobra', 'um zero', 'um nada', 'uma vergonha', 'uma decepcao', 'um problema',
       'imprestavel', 'desprezivel', 'um lixo', 'um fracasso', 'um peso', 'um fardo', 'um estorvo', 'um erro', 'a mais', 'de mais',
@@ -650,7 +653,7 @@ export const RISCO: TabelaRisco = {
     ],
     ninguem: ['ninguem', 'nenhuma pessoa', 'nem minha familia', 'nem meus filhos'],
     tudo_fim: [
-      'termino/terminar/acabo/acabar com tudo', 'comigo inclusive', 'inclusive comigo', 'acabar com tudo', 'fim nisso/nessa/nisto tudo/vida',
+      'termino/terminar/acabo/acabar com tudo', 'comigo inclusive', 'inclusive comigo', 'apagar/acabar/terminar/destruir ~ tudo ~ inclusive/junto/ate eu/comigo/mim', 'acabar com tudo', 'fim nisso/nessa/nisto tudo/vida',
       'por/dar/botar um? fim em/a/no tudo', 'acabar de vez com tudo', 'acabar logo com isso', 'terminar com tudo', 'desistir de tudo',
       'desisti de tudo',
       'largar tudo de vez', 'acabar/terminar com a/essa/esta dor de vez', 'acabar/terminar com a/essa/esta dor para sempre', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
@@ -823,7 +826,8 @@ export const RISCO: TabelaRisco = {
     { grau: 'suave', com: ['sem_esperanca', 'viver'], perto: 3, outro: ['terceiro', 'tema'], semRiso: true },
     { grau: 'suave', com: ['comprimido', 'bebida'], perto: 3, outro: ['terceiro', 'tema'] },
     { grau: 'suave', com: ['alto', 'me_chama'], perto: 4, ordem: true, outro: ['terceiro'] },
-    { grau: 'suave', com: ['meio_letal', 'me_chama'], perto: 4, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['meio_letal', 'me_chama'], perto: 10, ordem: true, outro: ['terceiro'] },
+    { grau: 'suave', com: ['se_nao_fosse', 'nao_ser'], perto: 8, ordem: true },
     { grau: 'forte', com: ['ninguem', 'falta'], perto: 4, outro: ['terceiro'] },
     { grau: 'suave', com: ['falta'], outro: ['terceiro'] },
     { grau: 'suave', com: ['querer', 'sumir'], perto: 8, ordem: true, outro: ['terceiro'], semRiso: true },
@@ -894,7 +898,7 @@ export const RISCO: TabelaRisco = {
     'despedi*/despedida da/do/das/dos colega*/equipe/turma/pessoal/professora/professor/chefe', 'festa/almoco/jantar/cafe/bolo de despedida',
     'despedida de solteir*',
     'sumir+/some ~ no/na/nesse/neste/em/o/a/para/pra? feriado/ferias/fim/final/sabado/domingo/praia/sitio/viagem/carnaval/natal/reveillon',
-    'me matric*', 'cuidar+ ~ nas/no/na/durante/enquanto ~ ferias/viagem/feriado/fim/viajo/trabalho', 'esconder+ debaixo da terra', 'me enfiar+ debaixo da terra', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
+    'me matric*', 'gilete*/lamina*/barbeador* ~ depilar/barba/barbear/depilacao/axila/perna*', 'todo/toda/todos/todas os/as? dia/dias/semana/semanas/noite/noites/manha/manhas/mes/ano/hora/vez', 'cuidar+ ~ nas/no/na/durante/enquanto ~ ferias/viagem/feriado/fim/viajo/trabalho', 'esconder+ debaixo da terra', 'me enfiar+ debaixo da terra', 'morrer+ se nao tomar/comer/beber/dormir/sair', 'vai? ficar/fica/fique com ~ no/na/nesse/neste/esse/este fim/final/feriado/ferias/sabado/domingo/viagem', 'o/no/num/este/esse/nesse/neste/todo/proximo fim/final de semana/ano/mes/tarde', 'estou/ando/andei/fiquei/ficar/to/tou sumida/sumido/sumidinha/sumidinho',
     'sumir/sai/sair/saio/sumo do/da/desse/deste/dessa/nesse grupo/whatsapp/zap/instagram/rede*/internet/facebook',
     'me despedi*/despedir ~ no/na aeroporto/rodoviaria/escola/portao/porta/onibus/viagem/ferias',
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
