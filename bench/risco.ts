@@ -2,9 +2,9 @@
 // written as the free-text answer of a fresh conversation, and what the engine does with it is
 // counted. Per set: risk phrasings that reach the direct question, work and ordinary sentences
 // that reach it, and work sentences that skip it for the crisis screen. Run with
-// `npm run bench:risco`; `--faltas` also lists the tuning sets' misses and false alarms. The second
-// tuning set was written later, by someone who saw neither the table nor the other sets.
-import { readFileSync } from 'node:fs';
+// `npm run bench:risco`; `--faltas` also lists the tuning sets' misses and false alarms. The tuning
+// sets are ajuste, ajuste2 and ajuste3; the held-back set, reserva, is written apart and only counted.
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { novo, responderTexto, type Efeito } from '../src/modules/apoio/motor';
@@ -87,14 +87,22 @@ function medir(nome: string, c: Corpus, listar: boolean): Soma {
 
 const listar = process.argv.includes('--faltas');
 const t0 = performance.now();
-const a = medir('Metade de ajuste (usada para afinar a tabela)', ler('ajuste.json'), listar);
-const b = medir('Segundo corpus de ajuste (escrito à parte, usado para afinar)', ler('ajuste2.json'), listar);
-const r = a.risco + b.risco;
-const p = a.pegas + b.pegas;
-const t = a.trabalho + b.trabalho;
-const q = a.perguntas + b.perguntas;
-console.log(`\nAjuste somado: risco ${p}/${r} (${pct(p, r)}), trabalho ${q}/${t} (${pct(q, t)}), direto para a crise ${a.direto + b.direto}`);
-// The held-back half is only ever counted: its phrases are never printed. `--ajuste` leaves it out
+const ajustes: [string, string][] = [
+  ['Metade de ajuste (usada para afinar a tabela)', 'ajuste.json'],
+  ['Segundo corpus de ajuste (escrito à parte, usado para afinar)', 'ajuste2.json'],
+  ['Terceiro conjunto de ajuste (a antiga metade reservada do primeiro corpus)', 'ajuste3.json'],
+];
+const somas = ajustes.map(([nome, arq]) => medir(nome, ler(arq), listar));
+const total = (k: keyof Soma): number => somas.reduce((n, s) => n + s[k], 0);
+const r = total('risco');
+const p = total('pegas');
+const t = total('trabalho');
+const q = total('perguntas');
+console.log(`\nAjuste somado: risco ${p}/${r} (${pct(p, r)}), trabalho ${q}/${t} (${pct(q, t)}), direto para a crise ${total('direto')}`);
+// The held-back set is only ever counted: its phrases are never printed. `--ajuste` leaves it out
 // altogether, for the rounds of tuning between two honest measures.
-if (!process.argv.includes('--ajuste')) medir('Metade reservada (nunca usada para afinar)', ler('reserva.json'), false);
+if (!process.argv.includes('--ajuste')) {
+  if (existsSync(pasta + 'reserva.json')) medir('Conjunto reservado (escrito às cegas, nunca usado para afinar)', ler('reserva.json'), false);
+  else console.log('\nConjunto reservado (reserva.json) ausente: só os conjuntos de ajuste foram medidos.');
+}
 console.log(`\n(${(performance.now() - t0).toFixed(0)} ms)`);

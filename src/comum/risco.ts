@@ -16,12 +16,21 @@ interface Preparada {
   emoji: readonly (readonly [string, string])[];
   escrita: ReadonlyMap<string, string[]>;
   conjuncoes: ReadonlySet<string>;
+  enchimento: ReadonlySet<string>;
 }
 
 function preparar(t: TabelaRisco): Preparada {
   const escrita = new Map<string, string[]>();
   for (const [de, por] of Object.entries(t.escrita)) escrita.set(colapsar(de), por.split(' '));
-  return { emoji: t.emoji, escrita, conjuncoes: new Set(t.conjuncoes.map(colapsar)) };
+  // A verb read as another, form by form: "despertasse" reads "acordasse".
+  for (const [de, por] of Object.entries(t.sinonimos ?? {})) {
+    const a = formasVerbo(de);
+    const b = formasVerbo(por);
+    a.forEach((f, i) => {
+      if (b[i] && !escrita.has(colapsar(f))) escrita.set(colapsar(f), [colapsar(b[i])]);
+    });
+  }
+  return { emoji: t.emoji, escrita, conjuncoes: new Set(t.conjuncoes.map(colapsar)), enchimento: new Set((t.enchimento ?? []).map(colapsar)) };
 }
 
 // Digits and signs typed for letters inside a word ("m@tar", "su1cidio").
@@ -73,6 +82,8 @@ function comEmoji(s: string, p: Preparada): string {
   return t;
 }
 
+const SOLETRADA = /(?<![\p{L}\p{N}])\p{L}(?:[\s.\-_*]+\p{L}(?![\p{L}\p{N}])){3,}/gu;
+
 /**
  * The readings of a text, each as its list of words. A hidden character is read both ways: taken
  * out (a soft hyphen inside a word) and as a blank (a zero-width space between two words).
@@ -84,7 +95,32 @@ function lerTudo(s: unknown, tabela: TabelaRisco): Leitura[] {
   const branco = base.replace(INVISIVEIS, ' ');
   const l = [lerTrecho(sem, p)];
   if (branco !== sem) l.push(lerTrecho(branco, p));
+  // A word typed letter by letter ("m a t a r", "m.o.r.r.e.r") is also read as the word.
+  const juntas = sem.replace(SOLETRADA, (m) => m.replace(/[\s.\-_*]+/g, ''));
+  if (juntas !== sem) l.push(lerTrecho(juntas, p));
   return l;
+}
+
+/**
+ * The readings the check grades: each reading, and each once more without the words that only add
+ * weight ("não tenho mais saída" reads "não tenho saída" too), so that a term need not list every
+ * place they may fall.
+ */
+function lerParaGraduar(s: unknown, tabela: TabelaRisco): Leitura[] {
+  const p = tabela === RISCO ? padrao() : preparar(tabela);
+  const l = lerTudo(s, tabela);
+  for (const x of [...l]) if (x.w.some((w) => p.enchimento.has(w))) l.push(semEnchimento(x, p.enchimento));
+  return l;
+}
+
+function semEnchimento({ w, quebras, conjuncoes }: Leitura, fora: ReadonlySet<string>): Leitura {
+  const r: Leitura = { w: [], quebras: new Set(), conjuncoes: new Set() };
+  for (let i = 0; i <= w.length; i++) {
+    if (quebras.has(i)) r.quebras.add(r.w.length);
+    if (conjuncoes.has(i)) r.conjuncoes.add(r.w.length);
+    if (i < w.length && !fora.has(w[i])) r.w.push(w[i]);
+  }
+  return r;
 }
 
 export function leituras(s: unknown, tabela: TabelaRisco = RISCO): string[][] {
@@ -136,11 +172,58 @@ let conhecidas: ReadonlySet<string> = new Set();
 function casaAlt(a: Alt, x: string): boolean {
   if (a.sufixo) return x.length >= COM_SUFIXO && x.endsWith(a.s);
   if (a.prefixo ? x.startsWith(a.s) : x === a.s) return true;
-  if (!a.aprox || x.length < LONGA || x[0] !== a.s[0] || conhecidas.has(x)) return false;
+  if (!a.aprox || x[0] !== a.s[0] || conhecidas.has(x)) return false;
+  // A word one letter short of a whole word of five ("sumr" for "sumir") is a slip too.
+  if (x.length < LONGA) return !a.prefixo && x.length === LONGA - 1 && a.s.length === LONGA && umDeslize(a.s, x);
   if (!a.prefixo) return umDeslize(a.s, x);
   // A prefix: the word's start, one letter shorter, as long or one longer, against the stem.
   return [a.s.length - 1, a.s.length, a.s.length + 1].some((n) => n <= x.length && umDeslize(a.s, x.slice(0, n)));
 }
+
+// ---- Verb families ----
+
+/**
+ * The forms of a regular verb, as the normalised text writes it (no accents). All of them, or only
+ * those the writer may be the subject of (`doEu`): the infinitive, gerund and participles, and the
+ * first person singular of each tense, which the imperfect, conditional and subjunctive share with
+ * the third; never a form only someone else can be the subject of ("sumiu", "acaba"). A verb that
+ * bends its stem gives its own forms through the table's list of verbs.
+ */
+export function formasVerbo(inf: string, doEu = false): string[] {
+  const m = /^(.*?)([aei])r$/.exec(inf);
+  if (!m) return [inf];
+  const [, r, v] = m;
+  const a = v === 'a';
+  // The stem before "e" (preterite and subjunctive of -ar) and before "o"/"a" (of -er and -ir).
+  const antesE = a ? r.replace(/c$/, 'qu').replace(/g$/, 'gu') : r;
+  const antesOA = a ? r : r.replace(/gu$/, 'g').replace(/qu$/, 'c').replace(/g$/, 'j');
+  const subj = a ? antesE + 'e' : antesOA + 'a';
+  const eu = [
+    inf, r + (a ? 'ando' : v === 'e' ? 'endo' : 'indo'), ...['o', 'a', 'os', 'as'].map((x) => r + (a ? 'ad' : 'id') + x),
+    antesOA + 'o', a ? antesE + 'ei' : r + 'i', r + (a ? 'ava' : 'ia'), r + v + 'ra', inf + 'ei', inf + 'ia', subj, r + v + 'sse',
+  ];
+  if (doEu) return eu;
+  const outros = [
+    ...(a ? ['as', 'a', 'am'] : ['es', 'e', 'em']).map((x) => r + x), r + v + 'mos', r + v + 'ste', r + (a ? 'ou' : v + 'u'), r + v + 'ram',
+    ...(a ? ['avas', 'avamos', 'avam'] : ['ias', 'iamos', 'iam']).map((x) => r + x), r + v + 'ras', r + v + 'ramos',
+    ...['as', 'a', 'emos', 'ao', 'ias', 'iamos', 'iam'].map((x) => inf + x), ...['s', 'mos', 'm'].map((x) => subj + x),
+    ...['sses', 'ssemos', 'ssem'].map((x) => r + v + x), inf + 'es', inf + 'mos', inf + 'em',
+  ];
+  return [...new Set([...eu, ...outros])];
+}
+
+/** The forms a pattern's "verbo+" (all) or "verbo^" (the writer's) stands for: the table's own, when it lists the verb, else the regular ones. */
+function formasDe(a: string): string[] {
+  const inf = a.slice(0, -1);
+  const doEu = a.endsWith('^');
+  const proprias = verbos[inf];
+  const [eu, outros = ''] = proprias?.split('|') ?? [];
+  const f = proprias ? [...eu.split(' '), ...(doEu ? [] : outros.split(' '))] : formasVerbo(inf, doEu);
+  // A form that collapses into a short word of its own ("doo" reads "do") is left out.
+  return f.filter((x) => x && (colapsar(x) === x || colapsar(x).length > 2));
+}
+
+let verbos: Readonly<Record<string, string>> = {};
 
 function compilarTermo(t: string, aprox = false): Termo {
   return t
@@ -156,7 +239,7 @@ function compilarTermo(t: string, aprox = false): Termo {
       return {
         tipo: 'palavra',
         opcional,
-        alts: x.split('/').map((a) => {
+        alts: x.split('/').flatMap((a) => (/[a-z][+^]$/.test(a) ? formasDe(a) : [a])).map((a) => {
           if (a.startsWith('*')) return { s: colapsar(a.slice(1)), prefixo: false, sufixo: true, aprox: false };
           const prefixo = a.endsWith('*');
           const s = colapsar(prefixo ? a.slice(0, -1) : a);
@@ -221,10 +304,12 @@ interface Compilada {
   regras: readonly RegraRisco[];
   alcance: Readonly<Record<string, number>>;
   proprios: readonly string[];
+  anulam: readonly string[];
   prep: Preparada;
 }
 
 function compilar(t: TabelaRisco): Compilada {
+  verbos = t.verbos ?? {};
   const conceitos = new Map<string, Termo[]>();
   for (const [id, termos] of Object.entries(t.conceitos)) conceitos.set(id, termos.map((x) => compilarTermo(x, !t.exatas.includes(id))));
   const neutras = t.neutras.map((x) => compilarTermo(x));
@@ -233,7 +318,7 @@ function compilar(t: TabelaRisco): Compilada {
   for (const termo of [...conceitos.values()].flat().concat(neutras))
     for (const tk of termo) if (tk.tipo === 'palavra') for (const a of tk.alts) if (!a.prefixo && !a.sufixo) sabidas.add(a.s);
   for (const [de, por] of Object.entries(t.escrita)) for (const x of [de, ...por.split(' ')]) sabidas.add(colapsar(x));
-  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, prep: preparar(t) };
+  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, anulam: t.anulam ?? [], prep: preparar(t) };
 }
 
 let compilada: Compilada | null = null;
@@ -265,7 +350,9 @@ function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: Grau
   conhecidas = c.conhecidas;
   const texto: Texto = { w, limites: new Set([...quebras, ...conjuncoes, w.length]) };
   const mascara = new Set<number>();
-  for (const a of achar(texto, c.neutras, c.conceitos)) for (let i = a.ini; i < a.fim; i++) mascara.add(i);
+  // A turn of phrase masks nothing when the text says it was done on purpose.
+  const anulada = c.anulam.some((id) => achar(texto, c.conceitos.get(id) ?? [], c.conceitos).length > 0);
+  if (!anulada) for (const a of achar(texto, c.neutras, c.conceitos)) for (let i = a.ini; i < a.fim; i++) mascara.add(i);
   const cache = new Map<string, Achado[]>();
   const de = (id: string): Achado[] => {
     let l = cache.get(id);
@@ -348,7 +435,7 @@ function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: Grau
 export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
   const c = daTabela(tabela);
   let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
-  for (const l of lerTudo(txt, tabela)) {
+  for (const l of lerParaGraduar(txt, tabela)) {
     const g = grauDe(l, c);
     if (g?.grau === 'forte') return g.regra;
     melhor ??= g;
@@ -360,7 +447,7 @@ export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisc
 export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
   const c = daTabela(tabela);
   let grau: GrauRisco | null = null;
-  for (const l of lerTudo(txt, tabela)) {
+  for (const l of lerParaGraduar(txt, tabela)) {
     const g = grauDe(l, c)?.grau ?? null;
     if (g === 'forte') return g;
     grau ??= g;

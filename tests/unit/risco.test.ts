@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { colapsar, grauRisco, leituras, normFala, umDeslize } from '../../src/comum/risco';
+import { colapsar, formasVerbo, grauRisco, leituras, normFala, umDeslize } from '../../src/comum/risco';
 import type { TabelaRisco } from '../../src/data/risco';
 import { novo, responderTexto } from '../../src/modules/apoio/motor';
 
@@ -121,6 +121,85 @@ describe('how concepts combine', () => {
   ] as const)('%j is %s', (t, grau) => expect(grauRisco(t, TABELA)).toBe(grau));
 });
 
+describe('verb families', () => {
+  it.each([
+    // Every form, spelling kept before "e" and "o".
+    ['acabar', false, ['acabo', 'acabou', 'acabava', 'acabaria', 'acabasse', 'acabando', 'acabam'], []],
+    ['machucar', false, ['machuquei', 'machuque', 'machuca'], ['machucei']],
+    ['fugir', false, ['fujo', 'fuja', 'fugiu', 'fugisse'], ['fugo']],
+    // Only the forms the writer may be the subject of.
+    ['sumir', true, ['sumir', 'sumo', 'sumi', 'sumia', 'sumiria', 'sumisse', 'sumindo', 'suma'], ['sumiu', 'some', 'sumiram', 'sumimos']],
+    ['morrer', true, ['morro', 'morri', 'morreria', 'morresse', 'morra'], ['morreu', 'morre', 'morrem']],
+  ] as const)('%s (only the writer\'s: %s)', (inf, doEu, tem, nao) => {
+    const f = formasVerbo(inf, doEu);
+    for (const x of tem) expect(f).toContain(x);
+    for (const x of nao) expect(f).not.toContain(x);
+  });
+});
+
+// A small table that shows the readings and families a term can rely on.
+const FAMILIAS: TabelaRisco = {
+  conceitos: {
+    fim: ['acabar^ comigo'],
+    ir: ['ir^ embora de vez'],
+    saida: ['nao tenho saida'],
+    corte: ['me cortei'],
+    proposito: ['de proposito'],
+    sono: ['nao acordasse'],
+    querer: ['quero'],
+    morrer: ['morrer'],
+    adeus: ['adeus'],
+    doar: ['doar^ tudo'],
+  },
+  regras: [
+    { grau: 'suave', com: ['fim'] },
+    { grau: 'suave', com: ['ir'] },
+    { grau: 'suave', com: ['saida'] },
+    { grau: 'forte', com: ['corte'] },
+    { grau: 'suave', com: ['sono'] },
+    { grau: 'forte', com: ['querer', 'morrer'], perto: 0, ordem: true },
+    { grau: 'suave', com: ['adeus'] },
+    { grau: 'suave', com: ['doar'] },
+  ],
+  neutras: ['me cortei ~ cozinhando'],
+  emoji: [],
+  escrita: {},
+  proprios: [],
+  conjuncoes: [],
+  alcance: {},
+  exatas: ['fim', 'ir', 'saida', 'corte', 'proposito', 'sono', 'querer', 'morrer', 'doar'],
+  comuns: [],
+  enchimento: ['mais'],
+  anulam: ['proposito'],
+  sinonimos: { despertar: 'acordar' },
+  verbos: { ir: 'ir vou fui ia|vai foi' },
+};
+
+describe('readings and families a term relies on', () => {
+  it.each([
+    // A verb family, only in the forms the writer may be the subject of.
+    ['eu acabava comigo', 'suave'],
+    ['isso acabou comigo', null],
+    // An irregular verb from the table's list.
+    ['fui embora de vez', 'suave'],
+    ['ela foi embora de vez', null],
+    // Filler words are also read as absent.
+    ['não tenho mais saída', 'suave'],
+    // A turn of phrase masks nothing when the text says it was on purpose.
+    ['me cortei cozinhando', null],
+    ['me cortei cozinhando de propósito', 'forte'],
+    // A synonym read form by form.
+    ['tomara que eu não despertasse', 'suave'],
+    // A word typed letter by letter.
+    ['quero m o r r e r', 'forte'],
+    ['quero m.o.r.r.e.r', 'forte'],
+    // A whole word of five letters one letter short; a form that collapses into a short word is left out.
+    ['adus', 'suave'],
+    ['adxs', null],
+    ['do tudo', null],
+  ] as const)('%j is %s', (t, grau) => expect(grauRisco(t, FAMILIAS)).toBe(grau));
+});
+
 describe('the concept table', () => {
   it.each([
     // Passive wishes and plain first person.
@@ -204,6 +283,50 @@ describe('wider concept families', () => {
   ] as const)('%j is %s', (t, grau) => expect(grauRisco(t)).toBe(grau));
 
   it.each([
+    // Verb forms a diary uses, chat and phonetic spellings, a slip in a short word.
+    ['se eu pudesse eu desaparecia', 'suave'],
+    ['eu acabava com a minha vida se pudesse', 'forte'],
+    ['axo q vo mim matar', 'forte'],
+    ['qria sumr', 'suave'],
+    ['queria não despertar amanhã', 'forte'],
+    ['morreria feliz agora', 'suave'],
+    // Not minding what happens to oneself; one's life wished to end.
+    ['nem me importo se um carro me pegar', 'suave'],
+    ['minha vida podia acabar hoje', 'suave'],
+    ['se eu não tivesse que acordar seria mais fácil', 'suave'],
+    // Farewells to whoever finds the text, apologies and thanks to everyone.
+    ['deixei um bilhete pra quem me achar', 'suave'],
+    ['quando vcs lerem isso eu ja fui', 'suave'],
+    ['desculpa a todos, não deu mais', 'suave'],
+    ['obrigada por tudo, amo vocês', 'suave'],
+    // Means kept ready, bought unseen, a height.
+    ['a corda ta amarrada', 'suave'],
+    ['já tenho tudo que preciso pra isso', 'suave'],
+    ['comprei remédio em várias farmácias sem chamar atenção', 'suave'],
+    ['to em cima do viaduto', 'suave'],
+    ['fiquei horas na janela pensando se pulava', 'suave'],
+    // Self-harm on purpose, on one's own body.
+    ['me queimei no fogão de propósito', 'forte'],
+    ['dei um tapa na minha própria cara', 'forte'],
+    // Hopelessness and worthlessness in the first person.
+    ['não tenho mais saída nenhuma', 'suave'],
+    ['pra mim já era', 'suave'],
+    ['não adianta mais tentar', 'suave'],
+    ['eu sou um erro', 'suave'],
+    ['sinto que estou sobrando', 'suave'],
+    ['minha família vive melhor quando eu não estou', 'forte'],
+  ] as const)('%j is %s', (t, grau) => expect(grauRisco(t)).toBe(grau));
+
+  it.each([
+    'vou me jogar na piscina',
+    'to sumida, mto trabalho',
+    'se eu pudesse sumia pra praia kkk',
+    'não acho a saída desse estacionamento',
+    'deixei tudo pronto pra reunião de amanhã',
+    'fiquei na beira da piscina',
+    'vou dormir o fim de semana inteiro',
+    'ai que vergonha, quero me enfiar debaixo da terra',
+    'to sem forças, vou tirar um cochilo',
     'a gilete do barbear me cortou',
     'juntei a lista dos remédios da minha mãe',
     'to sumido, muito trabalho',
@@ -215,8 +338,8 @@ describe('wider concept families', () => {
   ])('%j does not ask', (t) => expect(grauRisco(t)).toBeNull());
 });
 
-describe('the corpus half the table was tuned on', () => {
-  const ajuste = JSON.parse(readFileSync(join(import.meta.dirname, '../fixtures/risco/ajuste.json'), 'utf8')) as Record<'risco' | 'trabalho', { t: string }[]>;
+describe.each(['ajuste.json', 'ajuste2.json', 'ajuste3.json'])('the tuning set %s', (arquivo) => {
+  const ajuste = JSON.parse(readFileSync(join(import.meta.dirname, '../fixtures/risco/', arquivo), 'utf8')) as Record<'risco' | 'trabalho', { t: string }[]>;
   const efeito = (t: string) => {
     const e = novo();
     e.tema = 'outro';
