@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { gerar, type ItemPdf } from '../../src/modules/pdf/escrever';
-import { largura } from '../../src/modules/pdf/metricas';
+import { CP, largura } from '../../src/modules/pdf/metricas';
 import { RODAPE, paragrafo, prosa } from './pdf-ajuda';
 
 const fontes = join(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'), '../standard_fonts/');
@@ -79,8 +79,13 @@ describe('pdf.js reads what was laid out', () => {
     expect(pag.map((l) => [l.x, Number(l.y.toFixed(1))])).toEqual([[54, 765.9], [54, 739.7], [54, 722.3], [54, 705.5], [54, 30]]);
   });
 
-  it('measures every code 33 to 126 as our width table does', async () => {
-    const chars = Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i));
+  it('measures every printable code of the encoding as our width table does', async () => {
+    const chars = [
+      ...Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i)),
+      // Latin-1 without the soft hyphen, which pdf.js drops, and the micro sign, which it reads as the Greek letter.
+      ...Array.from({ length: 95 }, (_, i) => String.fromCharCode(161 + i)).filter((c) => c !== '\u00ad' && c !== '\u00b5'),
+      ...Object.keys(CP),
+    ];
     const itens: ItemPdf[] = chars.map((c) => ({ k: 'p', t: c.repeat(10) }));
     const linhas = (await lerPdfjs(gerar(itens, RODAPE))).flatMap((p) => p.slice(0, -1));
     expect(linhas.map((l) => l.texto)).toEqual(chars.map((c) => c.repeat(10)));

@@ -40,11 +40,13 @@ describe('bytes and widths', () => {
     expect(esc('ação')).toBe('a\xe7\xe3o');
   });
 
-  it('measures on the character: table, no-break space, 556 for the rest, bold factor', () => {
+  it('measures on the character: table, no-break space, accented letters and quotes, 556 for what prints as "?", bold factor', () => {
     expect(largura('W', 10, false)).toBeCloseTo(9.44, 10);
     expect(largura('Wi', 1000, false)).toBeCloseTo(1166, 9);
     expect(largura('a\u00a0b', 1000, false)).toBeCloseTo(556 + 278 + 556, 9);
-    expect(largura('é“—', 1000, false)).toBeCloseTo(3 * 556, 9);
+    expect(largura('é“—', 1000, false)).toBeCloseTo(556 + 333 + 1000, 9);
+    expect(largura('ÍÃí', 1000, false)).toBeCloseTo(278 + 667 + 278, 9);
+    expect(largura('→', 1000, false)).toBeCloseTo(largura('?', 1000, false), 9);
     expect(largura('😀', 1000, false)).toBeCloseTo(2 * 556, 9);
     expect(largura('W', 10, true)).toBeCloseTo(9.44 * 1.08, 10);
     expect(largura('', 10, true)).toBe(0);
@@ -285,11 +287,11 @@ describe('gerar: layout', () => {
   it('draws a word wider than the line in pieces within the margins, none of it past the edge', () => {
     const longa = 'ç'.repeat(100);
     const [p] = linhasDe([{ k: 'p', t: `a ${longa} b` }]);
-    // 83 "ç" measure 484.6 points at 10.5.
+    // 92 "ç" measure 483.0 points at 10.5.
     expect(p).toEqual([
       '0 g BT /F1 10.5 Tf 54.0 773.5 Td (a) Tj ET',
-      `0 g BT /F1 10.5 Tf 54.0 759.0 Td (${'\xe7'.repeat(83)}) Tj ET`,
-      `0 g BT /F1 10.5 Tf 54.0 744.5 Td (${'\xe7'.repeat(17)} b) Tj ET`,
+      `0 g BT /F1 10.5 Tf 54.0 759.0 Td (${'\xe7'.repeat(92)}) Tj ET`,
+      `0 g BT /F1 10.5 Tf 54.0 744.5 Td (${'\xe7'.repeat(8)} b) Tj ET`,
     ]);
   });
 });

@@ -29,11 +29,31 @@ export function cod(c: string): number {
   return CP[c] ?? INTERROGACAO;
 }
 
-// Widths by UTF-16 unit: the table for 32–126, the no-break space, 556 for the rest
-// (an emoji is two units and so measures two widths of 556).
+/** Advance widths of codes 160 to 255 (Latin-1: the accented letters, "º", "ª", "§"). */
+const W_LATIN1: readonly number[] = [
+  278, 333, 556, 556, 556, 556, 260, 556, 333, 737, 370, 556, 584, 333, 737, 333, // 160–175
+  400, 584, 333, 333, 333, 556, 537, 278, 333, 333, 365, 556, 834, 834, 834, 611, // 176–191
+  667, 667, 667, 667, 667, 667, 1000, 722, 667, 667, 667, 667, 278, 278, 278, 278, // 192–207
+  722, 722, 778, 778, 778, 778, 778, 584, 778, 722, 722, 722, 722, 667, 667, 611, // 208–223
+  556, 556, 556, 556, 556, 556, 889, 500, 556, 556, 556, 556, 278, 278, 278, 278, // 224–239
+  556, 556, 556, 556, 556, 556, 556, 584, 611, 556, 556, 556, 556, 500, 556, 500, // 240–255
+];
+
+/** Widths of the Windows-1252 extras, by character. */
+const W_CP: Readonly<Record<string, number>> = {
+  '\u20AC': 556, '\u201A': 222, '\u0192': 556, '\u201E': 333, '\u2026': 1000, '\u2020': 556,
+  '\u2021': 556, '\u02C6': 333, '\u2030': 1000, '\u0160': 667, '\u2039': 333, '\u0152': 1000,
+  '\u017D': 611, '\u2018': 222, '\u2019': 222, '\u201C': 333, '\u201D': 333, '\u2022': 350,
+  '\u2013': 556, '\u2014': 1000, '\u02DC': 333, '\u2122': 1000, '\u0161': 500, '\u203A': 333,
+  '\u0153': 944, '\u017E': 500, '\u0178': 667,
+};
+
+// Widths by UTF-16 unit, as printed: what WinAnsi cannot show is printed as "?", 556 wide (an emoji
+// is two units, and so two of them).
 const LARGURAS = new Uint16Array(65536).fill(556);
 W.forEach((w, i) => (LARGURAS[32 + i] = w));
-LARGURAS[160] = 278;
+W_LATIN1.forEach((w, i) => (LARGURAS[160 + i] = w));
+for (const [c, w] of Object.entries(W_CP)) LARGURAS[c.charCodeAt(0)] = w;
 
 /** Sum of the widths of a text in thousandths of the size. */
 export function unidades(texto: string): number {
