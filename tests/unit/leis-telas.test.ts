@@ -97,6 +97,13 @@ describe('textoParaEnviar', () => {
     );
   });
 
+  it('carries the rubric printed above the article; a head printed with its own number is not labelled twice', () => {
+    const a: Artigo = { n: '8-A', r: 'Abandono de incapaz', l: [[0, 'Art. 8º-A Texto da cabeça.'], [1, 'I - um inciso;']] };
+    expect(textoParaEnviar(eca(), a)).toContain('(Lei nº 1.000/1990)\n\nAbandono de incapaz\nArt. 8º-A Texto da cabeça.\nI - um inciso;\n\nFonte:');
+    expect(textoLinhaParaEnviar(eca(), a, 0)).toContain('\n\nArt. 8º-A Texto da cabeça.\n\nFonte:');
+    expect(textoLinhaParaEnviar(eca(), a, 1)).toContain('\n\nArt. 8-A (trecho):\nI - um inciso;\n\nFonte:');
+  });
+
   it('keeps an empty line empty and closes a municipal law with its seal', () => {
     const a = eca().lista!.find((x) => x.n === '136')!;
     expect(textoParaEnviar(eca(), a)).toContain('1. item numerado;\n\n\nFonte:');

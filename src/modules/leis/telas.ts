@@ -291,7 +291,8 @@ const linhaTexto = ([, texto, notas]: Linha): string => (texto ?? '') + (notas?.
 
 /** The article as plain text, with its source, for copying and sending. */
 export function textoParaEnviar(lei: Lei, a: Artigo): string {
-  return comFonte(lei, a.l.map(linhaTexto).join('\n'));
+  // The rubric printed above the article (the crime's name, say) goes with it.
+  return comFonte(lei, (a.r ? a.r + '\n' : '') + a.l.map(linhaTexto).join('\n'));
 }
 
 /**
@@ -303,7 +304,9 @@ export function textoLinhaParaEnviar(lei: Lei, a: Artigo, k: number): string | n
   if (!ln) return null;
   const texto = linhaTexto(ln);
   const rotulo = rot(a);
-  const comRotulo = k === 0 && norm(texto).startsWith(norm(rotulo)) ? texto : `${rotulo} (trecho):\n${texto}`;
+  // The head begins with its own number, printed as the law prints it ("Art. 8º-A"), which may differ from the label.
+  const cabeca = k === 0 && (norm(texto).startsWith(norm(rotulo)) || (!a.anexo && /^art(igo)?\.?\s*\d/i.test(texto)));
+  const comRotulo = cabeca ? texto : `${rotulo} (trecho):\n${texto}`;
   return comFonte(lei, comRotulo);
 }
 
