@@ -305,6 +305,7 @@ interface Compilada {
   alcance: Readonly<Record<string, number>>;
   proprios: readonly string[];
   anulam: readonly string[];
+  pontos: TabelaRisco['pontos'];
   prep: Preparada;
 }
 
@@ -318,7 +319,7 @@ function compilar(t: TabelaRisco): Compilada {
   for (const termo of [...conceitos.values()].flat().concat(neutras))
     for (const tk of termo) if (tk.tipo === 'palavra') for (const a of tk.alts) if (!a.prefixo && !a.sufixo) sabidas.add(a.s);
   for (const [de, por] of Object.entries(t.escrita)) for (const x of [de, ...por.split(' ')]) sabidas.add(colapsar(x));
-  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, anulam: t.anulam ?? [], prep: preparar(t) };
+  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, anulam: t.anulam ?? [], pontos: t.pontos, prep: preparar(t) };
 }
 
 let compilada: Compilada | null = null;
@@ -345,8 +346,8 @@ function achar(x: Texto, termos: readonly Termo[], conceitos: ReadonlyMap<string
 const PERTO = 3;
 const ALCANCE = 4;
 
-/** The grade one reading gets and the rule that gave it, or null. */
-function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+/** A reading opened for looking up concepts: each concept's findings, outside the masked turns of phrase. */
+function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Texto; de: (id: string) => Achado[] } {
   conhecidas = c.conhecidas;
   const texto: Texto = { w, limites: new Set([...quebras, ...conjuncoes, w.length]) };
   const mascara = new Set<number>();
@@ -365,6 +366,13 @@ function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: Grau
     }
     return l;
   };
+  return { texto, de };
+}
+
+/** The grade one reading gets and the rule that gave it, or null. */
+function grauDe(l: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+  const { w, quebras, conjuncoes } = l;
+  const { de } = abrir(l, c);
   const riso = w.includes(MARCA_RISO);
 
   // Someone else is the subject when a cue of them ends before the rule's last finding that is not
@@ -431,26 +439,59 @@ function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: Grau
   return achado;
 }
 
-/** The rule that grades the text (the first strong one, else the first gentle one), for reading the table's behaviour. */
-export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
-  const c = daTabela(tabela);
-  let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
-  for (const l of lerParaGraduar(txt, tabela)) {
-    const g = grauDe(l, c);
-    if (g?.grau === 'forte') return g.regra;
-    melhor ??= g;
-  }
-  return melhor?.regra ?? null;
+/** The cue families of the scored reading found in one reading. */
+function pistasDe(l: Leitura, c: Compilada): string[] {
+  const { de } = abrir(l, c);
+  return Object.keys(c.pontos?.pesos ?? {}).filter((id) => de(id).length > 0);
 }
 
-/** "forte", "suave" or null: the strongest grade any reading of the text gets. */
-export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
+export interface AvaliacaoRisco {
+  /** The rule that grades the text (the first strong one, else the first gentle one), or null. */
+  regra: RegraRisco | null;
+  /** The cue families found in any reading: only when no rule grades the text, or when asked for. */
+  pistas: string[];
+  /** Their weights summed. */
+  soma: number;
+}
+
+function avaliar(txt: unknown, tabela: TabelaRisco, sempre: boolean): AvaliacaoRisco {
   const c = daTabela(tabela);
-  let grau: GrauRisco | null = null;
-  for (const l of lerParaGraduar(txt, tabela)) {
-    const g = grauDe(l, c)?.grau ?? null;
-    if (g === 'forte') return g;
-    grau ??= g;
+  const ls = lerParaGraduar(txt, tabela);
+  let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
+  for (const l of ls) {
+    const g = grauDe(l, c);
+    if (g?.grau === 'forte') {
+      melhor = g;
+      break;
+    }
+    melhor ??= g;
   }
-  return grau;
+  if ((melhor && !sempre) || !c.pontos) return { regra: melhor?.regra ?? null, pistas: [], soma: 0 };
+  const achadas = new Set<string>();
+  for (const l of ls) for (const id of pistasDe(l, c)) achadas.add(id);
+  const pistas = [...achadas];
+  const pesos = c.pontos.pesos;
+  return { regra: melhor?.regra ?? null, pistas, soma: pistas.reduce((n, id) => n + (pesos[id] ?? 0), 0) };
+}
+
+/** The rules' reading of a text and every cue family found in it, for fitting the weights. */
+export function avaliarRisco(txt: unknown, tabela: TabelaRisco = RISCO): AvaliacaoRisco {
+  return avaliar(txt, tabela, true);
+}
+
+/**
+ * The rule that grades the text, for reading the table's behaviour; when only the scored reading
+ * asks, a gentle rule made of the cue families with a positive weight that it found.
+ */
+export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
+  const a = avaliar(txt, tabela, false);
+  if (a.regra) return a.regra;
+  const p = daTabela(tabela).pontos;
+  if (!p || a.soma < p.limiar) return null;
+  return { grau: 'suave', com: a.pistas.filter((id) => (p.pesos[id] ?? 0) > 0) };
+}
+
+/** "forte", "suave" or null: the strongest grade any reading of the text gets from the rules, else "suave" when the cues score enough. */
+export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
+  return regraRisco(txt, tabela)?.grau ?? null;
 }

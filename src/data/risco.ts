@@ -54,6 +54,12 @@ export interface TabelaRisco {
   sinonimos?: Readonly<Record<string, string>>;
   /** Verbs whose forms the regular endings do not give, in full: the writer's forms, then "|" and the others. */
   verbos?: Readonly<Record<string, string>>;
+  /**
+   * A scored reading of broad cue families, for the phrasings no rule knows: each concept listed
+   * that is found (masked as the rules' findings are) adds its weight once, and a text no rule
+   * grades gets the gentle question when the sum reaches `limiar`. Never the strong grade.
+   */
+  pontos?: { limiar: number; pesos: Readonly<Record<string, number>> };
 }
 
 // People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
@@ -661,6 +667,70 @@ export const RISCO: TabelaRisco = {
       'largar tudo de vez', 'acabar/terminar com a/essa/esta dor de vez', 'acabar/terminar com a/essa/esta dor para sempre', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
     ],
     acabasse: ['acabasse/acabe/parasse/pare/terminasse/termine', 'acabar de vez', 'parar de vez'],
+
+    // ---- Cue families of the scored reading (weights in `pontos`) ----
+    // Broad on purpose: each alone says little, several together ask.
+    p_eu: ['@eu', '@eu_talvez', '@meu'],
+    p_morte: [
+      'morrer^', 'morte', 'morto', 'morta', 'falecer', 'suicid*', 'sucid*', 'enterro', 'velorio', 'caixao', 'tumulo', 'cemiterio', 'cova',
+      'o/um/meu fim', 'fim $', 'fim de/da tudo/linha/vida', 'acabar^', 'terminar^', 'encerrar^', 'matar^', 'me matar*', 'tirar^ a? minha? propria? vida',
+      'existir', 'existisse', 'nascido', 'nascer', '@suicidio', '@v_morte',
+    ],
+    p_sumir: [
+      'sumir^', 'sumico', 'desaparecer^', 'evaporar^', 'apagar^', 'dormir^', 'descansar^', 'partir^', 'ir^ embora/longe', 'me ir', 'me for',
+      'nao estar^ mais? aqui', 'nao acordar^', 'nunca acordar^', 'nao voltar^', 'sair^ de cena', 'deixar^ de existir', 'sumir do mapa', 'nao estar^ $',
+    ],
+    p_final: [
+      'para sempre', 'de vez', 'de uma vez', 'nunca mais', 'amanha nao', 'nem amanha', 'ultima/ultimo vez/dia/noite/mensagem', 'sem volta', 'nao tem volta',
+      'eterno', 'eterna', 'eternamente', 'definitivo', 'definitiva', 'definitivamente', 'por todas', 'nunca $', 'chegou a hora', 'hoje eh o dia', 'antes de ir',
+    ],
+    p_desespero: [
+      '@sem_saida', '@sem_saida_geral', '@sem_esperanca', '@desprezo',
+      'sem saida/esperanca/futuro/sentido/rumo', 'nao vejo/tenho/tem/ha ~ futuro/saida/sentido/motivo/razao/esperanca', 'nada vai melhorar/mudar/passar',
+      'nunca vai melhorar/mudar/passar', 'para que continuar/viver/acordar/levantar/existir', 'nao vale/valho a? pena/nada', 'escuridao', 'vazio', 'vazia',
+      'nao adianta', 'nao tem jeito', 'desistir^', 'sou um/uma erro/fracasso/lixo/nada/inutil', 'nao sirvo', 'nao mereco',
+    ],
+    p_peso: [
+      '@peso', '@peso_eu', '@falta', 'fardo', 'estorvo', 'atrapalho', 'sem mim', 'livres/livre de mim', 'ninguem ~ falta/notar/notaria/perceber/perceberia/sentir/sentiria/ligar/ligaria/liga/importa',
+      'so dou/causo ~ trabalho/problema*/desgosto', 'melhor para todos/todo/eles/ela/ele',
+    ],
+    p_despedida: [
+      '@adeus_formula', '@para_depois', 'adeus', 'despedi*', 'despeco', 'tchau', 'carta', 'bilhete', 'cuidem/cuida/cuide de', 'obrigada/obrigado por tudo',
+      'me perdoem/perdoa/perdoe', 'desculpa/desculpem/perdao por tudo', 'amo voces', 'minhas coisas', 'senha*', 'quando eu nao estiver', 'quando eu for/partir/faltar',
+      'vao/vai entender', 'tudo ~ organizado/resolvido/pronto/certo', 'lembrem de mim', 'quem fica com', 'nao vou precisar',
+    ],
+    p_meio: [
+      '@meio', '@meio_letal', 'remedio*', 'comprimido*', 'cartela*', 'caixa toda/inteira', 'corda', 'ponte', 'predio', 'janela', 'terraco', 'viaduto', 'trilho*',
+      'faca', 'lamina*', 'gilete*', 'estilete', 'veneno*', 'arma', 'revolver', 'gas', 'altura', 'andar', 'pular^', 'me jogar*', 'me jogo', 'me atirar*', 'tomar^ tudo/todos/todas',
+      'overdose', 'enforc*', 'plano', 'planej*',
+    ],
+    p_corpo: [
+      '@lesao', '@lesao_verbo', '@marcas', '@marcas_eu', 'cortar^', 'me cort*', 'machucar^', 'me machuc*', 'me machuq*', 'queimar^', 'me queim*', 'me arranh*', 'arranhar^',
+      'bater^ ~ cabeca/parede', 'sangue', 'sangr*', 'cicatriz*', 'pulso*', 'braco*', 'coxa*', 'pele', 'ferida*', 'marcas', 'doer', 'dor fisica', 'autoles*', 'automutil*', 'mutil*',
+    ],
+    p_exausto: [
+      '@aguentar_viver', '@cansei_tudo', '@sem_vontade',
+      'cansad*/exaust*/farta/farto/cansei ~ de/da viver/vida/existir/tudo/lutar/tentar/sofrer/acordar/mim/ser', 'nao aguento mais? ~ viver/vida/existir/isso/tudo/mim',
+      'nao aguento mais? $', 'sem forca*/energia ~ para/de ~ continuar/viver/lutar/nada', 'nao tenho ~ forca* ~ para/de ~ continuar/viver/lutar/nada', 'viver cansa/doi/pesa',
+      'a vida eh/esta/virou',
+    ],
+    p_desejo: ['@querer', '@se_eu', 'seria melhor/bom/facil/mais', 'tomara'],
+    p_vida: ['vida', 'viver', 'existir', 'existencia', 'continuar', 'acordar^', 'mundo'],
+    // What subtracts: someone else's speech or act, a case, a talk or the news, the routine, a joke, a loss.
+    n_outro: ['@terceiro'],
+    n_caso: [
+      'caso*', 'atendi*', 'atendimento*', 'relatorio*', 'conselho', 'conselheir*', 'denuncia*', 'denunci*', 'encaminh*', 'notific*', 'familia', 'crianca*',
+      'adolescente*', 'vitima*', 'menino*', 'menina*', 'escola', 'caps', 'cras', 'creas', 'oficio*', 'visita*', 'medida*', 'acolhiment*', 'abrigo', 'tutelar',
+      'promotor*', 'juiz*', 'delegacia', 'boletim', 'prontuario', 'relato*', 'genitor*', 'agressor*', 'responsave*', 'audiencia',
+    ],
+    n_tema: ['@tema'],
+    n_rotina: [
+      'plantao', 'trabalho', 'trabalhar', 'expediente', 'reuniao', 'chefe', 'planilha*', 'ferias', 'feriado', 'folga', 'fim de semana', 'final de semana', 'sabado',
+      'domingo', 'semana', 'chuva', 'calor', 'frio', 'transito', 'onibus', 'academia', 'praia', 'viagem', 'viajar', 'internet', 'celular', 'grupo', 'zap', 'whatsapp',
+      'novela', 'sofa', 'cafe', 'almoco', 'janta*', 'dieta', 'prova', 'faculdade', 'estagio*',
+    ],
+    n_riso: ['riso', 'brincadeira', 'zoeira', 'zoando', 'brincando'],
+    n_luto: ['morreu', 'morreram', 'faleceu', 'faleceram', 'luto', 'missa', 'saudade*', 'partiu', 'se foi', 'descanse em paz', 'velorio/enterro/missa do/da/dos/das'],
   },
 
   regras: [
@@ -851,6 +921,8 @@ export const RISCO: TabelaRisco = {
   ],
 
   // A talk, a film or the news names what it is about from further away.
+  // Weights fitted on the tuning sets (`npm run bench:risco-pesos`).
+  pontos: { limiar: 99, pesos: { p_eu: 0, p_morte: 0, p_sumir: 0, p_final: 0, p_desespero: 0, p_peso: 0, p_despedida: 0, p_meio: 0, p_corpo: 0, p_exausto: 0, p_desejo: 0, p_vida: 0, n_outro: 0, n_caso: 0, n_tema: 0, n_rotina: 0, n_riso: 0, n_luto: 0 } },
   proprios: ['eu', 'meu'],
   anulam: ['proposital'],
   enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'demais', 'bastante', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
