@@ -369,8 +369,12 @@ function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Text
   return { texto, de };
 }
 
-/** The grade one reading gets and the rule that gave it, or null. */
-function grauDe(l: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+/**
+ * The grade one reading gets and the rule that gave it, or null; and, into `pistas` when given,
+ * the scored reading's cues found in it: a family ("p_morte") when found at all, a pair
+ * ("p_eu+p_morte") when both are found near each other with no one else as the subject.
+ */
+function grauDe(l: Leitura, c: Compilada, pistas?: Set<string>): { grau: GrauRisco; regra: RegraRisco } | null {
   const { w, quebras, conjuncoes } = l;
   const { de } = abrir(l, c);
   const riso = w.includes(MARCA_RISO);
@@ -436,14 +440,17 @@ function grauDe(l: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco 
     if (achado?.grau === 'forte' || (achado && r.grau === 'suave')) continue;
     if (vale(r)) achado = { grau: r.grau, regra: r };
   }
+  if (pistas && c.pontos)
+    for (const id of Object.keys(c.pontos.pesos)) {
+      const par = id.split('+');
+      const ok = par.length > 1 ? vale({ grau: 'suave', com: par, perto: c.pontos.perto ?? PERTO_PISTAS, outro: ['terceiro'] }) : de(id).length > 0;
+      if (ok) pistas.add(id);
+    }
   return achado;
 }
 
-/** The cue families of the scored reading found in one reading. */
-function pistasDe(l: Leitura, c: Compilada): string[] {
-  const { de } = abrir(l, c);
-  return Object.keys(c.pontos?.pesos ?? {}).filter((id) => de(id).length > 0);
-}
+// How far apart the two families of a pair may be found, in words, when the table does not say.
+const PERTO_PISTAS = 5;
 
 export interface AvaliacaoRisco {
   /** The rule that grades the text (the first strong one, else the first gentle one), or null. */
@@ -468,7 +475,7 @@ function avaliar(txt: unknown, tabela: TabelaRisco, sempre: boolean): AvaliacaoR
   }
   if ((melhor && !sempre) || !c.pontos) return { regra: melhor?.regra ?? null, pistas: [], soma: 0 };
   const achadas = new Set<string>();
-  for (const l of ls) for (const id of pistasDe(l, c)) achadas.add(id);
+  for (const l of ls) grauDe(l, c, achadas);
   const pistas = [...achadas];
   const pesos = c.pontos.pesos;
   return { regra: melhor?.regra ?? null, pistas, soma: pistas.reduce((n, id) => n + (pesos[id] ?? 0), 0) };

@@ -57,9 +57,10 @@ export interface TabelaRisco {
   /**
    * A scored reading of broad cue families, for the phrasings no rule knows: each concept listed
    * that is found (masked as the rules' findings are) adds its weight once, and a text no rule
-   * grades gets the gentle question when the sum reaches `limiar`. Never the strong grade.
+   * grades gets the gentle question when the sum reaches `limiar`. Never the strong grade. A key
+   * "a+b" is a pair: both found within `perto` words (5 when not given), and no one else the subject.
    */
-  pontos?: { limiar: number; pesos: Readonly<Record<string, number>> };
+  pontos?: { limiar: number; perto?: number; pesos: Readonly<Record<string, number>> };
 }
 
 // People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
@@ -922,7 +923,7 @@ export const RISCO: TabelaRisco = {
 
   // A talk, a film or the news names what it is about from further away.
   // Weights fitted on the tuning sets (`npm run bench:risco-pesos`).
-  pontos: { limiar: 99, pesos: { p_eu: 0, p_morte: 0, p_sumir: 0, p_final: 0, p_desespero: 0, p_peso: 0, p_despedida: 0, p_meio: 0, p_corpo: 0, p_exausto: 0, p_desejo: 0, p_vida: 0, n_outro: 0, n_caso: 0, n_tema: 0, n_rotina: 0, n_riso: 0, n_luto: 0 } },
+  pontos: { limiar: 99, pesos: { p_eu: 0, p_morte: 0, p_sumir: 0, p_final: 0, p_desespero: 0, p_peso: 0, p_despedida: 0, p_meio: 0, p_corpo: 0, p_exausto: 0, p_desejo: 0, p_vida: 0, n_outro: 0, n_caso: 0, n_tema: 0, n_rotina: 0, n_riso: 0, n_luto: 0, 'p_eu+p_morte': 0, 'p_eu+p_sumir': 0, 'p_eu+p_final': 0, 'p_eu+p_desespero': 0, 'p_eu+p_peso': 0, 'p_eu+p_despedida': 0, 'p_eu+p_meio': 0, 'p_eu+p_corpo': 0, 'p_eu+p_exausto': 0, 'p_eu+p_desejo': 0, 'p_eu+p_vida': 0, 'p_morte+p_sumir': 0, 'p_morte+p_final': 0, 'p_morte+p_desespero': 0, 'p_morte+p_peso': 0, 'p_morte+p_despedida': 0, 'p_morte+p_meio': 0, 'p_morte+p_corpo': 0, 'p_morte+p_exausto': 0, 'p_morte+p_desejo': 0, 'p_morte+p_vida': 0, 'p_sumir+p_final': 0, 'p_sumir+p_desespero': 0, 'p_sumir+p_peso': 0, 'p_sumir+p_despedida': 0, 'p_sumir+p_meio': 0, 'p_sumir+p_corpo': 0, 'p_sumir+p_exausto': 0, 'p_sumir+p_desejo': 0, 'p_sumir+p_vida': 0, 'p_final+p_desespero': 0, 'p_final+p_peso': 0, 'p_final+p_despedida': 0, 'p_final+p_meio': 0, 'p_final+p_corpo': 0, 'p_final+p_exausto': 0, 'p_final+p_desejo': 0, 'p_final+p_vida': 0, 'p_desespero+p_peso': 0, 'p_desespero+p_despedida': 0, 'p_desespero+p_meio': 0, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0, 'p_desespero+p_desejo': 0, 'p_desespero+p_vida': 0, 'p_peso+p_despedida': 0, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0, 'p_peso+p_desejo': 0, 'p_peso+p_vida': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0, 'p_despedida+p_exausto': 0, 'p_despedida+p_desejo': 0, 'p_despedida+p_vida': 0, 'p_meio+p_corpo': 0, 'p_meio+p_exausto': 0, 'p_meio+p_desejo': 0, 'p_meio+p_vida': 0, 'p_corpo+p_exausto': 0, 'p_corpo+p_desejo': 0, 'p_corpo+p_vida': 0, 'p_exausto+p_desejo': 0, 'p_exausto+p_vida': 0, 'p_desejo+p_vida': 0 } },
   proprios: ['eu', 'meu'],
   anulam: ['proposital'],
   enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'demais', 'bastante', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
