@@ -38,7 +38,7 @@ const nomes = ['ajuste.json', 'ajuste2.json', 'ajuste3.json', 'ajuste4.json'];
 const conjuntos = nomes.map(ler);
 const proprias = ler('proprias.json');
 
-const RIDGE = 0.02;
+const RIDGE = Number(process.env.RIDGE ?? 0.005);
 
 /** Weights and bias by gradient descent on the mean log loss, risk and work weighed alike. */
 function ajustar(dados: Item[]): { w: number[]; b: number } {

@@ -690,6 +690,7 @@ export const RISCO: TabelaRisco = {
       'sem saida/esperanca/futuro/sentido/rumo', 'nao vejo/tenho/tem/ha ~ futuro/saida/sentido/motivo/razao/esperanca', 'nada vai melhorar/mudar/passar',
       'nunca vai melhorar/mudar/passar', 'para que continuar/viver/acordar/levantar/existir', 'nao vale/valho a? pena/nada', 'escuridao', 'vazio', 'vazia',
       'nao adianta', 'nao tem jeito', 'desistir^', 'sou um/uma erro/fracasso/lixo/nada/inutil', 'nao sirvo', 'nao mereco',
+      '@indiferente', 'tanto faz', 'nem ligo/ligaria', 'nem me importo/importaria', 'nao consegui/consigo mais', 'perdido', 'perdida',
     ],
     p_peso: [
       '@peso', '@peso_eu', '@falta', 'fardo', 'estorvo', 'atrapalho', 'sem mim', 'livres/livre de mim', 'ninguem ~ falta/notar/notaria/perceber/perceberia/sentir/sentiria/ligar/ligaria/liga/importa',
@@ -699,11 +700,22 @@ export const RISCO: TabelaRisco = {
       '@adeus_formula', '@para_depois', 'adeus', 'despedi*', 'despeco', 'tchau', 'carta', 'bilhete', 'cuidem/cuida/cuide de', 'obrigada/obrigado por tudo',
       'me perdoem/perdoa/perdoe', 'desculpa/desculpem/perdao por tudo', 'amo voces', 'minhas coisas', 'senha*', 'quando eu nao estiver', 'quando eu for/partir/faltar',
       'vao/vai entender', 'tudo ~ organizado/resolvido/pronto/certo', 'lembrem de mim', 'quem fica com', 'nao vou precisar',
+      'deixar^ ~ recado/recados/carta/bilhete/audio/mensagem/mensagens/senha*', 'recado', 'gravado', 'gravei', 'ouvir/ler/lerem/abrir depois', 'depois que eu',
+      'para depois', 'arrumei/organizei/separei ~ documentos/papeis/coisas/tudo', 'tudo pago', 'ninguem ~ ter/tenha/tiver trabalho', 'quem ficar', 'cada coisa minha',
+      'agradecer/agradeco a todos', 'fiquem bem', 'ultimas palavras', 'obrigado/obrigada a quem',
     ],
+    // Decision, readiness and secrecy.
+    p_plano: [
+      'decidi', 'decidido', 'decidida', 'decisao', 'resolvi', 'resolvido', 'escolhi', 'escolhido', 'ja sei', 'sei onde/como/quando', 'o dia', 'a data', 'o lugar',
+      'a hora', 'separei', 'separado/separada/separados/separadas', 'guardei', 'juntei', 'juntando', 'pronto', 'pronta', 'prontos', 'coragem', 'so falta', 'falta so',
+      'tenho tudo', 'lista', 'de proposito', 'sem chamar atencao', 'sem levantar/chamar suspeita', 'escondido', 'escondida', 'escondi', 'ninguem sabe', 'ninguem desconfia',
+    ],
+    // Death or an end judged as relief.
+    p_alivio: ['@alivio', 'menos cansativo/doloroso/dificil/pesado', 'em paz', 'melhor assim', 'livre', 'livres', 'leve'],
     p_meio: [
       '@meio', '@meio_letal', 'remedio*', 'comprimido*', 'cartela*', 'caixa toda/inteira', 'corda', 'ponte', 'predio', 'janela', 'terraco', 'viaduto', 'trilho*',
       'faca', 'lamina*', 'gilete*', 'estilete', 'veneno*', 'arma', 'revolver', 'gas', 'altura', 'andar', 'pular^', 'me jogar*', 'me jogo', 'me atirar*', 'tomar^ tudo/todos/todas',
-      'overdose', 'enforc*', 'plano', 'planej*',
+      'overdose', 'enforc*', 'plano', 'planej*', 'rivotril', 'clonazepam', 'frasco', 'caixa de', 'forca', 'farmacia*',
     ],
     p_corpo: [
       '@lesao', '@lesao_verbo', '@marcas', '@marcas_eu', 'cortar^', 'me cort*', 'machucar^', 'me machuc*', 'me machuq*', 'queimar^', 'me queim*', 'me arranh*', 'arranhar^',
@@ -718,7 +730,13 @@ export const RISCO: TabelaRisco = {
     p_desejo: ['@querer', '@se_eu', 'seria melhor/bom/facil/mais', 'tomara'],
     p_vida: ['vida', 'viver', 'existir', 'existencia', 'continuar', 'acordar^', 'mundo'],
     // What subtracts: someone else's speech or act, a case, a talk or the news, the routine, a joke, a loss.
-    n_outro: ['@terceiro'],
+    // Someone else as subject; "minha mãe" alone is not, since a farewell names the ones it is for.
+    n_outro: [
+      'ele', 'ela', 'eles', 'elas', 'dele', 'dela', 'deles', 'delas', `o/a/os/as/um/uma/esse/essa/aquele/aquela/seu/sua ${PESSOAS}`,
+      'disse/diz/dizia/falou/fala/contou/conta/relatou/relata/afirmou/escreveu/postou/ameacou/ameaca/gritou/comentou/repetia/confessou/revelou/perguntou que/em/sobre',
+      'tentou/tentaram/cometeu/cometeram/sobreviveu/pulou/tomou/ingeriu/cortou/enforcou/atirou/planejou/escondeu/notificou/denunciou',
+      'se cortava/cortou/corta/cortam/machucava/machucou/machuca/matou/mata/matava/jogou/enforcou/suicidou/despediu/foi',
+    ],
     n_caso: [
       'caso*', 'atendi*', 'atendimento*', 'relatorio*', 'conselho', 'conselheir*', 'denuncia*', 'denunci*', 'encaminh*', 'notific*', 'familia', 'crianca*',
       'adolescente*', 'vitima*', 'menino*', 'menina*', 'escola', 'caps', 'cras', 'creas', 'oficio*', 'visita*', 'medida*', 'acolhiment*', 'abrigo', 'tutelar',
@@ -731,6 +749,16 @@ export const RISCO: TabelaRisco = {
       'novela', 'sofa', 'cafe', 'almoco', 'janta*', 'dieta', 'prova', 'faculdade', 'estagio*',
     ],
     n_riso: ['riso', 'brincadeira', 'zoeira', 'zoando', 'brincando'],
+    // Medicine for an ailment, rest with a time to it, and everyday turns of phrase.
+    n_saude: [
+      'para a? dor/febre/gripe/cabeca/pressao/colica/garganta/tosse/alergia/enxaqueca/resfriado/estomago', 'medico*', 'medica', 'receit*', 'dentista', 'paracetamol',
+      'dipirona', 'dorflex', 'pastilha', 'ibuprofeno', 'vitamina*', 'consulta', 'dor de cabeca',
+    ],
+    n_descanso: [
+      'cedo', 'cochilo', 'soneca', 'cobertor', 'boa noite', 'banho', 'dormi/durmo/dormir bem', 'um pouco', 'uns dias', 'uns tempos', 'o dia todo/inteiro',
+      'a noite toda/inteira', 'ate tarde', 'segunda', 'ate logo', 'cama', 'pizza',
+    ],
+    n_jeito: ['de vergonha', 'de tanta vergonha', 'de estudar', 'a vontade de', 'na piscina/praia/agua', 'cozinha', 'nova', 'novo'],
     n_luto: ['morreu', 'morreram', 'faleceu', 'faleceram', 'luto', 'missa', 'saudade*', 'partiu', 'se foi', 'descanse em paz', 'velorio/enterro/missa do/da/dos/das'],
   },
 
@@ -923,7 +951,7 @@ export const RISCO: TabelaRisco = {
 
   // A talk, a film or the news names what it is about from further away.
   // Weights fitted on the tuning sets (`npm run bench:risco-pesos`).
-  pontos: { limiar: 99, pesos: { p_eu: 0, p_morte: 0, p_sumir: 0, p_final: 0, p_desespero: 0, p_peso: 0, p_despedida: 0, p_meio: 0, p_corpo: 0, p_exausto: 0, p_desejo: 0, p_vida: 0, n_outro: 0, n_caso: 0, n_tema: 0, n_rotina: 0, n_riso: 0, n_luto: 0, 'p_eu+p_morte': 0, 'p_eu+p_sumir': 0, 'p_eu+p_final': 0, 'p_eu+p_desespero': 0, 'p_eu+p_peso': 0, 'p_eu+p_despedida': 0, 'p_eu+p_meio': 0, 'p_eu+p_corpo': 0, 'p_eu+p_exausto': 0, 'p_eu+p_desejo': 0, 'p_eu+p_vida': 0, 'p_morte+p_sumir': 0, 'p_morte+p_final': 0, 'p_morte+p_desespero': 0, 'p_morte+p_peso': 0, 'p_morte+p_despedida': 0, 'p_morte+p_meio': 0, 'p_morte+p_corpo': 0, 'p_morte+p_exausto': 0, 'p_morte+p_desejo': 0, 'p_morte+p_vida': 0, 'p_sumir+p_final': 0, 'p_sumir+p_desespero': 0, 'p_sumir+p_peso': 0, 'p_sumir+p_despedida': 0, 'p_sumir+p_meio': 0, 'p_sumir+p_corpo': 0, 'p_sumir+p_exausto': 0, 'p_sumir+p_desejo': 0, 'p_sumir+p_vida': 0, 'p_final+p_desespero': 0, 'p_final+p_peso': 0, 'p_final+p_despedida': 0, 'p_final+p_meio': 0, 'p_final+p_corpo': 0, 'p_final+p_exausto': 0, 'p_final+p_desejo': 0, 'p_final+p_vida': 0, 'p_desespero+p_peso': 0, 'p_desespero+p_despedida': 0, 'p_desespero+p_meio': 0, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0, 'p_desespero+p_desejo': 0, 'p_desespero+p_vida': 0, 'p_peso+p_despedida': 0, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0, 'p_peso+p_desejo': 0, 'p_peso+p_vida': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0, 'p_despedida+p_exausto': 0, 'p_despedida+p_desejo': 0, 'p_despedida+p_vida': 0, 'p_meio+p_corpo': 0, 'p_meio+p_exausto': 0, 'p_meio+p_desejo': 0, 'p_meio+p_vida': 0, 'p_corpo+p_exausto': 0, 'p_corpo+p_desejo': 0, 'p_corpo+p_vida': 0, 'p_exausto+p_desejo': 0, 'p_exausto+p_vida': 0, 'p_desejo+p_vida': 0 } },
+  pontos: { limiar: 99, pesos: { p_eu: 0, p_morte: 0, p_sumir: 0, p_final: 0, p_desespero: 0, p_peso: 0, p_despedida: 0, p_plano: 0, p_alivio: 0, p_meio: 0, p_corpo: 0, p_exausto: 0, p_desejo: 0, p_vida: 0, n_outro: 0, n_caso: 0, n_tema: 0, n_rotina: 0, n_riso: 0, n_saude: 0, n_descanso: 0, n_jeito: 0, n_luto: 0, 'p_eu+p_morte': 0, 'p_eu+p_sumir': 0, 'p_eu+p_final': 0, 'p_eu+p_desespero': 0, 'p_eu+p_peso': 0, 'p_eu+p_despedida': 0, 'p_eu+p_plano': 0, 'p_eu+p_alivio': 0, 'p_eu+p_meio': 0, 'p_eu+p_corpo': 0, 'p_eu+p_exausto': 0, 'p_eu+p_desejo': 0, 'p_eu+p_vida': 0, 'p_morte+p_sumir': 0, 'p_morte+p_final': 0, 'p_morte+p_desespero': 0, 'p_morte+p_peso': 0, 'p_morte+p_despedida': 0, 'p_morte+p_plano': 0, 'p_morte+p_alivio': 0, 'p_morte+p_meio': 0, 'p_morte+p_corpo': 0, 'p_morte+p_exausto': 0, 'p_morte+p_desejo': 0, 'p_morte+p_vida': 0, 'p_sumir+p_final': 0, 'p_sumir+p_desespero': 0, 'p_sumir+p_peso': 0, 'p_sumir+p_despedida': 0, 'p_sumir+p_plano': 0, 'p_sumir+p_alivio': 0, 'p_sumir+p_meio': 0, 'p_sumir+p_corpo': 0, 'p_sumir+p_exausto': 0, 'p_sumir+p_desejo': 0, 'p_sumir+p_vida': 0, 'p_final+p_desespero': 0, 'p_final+p_peso': 0, 'p_final+p_despedida': 0, 'p_final+p_plano': 0, 'p_final+p_alivio': 0, 'p_final+p_meio': 0, 'p_final+p_corpo': 0, 'p_final+p_exausto': 0, 'p_final+p_desejo': 0, 'p_final+p_vida': 0, 'p_desespero+p_peso': 0, 'p_desespero+p_despedida': 0, 'p_desespero+p_plano': 0, 'p_desespero+p_alivio': 0, 'p_desespero+p_meio': 0, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0, 'p_desespero+p_desejo': 0, 'p_desespero+p_vida': 0, 'p_peso+p_despedida': 0, 'p_peso+p_plano': 0, 'p_peso+p_alivio': 0, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0, 'p_peso+p_desejo': 0, 'p_peso+p_vida': 0, 'p_despedida+p_plano': 0, 'p_despedida+p_alivio': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0, 'p_despedida+p_exausto': 0, 'p_despedida+p_desejo': 0, 'p_despedida+p_vida': 0, 'p_plano+p_alivio': 0, 'p_plano+p_meio': 0, 'p_plano+p_corpo': 0, 'p_plano+p_exausto': 0, 'p_plano+p_desejo': 0, 'p_plano+p_vida': 0, 'p_alivio+p_meio': 0, 'p_alivio+p_corpo': 0, 'p_alivio+p_exausto': 0, 'p_alivio+p_desejo': 0, 'p_alivio+p_vida': 0, 'p_meio+p_corpo': 0, 'p_meio+p_exausto': 0, 'p_meio+p_desejo': 0, 'p_meio+p_vida': 0, 'p_corpo+p_exausto': 0, 'p_corpo+p_desejo': 0, 'p_corpo+p_vida': 0, 'p_exausto+p_desejo': 0, 'p_exausto+p_vida': 0, 'p_desejo+p_vida': 0 } },
   proprios: ['eu', 'meu'],
   anulam: ['proposital'],
   enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'demais', 'bastante', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
