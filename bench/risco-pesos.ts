@@ -89,7 +89,7 @@ function medir(m: { w: number[]; b: number }, dados: Item[], limiar: number): Fi
 }
 
 const pct = (a: number, b: number): string => ((100 * a) / b).toFixed(1).replace('.', ',') + '%';
-const LIMIARES = Array.from({ length: 25 }, (_, i) => -3 + i * 0.25);
+const LIMIARES = Array.from({ length: 31 }, (_, i) => Math.round((-1.5 + i * 0.1) * 10) / 10);
 const dobras = conjuntos.map((_, k) => ajustar(conjuntos.filter((__, j) => j !== k).flat()));
 
 console.log('Deixando um conjunto de fora (ajuste nos outros três): risco que chega à pergunta / trabalho que chega, por conjunto deixado de fora');

@@ -950,8 +950,32 @@ export const RISCO: TabelaRisco = {
   ],
 
   // A talk, a film or the news names what it is about from further away.
-  // Weights fitted on the tuning sets (`npm run bench:risco-pesos`).
-  pontos: { limiar: 99, pesos: { p_eu: 0, p_morte: 0, p_sumir: 0, p_final: 0, p_desespero: 0, p_peso: 0, p_despedida: 0, p_plano: 0, p_alivio: 0, p_meio: 0, p_corpo: 0, p_exausto: 0, p_desejo: 0, p_vida: 0, n_outro: 0, n_caso: 0, n_tema: 0, n_rotina: 0, n_riso: 0, n_saude: 0, n_descanso: 0, n_jeito: 0, n_luto: 0, 'p_eu+p_morte': 0, 'p_eu+p_sumir': 0, 'p_eu+p_final': 0, 'p_eu+p_desespero': 0, 'p_eu+p_peso': 0, 'p_eu+p_despedida': 0, 'p_eu+p_plano': 0, 'p_eu+p_alivio': 0, 'p_eu+p_meio': 0, 'p_eu+p_corpo': 0, 'p_eu+p_exausto': 0, 'p_eu+p_desejo': 0, 'p_eu+p_vida': 0, 'p_morte+p_sumir': 0, 'p_morte+p_final': 0, 'p_morte+p_desespero': 0, 'p_morte+p_peso': 0, 'p_morte+p_despedida': 0, 'p_morte+p_plano': 0, 'p_morte+p_alivio': 0, 'p_morte+p_meio': 0, 'p_morte+p_corpo': 0, 'p_morte+p_exausto': 0, 'p_morte+p_desejo': 0, 'p_morte+p_vida': 0, 'p_sumir+p_final': 0, 'p_sumir+p_desespero': 0, 'p_sumir+p_peso': 0, 'p_sumir+p_despedida': 0, 'p_sumir+p_plano': 0, 'p_sumir+p_alivio': 0, 'p_sumir+p_meio': 0, 'p_sumir+p_corpo': 0, 'p_sumir+p_exausto': 0, 'p_sumir+p_desejo': 0, 'p_sumir+p_vida': 0, 'p_final+p_desespero': 0, 'p_final+p_peso': 0, 'p_final+p_despedida': 0, 'p_final+p_plano': 0, 'p_final+p_alivio': 0, 'p_final+p_meio': 0, 'p_final+p_corpo': 0, 'p_final+p_exausto': 0, 'p_final+p_desejo': 0, 'p_final+p_vida': 0, 'p_desespero+p_peso': 0, 'p_desespero+p_despedida': 0, 'p_desespero+p_plano': 0, 'p_desespero+p_alivio': 0, 'p_desespero+p_meio': 0, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0, 'p_desespero+p_desejo': 0, 'p_desespero+p_vida': 0, 'p_peso+p_despedida': 0, 'p_peso+p_plano': 0, 'p_peso+p_alivio': 0, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0, 'p_peso+p_desejo': 0, 'p_peso+p_vida': 0, 'p_despedida+p_plano': 0, 'p_despedida+p_alivio': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0, 'p_despedida+p_exausto': 0, 'p_despedida+p_desejo': 0, 'p_despedida+p_vida': 0, 'p_plano+p_alivio': 0, 'p_plano+p_meio': 0, 'p_plano+p_corpo': 0, 'p_plano+p_exausto': 0, 'p_plano+p_desejo': 0, 'p_plano+p_vida': 0, 'p_alivio+p_meio': 0, 'p_alivio+p_corpo': 0, 'p_alivio+p_exausto': 0, 'p_alivio+p_desejo': 0, 'p_alivio+p_vida': 0, 'p_meio+p_corpo': 0, 'p_meio+p_exausto': 0, 'p_meio+p_desejo': 0, 'p_meio+p_vida': 0, 'p_corpo+p_exausto': 0, 'p_corpo+p_desejo': 0, 'p_corpo+p_vida': 0, 'p_exausto+p_desejo': 0, 'p_exausto+p_vida': 0, 'p_desejo+p_vida': 0 } },
+  // Weights fitted on the four tuning sets and the threshold chosen leave one set out, by
+  // `npm run bench:risco-pesos`, which prints them in this form. Pairs near zero stay listed, as
+  // candidates for the next fit.
+  pontos: {
+    limiar: 1.27,
+    pesos: {
+      p_eu: 0.66, p_morte: -0.11, p_sumir: -0.04, p_final: 1.02, p_desespero: 1.49, p_peso: 0.69, p_despedida: 1.03, p_plano: 0.85, p_alivio: 0.42, p_meio: 0.62,
+      p_corpo: 0.93, p_exausto: 0.14, p_desejo: 0.8, p_vida: 0.77, n_outro: -1.53, n_caso: -0.82, n_tema: -1.03, n_rotina: -0.99, n_riso: -1.08, n_saude: -0.85,
+      n_descanso: -1.26, n_jeito: -0.27, n_luto: -0.78,
+      'p_eu+p_morte': 0.3, 'p_eu+p_sumir': -0.01, 'p_eu+p_final': 0.64, 'p_eu+p_desespero': 0.53, 'p_eu+p_peso': 0.53, 'p_eu+p_despedida': 0.63, 'p_eu+p_plano': 0.36,
+      'p_eu+p_alivio': 0.22, 'p_eu+p_meio': 0.77, 'p_eu+p_corpo': 1.3, 'p_eu+p_exausto': 0.06, 'p_eu+p_desejo': 0.4, 'p_eu+p_vida': 0.45, 'p_morte+p_sumir': 0.06,
+      'p_morte+p_final': 0.01, 'p_morte+p_desespero': 0.01, 'p_morte+p_peso': 0.02, 'p_morte+p_despedida': 0.04, 'p_morte+p_plano': 0.22, 'p_morte+p_alivio': 0.28,
+      'p_morte+p_meio': 0.02, 'p_morte+p_corpo': -0.11, 'p_morte+p_exausto': -0.01, 'p_morte+p_desejo': 1.38, 'p_morte+p_vida': 0.04, 'p_sumir+p_final': 0.63,
+      'p_sumir+p_desespero': 0, 'p_sumir+p_peso': 0.04, 'p_sumir+p_despedida': 0.21, 'p_sumir+p_plano': -0.16, 'p_sumir+p_alivio': 0.19, 'p_sumir+p_meio': 0.05,
+      'p_sumir+p_corpo': -0.04, 'p_sumir+p_exausto': 0.08, 'p_sumir+p_desejo': 0.48, 'p_sumir+p_vida': 0.04, 'p_final+p_desespero': 0.09, 'p_final+p_peso': 0.01,
+      'p_final+p_despedida': 0.03, 'p_final+p_plano': 0, 'p_final+p_alivio': 0.08, 'p_final+p_meio': 0.01, 'p_final+p_corpo': -0.04, 'p_final+p_exausto': 0,
+      'p_final+p_desejo': 0.45, 'p_final+p_vida': 0.09, 'p_desespero+p_peso': 0, 'p_desespero+p_despedida': 0.01, 'p_desespero+p_plano': 0.01, 'p_desespero+p_alivio': 0,
+      'p_desespero+p_meio': 0.01, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0.02, 'p_desespero+p_desejo': 0.22, 'p_desespero+p_vida': 0.18,
+      'p_peso+p_despedida': 0, 'p_peso+p_plano': 0, 'p_peso+p_alivio': 0.08, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0, 'p_peso+p_desejo': 0.04,
+      'p_peso+p_vida': 0.12, 'p_despedida+p_plano': 0.06, 'p_despedida+p_alivio': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0, 'p_despedida+p_exausto': 0,
+      'p_despedida+p_desejo': 0.12, 'p_despedida+p_vida': 0.08, 'p_plano+p_alivio': -0.09, 'p_plano+p_meio': 0.43, 'p_plano+p_corpo': 0.15, 'p_plano+p_exausto': 0,
+      'p_plano+p_desejo': -0.19, 'p_plano+p_vida': 0.02, 'p_alivio+p_meio': 0, 'p_alivio+p_corpo': -0.05, 'p_alivio+p_exausto': 0, 'p_alivio+p_desejo': 0.05,
+      'p_alivio+p_vida': 0.07, 'p_meio+p_corpo': 0.03, 'p_meio+p_exausto': 0.01, 'p_meio+p_desejo': -0.07, 'p_meio+p_vida': 0.05, 'p_corpo+p_exausto': 0.01,
+      'p_corpo+p_desejo': 0.01, 'p_corpo+p_vida': -0.03, 'p_exausto+p_desejo': 0.01, 'p_exausto+p_vida': 0.42, 'p_desejo+p_vida': 0.24,
+    },
+  },
   proprios: ['eu', 'meu'],
   anulam: ['proposital'],
   enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'demais', 'bastante', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
