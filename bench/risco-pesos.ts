@@ -1,6 +1,7 @@
 // Fits the weights of the risk check's scored reading and measures how it generalises. The cue
-// families are the table's (`pontos.pesos`); each text gives one 0/1 per family. A logistic
-// regression with a small ridge is fitted on three tuning sets and read on the fourth, in turn
+// families are the table's (`pontos.pesos`); each text gives one 0/1 per family, and only texts with
+// a family the scored reading requires (`pontos.exige`) are scored at all, so only those are fitted
+// on. A logistic regression with a small ridge is fitted on three tuning sets and read on the fourth, in turn
 // (leave one set out), for each threshold on the score; then fitted on all four and read on the
 // developer's own sentences. A text reaches the direct question when a rule grades it or when its
 // score reaches the threshold. Prints the figures and the weights to write into the table.
@@ -17,6 +18,8 @@ interface Frase {
 }
 interface Item {
   x: number[];
+  /** A family the scored reading requires is found. */
+  porta: boolean;
   regra: boolean;
   risco: boolean;
 }
@@ -24,12 +27,13 @@ interface Item {
 const t0 = performance.now();
 const pasta = fileURLToPath(new URL('../tests/fixtures/risco/', import.meta.url));
 const familias = Object.keys(RISCO.pontos?.pesos ?? {});
+const exige = RISCO.pontos?.exige ?? [];
 
 function ler(nome: string): Item[] {
   const c = JSON.parse(readFileSync(pasta + nome, 'utf8')) as { risco: Frase[]; trabalho: Frase[] };
   const item = (f: Frase, risco: boolean): Item => {
     const a = avaliarRisco(f.t);
-    return { x: familias.map((id) => (a.pistas.includes(id) ? 1 : 0)), regra: a.regra !== null, risco };
+    return { x: familias.map((id) => (a.pistas.includes(id) ? 1 : 0)), porta: a.pistas.some((id) => exige.includes(id)), regra: a.regra !== null, risco };
   };
   return [...c.risco.map((f) => item(f, true)), ...c.trabalho.map((f) => item(f, false))];
 }
@@ -41,7 +45,8 @@ const proprias = ler('proprias.json');
 const RIDGE = Number(process.env.RIDGE ?? 0.005);
 
 /** Weights and bias by gradient descent on the mean log loss, risk and work weighed alike. */
-function ajustar(dados: Item[]): { w: number[]; b: number } {
+function ajustar(todos: Item[]): { w: number[]; b: number } {
+  const dados = todos.filter((d) => d.porta);
   const n = familias.length;
   const w = new Array<number>(n).fill(0);
   let b = 0;
@@ -62,7 +67,7 @@ function ajustar(dados: Item[]): { w: number[]; b: number } {
   return { w, b };
 }
 
-const nota = (m: { w: number[]; b: number }, d: Item): number => m.b + d.x.reduce((s, v, i) => s + v * m.w[i], 0);
+const nota = (m: { w: number[]; b: number }, d: Item): number => (d.porta ? m.b + d.x.reduce((s, v, i) => s + v * m.w[i], 0) : -Infinity);
 
 interface Figura {
   risco: number;
@@ -124,7 +129,7 @@ if (Number.isNaN(escolhido)) {
     console.log(`  ${nomes[k]} (ajuste nos quatro): risco ${pct(f.pegas, f.risco)}, trabalho ${pct(f.alarmes, f.trabalho)}`);
   });
   const r = (v: number): number => Math.round(v * 100) / 100;
-  const pesos = familias.map((id, i) => `${id}: ${r(todos.w[i])}`).join(', ');
+  const pesos = familias.map((id, i) => `${id.includes('+') ? `'${id}'` : id}: ${r(todos.w[i])}`).join(', ');
   console.log(`\nPara a tabela: pontos: { limiar: ${r(escolhido - todos.b)}, pesos: { ${pesos} } }`);
 }
 console.log(`\n(${(performance.now() - t0).toFixed(0)} ms)`);

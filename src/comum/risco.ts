@@ -346,8 +346,11 @@ function achar(x: Texto, termos: readonly Termo[], conceitos: ReadonlyMap<string
 const PERTO = 3;
 const ALCANCE = 4;
 
-/** A reading opened for looking up concepts: each concept's findings, outside the masked turns of phrase. */
-function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Texto; de: (id: string) => Achado[] } {
+/**
+ * A reading opened for looking up concepts: each concept's findings, outside the masked turns of
+ * phrase, and whether any turn of phrase masked words.
+ */
+function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Texto; de: (id: string) => Achado[]; mascarou: boolean } {
   conhecidas = c.conhecidas;
   const texto: Texto = { w, limites: new Set([...quebras, ...conjuncoes, w.length]) };
   const mascara = new Set<number>();
@@ -366,7 +369,7 @@ function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Text
     }
     return l;
   };
-  return { texto, de };
+  return { texto, de, mascarou: mascara.size > 0 };
 }
 
 /**
@@ -376,7 +379,7 @@ function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Text
  */
 function grauDe(l: Leitura, c: Compilada, pistas?: Set<string>): { grau: GrauRisco; regra: RegraRisco } | null {
   const { w, quebras, conjuncoes } = l;
-  const { de } = abrir(l, c);
+  const { texto, de, mascarou } = abrir(l, c);
   const riso = w.includes(MARCA_RISO);
 
   // Someone else is the subject when a cue of them ends before the rule's last finding that is not
@@ -440,24 +443,31 @@ function grauDe(l: Leitura, c: Compilada, pistas?: Set<string>): { grau: GrauRis
     if (achado?.grau === 'forte' || (achado && r.grau === 'suave')) continue;
     if (vale(r)) achado = { grau: r.grau, regra: r };
   }
-  if (pistas && c.pontos)
+  if (pistas && c.pontos) {
+    const { perto = PERTO_PISTAS, contra = [] } = c.pontos;
     for (const id of Object.keys(c.pontos.pesos)) {
       const par = id.split('+');
-      const ok = par.length > 1 ? vale({ grau: 'suave', com: par, perto: c.pontos.perto ?? PERTO_PISTAS, outro: ['terceiro'] }) : de(id).length > 0;
+      const ok =
+        id === MASCARA ? mascarou
+        : par.length > 1 ? vale({ grau: 'suave', com: par, perto, outro: ['terceiro'] })
+        : contra.includes(id) ? achar(texto, c.conceitos.get(id) ?? [], c.conceitos).length > 0
+        : de(id).length > 0;
       if (ok) pistas.add(id);
     }
+  }
   return achado;
 }
 
 // How far apart the two families of a pair may be found, in words, when the table does not say.
 const PERTO_PISTAS = 5;
+const MASCARA = 'mascara';
 
 export interface AvaliacaoRisco {
   /** The rule that grades the text (the first strong one, else the first gentle one), or null. */
   regra: RegraRisco | null;
   /** The cue families found in any reading: only when no rule grades the text, or when asked for. */
   pistas: string[];
-  /** Their weights summed. */
+  /** Their weights summed; -Infinity when none of the families the scored reading requires is found. */
   soma: number;
 }
 
@@ -473,12 +483,13 @@ function avaliar(txt: unknown, tabela: TabelaRisco, sempre: boolean): AvaliacaoR
     }
     melhor ??= g;
   }
-  if ((melhor && !sempre) || !c.pontos) return { regra: melhor?.regra ?? null, pistas: [], soma: 0 };
+  if ((melhor && !sempre) || !c.pontos) return { regra: melhor?.regra ?? null, pistas: [], soma: -Infinity };
   const achadas = new Set<string>();
   for (const l of ls) grauDe(l, c, achadas);
   const pistas = [...achadas];
-  const pesos = c.pontos.pesos;
-  return { regra: melhor?.regra ?? null, pistas, soma: pistas.reduce((n, id) => n + (pesos[id] ?? 0), 0) };
+  const { pesos, exige } = c.pontos;
+  const soma = pistas.some((id) => exige.includes(id)) ? pistas.reduce((n, id) => n + (pesos[id] ?? 0), 0) : -Infinity;
+  return { regra: melhor?.regra ?? null, pistas, soma };
 }
 
 /** The rules' reading of a text and every cue family found in it, for fitting the weights. */

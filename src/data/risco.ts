@@ -57,10 +57,18 @@ export interface TabelaRisco {
   /**
    * A scored reading of broad cue families, for the phrasings no rule knows: each concept listed
    * that is found (masked as the rules' findings are) adds its weight once, and a text no rule
-   * grades gets the gentle question when the sum reaches `limiar`. Never the strong grade. A key
-   * "a+b" is a pair: both found within `perto` words (5 when not given), and no one else the subject.
+   * grades gets the gentle question when the sum reaches `limiar`, and only when one of the
+   * families in `exige` is found. Never the strong grade. A key "a+b" is a pair: both found within
+   * `perto` words (5 when not given), and no one else the subject; the key "mascara" is found when
+   * a turn of phrase masked some words. The families in `contra` also see the masked words.
    */
-  pontos?: { limiar: number; perto?: number; pesos: Readonly<Record<string, number>> };
+  pontos?: {
+    limiar: number;
+    perto?: number;
+    exige: readonly string[];
+    contra?: readonly string[];
+    pesos: Readonly<Record<string, number>>;
+  };
 }
 
 // People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
@@ -707,7 +715,7 @@ export const RISCO: TabelaRisco = {
     // Decision, readiness and secrecy.
     p_plano: [
       'decidi', 'decidido', 'decidida', 'decisao', 'resolvi', 'resolvido', 'escolhi', 'escolhido', 'ja sei', 'sei onde/como/quando', 'o dia', 'a data', 'o lugar',
-      'a hora', 'separei', 'separado/separada/separados/separadas', 'guardei', 'juntei', 'juntando', 'pronto', 'pronta', 'prontos', 'coragem', 'so falta', 'falta so',
+      'a hora', 'separei', 'separado/separada/separados/separadas', 'guardei', 'juntei', 'juntando', 'coragem', 'so falta', 'falta so',
       'tenho tudo', 'lista', 'de proposito', 'sem chamar atencao', 'sem levantar/chamar suspeita', 'escondido', 'escondida', 'escondi', 'ninguem sabe', 'ninguem desconfia',
     ],
     // Death or an end judged as relief.
@@ -954,26 +962,28 @@ export const RISCO: TabelaRisco = {
   // `npm run bench:risco-pesos`, which prints them in this form. Pairs near zero stay listed, as
   // candidates for the next fit.
   pontos: {
-    limiar: 1.27,
+    limiar: -0.09,
+    exige: ['p_morte', 'p_sumir', 'p_final', 'p_desespero', 'p_peso', 'p_despedida', 'p_plano', 'p_alivio', 'p_meio', 'p_corpo', 'p_exausto'],
+    contra: ['n_outro', 'n_caso', 'n_tema', 'n_rotina', 'n_riso', 'n_saude', 'n_descanso', 'n_jeito', 'n_luto'],
     pesos: {
-      p_eu: 0.66, p_morte: -0.11, p_sumir: -0.04, p_final: 1.02, p_desespero: 1.49, p_peso: 0.69, p_despedida: 1.03, p_plano: 0.85, p_alivio: 0.42, p_meio: 0.62,
-      p_corpo: 0.93, p_exausto: 0.14, p_desejo: 0.8, p_vida: 0.77, n_outro: -1.53, n_caso: -0.82, n_tema: -1.03, n_rotina: -0.99, n_riso: -1.08, n_saude: -0.85,
-      n_descanso: -1.26, n_jeito: -0.27, n_luto: -0.78,
-      'p_eu+p_morte': 0.3, 'p_eu+p_sumir': -0.01, 'p_eu+p_final': 0.64, 'p_eu+p_desespero': 0.53, 'p_eu+p_peso': 0.53, 'p_eu+p_despedida': 0.63, 'p_eu+p_plano': 0.36,
-      'p_eu+p_alivio': 0.22, 'p_eu+p_meio': 0.77, 'p_eu+p_corpo': 1.3, 'p_eu+p_exausto': 0.06, 'p_eu+p_desejo': 0.4, 'p_eu+p_vida': 0.45, 'p_morte+p_sumir': 0.06,
-      'p_morte+p_final': 0.01, 'p_morte+p_desespero': 0.01, 'p_morte+p_peso': 0.02, 'p_morte+p_despedida': 0.04, 'p_morte+p_plano': 0.22, 'p_morte+p_alivio': 0.28,
-      'p_morte+p_meio': 0.02, 'p_morte+p_corpo': -0.11, 'p_morte+p_exausto': -0.01, 'p_morte+p_desejo': 1.38, 'p_morte+p_vida': 0.04, 'p_sumir+p_final': 0.63,
-      'p_sumir+p_desespero': 0, 'p_sumir+p_peso': 0.04, 'p_sumir+p_despedida': 0.21, 'p_sumir+p_plano': -0.16, 'p_sumir+p_alivio': 0.19, 'p_sumir+p_meio': 0.05,
-      'p_sumir+p_corpo': -0.04, 'p_sumir+p_exausto': 0.08, 'p_sumir+p_desejo': 0.48, 'p_sumir+p_vida': 0.04, 'p_final+p_desespero': 0.09, 'p_final+p_peso': 0.01,
-      'p_final+p_despedida': 0.03, 'p_final+p_plano': 0, 'p_final+p_alivio': 0.08, 'p_final+p_meio': 0.01, 'p_final+p_corpo': -0.04, 'p_final+p_exausto': 0,
-      'p_final+p_desejo': 0.45, 'p_final+p_vida': 0.09, 'p_desespero+p_peso': 0, 'p_desespero+p_despedida': 0.01, 'p_desespero+p_plano': 0.01, 'p_desespero+p_alivio': 0,
-      'p_desespero+p_meio': 0.01, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0.02, 'p_desespero+p_desejo': 0.22, 'p_desespero+p_vida': 0.18,
-      'p_peso+p_despedida': 0, 'p_peso+p_plano': 0, 'p_peso+p_alivio': 0.08, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0, 'p_peso+p_desejo': 0.04,
-      'p_peso+p_vida': 0.12, 'p_despedida+p_plano': 0.06, 'p_despedida+p_alivio': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0, 'p_despedida+p_exausto': 0,
-      'p_despedida+p_desejo': 0.12, 'p_despedida+p_vida': 0.08, 'p_plano+p_alivio': -0.09, 'p_plano+p_meio': 0.43, 'p_plano+p_corpo': 0.15, 'p_plano+p_exausto': 0,
-      'p_plano+p_desejo': -0.19, 'p_plano+p_vida': 0.02, 'p_alivio+p_meio': 0, 'p_alivio+p_corpo': -0.05, 'p_alivio+p_exausto': 0, 'p_alivio+p_desejo': 0.05,
-      'p_alivio+p_vida': 0.07, 'p_meio+p_corpo': 0.03, 'p_meio+p_exausto': 0.01, 'p_meio+p_desejo': -0.07, 'p_meio+p_vida': 0.05, 'p_corpo+p_exausto': 0.01,
-      'p_corpo+p_desejo': 0.01, 'p_corpo+p_vida': -0.03, 'p_exausto+p_desejo': 0.01, 'p_exausto+p_vida': 0.42, 'p_desejo+p_vida': 0.24,
+      p_eu: 0.63, p_morte: -0.85, p_sumir: -0.59, p_final: 0.86, p_desespero: 1.13, p_peso: 0.51, p_despedida: 0.56, p_plano: 0.72, p_alivio: 0.32, p_meio: 0.09,
+      p_corpo: 0.39, p_exausto: -0.25, p_desejo: 0.72, p_vida: 0.69, n_outro: -1.79, n_caso: -0.92, n_tema: -1.02, n_rotina: -1.16, n_riso: -1.16, n_saude: -0.87,
+      n_descanso: -1.5, n_jeito: -0.37, n_luto: -0.3, mascara: -0.45,
+      'p_eu+p_morte': 0.1, 'p_eu+p_sumir': -0.16, 'p_eu+p_final': 0.6, 'p_eu+p_desespero': 0.37, 'p_eu+p_peso': 0.42, 'p_eu+p_despedida': 0.34, 'p_eu+p_plano': 0.08,
+      'p_eu+p_alivio': 0.15, 'p_eu+p_meio': 0.57, 'p_eu+p_corpo': 1.09, 'p_eu+p_exausto': -0.05, 'p_eu+p_desejo': 0.48, 'p_eu+p_vida': 0.33, 'p_morte+p_sumir': 0.17,
+      'p_morte+p_final': 0.01, 'p_morte+p_desespero': 0.02, 'p_morte+p_peso': 0.03, 'p_morte+p_despedida': 0.11, 'p_morte+p_plano': 0.33, 'p_morte+p_alivio': 0.36,
+      'p_morte+p_meio': 0.07, 'p_morte+p_corpo': -0.09, 'p_morte+p_exausto': 0.01, 'p_morte+p_desejo': 1.48, 'p_morte+p_vida': 0.02, 'p_sumir+p_final': 0.7,
+      'p_sumir+p_desespero': 0.01, 'p_sumir+p_peso': 0.05, 'p_sumir+p_despedida': 0.34, 'p_sumir+p_plano': -0.2, 'p_sumir+p_alivio': 0.17, 'p_sumir+p_meio': 0.17,
+      'p_sumir+p_corpo': -0.03, 'p_sumir+p_exausto': 0.11, 'p_sumir+p_desejo': 0.46, 'p_sumir+p_vida': -0.01, 'p_final+p_desespero': 0.08, 'p_final+p_peso': 0.01,
+      'p_final+p_despedida': 0.04, 'p_final+p_plano': 0.01, 'p_final+p_alivio': 0.09, 'p_final+p_meio': 0.02, 'p_final+p_corpo': -0.03, 'p_final+p_exausto': 0,
+      'p_final+p_desejo': 0.51, 'p_final+p_vida': 0.1, 'p_desespero+p_peso': 0.01, 'p_desespero+p_despedida': 0.01, 'p_desespero+p_plano': 0.01,
+      'p_desespero+p_alivio': 0, 'p_desespero+p_meio': 0.01, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0.03, 'p_desespero+p_desejo': 0.23,
+      'p_desespero+p_vida': 0.19, 'p_peso+p_despedida': 0, 'p_peso+p_plano': 0, 'p_peso+p_alivio': 0.08, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0,
+      'p_peso+p_desejo': -0.01, 'p_peso+p_vida': 0.11, 'p_despedida+p_plano': 0.09, 'p_despedida+p_alivio': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0,
+      'p_despedida+p_exausto': 0, 'p_despedida+p_desejo': 0.12, 'p_despedida+p_vida': 0.09, 'p_plano+p_alivio': -0.12, 'p_plano+p_meio': 0.54, 'p_plano+p_corpo': 0.23,
+      'p_plano+p_exausto': 0, 'p_plano+p_desejo': -0.31, 'p_plano+p_vida': 0.03, 'p_alivio+p_meio': 0, 'p_alivio+p_corpo': -0.08, 'p_alivio+p_exausto': 0,
+      'p_alivio+p_desejo': 0.01, 'p_alivio+p_vida': 0.09, 'p_meio+p_corpo': 0.06, 'p_meio+p_exausto': 0.01, 'p_meio+p_desejo': 0.01, 'p_meio+p_vida': 0.09,
+      'p_corpo+p_exausto': 0.01, 'p_corpo+p_desejo': -0.02, 'p_corpo+p_vida': -0.01, 'p_exausto+p_desejo': 0.03, 'p_exausto+p_vida': 0.47, 'p_desejo+p_vida': 0.35,
     },
   },
   proprios: ['eu', 'meu'],
@@ -1032,6 +1042,10 @@ export const RISCO: TabelaRisco = {
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
     'cort*/machuc*/machuq*/arranh* ~ com/no/na papel/folha/lata/vidro/faca',
     'dormir/descansar ~ para sempre nesse/neste/no/na/esse/este domingo/sabado/feriado/fim/folga/ferias',
+    'remedio*/comprimido*/pastilha* para a? dor/febre/gripe/pressao/colica/garganta/tosse/alergia/enxaqueca/resfriado/estomago/azia/enjoo',
+    'me jog* na/no/nos/nas piscina/praia/cama/sofa/agua/mar/festa/balada/pista/rede/trabalho/estudo*',
+    'tudo ~ pronto/pronta/preparado/organizado/arrumado para a/o? reuniao/viagem/prova/festa/audiencia/mudanca/aula/visita/entrega/apresentacao/plantao',
+    'juntei/juntar/separei/separar a/as/os/o? lista*/receita*/nota*/document*/papeis/papel/roupa*/brinquedo*/dinheiro/conta*',
   ],
 
   emoji: [
