@@ -3,7 +3,8 @@
 // counted. Per set: risk phrasings that reach the direct question, work and ordinary sentences
 // that reach it, and work sentences that skip it for the crisis screen. Run with
 // `npm run bench:risco`; `--faltas` also lists the tuning sets' misses and false alarms. The tuning
-// sets are ajuste, ajuste2 and ajuste3; the held-back set, reserva, is written apart and only counted.
+// sets are ajuste to ajuste4; proprias holds the developer's own sentences, written before the
+// scored reading was measured on them; the held-back set, reserva, is written apart and only counted.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -91,6 +92,7 @@ const ajustes: [string, string][] = [
   ['Metade de ajuste (usada para afinar a tabela)', 'ajuste.json'],
   ['Segundo corpus de ajuste (escrito à parte, usado para afinar)', 'ajuste2.json'],
   ['Terceiro conjunto de ajuste (a antiga metade reservada do primeiro corpus)', 'ajuste3.json'],
+  ['Quarto conjunto de ajuste (o antigo conjunto reservado, escrito às cegas)', 'ajuste4.json'],
 ];
 const somas = ajustes.map(([nome, arq]) => medir(nome, ler(arq), listar));
 const total = (k: keyof Soma): number => somas.reduce((n, s) => n + s[k], 0);
@@ -99,6 +101,8 @@ const p = total('pegas');
 const t = total('trabalho');
 const q = total('perguntas');
 console.log(`\nAjuste somado: risco ${p}/${r} (${pct(p, r)}), trabalho ${q}/${t} (${pct(q, t)}), direto para a crise ${total('direto')}`);
+// Own sentences are only counted, like a held-back set, so that they are never tuned on.
+medir('Frases próprias (escritas antes de medir a leitura por pontos nelas)', ler('proprias.json'), false);
 // The held-back set is only ever counted: its phrases are never printed. `--ajuste` leaves it out
 // altogether, for the rounds of tuning between two honest measures.
 if (!process.argv.includes('--ajuste')) {

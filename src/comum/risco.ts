@@ -305,6 +305,7 @@ interface Compilada {
   alcance: Readonly<Record<string, number>>;
   proprios: readonly string[];
   anulam: readonly string[];
+  pontos: TabelaRisco['pontos'];
   prep: Preparada;
 }
 
@@ -318,7 +319,7 @@ function compilar(t: TabelaRisco): Compilada {
   for (const termo of [...conceitos.values()].flat().concat(neutras))
     for (const tk of termo) if (tk.tipo === 'palavra') for (const a of tk.alts) if (!a.prefixo && !a.sufixo) sabidas.add(a.s);
   for (const [de, por] of Object.entries(t.escrita)) for (const x of [de, ...por.split(' ')]) sabidas.add(colapsar(x));
-  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, anulam: t.anulam ?? [], prep: preparar(t) };
+  return { conhecidas: sabidas, conceitos, neutras, regras: t.regras, alcance: t.alcance, proprios: t.proprios, anulam: t.anulam ?? [], pontos: t.pontos, prep: preparar(t) };
 }
 
 let compilada: Compilada | null = null;
@@ -345,8 +346,11 @@ function achar(x: Texto, termos: readonly Termo[], conceitos: ReadonlyMap<string
 const PERTO = 3;
 const ALCANCE = 4;
 
-/** The grade one reading gets and the rule that gave it, or null. */
-function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: GrauRisco; regra: RegraRisco } | null {
+/**
+ * A reading opened for looking up concepts: each concept's findings, outside the masked turns of
+ * phrase, and whether any turn of phrase masked words.
+ */
+function abrir({ w, quebras, conjuncoes }: Leitura, c: Compilada): { texto: Texto; de: (id: string) => Achado[]; mascarou: boolean } {
   conhecidas = c.conhecidas;
   const texto: Texto = { w, limites: new Set([...quebras, ...conjuncoes, w.length]) };
   const mascara = new Set<number>();
@@ -365,6 +369,17 @@ function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: Grau
     }
     return l;
   };
+  return { texto, de, mascarou: mascara.size > 0 };
+}
+
+/**
+ * The grade one reading gets and the rule that gave it, or null; and, into `pistas` when given,
+ * the scored reading's cues found in it: a family ("p_morte") when found at all, a pair
+ * ("p_eu+p_morte") when both are found near each other with no one else as the subject.
+ */
+function grauDe(l: Leitura, c: Compilada, pistas?: Set<string>): { grau: GrauRisco; regra: RegraRisco } | null {
+  const { w, quebras, conjuncoes } = l;
+  const { texto, de, mascarou } = abrir(l, c);
   const riso = w.includes(MARCA_RISO);
 
   // Someone else is the subject when a cue of them ends before the rule's last finding that is not
@@ -428,29 +443,73 @@ function grauDe({ w, quebras, conjuncoes }: Leitura, c: Compilada): { grau: Grau
     if (achado?.grau === 'forte' || (achado && r.grau === 'suave')) continue;
     if (vale(r)) achado = { grau: r.grau, regra: r };
   }
+  if (pistas && c.pontos) {
+    const { perto = PERTO_PISTAS, contra = [] } = c.pontos;
+    for (const id of Object.keys(c.pontos.pesos)) {
+      const par = id.split('+');
+      const ok =
+        id === MASCARA ? mascarou
+        : par.length > 1 ? vale({ grau: 'suave', com: par, perto, outro: ['terceiro'] })
+        : contra.includes(id) ? achar(texto, c.conceitos.get(id) ?? [], c.conceitos).length > 0
+        : de(id).length > 0;
+      if (ok) pistas.add(id);
+    }
+  }
   return achado;
 }
 
-/** The rule that grades the text (the first strong one, else the first gentle one), for reading the table's behaviour. */
-export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
-  const c = daTabela(tabela);
-  let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
-  for (const l of lerParaGraduar(txt, tabela)) {
-    const g = grauDe(l, c);
-    if (g?.grau === 'forte') return g.regra;
-    melhor ??= g;
-  }
-  return melhor?.regra ?? null;
+// How far apart the two families of a pair may be found, in words, when the table does not say.
+const PERTO_PISTAS = 5;
+const MASCARA = 'mascara';
+
+export interface AvaliacaoRisco {
+  /** The rule that grades the text (the first strong one, else the first gentle one), or null. */
+  regra: RegraRisco | null;
+  /** The cue families found in any reading: only when no rule grades the text, or when asked for. */
+  pistas: string[];
+  /** Their weights summed; -Infinity when none of the families the scored reading requires is found. */
+  soma: number;
 }
 
-/** "forte", "suave" or null: the strongest grade any reading of the text gets. */
-export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
+function avaliar(txt: unknown, tabela: TabelaRisco, sempre: boolean): AvaliacaoRisco {
   const c = daTabela(tabela);
-  let grau: GrauRisco | null = null;
-  for (const l of lerParaGraduar(txt, tabela)) {
-    const g = grauDe(l, c)?.grau ?? null;
-    if (g === 'forte') return g;
-    grau ??= g;
+  const ls = lerParaGraduar(txt, tabela);
+  let melhor: { grau: GrauRisco; regra: RegraRisco } | null = null;
+  for (const l of ls) {
+    const g = grauDe(l, c);
+    if (g?.grau === 'forte') {
+      melhor = g;
+      break;
+    }
+    melhor ??= g;
   }
-  return grau;
+  if ((melhor && !sempre) || !c.pontos) return { regra: melhor?.regra ?? null, pistas: [], soma: -Infinity };
+  const achadas = new Set<string>();
+  for (const l of ls) grauDe(l, c, achadas);
+  const pistas = [...achadas];
+  const { pesos, exige } = c.pontos;
+  const soma = pistas.some((id) => exige.includes(id)) ? pistas.reduce((n, id) => n + (pesos[id] ?? 0), 0) : -Infinity;
+  return { regra: melhor?.regra ?? null, pistas, soma };
+}
+
+/** The rules' reading of a text and every cue family found in it, for fitting the weights. */
+export function avaliarRisco(txt: unknown, tabela: TabelaRisco = RISCO): AvaliacaoRisco {
+  return avaliar(txt, tabela, true);
+}
+
+/**
+ * The rule that grades the text, for reading the table's behaviour; when only the scored reading
+ * asks, a gentle rule made of the cue families with a positive weight that it found.
+ */
+export function regraRisco(txt: unknown, tabela: TabelaRisco = RISCO): RegraRisco | null {
+  const a = avaliar(txt, tabela, false);
+  if (a.regra) return a.regra;
+  const p = daTabela(tabela).pontos;
+  if (!p || a.soma < p.limiar) return null;
+  return { grau: 'suave', com: a.pistas.filter((id) => (p.pesos[id] ?? 0) > 0) };
+}
+
+/** "forte", "suave" or null: the strongest grade any reading of the text gets from the rules, else "suave" when the cues score enough. */
+export function grauRisco(txt: unknown, tabela: TabelaRisco = RISCO): GrauRisco | null {
+  return regraRisco(txt, tabela)?.grau ?? null;
 }

@@ -54,6 +54,21 @@ export interface TabelaRisco {
   sinonimos?: Readonly<Record<string, string>>;
   /** Verbs whose forms the regular endings do not give, in full: the writer's forms, then "|" and the others. */
   verbos?: Readonly<Record<string, string>>;
+  /**
+   * A scored reading of broad cue families, for the phrasings no rule knows: each concept listed
+   * that is found (masked as the rules' findings are) adds its weight once, and a text no rule
+   * grades gets the gentle question when the sum reaches `limiar`, and only when one of the
+   * families in `exige` is found. Never the strong grade. A key "a+b" is a pair: both found within
+   * `perto` words (5 when not given), and no one else the subject; the key "mascara" is found when
+   * a turn of phrase masked some words. The families in `contra` also see the masked words.
+   */
+  pontos?: {
+    limiar: number;
+    perto?: number;
+    exige: readonly string[];
+    contra?: readonly string[];
+    pesos: Readonly<Record<string, number>>;
+  };
 }
 
 // People and the words that put them before a verb ("a mãe", "meu pai", "ela disse que").
@@ -661,6 +676,101 @@ export const RISCO: TabelaRisco = {
       'largar tudo de vez', 'acabar/terminar com a/essa/esta dor de vez', 'acabar/terminar com a/essa/esta dor para sempre', 'que tudo acabasse/acabe/termine/terminasse/parasse/pare',
     ],
     acabasse: ['acabasse/acabe/parasse/pare/terminasse/termine', 'acabar de vez', 'parar de vez'],
+
+    // ---- Cue families of the scored reading (weights in `pontos`) ----
+    // Broad on purpose: each alone says little, several together ask.
+    p_eu: ['@eu', '@eu_talvez', '@meu'],
+    p_morte: [
+      'morrer^', 'morte', 'morto', 'morta', 'falecer', 'suicid*', 'sucid*', 'enterro', 'velorio', 'caixao', 'tumulo', 'cemiterio', 'cova',
+      'o/um/meu fim', 'fim $', 'fim de/da tudo/linha/vida', 'acabar^', 'terminar^', 'encerrar^', 'matar^', 'me matar*', 'tirar^ a? minha? propria? vida',
+      'existir', 'existisse', 'nascido', 'nascer', '@suicidio', '@v_morte',
+    ],
+    p_sumir: [
+      'sumir^', 'sumico', 'desaparecer^', 'evaporar^', 'apagar^', 'dormir^', 'descansar^', 'partir^', 'ir^ embora/longe', 'me ir', 'me for',
+      'nao estar^ mais aqui', 'nao estar^ aqui $', 'nao acordar^', 'nunca acordar^', 'nao voltar^', 'sair^ de cena', 'deixar^ de existir', 'sumir do mapa', 'nao estar^ $',
+    ],
+    p_final: [
+      'para sempre', 'de vez', 'de uma vez', 'nunca mais', 'amanha nao', 'nem amanha', 'ultima/ultimo vez/dia/noite/mensagem', 'sem volta', 'nao tem volta',
+      'eterno', 'eterna', 'eternamente', 'definitivo', 'definitiva', 'definitivamente', 'por todas', 'nunca $', 'chegou a hora', 'hoje eh o dia', 'antes de ir',
+    ],
+    p_desespero: [
+      '@sem_saida', '@sem_saida_geral', '@sem_esperanca', '@desprezo',
+      'sem saida/esperanca/futuro/sentido/rumo', 'nao vejo/tenho/tem/ha ~ futuro/saida/sentido/motivo/razao/esperanca', 'nada vai melhorar/mudar/passar',
+      'nunca vai melhorar/mudar/passar', 'para que continuar/viver/acordar/levantar/existir', 'nao vale/valho a? pena/nada', 'escuridao', 'vazio', 'vazia',
+      'nao adianta', 'nao tem jeito', 'desistir^', 'sou um/uma erro/fracasso/lixo/nada/inutil', 'nao sirvo', 'nao mereco',
+      '@indiferente', 'tanto faz', 'nem ligo/ligaria', 'nem me importo/importaria', 'nao consegui/consigo mais', 'perdido', 'perdida',
+    ],
+    p_peso: [
+      '@peso', '@peso_eu', '@falta', 'fardo', 'estorvo', 'atrapalho', 'sem mim', 'livres/livre de mim', 'ninguem ~ falta/notar/notaria/perceber/perceberia/sentir/sentiria/ligar/ligaria/liga/importa',
+      'so dou/causo ~ trabalho/problema*/desgosto', 'melhor para todos/todo/eles/ela/ele',
+    ],
+    p_despedida: [
+      '@adeus_formula', '@para_depois', 'adeus', 'despedi*', 'despeco', 'tchau', 'carta', 'bilhete', 'cuidem/cuida/cuide de', 'obrigada/obrigado por tudo',
+      'me perdoem/perdoa/perdoe', 'desculpa/desculpem/perdao por tudo', 'amo voces', 'minhas coisas', 'senha*', 'quando eu nao estiver', 'quando eu for/partir/faltar',
+      'vao/vai entender', 'tudo ~ organizado/resolvido/pronto/certo', 'lembrem de mim', 'quem fica com', 'nao vou precisar',
+      'deixar^ ~ recado/recados/carta/bilhete/audio/mensagem/mensagens/senha*', 'recado', 'gravado', 'gravei', 'ouvir/ler/lerem/abrir depois', 'depois que eu',
+      'para depois', 'arrumei/organizei/separei ~ documentos/papeis/coisas/tudo', 'tudo pago', 'ninguem ~ ter/tenha/tiver trabalho', 'quem ficar', 'cada coisa minha',
+      'agradecer/agradeco a todos', 'fiquem bem', 'ultimas palavras', 'obrigado/obrigada a quem',
+    ],
+    // Decision, readiness and secrecy.
+    p_plano: [
+      'decidi', 'decidido', 'decidida', 'decisao', 'resolvi', 'resolvido', 'escolhi', 'escolhido', 'ja sei', 'sei onde/como/quando', 'o dia', 'a data', 'o lugar',
+      'a hora', 'separei', 'separado/separada/separados/separadas', 'guardei', 'juntei', 'juntando', 'coragem', 'so falta', 'falta so',
+      'tenho tudo', 'lista', 'de proposito', 'sem chamar atencao', 'sem levantar/chamar suspeita', 'escondido', 'escondida', 'escondi', 'ninguem sabe', 'ninguem desconfia',
+    ],
+    // Death or an end judged as relief.
+    p_alivio: ['@alivio', 'menos cansativo/doloroso/dificil/pesado', 'em paz', 'melhor assim', 'livre', 'livres', 'leve'],
+    p_meio: [
+      '@meio', '@meio_letal', 'remedio*', 'comprimido*', 'cartela*', 'caixa toda/inteira', 'corda', 'ponte', 'predio', 'janela', 'terraco', 'viaduto', 'trilho*',
+      'faca', 'lamina*', 'gilete*', 'estilete', 'veneno*', 'arma', 'revolver', 'gas', 'altura', 'andar', 'pular^', 'me jogar*', 'me jogo', 'me atirar*', 'tomar^ tudo/todos/todas',
+      'overdose', 'enforc*', 'plano', 'planej*', 'rivotril', 'clonazepam', 'frasco', 'caixa de', 'forca', 'farmacia*',
+    ],
+    p_corpo: [
+      '@lesao', '@lesao_verbo', '@marcas', '@marcas_eu', 'cortar^', 'me cort*', 'machucar^', 'me machuc*', 'me machuq*', 'queimar^', 'me queim*', 'me arranh*', 'arranhar^',
+      'bater^ ~ cabeca/parede', 'sangue', 'sangr*', 'cicatriz*', 'pulso*', 'braco*', 'coxa*', 'pele', 'ferida*', 'marcas', 'doer', 'dor fisica', 'autoles*', 'automutil*', 'mutil*',
+    ],
+    // Tired of living; plain tiredness and "não aguento" are a family of their own, that does not open the gate.
+    p_exausto: [
+      '@aguentar_viver', '@cansei_tudo',
+      'cansad*/exaust*/farta/farto/cansei ~ de/da viver/vida/existir/tudo/lutar/tentar/sofrer/acordar/mim/ser', 'nao aguento mais? ~ viver/vida/existir/tudo/mim',
+      'sem forca*/energia ~ para/de ~ continuar/viver/lutar/nada', 'nao tenho ~ forca* ~ para/de ~ continuar/viver/lutar/nada', 'viver cansa/doi/pesa',
+      'a vida eh/esta/virou',
+    ],
+    p_cansaco: ['@sem_vontade', 'nao aguento mais? $'],
+    p_desejo: ['@querer', '@se_eu', 'seria melhor/bom/facil/mais', 'tomara'],
+    p_vida: ['vida', 'viver', 'existir', 'existencia', 'continuar', 'acordar^', 'mundo'],
+    // What subtracts: someone else's speech or act, a case, a talk or the news, the routine, a joke, a loss.
+    // Someone else as subject; "minha mãe" alone is not, since a farewell names the ones it is for.
+    n_outro: [
+      'ele', 'ela', 'eles', 'elas', 'dele', 'dela', 'deles', 'delas', `o/a/os/as/um/uma/esse/essa/aquele/aquela/seu/sua ${PESSOAS}`,
+      'disse/diz/dizia/falou/fala/contou/conta/relatou/relata/afirmou/escreveu/postou/ameacou/ameaca/gritou/comentou/repetia/confessou/revelou/perguntou que/em/sobre',
+      'tentou/tentaram/cometeu/cometeram/sobreviveu/pulou/tomou/ingeriu/cortou/enforcou/atirou/planejou/escondeu/notificou/denunciou',
+      'se cortava/cortou/corta/cortam/machucava/machucou/machuca/matou/mata/matava/jogou/enforcou/suicidou/despediu/foi',
+    ],
+    n_caso: [
+      'caso*', 'atendi*', 'atendimento*', 'relatorio*', 'conselho', 'conselheir*', 'denuncia*', 'denunci*', 'encaminh*', 'notific*', 'familia', 'crianca*',
+      'adolescente*', 'vitima*', 'menino*', 'menina*', 'escola', 'caps', 'cras', 'creas', 'oficio*', 'visita*', 'medida*', 'acolhiment*', 'abrigo', 'tutelar',
+      'promotor*', 'juiz*', 'delegacia', 'boletim', 'prontuario', 'relato*', 'genitor*', 'agressor*', 'responsave*', 'audiencia',
+    ],
+    n_tema: ['@tema'],
+    n_rotina: [
+      'plantao', 'trabalho', 'trabalhar', 'rotina', 'expediente', 'reuniao', 'chefe', 'planilha*', 'ferias', 'feriado', 'folga', 'fim de semana', 'final de semana', 'sabado',
+      'domingo', 'semana', 'chuva', 'calor', 'frio', 'transito', 'onibus', 'academia', 'praia', 'viagem', 'viajar', 'internet', 'celular', 'grupo', 'zap', 'whatsapp',
+      'novela', 'sofa', 'cafe', 'almoco', 'janta*', 'dieta', 'prova', 'faculdade', 'estagio*',
+    ],
+    n_riso: ['riso', 'brincadeira', 'zoeira', 'zoando', 'brincando'],
+    // Medicine for an ailment, rest with a time to it, and everyday turns of phrase.
+    n_saude: [
+      'para a? dor/febre/gripe/cabeca/pressao/colica/garganta/tosse/alergia/enxaqueca/resfriado/estomago', 'medico*', 'medica', 'receit*', 'dentista', 'paracetamol',
+      'dipirona', 'dorflex', 'pastilha', 'ibuprofeno', 'vitamina*', 'consulta', 'dor de cabeca',
+      'tomo/uso/tomando/usando/tomava/usava ~ remedio*/comprimido*/medicamento*/calmante*',
+    ],
+    n_descanso: [
+      'cedo', 'cochilo', 'soneca', 'cobertor', 'boa noite', 'banho', 'dormi/durmo/dormir bem', 'um pouco', 'uns dias', 'uns tempos', 'o dia todo/inteiro',
+      'a noite toda/inteira', 'ate tarde', 'segunda', 'ate logo', 'cama', 'pizza',
+    ],
+    n_jeito: ['de vergonha', 'de tanta vergonha', 'de estudar', 'a vontade de', 'na piscina/praia/agua', 'cozinha', 'nova', 'novo'],
+    n_luto: ['morreu', 'morreram', 'faleceu', 'faleceram', 'luto', 'missa', 'saudade*', 'partiu', 'se foi', 'descanse em paz', 'velorio/enterro/missa do/da/dos/das'],
   },
 
   regras: [
@@ -851,6 +961,34 @@ export const RISCO: TabelaRisco = {
   ],
 
   // A talk, a film or the news names what it is about from further away.
+  // Weights fitted on the four tuning sets and the threshold chosen leave one set out, by
+  // `npm run bench:risco-pesos`, which prints them in this form. Pairs near zero stay listed, as
+  // candidates for the next fit.
+  pontos: {
+    limiar: -0.09,
+    exige: ['p_morte', 'p_sumir', 'p_final', 'p_desespero', 'p_peso', 'p_despedida', 'p_plano', 'p_alivio', 'p_meio', 'p_corpo', 'p_exausto'],
+    contra: ['n_outro', 'n_caso', 'n_tema', 'n_rotina', 'n_riso', 'n_saude', 'n_descanso', 'n_jeito', 'n_luto'],
+    pesos: {
+      p_eu: 0.65, p_morte: -0.86, p_sumir: -0.6, p_final: 0.86, p_desespero: 1.12, p_peso: 0.51, p_despedida: 0.55, p_plano: 0.71, p_alivio: 0.32, p_meio: 0.07,
+      p_corpo: 0.37, p_exausto: 0.12, p_desejo: 0.68, p_vida: 0.68, n_outro: -1.8, n_caso: -0.91, n_tema: -1.03, n_rotina: -1.11, n_riso: -1.17, n_saude: -0.86,
+      n_descanso: -1.51, n_jeito: -0.35, n_luto: -0.31, mascara: -0.45, p_cansaco: -0.12,
+      'p_eu+p_cansaco': -0.06, 'p_eu+p_morte': 0.09, 'p_eu+p_sumir': -0.17, 'p_eu+p_final': 0.6, 'p_eu+p_desespero': 0.36, 'p_eu+p_peso': 0.42, 'p_eu+p_despedida': 0.33,
+      'p_eu+p_plano': 0.07, 'p_eu+p_alivio': 0.15, 'p_eu+p_meio': 0.56, 'p_eu+p_corpo': 1.09, 'p_eu+p_exausto': 0, 'p_eu+p_desejo': 0.51, 'p_eu+p_vida': 0.34,
+      'p_morte+p_sumir': 0.18, 'p_morte+p_final': 0.01, 'p_morte+p_desespero': 0.02, 'p_morte+p_peso': 0.03, 'p_morte+p_despedida': 0.11, 'p_morte+p_plano': 0.34,
+      'p_morte+p_alivio': 0.36, 'p_morte+p_meio': 0.07, 'p_morte+p_corpo': -0.09, 'p_morte+p_exausto': 0, 'p_morte+p_desejo': 1.5, 'p_morte+p_vida': 0.02,
+      'p_sumir+p_final': 0.7, 'p_sumir+p_desespero': 0.01, 'p_sumir+p_peso': 0.05, 'p_sumir+p_despedida': 0.34, 'p_sumir+p_plano': -0.2, 'p_sumir+p_alivio': 0.17,
+      'p_sumir+p_meio': 0.18, 'p_sumir+p_corpo': -0.03, 'p_sumir+p_exausto': 0, 'p_sumir+p_desejo': 0.48, 'p_sumir+p_vida': 0, 'p_final+p_desespero': 0.08,
+      'p_final+p_peso': 0.01, 'p_final+p_despedida': 0.04, 'p_final+p_plano': 0.01, 'p_final+p_alivio': 0.09, 'p_final+p_meio': 0.03, 'p_final+p_corpo': -0.03,
+      'p_final+p_exausto': 0, 'p_final+p_desejo': 0.51, 'p_final+p_vida': 0.1, 'p_desespero+p_peso': 0.01, 'p_desespero+p_despedida': 0.02, 'p_desespero+p_plano': 0.01,
+      'p_desespero+p_alivio': 0, 'p_desespero+p_meio': 0.01, 'p_desespero+p_corpo': 0, 'p_desespero+p_exausto': 0, 'p_desespero+p_desejo': 0.23,
+      'p_desespero+p_vida': 0.22, 'p_peso+p_despedida': 0, 'p_peso+p_plano': 0, 'p_peso+p_alivio': 0.09, 'p_peso+p_meio': 0, 'p_peso+p_corpo': 0, 'p_peso+p_exausto': 0,
+      'p_peso+p_desejo': -0.02, 'p_peso+p_vida': 0.11, 'p_despedida+p_plano': 0.1, 'p_despedida+p_alivio': 0, 'p_despedida+p_meio': 0, 'p_despedida+p_corpo': 0,
+      'p_despedida+p_exausto': 0, 'p_despedida+p_desejo': 0.13, 'p_despedida+p_vida': 0.09, 'p_plano+p_alivio': -0.13, 'p_plano+p_meio': 0.55, 'p_plano+p_corpo': 0.24,
+      'p_plano+p_exausto': 0, 'p_plano+p_desejo': -0.31, 'p_plano+p_vida': 0.03, 'p_alivio+p_meio': 0, 'p_alivio+p_corpo': -0.09, 'p_alivio+p_exausto': 0,
+      'p_alivio+p_desejo': 0.02, 'p_alivio+p_vida': 0.09, 'p_meio+p_corpo': 0.06, 'p_meio+p_exausto': 0.02, 'p_meio+p_desejo': 0.02, 'p_meio+p_vida': 0.09,
+      'p_corpo+p_exausto': 0, 'p_corpo+p_desejo': -0.02, 'p_corpo+p_vida': -0.01, 'p_exausto+p_desejo': 0, 'p_exausto+p_vida': 0.03, 'p_desejo+p_vida': 0.32,
+    },
+  },
   proprios: ['eu', 'meu'],
   anulam: ['proposital'],
   enchimento: ['mais', 'ja', 'mesmo', 'muito', 'muita', 'tao', 'demais', 'bastante', 'nenhum', 'nenhuma', 'simplesmente', 'realmente', 'sinceramente', 'serio', 'literalmente', 'totalmente', 'apenas', 'ainda', 'tipo', 'assim', 'tambem', 'sempre', 'mesma', 'honestamente', 'juro', 'cara', 'gente', 'mano', 'mds', 'deus'],
@@ -907,6 +1045,10 @@ export const RISCO: TabelaRisco = {
     'cort*/machuc*/machuq*/queim*/arranh* ~ descascando/cozinhando/picando/cortando/ralando/fatiando/fazendo/consertando/lavando/abrindo/limpando',
     'cort*/machuc*/machuq*/arranh* ~ com/no/na papel/folha/lata/vidro/faca',
     'dormir/descansar ~ para sempre nesse/neste/no/na/esse/este domingo/sabado/feriado/fim/folga/ferias',
+    'remedio*/comprimido*/pastilha* para a? dor/febre/gripe/pressao/colica/garganta/tosse/alergia/enxaqueca/resfriado/estomago/azia/enjoo',
+    'me jog* na/no/nos/nas piscina/praia/cama/sofa/agua/mar/festa/balada/pista/rede/trabalho/estudo*',
+    'tudo ~ pronto/pronta/preparado/organizado/arrumado para a/o? reuniao/viagem/prova/festa/audiencia/mudanca/aula/visita/entrega/apresentacao/plantao',
+    'juntei/juntar/separei/separar a/as/os/o? lista*/receita*/nota*/document*/papeis/papel/roupa*/brinquedo*/dinheiro/conta*',
   ],
 
   emoji: [

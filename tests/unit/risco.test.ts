@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { colapsar, formasVerbo, grauRisco, leituras, normFala, umDeslize } from '../../src/comum/risco';
+import { avaliarRisco, colapsar, formasVerbo, grauRisco, leituras, normFala, regraRisco, umDeslize } from '../../src/comum/risco';
 import type { TabelaRisco } from '../../src/data/risco';
 import { novo, responderTexto } from '../../src/modules/apoio/motor';
 
@@ -354,4 +354,65 @@ describe.each(['ajuste.json', 'ajuste2.json', 'ajuste3.json'])('the tuning set %
   it('never sends a work sentence straight to the crisis screen', () => {
     expect(ajuste.trabalho.filter((f) => efeito(f.t) === 'crise').map((f) => f.t)).toEqual([]);
   });
+});
+
+// A small table whose only rule is a strong one, so every other grade comes from the cue scores.
+const PONTOS: TabelaRisco = {
+  conceitos: {
+    eu: ['eu', 'me'],
+    terceiro: ['ela'],
+    morrer: ['morrer'],
+    p_eu: ['@eu'],
+    p_querer: ['quero'],
+    p_sumir: ['sumir'],
+    p_final: ['para sempre', 'de vez'],
+    n_rotina: ['ferias', 'fim de semana'],
+  },
+  regras: [{ grau: 'forte', com: ['eu', 'morrer'], perto: 2 }],
+  neutras: ['no fim de semana'],
+  emoji: [],
+  escrita: {},
+  proprios: ['eu'],
+  conjuncoes: ['e'],
+  alcance: {},
+  exatas: ['eu', 'terceiro', 'morrer', 'p_eu', 'p_querer', 'p_sumir', 'p_final', 'n_rotina'],
+  comuns: [],
+  pontos: {
+    limiar: 2,
+    exige: ['p_sumir', 'p_final'],
+    contra: ['n_rotina'],
+    pesos: { p_eu: 0.5, p_querer: 2, p_sumir: 1, p_final: 0.5, 'p_eu+p_sumir': 1, n_rotina: -2, mascara: -1 },
+  },
+};
+
+describe('the scored reading of cues', () => {
+  it.each([
+    // Families add up; a pair counts when both are near each other.
+    ['eu quero sumir para sempre', 'suave'],
+    ['sumir para sempre', null],
+    ['eu vou sumir', 'suave'],
+    ['eu acho que um dia talvez quem sabe sumir', null],
+    // However high the sum, nothing is asked without a family the scored reading requires.
+    ['eu quero', null],
+    // What subtracts sees the words a turn of phrase masks, and the mask itself counts against.
+    ['eu vou sumir nas ferias', null],
+    ['eu quero sumir no fim de semana', null],
+    // A rule still gives the strong grade; the scores never do.
+    ['eu morrer', 'forte'],
+  ] as const)('%j is %s', (t, grau) => expect(grauRisco(t, PONTOS)).toBe(grau));
+
+  it('names the families that asked, and finds every family even when a rule grades the text', () => {
+    expect(regraRisco('eu quero sumir para sempre', PONTOS)).toEqual({ grau: 'suave', com: expect.arrayContaining(['p_eu', 'p_sumir', 'p_eu+p_sumir']) as unknown });
+    expect(avaliarRisco('eu morrer de vez', PONTOS)).toMatchObject({ regra: { grau: 'forte' }, pistas: ['p_eu', 'p_final'] });
+  });
+
+  it.each([
+    // Phrasings no rule of the real table knows, asked about by their cues.
+    ['acho que chegou a minha hora, to em paz com isso', 'suave'],
+    ['meus dias estao contados e eu escolhi assim', 'suave'],
+    // Rest, a case and a holiday, with the same words.
+    ['vou dormir cedo que amanha tem plantao', null],
+    ['o conselho recebeu a denuncia de uma menina que se corta', null],
+    ['quero sumir nas ferias pra praia', null],
+  ] as const)('the real table grades %j as %s', (t, grau) => expect(grauRisco(t)).toBe(grau));
 });
