@@ -408,10 +408,26 @@ describe('everyday words for what the laws name otherwise', () => {
             art('60', 'É proibido o trabalho de menores de quatorze anos.'),
             art('105', 'Ao ato infracional praticado por criança cabem medidas de proteção.'),
             art('200', 'O filho e o pai têm direito à convivência; a criança, ao lazer.'),
+            art('8', 'À gestante é assegurado o atendimento pré-natal.'),
+            art('98', 'As medidas de proteção à criança e ao adolescente são aplicáveis em razão de sua conduta.'),
+            art('178', 'O adolescente não será transportado em compartimento fechado de veículo policial.'),
+            art('232', 'Submeter criança sob sua guarda a vexame ou a constrangimento.'),
+            art('70', 'O poder público e o poder de polícia.'),
           ],
         ],
       ]),
-      leiDe('codigo-civil', [['G', [art('1.696', 'Os alimentos são devidos também pelos ascendentes.'), art('1.728', 'Os filhos menores ficam sob tutela com o falecimento dos pais.')]]]),
+      leiDe('codigo-civil', [['G', [art('1.696', 'Os alimentos são devidos também pelos ascendentes.'), art('1.728', 'Os filhos menores ficam sob tutela com o falecimento dos pais.'), art('1.630', 'Os filhos estão sujeitos ao poder familiar.')]]]),
+      leiDe('codigo-penal', [
+        [
+          'G',
+          [
+            ['133', ['Art. 133. Abandonar pessoa que está sob seu cuidado.'], 'Abandono de incapaz'],
+            ['147', ['Art. 147. Ameaçar alguém de causar-lhe mal injusto e grave.'], 'Ameaça'],
+            ['157', ['Art. 157. Subtrair coisa alheia mediante grave ameaça; se resulta morte, a pena aumenta.'], 'Roubo'],
+            ['217-A', ['Art. 217-A. Ter conjunção carnal ou praticar outro ato libidinoso com menor de 14 (catorze) anos.'], 'Estupro de vulnerável'],
+          ],
+        ],
+      ]),
           ]),
   );
 
@@ -422,6 +438,13 @@ describe('everyday words for what the laws name otherwise', () => {
     ['criança cometeu crime', 'eca:105'],
     ['avós pagam pensão', 'codigo-civil:1.696'],
     ['órfão', 'codigo-civil:1.728'],
+    ['menina foge de casa', 'eca:98'],
+    ['namorando garota de 12', 'codigo-penal:217-A'],
+    ['engravidou', 'eca:8'],
+    ['ameaçou de morte', 'codigo-penal:147'],
+    ['pátrio poder', 'codigo-civil:1.630'],
+    ['levado na viatura', 'eca:178'],
+    ['humilhando criança', 'eca:232'],
   ])('"%s" puts %s first', (q, art) => {
     expect(ordem(ix, q)?.[0]).toBe(art);
   });
