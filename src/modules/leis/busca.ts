@@ -673,11 +673,20 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   return r.sort((x, y) => y[1].length - x[1].length);
 }
 
+/** A verb as typed: infinitive, past or gerund ("humilhar", "humilhou", "humilhando"). */
+const VERBO = /(?:ar|er|ir|ou|eu|iu|ando|endo|indo)$/;
+
 /** The expressions of the synonym table, as their words that weigh something, the longest first. */
-const EXPRESSOES = SINONIMOS.map((s) => ({
-  diz: s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1),
-  leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
-})).sort((x, y) => y.diz.length - x.diz.length);
+const EXPRESSOES = SINONIMOS.map((s) => {
+  const diz = s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1);
+  return {
+    diz,
+    raizes: diz.map(raiz),
+    /** For a single word that is a verb, the root its other forms share ("humilh"); else "". */
+    verbo: diz.length === 1 && VERBO.test(diz[0]) && raiz(diz[0]).length >= 5 ? raiz(diz[0]) : '',
+    leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
+  };
+}).sort((x, y) => y.diz.length - x.diz.length);
 
 /** A searched concept: its alternatives, whether it weighs in the ranking, and the word as typed when it is one. */
 interface Conceito {
@@ -698,17 +707,15 @@ interface Consulta {
   crus: string[];
 }
 
-/** A verb as typed: infinitive, past or gerund ("humilhar", "humilhou", "humilhando"). */
-const VERBO = /(?:ar|er|ir|ou|eu|iu|ando|endo|indo)$/;
-
 /**
  * A word that matches the synonym table's single word: itself, its plural, or, for a verb, another
- * form of it ("humilhou" for "humilhar"). Only verbs: "intimado" is a summons, not "íntima".
+ * form of it ("humilhou" for "humilhar"), given the word's root when it is a verb. Only verbs:
+ * "intimado" is a summons, not "íntima".
  */
-const mesmaPalavra = (w: string, chave: string): boolean =>
-  w === chave ||
-  (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length))) ||
-  (VERBO.test(w) && VERBO.test(chave) && raiz(chave).length >= 5 && raiz(w) === raiz(chave));
+const mesmaPalavra = (w: string, verbo: string, ex: (typeof EXPRESSOES)[number]): boolean => {
+  const chave = ex.diz[0];
+  return w === chave || (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length))) || (verbo !== '' && verbo === ex.verbo);
+};
 
 /** Splits a query into the laws it names, the article it cites and the concepts it searches. */
 function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
@@ -739,17 +746,19 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
   if (cit) ws.forEach((_, i) => (livre[i] &&= cit.outras.includes(i)));
   const conceitos: Conceito[] = [];
   // Expressions of the synonym table, in the order typed.
+  const raizes = ws.map(raiz);
+  const verbos = ws.map((w, i) => (VERBO.test(w) ? raizes[i] : ''));
   for (const ex of EXPRESSOES) {
     const n = ex.diz.length;
     const idx: number[] = [];
     for (let i = 0; i < ws.length; i++) if (livre[i] && (!VAZIAS.has(ws[i]) || n === 1)) idx.push(i);
     for (let k = 0; k + n <= idx.length; k++) {
-      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], ex.diz[0]) : ex.diz.every((d, j) => raiz(ws[idx[k + j]]) === raiz(d));
+      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], verbos[idx[k]], ex) : ex.raizes.every((r, j) => raizes[idx[k + j]] === r);
       if (!bate) continue;
       // The short words between the expression's words go with it.
       for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
       const usadas = idx.slice(k, k + n);
-      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], vazia: false, posicao: usadas[0] });
+      conceitos.push({ alts: [usadas.map((i) => raizes[i]), ...ex.leis], vazia: false, posicao: usadas[0] });
       break;
     }
   }
