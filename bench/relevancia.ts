@@ -3,9 +3,10 @@
 // (hit@3) and the mean reciprocal rank of the first answer within ten (MRR@10), for our search and
 // for MiniSearch (BM25, prefix search and fuzzy matching, its defaults otherwise) over the same
 // article texts, in the same run. Run with `npm run bench:relevancia`; VERBOSO=1 also lists the
-// tuning sets' queries that miss (VERBOSO=ajuste2 only that set's). The two tuning sets are also
-// given together. The held-back set only ever prints its figures.
-import { readFileSync } from 'node:fs';
+// tuning sets' queries that miss (VERBOSO=ajuste2 only that set's). The tuning sets are also given
+// together. The held-back set, written blind by someone else, only ever prints its figures, and is
+// left out, with a line saying so, while it is not there.
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import MiniSearch from 'minisearch';
 import { norm } from '../src/comum/texto';
@@ -20,11 +21,12 @@ interface Consulta {
 const CONJUNTOS: [string, string, boolean][] = [
   ['ajuste', 'relevancia-ajuste.json', true],
   ['ajuste2', 'relevancia-ajuste2.json', true],
+  ['ajuste3', 'relevancia-ajuste3.json', true],
   ['reserva', 'relevancia-reserva.json', false],
 ];
 
-const lerConjunto = (arquivo: string): Consulta[] =>
-  (JSON.parse(readFileSync(fileURLToPath(new URL('../tests/fixtures/busca/' + arquivo, import.meta.url)), 'utf8')) as { consultas: Consulta[] }).consultas;
+const caminho = (arquivo: string): string => fileURLToPath(new URL('../tests/fixtures/busca/' + arquivo, import.meta.url));
+const lerConjunto = (arquivo: string): Consulta[] => (JSON.parse(readFileSync(caminho(arquivo), 'utf8')) as { consultas: Consulta[] }).consultas;
 
 const ix = indexar(leisLigadas());
 const chaves = ix.entradas.map((e) => e.lei.id + ':' + e.a.n);
@@ -71,9 +73,14 @@ console.log('conjunto   consultas |  nossa: hit@3  MRR@10 | MiniSearch: hit@3  M
 const linha = (nome: string, n: number, a: Figuras, b: Figuras): void =>
   console.log(`${nome.padEnd(10)} ${String(n).padStart(9)} |        ${pct(a.hit3)}   ${num(a.mrr)} |            ${pct(b.hit3)}   ${num(b.mrr)}`);
 const ajustes: Consulta[] = [];
+let semReserva = '';
 for (const [nome, arquivo, ajuste] of CONJUNTOS) {
   // SEM_RESERVA=1 leaves the held-back set out between measures, so it is seen only now and then.
   if (!ajuste && process.env.SEM_RESERVA) continue;
+  if (!ajuste && !existsSync(caminho(arquivo))) {
+    semReserva = `Sem conjunto de reserva (${arquivo} ainda não existe): só os conjuntos de ajuste.`;
+    continue;
+  }
   const consultas = lerConjunto(arquivo);
   const a = medir(consultas, nossa);
   const b = medir(consultas, deles);
@@ -91,4 +98,5 @@ for (const [nome, arquivo, ajuste] of CONJUNTOS) {
 }
 linha('ajustes', ajustes.length, medir(ajustes, nossa).fig, medir(ajustes, deles).fig);
 console.log('');
-console.log('Metas: hit@3 ≥ 90% em cada conjunto, e acima do MiniSearch em hit@3 e MRR@10.');
+if (semReserva) console.log(semReserva);
+console.log('Metas: hit@3 ≥ 93% em cada conjunto de ajuste e ≥ 90% na reserva, e acima do MiniSearch em hit@3 e MRR@10.');

@@ -192,6 +192,95 @@ describe('ranking', () => {
   });
 });
 
+describe('how a word is weighed', () => {
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [
+        [
+          'G',
+          [
+            ['5', ['Art. 5º Nenhuma criança ou adolescente será objeto de qualquer forma de negligência, discriminação, exploração, violência, crueldade e opressão.']],
+            ['13', ['Art. 13. Os casos de maus-tratos contra criança serão comunicados ao Conselho Tutelar.']],
+            ['60', ['Art. 60. É proibido qualquer trabalho a menores de quatorze anos de idade, salvo na condição de aprendiz.']],
+            ['69', ['Art. 69. O adolescente tem direito ao trabalho protegido, e o trabalho do aprendiz.']],
+          ],
+        ],
+      ]),
+      leiDe('codigo-civil', [['G', [['1.766', ['Art. 1.766. Destitui-se o tutor negligente.']]]]]),
+      leiDe('codigo-penal', [['G', [['136', ['Art. 136. Expor a perigo a vida de pessoa sob sua guarda, abusando de meios de correção.'], 'Maus tratos']]]]),
+    ]),
+  );
+
+  it.each<[string, string, string, string]>([
+    ['the word as typed counts more than another form of its root', 'negligência', 'eca:5', 'codigo-civil:1.766'],
+    ['a word joined by a hyphen finds the rubric that writes it apart', 'maus-tratos', 'codigo-penal:136', 'eca:13'],
+    ['the laws\' expression for a synonym counts more as a phrase than as words apart', 'trabalho infantil', 'eca:60', 'eca:69'],
+  ])('%s: "%s" puts %s before %s', (_n, q, antes, depois) => {
+    const r = ordem(ix, q)!;
+    expect(r).toEqual(expect.arrayContaining([antes, depois]));
+    expect(r.indexOf(antes)).toBeLessThan(r.indexOf(depois));
+  });
+});
+
+describe('an article that defines what the query names', () => {
+  const art = (n: string, linhas: string[]): [string, string[]] => [n, linhas.map((l, i) => (i ? l : `Art. ${n}. ${l}`))];
+  // Short articles that repeat each term, so that the definitions score lower on words alone; those
+  // on children are so many that the definition starts beyond the first results.
+  const vezes: [string, number][] = [['a criança e o adolescente', 160], ['a família natural', 40], ['o conselho tutelar', 40], ['a violência psicológica', 40], ['as medidas de proteção', 40]];
+  let n = 300;
+  const repetem = vezes.flatMap(([termo, k]) => Array.from({ length: k }, () => art(String(n++), [`Cabe ${termo}, sempre ${termo}.`])));
+  const ix = indexar(
+    ligadas([
+      leiDe('eca', [
+        [
+          'Capítulo I — Disposições Gerais',
+          [
+            art('2', ['Considera-se criança, para os efeitos desta Lei, a pessoa até doze anos de idade incompletos, e adolescente aquela entre doze e dezoito anos de idade.']),
+            art('25', ['Entende-se por família natural a comunidade formada pelos pais ou qualquer deles e seus descendentes.']),
+            art('131', ['O Conselho Tutelar é órgão permanente e autônomo, encarregado de zelar pelos direitos.']),
+            art('236', ['Impedir ou embaraçar a ação de autoridade judiciária, de membro do Conselho Tutelar ou de representante do Ministério Público no exercício de função prevista nesta Lei.']),
+          ],
+        ],
+        ['Capítulo II — Das Medidas Específicas de Proteção', [art('99', ['As medidas previstas neste Capítulo aplicam-se isolada ou cumulativamente.']), art('101', ['Verificada a ameaça, a autoridade poderá determinar as seguintes medidas:', 'I - encaminhamento aos pais;', 'II - acolhimento institucional.'])]],
+        ['Capítulo III — Outras Disposições', repetem],
+      ]),
+      leiDe('escuta-protegida', [['G', [art('4', ['Para os efeitos desta Lei, são formas de violência:', 'I - violência física, entendida como a ação que ofenda a integridade;', 'II - violência psicológica, entendida como a conduta de humilhação;', '§ 1º A escuta se fará em sala própria.'])]]]),
+    ]),
+  );
+
+  it.each<[string, string, string]>([
+    ['"Considera-se …"', 'criança', 'eca:2'],
+    ['its second term, "… e adolescente aquela …"', 'adolescente', 'eca:2'],
+    ['"Entende-se por …"', 'família natural', 'eca:25'],
+    ['"… é órgão …"', 'conselho tutelar', 'eca:131'],
+    ['an item of a list of kinds', 'violência psicológica', 'escuta-protegida:4'],
+    ['"as seguintes medidas" under a heading that names them', 'medidas de proteção', 'eca:101'],
+    ['the question about it', 'quem é criança e quem é adolescente', 'eca:2'],
+  ])('%s: "%s" puts %s first, before the articles that repeat the words', (_n, q, art) => {
+    expect(ordem(ix, q)?.[0]).toBe(art);
+  });
+
+  it('does not lift a definition of part of the query over the article that holds all of it', () => {
+    // "município" is common, so an article without it still holds most of what the query weighs.
+    const municipios = Array.from({ length: 60 }, (_, i) => art(String(i + 1), ['O Município mantém o serviço.']));
+    const ix2 = indexar(
+      ligadas([
+        leiDe('eca', [
+          [
+            'G',
+            [
+              art('131', ['O Conselho Tutelar é órgão permanente e autônomo, encarregado de zelar pelos direitos.']),
+              art('132', ['Em cada Município haverá, no mínimo, um Conselho Tutelar como órgão da administração local.']),
+            ],
+          ],
+        ]),
+        leiDe('loas', [['G', municipios]]),
+      ]),
+    );
+    expect(ordem(ix2, 'conselho tutelar do município')?.slice(0, 2)).toEqual(['eca:132', 'eca:131']);
+  });
+});
+
 describe('the article a query names', () => {
   const ix = indexar(
     ligadas([
@@ -319,10 +408,26 @@ describe('everyday words for what the laws name otherwise', () => {
             art('60', 'É proibido o trabalho de menores de quatorze anos.'),
             art('105', 'Ao ato infracional praticado por criança cabem medidas de proteção.'),
             art('200', 'O filho e o pai têm direito à convivência; a criança, ao lazer.'),
+            art('8', 'À gestante é assegurado o atendimento pré-natal.'),
+            art('98', 'As medidas de proteção à criança e ao adolescente são aplicáveis em razão de sua conduta.'),
+            art('178', 'O adolescente não será transportado em compartimento fechado de veículo policial.'),
+            art('232', 'Submeter criança sob sua guarda a vexame ou a constrangimento.'),
+            art('70', 'O poder público e o poder de polícia.'),
           ],
         ],
       ]),
-      leiDe('codigo-civil', [['G', [art('1.696', 'Os alimentos são devidos também pelos ascendentes.'), art('1.728', 'Os filhos menores ficam sob tutela com o falecimento dos pais.')]]]),
+      leiDe('codigo-civil', [['G', [art('1.696', 'Os alimentos são devidos também pelos ascendentes.'), art('1.728', 'Os filhos menores ficam sob tutela com o falecimento dos pais.'), art('1.630', 'Os filhos estão sujeitos ao poder familiar.')]]]),
+      leiDe('codigo-penal', [
+        [
+          'G',
+          [
+            ['133', ['Art. 133. Abandonar pessoa que está sob seu cuidado.'], 'Abandono de incapaz'],
+            ['147', ['Art. 147. Ameaçar alguém de causar-lhe mal injusto e grave.'], 'Ameaça'],
+            ['157', ['Art. 157. Subtrair coisa alheia mediante grave ameaça; se resulta morte, a pena aumenta.'], 'Roubo'],
+            ['217-A', ['Art. 217-A. Ter conjunção carnal ou praticar outro ato libidinoso com menor de 14 (catorze) anos.'], 'Estupro de vulnerável'],
+          ],
+        ],
+      ]),
           ]),
   );
 
@@ -333,6 +438,13 @@ describe('everyday words for what the laws name otherwise', () => {
     ['criança cometeu crime', 'eca:105'],
     ['avós pagam pensão', 'codigo-civil:1.696'],
     ['órfão', 'codigo-civil:1.728'],
+    ['menina foge de casa', 'eca:98'],
+    ['namorando garota de 12', 'codigo-penal:217-A'],
+    ['engravidou', 'eca:8'],
+    ['ameaçou de morte', 'codigo-penal:147'],
+    ['pátrio poder', 'codigo-civil:1.630'],
+    ['levado na viatura', 'eca:178'],
+    ['humilhando criança', 'eca:232'],
   ])('"%s" puts %s first', (q, art) => {
     expect(ordem(ix, q)?.[0]).toBe(art);
   });
@@ -345,6 +457,8 @@ describe('everyday words for what the laws name otherwise', () => {
     });
     const ix2 = indexar(ligadas([lei('escuta-protegida', 'Lei da Escuta Protegida (depoimento especial)', 'Escuta Protegida', 'Depoimento especial é a oitiva perante a autoridade.'), lei('decreto-6481', 'Lista das Piores Formas (Lista TIP)', 'Lista TIP', 'A Lista TIP será revista.')]));
     expect(ordem(ix2, 'depoimento especial')?.slice(0, 2)).toEqual(['escuta-protegida:3', 'escuta-protegida:1']);
+    // Mistyped, once mended, too.
+    expect(ordem(ix2, 'depoimento espesial')?.slice(0, 2)).toEqual(['escuta-protegida:3', 'escuta-protegida:1']);
     expect(ordem(ix2, 'lista tip')?.[0]).toBe('decreto-6481:1');
   });
 });

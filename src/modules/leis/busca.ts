@@ -66,6 +66,8 @@ export interface IndiceBusca {
   numeros: Map<string, number[]>;
   /** Per entry and part, the weight of one occurrence of a word there (BM25F length normalisation); made on first use. */
   normas: Float32Array | null;
+  /** Per entry, what its head defines or lists (`definicao`): read a share a slice once the index is whole, or all at once by the first search. */
+  definicoes: string[] | null;
   /** Law weights by entry, for the lift of the most used laws. */
   pesos: Float32Array;
   /** The names by which a query picks a law. */
@@ -258,7 +260,7 @@ export function construir(leis: readonly Lei[]): Construcao {
   const entradas: Entrada[] = [];
   const termos: Termos = { id: new Map(), lista: [], docs: [], contas: [], tamanhos: new Uint16Array(arts.length * PARTES), junto: '', inicios: new Int32Array(0) };
   const pesos = new Float32Array(arts.length);
-  const ix: IndiceBusca = { entradas, largura, linhas, faixas, termos, numeros: new Map(), normas: null, pesos, nomes: nomesDasLeis(leis) };
+  const ix: IndiceBusca = { entradas, largura, linhas, faixas, termos, numeros: new Map(), normas: null, definicoes: null, pesos, nomes: nomesDasLeis(leis) };
   // A group's headings are the same for all its articles: normalised once.
   const titulos = new Map<Grupo, string>();
   // The headings each article is the first under, by name.
@@ -314,13 +316,19 @@ export function construir(leis: readonly Lei[]): Construcao {
   }
   const indexada = (): boolean => entradas.length === arts.length;
   // Once every article is in, what the first search would otherwise make: one step a slice.
-  const depois = [() => normas(ix), () => junto(ix.termos), () => contagemDe(ix)];
+  // Each step says whether it is done; the definitions go a share at a time, as they are many.
+  const depois: ((n: number) => boolean)[] = [
+    () => (normas(ix), true),
+    () => (junto(ix.termos), true),
+    () => (contagemDe(ix), true),
+    (n) => definir(ix, n * DEFINICOES_POR_ARTIGO),
+  ];
   let feitos = 0;
   return {
     feita: () => indexada() && feitos === depois.length,
     avancar(n) {
       if (!indexada()) indexar(Math.max(1, n));
-      else if (feitos < depois.length) depois[feitos++]();
+      else if (feitos < depois.length && depois[feitos](Math.max(1, n))) feitos++;
     },
     indice() {
       if (!indexada()) indexar(arts.length);
@@ -502,7 +510,7 @@ export function procurar(ix: IndiceBusca, palavras: readonly (string | readonly 
 /** Short words that say nothing about the subject: they still have to occur, but weigh nothing. */
 const VAZIAS = new Set(
   (
-    'a o as os ao aos à de da do das dos e em no na nos nas um uma uns umas por para pra pro com sem que se ou sua seu suas seus ja nao sim mais muito qual quais quando como onde quem lhe ' +
+    'a o as os ao aos à de da do das dos e em no na nos nas um uma uns umas por para pra pro pelo pela pelos pelas com sem contra que se ou sua seu suas seus ja nao sim mais muito qual quais quando como onde quem lhe ' +
     'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai ' +
     // Every article is an article of a law: without a number, these name no subject.
     'art art. arts artigo artigos lei leis'
@@ -665,11 +673,20 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   return r.sort((x, y) => y[1].length - x[1].length);
 }
 
+/** A verb as typed: infinitive, past or gerund ("humilhar", "humilhou", "humilhando"). */
+const VERBO = /(?:ar|er|ir|ou|eu|iu|ando|endo|indo)$/;
+
 /** The expressions of the synonym table, as their words that weigh something, the longest first. */
-const EXPRESSOES = SINONIMOS.map((s) => ({
-  diz: s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1),
-  leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
-})).sort((x, y) => y.diz.length - x.diz.length);
+const EXPRESSOES = SINONIMOS.map((s) => {
+  const diz = s.diz.split(' ').filter((w) => !VAZIAS.has(w) || s.diz.split(' ').length === 1);
+  return {
+    diz,
+    raizes: diz.map(raiz),
+    /** For a single word that is a verb, the root its other forms share ("humilh"); else "". */
+    verbo: diz.length === 1 && VERBO.test(diz[0]) && raiz(diz[0]).length >= 5 ? raiz(diz[0]) : '',
+    leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
+  };
+}).sort((x, y) => y.diz.length - x.diz.length);
 
 /** A searched concept: its alternatives, whether it weighs in the ranking, and the word as typed when it is one. */
 interface Conceito {
@@ -690,8 +707,15 @@ interface Consulta {
   crus: string[];
 }
 
-/** A word that matches the synonym table's single word: itself, or its plural. */
-const mesmaPalavra = (w: string, chave: string): boolean => w === chave || (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length)));
+/**
+ * A word that matches the synonym table's single word: itself, its plural, or, for a verb, another
+ * form of it ("humilhou" for "humilhar"), given the word's root when it is a verb. Only verbs:
+ * "intimado" is a summons, not "íntima".
+ */
+const mesmaPalavra = (w: string, verbo: string, ex: (typeof EXPRESSOES)[number]): boolean => {
+  const chave = ex.diz[0];
+  return w === chave || (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length))) || (verbo !== '' && verbo === ex.verbo);
+};
 
 /** Splits a query into the laws it names, the article it cites and the concepts it searches. */
 function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
@@ -722,17 +746,19 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
   if (cit) ws.forEach((_, i) => (livre[i] &&= cit.outras.includes(i)));
   const conceitos: Conceito[] = [];
   // Expressions of the synonym table, in the order typed.
+  const raizes = ws.map(raiz);
+  const verbos = ws.map((w, i) => (VERBO.test(w) ? raizes[i] : ''));
   for (const ex of EXPRESSOES) {
     const n = ex.diz.length;
     const idx: number[] = [];
     for (let i = 0; i < ws.length; i++) if (livre[i] && (!VAZIAS.has(ws[i]) || n === 1)) idx.push(i);
     for (let k = 0; k + n <= idx.length; k++) {
-      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], ex.diz[0]) : ex.diz.every((d, j) => raiz(ws[idx[k + j]]) === raiz(d));
+      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], verbos[idx[k]], ex) : ex.raizes.every((r, j) => raizes[idx[k + j]] === r);
       if (!bate) continue;
       // The short words between the expression's words go with it.
       for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
       const usadas = idx.slice(k, k + n);
-      conceitos.push({ alts: [usadas.map((i) => raiz(ws[i])), ...ex.leis], vazia: false, posicao: usadas[0] });
+      conceitos.push({ alts: [usadas.map((i) => raizes[i]), ...ex.leis], vazia: false, posicao: usadas[0] });
       break;
     }
   }
@@ -743,7 +769,9 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
     if (soltas.some(([o, j]) => j < i && o === w)) continue;
     // A number also as the laws write it out.
     const extenso = (POR_EXTENSO[w] ?? []).map((x) => x.split(' '));
-    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...extenso], vazia: VAZIAS.has(w), palavra: w, posicao: i });
+    // A word joined by a hyphen is also written apart ("maus-tratos", the rubric "Maus tratos").
+    const separada = /^[a-z]{3,}(?:-[a-z]{3,})+$/.test(w) ? [w.split('-')] : [];
+    conceitos.push({ alts: [...[...new Set(alternativas(w).map(raiz))].map((x) => [x]), ...separada, ...extenso], vazia: VAZIAS.has(w), palavra: w, posicao: i });
   }
   conceitos.sort((x, y) => x.posicao - y.posicao);
   return { conceitos, leis, citacao: cit, crus };
@@ -758,7 +786,7 @@ interface Achados {
   pesos: number[];
 }
 const IGUAL = 1;
-const COMECA = 0.8;
+const COMECA = 0.6;
 const DENTRO = 0.25;
 
 function termosCom(ix: IndiceBusca, memo: Map<string, Achados>, p: string): Achados {
@@ -811,8 +839,10 @@ interface Memoria {
   chave: Float64Array;
   marca: Uint32Array;
   geracao: number;
+  /** The rarity (BM25 idf) of each concept of the last scoring. */
+  idf: Map<Conceito, number>;
 }
-const memoria: Memoria = { termos: new Map(), indice: null, soma: new Float64Array(0), nota: new Float64Array(0), chave: new Float64Array(0), marca: new Uint32Array(0), geracao: 0 };
+const memoria: Memoria = { termos: new Map(), indice: null, soma: new Float64Array(0), nota: new Float64Array(0), chave: new Float64Array(0), marca: new Uint32Array(0), geracao: 0, idf: new Map() };
 
 function memoriaDe(ix: IndiceBusca): Memoria {
   if (memoria.indice !== ix) {
@@ -852,6 +882,7 @@ function pontuar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
   const { docs, contas } = ix.termos;
   const { soma, marca } = mem;
   const total = ix.entradas.length;
+  mem.idf.clear();
   for (const c of conceitos) {
     if (c.vazia) continue;
     const g = ++mem.geracao;
@@ -886,6 +917,7 @@ function pontuar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
     });
     if (!df) continue;
     const idf = Math.log(1 + (total - df + 0.5) / (df + 0.5));
+    mem.idf.set(c, idf);
     for (const e of tocadas) {
       const s = soma[e];
       if (s > 0) nota[e] += (idf * s * (K1 + 1)) / (s + K1);
@@ -921,6 +953,85 @@ const BONUS_ABERTO = 2;
 /** The bonus, as a share of the score, for a rubric or a section name made of the query's words alone. */
 const BONUS_ASSUNTO = 0.5;
 
+/** The bonus, as a share of the score, for an article that defines or lists what the query names. */
+const BONUS_DEFINICAO = 2;
+
+// How a head defines a term: "Considera-se criança…", "Entende-se por família natural…",
+// "Depoimento especial é o procedimento…", "São formas de violência:", "…as seguintes medidas:".
+const DEFINE = /\b(?:consideram?-se|entendem?-se(?: por| como)?|definem?-se|denominam?-se|caracterizam?-se|configuram?(?:-se)?|diz-se)(?:\s+([^,;:.]{2,80}))?/i;
+const E_O = /^([^,;:.]{3,60}?) (?:é|são) (?:o|a|os|as|um|uma|órgãos?|considerad[oa]s?|entendid[oa]s?)\s/i;
+const SAO = /\bsão ([^:]{3,80}):$/i;
+const SEGUINTES = /\bseguintes ([^:,]{3,40})(?:, entre outr[ao]s)?:$/i;
+// A list's item: "I - violência física, entendida como…" names "violência física".
+const ITEM = /^[IVXLC]+ ?[-–—] ?(.{3,60}?)(?:[,;:.]| [-–—] |$)/;
+const TIPOS = /^(?:as |os )?(?:formas|tipos|especies|espécies|modalidades|categorias)\b/i;
+
+/** What an article's head defines or lists, normalised, one term a line; "" when it defines nothing. */
+function definicao(a: Artigo): string {
+  const cab = (a.l[0]?.[1] ?? '').replace(/^Art\.?\s*\S+\s+/, '').trim();
+  // An amendment lists the new text of another law, not terms.
+  if (/passam? a vigorar/i.test(cab)) return '';
+  const termos: string[] = [];
+  // The verbs of a definition all end in "-se" but "configura": a cheap test before the pattern.
+  const d = cab.includes('-se') || cab.includes('onfigur') ? DEFINE.exec(cab) : null;
+  if (d) {
+    termos.push(d[1] ?? '');
+    // "…, e adolescente aquela entre doze e dezoito anos": a second term defined.
+    for (const m of cab.slice(d.index).matchAll(/,? e ([^,;:.]{2,40}?) aquel[ae]s?\b/gi)) termos.push(m[1]);
+  } else {
+    const m = E_O.exec(cab) ?? SAO.exec(cab) ?? SEGUINTES.exec(cab);
+    if (m) termos.push(m[1]);
+  }
+  if (!termos.length) return '';
+  // "…as seguintes medidas:" under "Das Medidas Específicas de Proteção" lists those measures.
+  const secao = ultimoTitulo(norm(a.grupo?.t ?? ''));
+  const nucleo = norm(termos[termos.length - 1]).split(' ').find((w) => w.length >= 4 && !VAZIAS.has(w));
+  if (nucleo && secao.includes(raiz(nucleo))) termos.push(secao);
+  // A definition, or a list of kinds, that ends in a colon goes on in its items, up to its first
+  // paragraph; the items of other lists ("São atribuições…:") are rules, not terms.
+  if (cab.endsWith(':') && (d || TIPOS.test(termos[0]))) {
+    for (const [, ln = ''] of a.l.slice(1)) {
+      if (/^(?:§|Parágrafo)/.test(ln)) break;
+      const it = ITEM.exec(ln);
+      if (it) termos.push(it[1]);
+    }
+  }
+  // A term is its first words: "violência doméstica e familiar contra a criança…" defines violence.
+  return termos.map((t) => primeiras(norm(t), PALAVRAS_TERMO)).join('\n');
+}
+
+/** What a definition of a synonym's words counts, against one of the words typed. */
+const PESO_SINONIMO_DEFINIDO = 0.5;
+
+/** A defined term's words that count, at most: enough for "medidas específicas de proteção". */
+const PALAVRAS_TERMO = 3;
+
+/** The text up to its n-th word that says something. */
+function primeiras(t: string, n: number): string {
+  const ws = t.trim().split(/\s+/);
+  let k = 0;
+  let i = 0;
+  for (; i < ws.length && k < n; i++) if (!VAZIAS.has(ws[i])) k++;
+  return ws.slice(0, i).join(' ');
+}
+
+/** Reading a head for a definition costs far less than indexing an article: this many in its time. */
+const DEFINICOES_POR_ARTIGO = 16;
+
+/** Reads what `n` more entries' heads define (all that are left by default); true once all are read. */
+function definir(ix: IndiceBusca, n = Infinity): boolean {
+  const d = (ix.definicoes ??= []);
+  const ate = Math.min(ix.entradas.length, d.length + n);
+  for (let e = d.length; e < ate; e++) d.push(definicao(ix.entradas[e].a));
+  return d.length === ix.entradas.length;
+}
+
+/** What each entry's head defines, read once the index is whole. */
+function definicoesDe(ix: IndiceBusca): string[] {
+  definir(ix);
+  return ix.definicoes!;
+}
+
 /** Words of a heading that name no subject. */
 const ESTRUTURA = new Set(['titulo', 'capitulo', 'secao', 'subsecao', 'livro', 'parte', 'subtitulo', 'disposicoes', 'gerais', 'unica', 'unico']);
 
@@ -951,19 +1062,47 @@ function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
   const pesam = conceitos.filter((c) => !c.vazia);
   // Nothing scored (a letter or two typed so far): no bonus to add.
   if (!pesam.length || !es.length || nota[es[0]] === 0) return es;
+  const raridade = pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0), 0) || 1;
+  // The share of the concepts' rarity that a definition names; each of its terms on its own line,
+  // so a concept counts when one line holds it: a definition of "ato infracional" is one, whatever
+  // its "adolescente".
+  const defs = definicoesDe(ix);
+  const definida = (e: number): number => {
+    const d = defs[e];
+    if (!d) return 0;
+    const ls = d.split('\n');
+    const nomeia = (g: readonly string[]): boolean => ls.some((l) => g.every((w) => l.includes(w)));
+    // A synonym's words defined ("acolhimento ou acolhida") are a related term, not the one asked.
+    return pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0) * (nomeia(c.alts[0]) ? 1 : c.alts.some(nomeia) ? PESO_SINONIMO_DEFINIDO : 0), 0) / raridade;
+  };
+  // The best entries, and the definitions of what the query names wherever they come.
   const topo = es.slice(0, MAX_PERTO);
-  const todas = [...new Set(pesam.flatMap((c) => c.alts.flat()))];
+  const resto: number[] = [];
+  const inteira = (e: number): boolean => pesam.every((c) => c.alts.some((g) => g.every((w) => ix.entradas[e].t.includes(w))));
+  for (let i = MAX_PERTO; i < es.length; i++) (defs[es[i]] && definida(es[i]) > 0 && inteira(es[i]) ? topo : resto).push(es[i]);
+  // By their pieces, so that "maus-tratos" covers the rubric "Maus-tratos".
+  const todas = [...new Set(pesam.flatMap((c) => c.alts.flat().flatMap((w) => [w, ...pecasDe(w)])))];
   for (const e of topo) {
     const { t, rub, cab, tit, abertos } = ix.entradas[e];
     // Each concept by the first of its alternatives that the entry holds, by its longest word.
-    const rep = pesam.map((c) => {
-      const g = c.alts.find((gr) => gr.every((w) => t.includes(w))) ?? c.alts[0];
-      return g.reduce((x, y) => (y.length > x.length ? y : x), '');
-    });
+    const grupos = pesam.map((c) => c.alts.find((gr) => gr.every((w) => t.includes(w))) ?? c.alts[0]);
+    const rep = grupos.map((g) => g.reduce((x, y) => (y.length > x.length ? y : x), ''));
     let bonus = 0;
+    let pares = rep.length - 1;
     for (let i = 0; i + 1 < rep.length; i++) bonus += perto(t, rep[i], rep[i + 1]) / 2;
+    // A concept that the laws say in several words ("trabalho a menores") is found better when they
+    // come together, as a phrase; one word found (the word typed) is as good as a phrase.
+    grupos.forEach((g, i) => {
+      if (!pesam[i].alts.some((a) => a.length > 1)) return;
+      let junto = 0;
+      for (let k = 0; k + 1 < g.length; k++) junto += perto(t, g[k], g[k + 1]) / 2;
+      bonus += g.length > 1 ? junto / (g.length - 1) : 1;
+      pares++;
+    });
     // The share of the concepts that a text names, by any of their alternatives.
     const nomeados = (texto: string): number => pesam.filter((c) => c.alts.some((g) => g.every((w) => texto.includes(w)))).length / pesam.length;
+    // A definition of part of the query is no answer to an article that lacks the rest of it.
+    const define = defs[e] && inteira(e) ? definida(e) : 0;
     // An article whose head opens with the subject is about it ("O benefício de prestação continuada é…").
     const naCabeca = nomeados(t.slice(cab, cab + INICIO_CABECA));
     const titulos = t.slice(tit);
@@ -973,14 +1112,15 @@ function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
     let abre = 0;
     for (const nome of abertos) abre = Math.max(abre, cobertura(nome, todas) * nomeados(nome));
     nota[e] *=
-      (1 + (rep.length > 1 ? (BONUS_JUNTAS * bonus) / (rep.length - 1) : 0)) *
+      (1 + (pares > 0 ? (BONUS_JUNTAS * bonus) / pares : 0)) *
       (1 + BONUS_CABECA * naCabeca) *
       (1 + BONUS_ASSUNTO * assunto * assunto) *
-      (1 + BONUS_ABERTO * abre);
+      (1 + BONUS_ABERTO * abre) *
+      (1 + BONUS_DEFINICAO * define * define);
     chave[e] = nota[e] * (1 + BONUS_LEI * pesos[e]);
   }
   topo.sort(ordem);
-  return [...topo, ...es.slice(MAX_PERTO)];
+  return [...topo, ...resto];
 }
 
 // ——— Typos ———
@@ -1321,6 +1461,19 @@ function assuntosDe(ix: IndiceBusca): Set<string> {
   return r;
 }
 
+/**
+ * For a query that is only the subject a law's name gives ("depoimento especial"): that law's
+ * articles about it first, then the rest of `es`, with the subject's concepts; null for any other.
+ */
+function abrirNoAssunto(ix: IndiceBusca, mem: Memoria, q: Consulta, leiId: string, escopo: Uint32Array, es: readonly number[]): [number[], Conceito[]] | null {
+  if (q.conceitos.length || q.leis.length !== 1 || !assuntosDe(ix).has(q.leis[0] + ':' + q.crus.map(norm).join(' '))) return null;
+  const assunto = analisar(q.crus.join(' '), leiId, [], false).conceitos;
+  const achados = achar(ix, mem, assunto, escopo);
+  if (!achados.length) return null;
+  const vistos = new Set(achados);
+  return [[...achados, ...es.filter((e) => !vistos.has(e))], assunto];
+}
+
 /** A search over the given index; nothing when the query holds no word. */
 export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes: OpcoesBusca = {}): Resultado | null {
   const palavras = palavrasDe(termo);
@@ -1346,16 +1499,8 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
   const porLei = q.leis.length > 0 && !diretas.length && faixas.reduce((n, [de, ate]) => n + ate - de, 0) <= MAX_LEI_PEQUENA;
   // A citation alone lists the article cited, and nothing else.
   let es = diretas.length && !conceitos.length ? [] : achar(ix, mem, conceitos, escopo, porLei);
-  // A law named by its subject alone ("depoimento especial") opens at the articles about it.
-  if (!cit && !conceitos.length && q.leis.length === 1 && assuntosDe(ix).has(q.leis[0] + ':' + q.crus.map(norm).join(' '))) {
-    const assunto = analisar(termo, leiId, [], false).conceitos;
-    const achados = achar(ix, mem, assunto, escopo);
-    if (achados.length) {
-      const vistos = new Set(achados);
-      es = [...achados, ...es.filter((e) => !vistos.has(e))];
-      conceitos = assunto;
-    }
-  }
+  const noAssunto = !cit ? abrirNoAssunto(ix, mem, q, leiId, escopo, es) : null;
+  if (noAssunto) [es, conceitos] = noAssunto;
   let corrigido = '';
   let leis = q.leis;
   if (!opcoes.literal && !diretas.length) {
@@ -1379,6 +1524,9 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
       if (!outras.length) continue;
       es = outras;
       conceitos = novos;
+      // Once mended, a law's subject alone ("depoimento espesial") opens at the articles about it too.
+      const assunto = abrirNoAssunto(ix, mem, nova, leiId, escopoDe(ix, faixasDe(ix, leiId, nova.leis)), es);
+      if (assunto) [es, conceitos] = assunto;
       leis = nova.leis.length > q.leis.length ? nova.leis : q.leis;
       corrigido = q.crus
         .map((cru, i) => {
