@@ -304,8 +304,9 @@ function ligarParte(p: Parte): void {
   if (p === 'leis') {
     const leis = modulo<ModuloLeis>('DudazAzez');
     leis?.ligar(aviso);
+    // The town's laws join the screen in place: the scroll and the focus stay where the user left them.
     leis?.carregar(() => {
-      if (rotaAtual().startsWith('leis')) desenhar();
+      if (rotaAtual().startsWith('leis')) desenhar(true);
     });
   } else if (p === 'guias') {
     modulo<ModuloFluxos>('RozarAdediz')?.ligar(aviso, desenhar);

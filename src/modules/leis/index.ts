@@ -6,7 +6,7 @@ import { quandoOcioso } from '../../comum/ocioso';
 import { copiar, enviarOuCopiar } from '../../comum/ponte';
 import type { Avisar } from '../../comum/aviso';
 import type { ModuloLeis } from '../../comum/tipos';
-import { buscar, carregarMunicipais, depoisDoIndice, porId, rot, type Resultado } from './estado';
+import { buscar, carregarMunicipais, depoisDoIndice, municipais, porId, rot, type Resultado } from './estado';
 import { MAX_BUSCA } from './busca';
 import { acharArtigo } from './achar';
 import {
@@ -357,11 +357,27 @@ function devolver(antes: EmUso): void {
  * so it is left alone (a redraw would wipe the form and a reading under way); any other library
  * screen is redrawn with the field being typed in, its caret and the open groups given back.
  */
+/** The law named by the library route, as typed; '' for the list. */
+function idNaRota(): string {
+  const id = /^#\/?leis\/([^/?]+)/.exec(location.hash)?.[1] ?? '';
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    return id;
+  }
+}
+
 function carregar(depois?: () => void): void {
+  const havia = municipais.length;
   carregarMunicipais(
     depois &&
       (() => {
         if (/^#\/?leis\/nova(?:\/|$)/.test(location.hash)) return;
+        // Nothing arrived, or the screen is a federal law's own: a redraw would only take a tap
+        // landing meanwhile, the scroll and the focus from the user.
+        if (!havia && !municipais.length) return;
+        const lei = porId.get(idNaRota());
+        if (lei && !lei.municipal) return;
         const antes = emUso();
         depois();
         devolver(antes);
