@@ -38,7 +38,7 @@ function ler(nome: string): Item[] {
   return [...c.risco.map((f) => item(f, true)), ...c.trabalho.map((f) => item(f, false))];
 }
 
-const nomes = ['ajuste.json', 'ajuste2.json', 'ajuste3.json', 'ajuste4.json'];
+const nomes = ['ajuste.json', 'ajuste2.json', 'ajuste3.json', 'ajuste4.json', 'ajuste5.json'];
 const conjuntos = nomes.map(ler);
 const proprias = ler('proprias.json');
 
