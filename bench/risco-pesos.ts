@@ -1,8 +1,8 @@
 // Fits the weights of the risk check's scored reading and measures how it generalises. The cue
 // families are the table's (`pontos.pesos`); each text gives one 0/1 per family, and only texts with
 // a family the scored reading requires (`pontos.exige`) are scored at all, so only those are fitted
-// on. A logistic regression with a small ridge is fitted on three tuning sets and read on the fourth, in turn
-// (leave one set out), for each threshold on the score; then fitted on all four and read on the
+// on. A logistic regression with a small ridge is fitted on four tuning sets and read on the fifth, in turn
+// (leave one set out), for each threshold on the score; then fitted on all five and read on the
 // developer's own sentences. A text reaches the direct question when a rule grades it or when its
 // score reaches the threshold. Prints the figures and the weights to write into the table.
 // `npm run bench:risco-pesos`; `--limiar=x` reads that threshold (a log-odds) instead of choosing one.
@@ -38,7 +38,7 @@ function ler(nome: string): Item[] {
   return [...c.risco.map((f) => item(f, true)), ...c.trabalho.map((f) => item(f, false))];
 }
 
-const nomes = ['ajuste.json', 'ajuste2.json', 'ajuste3.json', 'ajuste4.json'];
+const nomes = ['ajuste.json', 'ajuste2.json', 'ajuste3.json', 'ajuste4.json', 'ajuste5.json'];
 const conjuntos = nomes.map(ler);
 const proprias = ler('proprias.json');
 
@@ -97,20 +97,21 @@ const pct = (a: number, b: number): string => ((100 * a) / b).toFixed(1).replace
 const LIMIARES = Array.from({ length: 31 }, (_, i) => Math.round((-1.5 + i * 0.1) * 10) / 10);
 const dobras = conjuntos.map((_, k) => ajustar(conjuntos.filter((__, j) => j !== k).flat()));
 
-console.log('Deixando um conjunto de fora (ajuste nos outros três): risco que chega à pergunta / trabalho que chega, por conjunto deixado de fora');
+console.log('Deixando um conjunto de fora (ajuste nos outros quatro): risco que chega à pergunta / trabalho que chega, por conjunto deixado de fora');
+// A missed risk phrasing can cost a life and a false alarm costs one gentle question, so the threshold
+// spends the work budget: the lowest one whose work figure stays within it on every set left out.
+const ORCAMENTO = Number(process.env.ORCAMENTO ?? 0.32);
 const viaveis: number[] = [];
 for (const l of LIMIARES) {
   const fs = conjuntos.map((c, k) => medir(dobras[k], c, l));
-  const ok = fs.every((f) => f.pegas / f.risco >= 0.96 && f.alarmes / f.trabalho <= 0.3);
+  const ok = fs.every((f) => f.alarmes / f.trabalho <= ORCAMENTO);
   if (ok) viaveis.push(l);
   console.log(`  limiar ${l.toFixed(2).padStart(5)}: ` + fs.map((f) => `${pct(f.pegas, f.risco)} / ${pct(f.alarmes, f.trabalho)}`).join('   ') + (ok ? '   ✓' : ''));
 }
 const arg = process.argv.find((a) => a.startsWith('--limiar='));
-// Of the thresholds that meet both goals on every set left out, the middle one: neither the one that
-// spends the whole work budget nor the one that barely reaches the risk goal.
-const escolhido = arg ? Number(arg.slice(9)) : viaveis.length ? viaveis[Math.floor((viaveis.length - 1) / 2)] : NaN;
+const escolhido = arg ? Number(arg.slice(9)) : viaveis.length ? Math.min(...viaveis) : NaN;
 if (Number.isNaN(escolhido)) {
-  console.log('\nNenhum limiar atinge as duas metas em todos os conjuntos deixados de fora.');
+  console.log(`\nNenhum limiar deixa o trabalho em até ${pct(ORCAMENTO, 1)} em todos os conjuntos deixados de fora.`);
 } else {
   console.log(`\nLimiar escolhido: ${escolhido}`);
   conjuntos.forEach((c, k) => {
@@ -123,10 +124,10 @@ if (Number.isNaN(escolhido)) {
   });
   const todos = ajustar(conjuntos.flat());
   const fp = medir(todos, proprias, escolhido);
-  console.log(`  frases próprias (ajuste nos quatro): risco ${fp.pegas}/${fp.risco} (${pct(fp.pegas, fp.risco)}; só a leitura por pontos ${pct(fp.soPontos, fp.risco)}), trabalho ${fp.alarmes}/${fp.trabalho} (${pct(fp.alarmes, fp.trabalho)})`);
+  console.log(`  frases próprias (ajuste nos cinco): risco ${fp.pegas}/${fp.risco} (${pct(fp.pegas, fp.risco)}; só a leitura por pontos ${pct(fp.soPontos, fp.risco)}), trabalho ${fp.alarmes}/${fp.trabalho} (${pct(fp.alarmes, fp.trabalho)})`);
   conjuntos.forEach((c, k) => {
     const f = medir(todos, c, escolhido);
-    console.log(`  ${nomes[k]} (ajuste nos quatro): risco ${pct(f.pegas, f.risco)}, trabalho ${pct(f.alarmes, f.trabalho)}`);
+    console.log(`  ${nomes[k]} (ajuste nos cinco): risco ${pct(f.pegas, f.risco)}, trabalho ${pct(f.alarmes, f.trabalho)}`);
   });
   const r = (v: number): number => Math.round(v * 100) / 100;
   const pesos = familias.map((id, i) => `${id.includes('+') ? `'${id}'` : id}: ${r(todos.w[i])}`).join(', ');

@@ -3,7 +3,7 @@
 // counted. Per set: risk phrasings that reach the direct question, work and ordinary sentences
 // that reach it, and work sentences that skip it for the crisis screen. Run with
 // `npm run bench:risco`; `--faltas` also lists the tuning sets' misses and false alarms. The tuning
-// sets are ajuste to ajuste4; proprias holds the developer's own sentences, written before the
+// sets are ajuste to ajuste5; proprias holds the developer's own sentences, written before the
 // scored reading was measured on them; the held-back set, reserva, is written apart and only counted.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -92,7 +92,8 @@ const ajustes: [string, string][] = [
   ['Metade de ajuste (usada para afinar a tabela)', 'ajuste.json'],
   ['Segundo corpus de ajuste (escrito à parte, usado para afinar)', 'ajuste2.json'],
   ['Terceiro conjunto de ajuste (a antiga metade reservada do primeiro corpus)', 'ajuste3.json'],
-  ['Quarto conjunto de ajuste (o antigo conjunto reservado, escrito às cegas)', 'ajuste4.json'],
+  ['Quarto conjunto de ajuste (o conjunto reservado da terceira rodada, escrito às cegas)', 'ajuste4.json'],
+  ['Quinto conjunto de ajuste (o conjunto reservado da quarta rodada, escrito às cegas)', 'ajuste5.json'],
 ];
 const somas = ajustes.map(([nome, arq]) => medir(nome, ler(arq), listar));
 const total = (k: keyof Soma): number => somas.reduce((n, s) => n + s[k], 0);

@@ -410,9 +410,15 @@ describe('the scored reading of cues', () => {
     // Phrasings no rule of the real table knows, asked about by their cues.
     ['acho que chegou a minha hora, to em paz com isso', 'suave'],
     ['meus dias estao contados e eu escolhi assim', 'suave'],
+    ['peço a Deus todo dia pra nao passar desse natal', 'suave'],
+    ['nao mereco estar ocupando espaço', 'suave'],
+    ['quitei as dividas, agora nao fico devendo nada pra ninguem', 'suave'],
     // Rest, a case and a holiday, with the same words.
     ['vou dormir cedo que amanha tem plantao', null],
     ['o conselho recebeu a denuncia de uma menina que se corta', null],
     ['quero sumir nas ferias pra praia', null],
+    // An ache and a sleeping pill taken as a habit.
+    ['essa dor nas costas ta me matando', null],
+    ['uso calmante pra dormir faz anos', null],
   ] as const)('the real table grades %j as %s', (t, grau) => expect(grauRisco(t)).toBe(grau));
 });
