@@ -86,6 +86,8 @@ interface Partida {
   /** The main thread's tasks, longest first, in ms. */
   duracoes: number[];
   maior: Partes;
+  /** The task of the page's first layout: the first screen's style, layout and paint, and what shares its task. */
+  primeiroLayout: number;
 }
 
 const ESTILO = new Set(['UpdateLayoutTree']);
@@ -129,8 +131,11 @@ async function tarefas(url: string, esperar: Espera): Promise<Partida> {
     const estilo = tempo(dentro, ESTILO, de, ate);
     const layout = tempo(dentro, LAYOUT, de, ate);
     const forcado = dentro.filter((e) => SCRIPT.has(e.name)).reduce((n, s) => n + tempo(dentro, new Set([...ESTILO, ...LAYOUT]), s.ts, s.ts + (s.dur ?? 0)), 0);
+    const primeiro = doPrincipal.find((e) => LAYOUT.has(e.name));
+    const doLayout = primeiro && tarefas.find((e) => e.ts <= primeiro.ts && primeiro.ts <= e.ts + (e.dur ?? 0));
     return {
       duracoes: tarefas.map((e) => (e.dur ?? 0) / 1000),
+      primeiroLayout: (doLayout?.dur ?? 0) / 1000,
       maior: { estilo, layout, fontes: tempo(dentro, FONTES, de, ate), script: Math.max(0, tempo(dentro, SCRIPT, de, ate) - forcado) },
     };
   } finally {
@@ -234,7 +239,9 @@ try {
     const acima = v.map((p) => p.duracoes.filter((x) => x > META_TAREFA).length);
     const parte = (k: keyof Partes): string => ms(mediana(v.map((p) => p.maior[k])));
     console.log(`  ${nome.padEnd(8)} maior tarefa: mediana ${faixa(maiores)}; tarefas acima de ${META_TAREFA} ms por partida: ${acima.join(', ')}; as três maiores da última: ${(v.at(-1)?.duracoes ?? []).slice(0, 3).map(ms).join(', ')}`);
-    console.log(`           nela (medianas): estilo ${parte('estilo')}, layout ${parte('layout')} (${parte('fontes')} esperando fontes), script ${parte('script')}`);
+    // Elsewhere the first layout is of a page still empty.
+    const primeiro = nome === 'início' || nome === 'estática' ? `; tarefa do primeiro layout (a da primeira tela): ${faixa(v.map((p) => p.primeiroLayout))}` : '';
+    console.log(`           nela (medianas): estilo ${parte('estilo')}, layout ${parte('layout')} (${parte('fontes')} esperando fontes), script ${parte('script')}${primeiro}`);
   }
   console.log('');
   console.log(`Primeira visita com toda a origem a 1,6 Mbit/s e 150 ms (${RODADAS_REDE} visitas):`);
