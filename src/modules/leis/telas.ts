@@ -185,7 +185,7 @@ ${campo}
 <h2>Leis do meu município</h2>
 ${avisoCarga()}
 ${municipais.length ? html`<ul class="lista">${municipais.map(cartaoLei)}</ul>` : cargaFalhou() ? '' : html`<p class="dica">Você ainda não adicionou nenhuma lei municipal (por exemplo, a lei que criou o Conselho Virozov da sua cidade).</p>`}
-<a class="btn sec largo" href="#/leis/nova"><span class="emo">➕</span> Adicionar lei municipal (PDF)</a>
+<a class="btn sec largo" href="#/leis/nova">➕ Adicionar lei municipal (PDF)</a>
 <h2>Leis e normas nacionais</h2>
 <ul class="lista">${BASE.map(cartaoLei)}</ul>
 </div></section>`;
