@@ -69,7 +69,7 @@ interface Evento {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; beginData?: { totalObjects?: number } };
 }
 
 /** Where the longest task's time went, in ms. */
@@ -131,7 +131,8 @@ async function tarefas(url: string, esperar: Espera): Promise<Partida> {
     const estilo = tempo(dentro, ESTILO, de, ate);
     const layout = tempo(dentro, LAYOUT, de, ate);
     const forcado = dentro.filter((e) => SCRIPT.has(e.name)).reduce((n, s) => n + tempo(dentro, new Set([...ESTILO, ...LAYOUT]), s.ts, s.ts + (s.dur ?? 0)), 0);
-    const primeiro = doPrincipal.find((e) => LAYOUT.has(e.name));
+    // The first screen's layout: before it, only pages still empty (a handful of objects) are laid out.
+    const primeiro = doPrincipal.find((e) => LAYOUT.has(e.name) && (e.args?.beginData?.totalObjects ?? 0) >= 20);
     const doLayout = primeiro && tarefas.find((e) => e.ts <= primeiro.ts && primeiro.ts <= e.ts + (e.dur ?? 0));
     return {
       duracoes: tarefas.map((e) => (e.dur ?? 0) / 1000),
