@@ -106,6 +106,15 @@ export function precisaDaLoja(rota: string): boolean {
 /** A screen already on show stays this long before the loading screen replaces it. */
 export const ESPERA_CARREGANDO = 150;
 
+/**
+ * Runs `fn` in a task of its own. The screen that waited for the laws or the modules is drawn apart
+ * from their arrival (the last slice of the laws' reading, a module's evaluation): its drawing and the
+ * layout that follows are a long task's worth on a slow phone already.
+ */
+function numaTarefa<T>(fn: () => T | Promise<T>): Promise<T> {
+  return new Promise<void>((pronto) => setTimeout(pronto, 0)).then(fn);
+}
+
 /** The redraw held back until the laws arrive, if any. */
 let adiado: { manter: boolean } | null = null;
 let relogioEspera: ReturnType<typeof setTimeout> | undefined;
@@ -118,14 +127,16 @@ function esperarLeis(app: HTMLElement, manter: boolean): void {
     pintar(app, telaCarregando());
     window.scrollTo(0, 0);
   };
-  if (!app.firstElementChild) mostrar();
+  // Nothing on show yet: nothing to scroll back from, and the scroll would force a layout in this task.
+  if (!app.firstElementChild) pintar(app, telaCarregando());
   else relogioEspera = setTimeout(mostrar, ESPERA_CARREGANDO);
   if (ja) return;
   carregarLeis().then(
-    () => {
-      const a = adiado;
-      if (a) desenhar(a.manter);
-    },
+    () =>
+      numaTarefa(() => {
+        const a = adiado;
+        if (a) desenhar(a.manter);
+      }),
     () => {
       if (!adiado) return;
       adiado = null;
@@ -147,17 +158,20 @@ function esperarModulos(app: HTMLElement, rota: string, faltam: Parte[], manter:
     pintar(app, telaCarregando('Abrindo…'));
     window.scrollTo(0, 0);
   };
-  if (!app.firstElementChild) mostrar();
+  if (!app.firstElementChild) pintar(app, telaCarregando('Abrindo…'));
   else relogioEspera = setTimeout(mostrar, ESPERA_CARREGANDO);
   // The laws come meanwhile, for the screens that cite them.
   if (precisaDasLeis(rota.split('/')[0])) void carregarLeis().catch(() => undefined);
   if (ja) return;
-  carregarPartes(faltam).then(
-    () => {
-      const e = esperandoModulos;
-      esperandoModulos = null;
-      if (e) desenhar(e.manter);
-    },
+  // The requests start in a task of their own too: a preload link added for each file of the
+  // modules costs a slow phone a good part of a long task, on top of the start or the tap that got here.
+  numaTarefa(() => carregarPartes(faltam)).then(
+    () =>
+      numaTarefa(() => {
+        const e = esperandoModulos;
+        esperandoModulos = null;
+        if (e) desenhar(e.manter);
+      }),
     () => {
       if (!esperandoModulos) return;
       esperandoModulos = null;

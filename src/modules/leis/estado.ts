@@ -47,20 +47,29 @@ const FATIA = 16;
  * pay for it. A search that comes before it is done finishes it at once.
  */
 function prepararIndice(): void {
-  const esta = construir(LEIS);
-  construcao = esta;
+  const leis = LEIS;
   // The steps after the articles close the index and are larger: each gets an idle period of its
   // own, so that none starts late in a slice and turns it into a long task.
-  const deArtigos = Math.ceil(LEIS.reduce((n, l) => n + (l.lista?.length ?? 0), 0) / FATIA);
+  const deArtigos = Math.ceil(leis.reduce((n, l) => n + (l.lista?.length ?? 0), 0) / FATIA);
   let feitos = 0;
-  const passo = (resta: () => number): void => {
+  const passo = (esta: Construcao, resta: () => number): void => {
     if (construcao !== esta) return;
     do esta.avancar(FATIA);
     while (!esta.feita() && ++feitos < deArtigos && resta() > 0);
-    if (!esta.feita()) quandoOcioso(passo, { longo: true });
+    if (!esta.feita()) quandoOcioso((r) => passo(esta, r), { longo: true });
     else for (const fn of aoIndexar) quandoOcioso(() => construcao === esta && fn());
   };
-  quandoOcioso(passo, { longo: true });
+  // Starting the index (every article listed, every heading read) takes a slice of its own too, not
+  // the task in which the laws arrive and the screen waiting for them is drawn. A search that came
+  // meanwhile has started it already.
+  quandoOcioso(
+    (resta) => {
+      if (LEIS !== leis) return;
+      construcao ??= construir(leis);
+      passo(construcao, resta);
+    },
+    { longo: true },
+  );
 }
 
 /** Replaces the municipal laws (after loading, saving or removing) and rebuilds. */
