@@ -211,7 +211,7 @@ export function desenhar(manter?: boolean): void {
     return;
   }
   if (precisaDaLoja(rota) && !lojaCarregada()) {
-    if (!app.firstElementChild) pintar(app, telaCarregando());
+    if (!app.firstElementChild) pintar(app, telaCarregando('Abrindo…'));
     void carregar().then(() => desenhar(manter));
     return;
   }

@@ -373,11 +373,13 @@ function carregar(depois?: () => void): void {
     depois &&
       (() => {
         if (/^#\/?leis\/nova(?:\/|$)/.test(location.hash)) return;
-        // Nothing arrived, or the screen is a federal law's own: a redraw would only take a tap
-        // landing meanwhile, the scroll and the focus from the user.
-        if (!havia && !municipais.length) return;
-        const lei = porId.get(idNaRota());
+        // A federal law's own screen, or nothing arrived: a redraw would only take a tap landing
+        // meanwhile, the scroll and the focus from the user.
+        const id = idNaRota();
+        const lei = porId.get(id);
         if (lei && !lei.municipal) return;
+        // A law the route names and nobody has says so only now that the stored ones are known.
+        if (!havia && !municipais.length && !(id && !lei)) return;
         const antes = emUso();
         depois();
         devolver(antes);
