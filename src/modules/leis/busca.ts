@@ -567,8 +567,9 @@ const FINAIS: readonly [string, number][] = [
   ['ar', 4],
   ['er', 4],
   ['ir', 4],
-  // A verb in the past ("abusou", "agrediu", "vendeu").
+  // A verb in the past ("abusou", "agrediu", "vendeu"), or said of several ("vacinam", "avisam").
   ['ou', 4],
+  ['am', 4],
   ['eu', 4],
   ['iu', 4],
   ['a', 5],
@@ -673,8 +674,8 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   return r.sort((x, y) => y[1].length - x[1].length);
 }
 
-/** A verb as typed: infinitive, past or gerund ("humilhar", "humilhou", "humilhando"). */
-const VERBO = /(?:ar|er|ir|ou|eu|iu|ando|endo|indo)$/;
+/** A verb as typed: infinitive, past, gerund or plural ("humilhar", "humilhou", "humilhando", "humilham"). */
+const VERBO = /(?:ar|er|ir|ou|eu|iu|am|ando|endo|indo)$/;
 
 /** The expressions of the synonym table, as their words that weigh something, the longest first. */
 const EXPRESSOES = SINONIMOS.map((s) => {
