@@ -718,6 +718,27 @@ const mesmaPalavra = (w: string, verbo: string, ex: (typeof EXPRESSOES)[number])
   return w === chave || (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length))) || (verbo !== '' && verbo === ex.verbo);
 };
 
+/**
+ * Where the words of an expression (its roots) come in a query, in order from the k-th of the
+ * words that weigh (`idx`): one after the other, or with one other word once among them, as in
+ * "não deixa a mãe ver". Null when they do not.
+ */
+function emOrdem(alvo: readonly string[], raizes: readonly string[], idx: readonly number[], k: number): number[] | null {
+  if (raizes[idx[k]] !== alvo[0]) return null;
+  const usadas = [idx[k]];
+  let pulou = false;
+  let p = k + 1;
+  for (let j = 1; j < alvo.length; j++) {
+    if (p < idx.length && raizes[idx[p]] === alvo[j]) usadas.push(idx[p++]);
+    else if (!pulou && p + 1 < idx.length && raizes[idx[p + 1]] === alvo[j]) {
+      pulou = true;
+      usadas.push(idx[p + 1]);
+      p += 2;
+    } else return null;
+  }
+  return usadas;
+}
+
 /** Splits a query into the laws it names, the article it cites and the concepts it searches. */
 function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
   // A question mark or a comma after a word is no part of it ("tira o filho?").
@@ -754,11 +775,10 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
     const idx: number[] = [];
     for (let i = 0; i < ws.length; i++) if (livre[i] && (!VAZIAS.has(ws[i]) || n === 1)) idx.push(i);
     for (let k = 0; k + n <= idx.length; k++) {
-      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], verbos[idx[k]], ex) : ex.raizes.every((r, j) => raizes[idx[k + j]] === r);
-      if (!bate) continue;
-      // The short words between the expression's words go with it.
-      for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
-      const usadas = idx.slice(k, k + n);
+      const usadas = n === 1 ? (mesmaPalavra(ws[idx[k]], verbos[idx[k]], ex) ? [idx[k]] : null) : emOrdem(ex.raizes, raizes, idx, k);
+      if (!usadas) continue;
+      // The short words between the expression's words go with it; a word that it skipped stays a word of its own.
+      for (let i = usadas[0]; i <= usadas[n - 1]; i++) if (usadas.includes(i) || VAZIAS.has(ws[i])) livre[i] = false;
       conceitos.push({ alts: [usadas.map((i) => raizes[i]), ...ex.leis], vazia: false, posicao: usadas[0] });
       break;
     }
@@ -967,7 +987,11 @@ const SEGUINTES = /\bseguintes ([^:,]{3,40})(?:, entre outr[ao]s)?:$/i;
 const ITEM = /^[IVXLC]+ ?[-–—] ?(.{3,60}?)(?:[,;:.]| [-–—] |$)/;
 const TIPOS = /^(?:as |os )?(?:formas|tipos|especies|espécies|modalidades|categorias)\b/i;
 
-/** What an article's head defines or lists, normalised, one term a line; "" when it defines nothing. */
+/**
+ * What an article's head defines or lists, normalised; "" when it defines nothing. The terms of the
+ * head, defined together ("criança" and "adolescente"), share the first line, a tab between them;
+ * each item of its list has a line of its own.
+ */
 function definicao(a: Artigo): string {
   const cab = (a.l[0]?.[1] ?? '').replace(/^Art\.?\s*\S+\s+/, '').trim();
   // An amendment lists the new text of another law, not terms.
@@ -988,6 +1012,7 @@ function definicao(a: Artigo): string {
   const secao = ultimoTitulo(norm(a.grupo?.t ?? ''));
   const nucleo = norm(termos[termos.length - 1]).split(' ').find((w) => w.length >= 4 && !VAZIAS.has(w));
   if (nucleo && secao.includes(raiz(nucleo))) termos.push(secao);
+  const cabeca = termos.length;
   // A definition, or a list of kinds, that ends in a colon goes on in its items, up to its first
   // paragraph; the items of other lists ("São atribuições…:") are rules, not terms.
   if (cab.endsWith(':') && (d || TIPOS.test(termos[0]))) {
@@ -998,7 +1023,8 @@ function definicao(a: Artigo): string {
     }
   }
   // A term is its first words: "violência doméstica e familiar contra a criança…" defines violence.
-  return termos.map((t) => primeiras(norm(t), PALAVRAS_TERMO)).join('\n');
+  const ts = termos.map((t) => primeiras(norm(t), PALAVRAS_TERMO));
+  return [ts.slice(0, cabeca).join('\t'), ...ts.slice(cabeca)].join('\n');
 }
 
 /** What a definition of a synonym's words counts, against one of the words typed. */
@@ -1064,17 +1090,20 @@ function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
   // Nothing scored (a letter or two typed so far): no bonus to add.
   if (!pesam.length || !es.length || nota[es[0]] === 0) return es;
   const raridade = pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0), 0) || 1;
-  // The share of the concepts' rarity that a definition names; each of its terms on its own line,
-  // so a concept counts when one line holds it: a definition of "ato infracional" is one, whatever
-  // its "adolescente".
+  // The share of the concepts' rarity that a definition names, in the line that names most: a
+  // definition of "ato infracional" is one, whatever its "adolescente", but a list whose one item
+  // names "acolhimento" and another "institucional" defines neither "acolhimento institucional".
   const defs = definicoesDe(ix);
   const definida = (e: number): number => {
     const d = defs[e];
     if (!d) return 0;
-    const ls = d.split('\n');
-    const nomeia = (g: readonly string[]): boolean => ls.some((l) => g.every((w) => l.includes(w)));
-    // A synonym's words defined ("acolhimento ou acolhida") are a related term, not the one asked.
-    return pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0) * (nomeia(c.alts[0]) ? 1 : c.alts.some(nomeia) ? PESO_SINONIMO_DEFINIDO : 0), 0) / raridade;
+    let melhor = 0;
+    for (const l of d.split('\n')) {
+      const nomeia = (g: readonly string[]): boolean => g.every((w) => l.includes(w));
+      // A synonym's words defined ("acolhimento ou acolhida") are a related term, not the one asked.
+      melhor = Math.max(melhor, pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0) * (nomeia(c.alts[0]) ? 1 : c.alts.some(nomeia) ? PESO_SINONIMO_DEFINIDO : 0), 0));
+    }
+    return melhor / raridade;
   };
   // The best entries, and the definitions of what the query names wherever they come.
   const topo = es.slice(0, MAX_PERTO);
