@@ -1355,8 +1355,34 @@ function correcoes(ix: IndiceBusca, mem: Memoria, q: Consulta, escopo: Uint32Arr
       return n > 0 && (achadas === 0 || n >= VEZES_MAIS * achadas);
     });
     if (vs.length) r.set(c, { vs, poucas: achadas > 0 });
+    else if (!achadas) {
+      // Two words typed without the blank or the hyphen between them ("maustratos").
+      const juntas = emDuas(ix, w);
+      if (juntas) r.set(c, { vs: [juntas], poucas: false });
+    }
   }
   return r;
+}
+
+/** The shortest piece that `emDuas` splits off. */
+const MIN_PEDACO = 3;
+
+/** A word of the laws' vocabulary read as two of them run together, joined by a hyphen; "" for none. The split whose rarer half is commonest wins. */
+function emDuas(ix: IndiceBusca, w: string): string {
+  const { id, docs } = ix.termos;
+  let melhor = '';
+  let vezes = 0;
+  for (let i = MIN_PEDACO; i + MIN_PEDACO <= w.length; i++) {
+    const a = id.get(w.slice(0, i));
+    const b = id.get(w.slice(i));
+    if (a === undefined || b === undefined) continue;
+    const n = Math.min(docs[a].length, docs[b].length);
+    if (n > vezes) {
+      vezes = n;
+      melhor = w.slice(0, i) + '-' + w.slice(i);
+    }
+  }
+  return melhor;
 }
 
 /** A named law this small comes whole when its articles hold few of the query's words. */
@@ -1561,7 +1587,10 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
       corrigido = q.crus
         .map((cru, i) => {
           const w = porPosicao.get(i);
-          return w === undefined ? cru : formaEscrita(ix, w, false);
+          if (w === undefined) return cru;
+          const f = formaEscrita(ix, w, false);
+          // Two words run together are shown apart, as the laws write them when they do not join them.
+          return w.includes('-') && !ix.entradas.some((e) => e.t.includes(w)) ? formaEscrita(ix, w.replace('-', ' '), false) : f;
         })
         .join(' ');
       break;

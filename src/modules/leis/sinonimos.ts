@@ -295,7 +295,6 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'composicao', leis: ['composto', 'composta', 'integrad'] },
   { diz: 'conselheiro', leis: ['membro do conselho tutelar', 'membros do conselho tutelar'] },
   { diz: 'conselheira', leis: ['membro do conselho tutelar', 'membros do conselho tutelar'] },
-  { diz: 'maustratos', leis: ['maus-tratos', 'maus tratos'] },
   // The old and the new spelling of the same word.
   { diz: 'socioeducativa', leis: ['socio-educativa'] },
   { diz: 'socioeducativo', leis: ['socio-educativo'] },
