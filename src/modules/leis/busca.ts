@@ -684,7 +684,7 @@ const EXPRESSOES = SINONIMOS.map((s) => {
     diz,
     raizes: diz.map(raiz),
     /** For a single word that is a verb, the root its other forms share ("humilh"); else "". */
-    verbo: diz.length === 1 && VERBO.test(diz[0]) && raiz(diz[0]).length >= 5 ? raiz(diz[0]) : '',
+    verbo: diz.length === 1 && VERBO.test(diz[0]) && raiz(diz[0]).length >= 4 ? raiz(diz[0]) : '',
     leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
   };
 }).sort((x, y) => y.diz.length - x.diz.length);

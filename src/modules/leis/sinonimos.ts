@@ -188,7 +188,6 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'apreendido', leis: ['apreensao'] },
   { diz: 'apreendida', leis: ['apreensao'] },
   { diz: 'avisou', leis: ['comunicar', 'comunicados', 'comunicacao'] },
-  { diz: 'avisam', leis: ['comunicar', 'comunicados', 'comunicacao'] },
   { diz: 'menor de idade', leis: ['menores de dezoito', 'crianca', 'adolescente'] },
   { diz: 'internacao provisoria', leis: ['internacao antes da sentenca'] },
   { diz: 'reavaliacao', leis: ['reavaliad'] },
