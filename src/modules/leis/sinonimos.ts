@@ -95,6 +95,11 @@ export const SINONIMOS: readonly Sinonimo[] = [
   { diz: 'casamento infantil', leis: ['idade nubil'] },
   { diz: 'humilhar', leis: ['tratamento cruel', 'humilh', 'vexame', 'constrangimento'] },
   { diz: 'xingar', leis: ['tratamento cruel', 'humilh'] },
+  // Shaming a child before others is the laws' "vexame ou constrangimento".
+  { diz: 'humilhar em publico', leis: ['vexame', 'constrangimento'] },
+  { diz: 'expor em publico', leis: ['vexame', 'constrangimento'] },
+  { diz: 'vergonha', leis: ['vexame', 'constrangimento', 'vexatorio'] },
+  { diz: 'envergonhar', leis: ['vexame', 'constrangimento', 'vexatorio'] },
   { diz: 'trabalho escravo', leis: ['analoga de escravo'] },
   { diz: 'trafico de criancas', leis: ['trafico de pessoas'] },
   { diz: 'venda de crianca', leis: ['entrega de filho', 'paga ou recompensa'] },
