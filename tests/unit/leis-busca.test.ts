@@ -279,6 +279,16 @@ describe('an article that defines what the query names', () => {
     );
     expect(ordem(ix2, 'conselho tutelar do município')?.slice(0, 2)).toEqual(['eca:132', 'eca:131']);
   });
+
+  it('takes a list for a definition of the query only when one of its terms names all of it', () => {
+    const ix2 = indexar(
+      ligadas([
+        leiDe('decreto-9603', [['G', [art('5', ['Para fins deste Decreto, considera-se:', 'I - violência institucional - a praticada por agente público;', 'II - acolhimento ou acolhida - a postura ética do profissional.'])]]]),
+        leiDe('eca', [['G', [art('93', ['As entidades que mantenham programa de acolhimento institucional poderão acolher em caráter de urgência.'])]]]),
+      ]),
+    );
+    expect(ordem(ix2, 'acolhimento institucional')?.[0]).toBe('eca:93');
+  });
 });
 
 describe('the article a query names', () => {
@@ -338,6 +348,8 @@ describe('typos found at once', () => {
     ['a word found nowhere is taken for the nearest one, the others kept as typed', 'conselho tutlar', 'conselho Tutelar'],
     ['two slips in a long word', 'adolecentes tutelarr', 'adolecentes Tutelar'],
     ['a word still being typed, by its beginning', 'conselho tutle', 'conselho Tutel'],
+    ['two words typed without the blank between them', 'conselhotutelar', 'conselho tutelar'],
+    ['two words run together before another word', 'adotandodeve contar', 'adotando deve contar'],
   ])('%s: "%s" shows the results for "%s"', (_n, q, corrigido) => {
     const r = buscarEm(ix, q, '')!;
     expect(r.corrigido.toLowerCase()).toBe(corrigido.toLowerCase());
@@ -416,6 +428,7 @@ describe('everyday words for what the laws name otherwise', () => {
           ],
         ],
       ]),
+      leiDe('alienacao-parental', [['G', [art('2', 'Considera-se alienação parental a desqualificação da conduta do genitor perante o filho.')]]]),
       leiDe('codigo-civil', [['G', [art('1.696', 'Os alimentos são devidos também pelos ascendentes.'), art('1.728', 'Os filhos menores ficam sob tutela com o falecimento dos pais.'), art('1.630', 'Os filhos estão sujeitos ao poder familiar.')]]]),
       leiDe('codigo-penal', [
         [
@@ -445,6 +458,11 @@ describe('everyday words for what the laws name otherwise', () => {
     ['pátrio poder', 'codigo-civil:1.630'],
     ['levado na viatura', 'eca:178'],
     ['humilhando criança', 'eca:232'],
+    // The expression's words with one other word among them.
+    ['pai não deixa a mãe ver o filho', 'alienacao-parental:2'],
+    ['mãe fala mal do pai', 'alienacao-parental:2'],
+    // A verb said of several.
+    ['humilham a criança', 'eca:232'],
   ])('"%s" puts %s first', (q, art) => {
     expect(ordem(ix, q)?.[0]).toBe(art);
   });

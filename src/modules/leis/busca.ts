@@ -567,8 +567,9 @@ const FINAIS: readonly [string, number][] = [
   ['ar', 4],
   ['er', 4],
   ['ir', 4],
-  // A verb in the past ("abusou", "agrediu", "vendeu").
+  // A verb in the past ("abusou", "agrediu", "vendeu"), or said of several ("vacinam", "avisam").
   ['ou', 4],
+  ['am', 4],
   ['eu', 4],
   ['iu', 4],
   ['a', 5],
@@ -673,8 +674,8 @@ function nomesDasLeis(leis: Iterable<Lei>): [string, string[]][] {
   return r.sort((x, y) => y[1].length - x[1].length);
 }
 
-/** A verb as typed: infinitive, past or gerund ("humilhar", "humilhou", "humilhando"). */
-const VERBO = /(?:ar|er|ir|ou|eu|iu|ando|endo|indo)$/;
+/** A verb as typed: infinitive, past, gerund or plural ("humilhar", "humilhou", "humilhando", "humilham"). */
+const VERBO = /(?:ar|er|ir|ou|eu|iu|am|ando|endo|indo)$/;
 
 /** The expressions of the synonym table, as their words that weigh something, the longest first. */
 const EXPRESSOES = SINONIMOS.map((s) => {
@@ -683,7 +684,7 @@ const EXPRESSOES = SINONIMOS.map((s) => {
     diz,
     raizes: diz.map(raiz),
     /** For a single word that is a verb, the root its other forms share ("humilh"); else "". */
-    verbo: diz.length === 1 && VERBO.test(diz[0]) && raiz(diz[0]).length >= 5 ? raiz(diz[0]) : '',
+    verbo: diz.length === 1 && VERBO.test(diz[0]) && raiz(diz[0]).length >= 4 ? raiz(diz[0]) : '',
     leis: s.leis.map((l) => l.split(' ').filter((w) => !VAZIAS.has(w))),
   };
 }).sort((x, y) => y.diz.length - x.diz.length);
@@ -716,6 +717,27 @@ const mesmaPalavra = (w: string, verbo: string, ex: (typeof EXPRESSOES)[number])
   const chave = ex.diz[0];
   return w === chave || (w.startsWith(chave) && w.length - chave.length <= 2 && /^(s|es)$/.test(w.slice(chave.length))) || (verbo !== '' && verbo === ex.verbo);
 };
+
+/**
+ * Where the words of an expression (its roots) come in a query, in order from the k-th of the
+ * words that weigh (`idx`): one after the other, or with one other word once among them, as in
+ * "não deixa a mãe ver". Null when they do not.
+ */
+function emOrdem(alvo: readonly string[], raizes: readonly string[], idx: readonly number[], k: number): number[] | null {
+  if (raizes[idx[k]] !== alvo[0]) return null;
+  const usadas = [idx[k]];
+  let pulou = false;
+  let p = k + 1;
+  for (let j = 1; j < alvo.length; j++) {
+    if (p < idx.length && raizes[idx[p]] === alvo[j]) usadas.push(idx[p++]);
+    else if (!pulou && p + 1 < idx.length && raizes[idx[p + 1]] === alvo[j]) {
+      pulou = true;
+      usadas.push(idx[p + 1]);
+      p += 2;
+    } else return null;
+  }
+  return usadas;
+}
 
 /** Splits a query into the laws it names, the article it cites and the concepts it searches. */
 function analisar(termo: unknown, leiId: string, nomes: readonly [string, string[]][], citar = true): Consulta {
@@ -753,11 +775,10 @@ function analisar(termo: unknown, leiId: string, nomes: readonly [string, string
     const idx: number[] = [];
     for (let i = 0; i < ws.length; i++) if (livre[i] && (!VAZIAS.has(ws[i]) || n === 1)) idx.push(i);
     for (let k = 0; k + n <= idx.length; k++) {
-      const bate = n === 1 ? mesmaPalavra(ws[idx[k]], verbos[idx[k]], ex) : ex.raizes.every((r, j) => raizes[idx[k + j]] === r);
-      if (!bate) continue;
-      // The short words between the expression's words go with it.
-      for (let i = idx[k]; i <= idx[k + n - 1]; i++) livre[i] = false;
-      const usadas = idx.slice(k, k + n);
+      const usadas = n === 1 ? (mesmaPalavra(ws[idx[k]], verbos[idx[k]], ex) ? [idx[k]] : null) : emOrdem(ex.raizes, raizes, idx, k);
+      if (!usadas) continue;
+      // The short words between the expression's words go with it; a word that it skipped stays a word of its own.
+      for (let i = usadas[0]; i <= usadas[n - 1]; i++) if (usadas.includes(i) || VAZIAS.has(ws[i])) livre[i] = false;
       conceitos.push({ alts: [usadas.map((i) => raizes[i]), ...ex.leis], vazia: false, posicao: usadas[0] });
       break;
     }
@@ -966,7 +987,11 @@ const SEGUINTES = /\bseguintes ([^:,]{3,40})(?:, entre outr[ao]s)?:$/i;
 const ITEM = /^[IVXLC]+ ?[-–—] ?(.{3,60}?)(?:[,;:.]| [-–—] |$)/;
 const TIPOS = /^(?:as |os )?(?:formas|tipos|especies|espécies|modalidades|categorias)\b/i;
 
-/** What an article's head defines or lists, normalised, one term a line; "" when it defines nothing. */
+/**
+ * What an article's head defines or lists, normalised; "" when it defines nothing. The terms of the
+ * head, defined together ("criança" and "adolescente"), share the first line, a tab between them;
+ * each item of its list has a line of its own.
+ */
 function definicao(a: Artigo): string {
   const cab = (a.l[0]?.[1] ?? '').replace(/^Art\.?\s*\S+\s+/, '').trim();
   // An amendment lists the new text of another law, not terms.
@@ -987,6 +1012,7 @@ function definicao(a: Artigo): string {
   const secao = ultimoTitulo(norm(a.grupo?.t ?? ''));
   const nucleo = norm(termos[termos.length - 1]).split(' ').find((w) => w.length >= 4 && !VAZIAS.has(w));
   if (nucleo && secao.includes(raiz(nucleo))) termos.push(secao);
+  const cabeca = termos.length;
   // A definition, or a list of kinds, that ends in a colon goes on in its items, up to its first
   // paragraph; the items of other lists ("São atribuições…:") are rules, not terms.
   if (cab.endsWith(':') && (d || TIPOS.test(termos[0]))) {
@@ -997,7 +1023,8 @@ function definicao(a: Artigo): string {
     }
   }
   // A term is its first words: "violência doméstica e familiar contra a criança…" defines violence.
-  return termos.map((t) => primeiras(norm(t), PALAVRAS_TERMO)).join('\n');
+  const ts = termos.map((t) => primeiras(norm(t), PALAVRAS_TERMO));
+  return [ts.slice(0, cabeca).join('\t'), ...ts.slice(cabeca)].join('\n');
 }
 
 /** What a definition of a synonym's words counts, against one of the words typed. */
@@ -1063,17 +1090,20 @@ function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
   // Nothing scored (a letter or two typed so far): no bonus to add.
   if (!pesam.length || !es.length || nota[es[0]] === 0) return es;
   const raridade = pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0), 0) || 1;
-  // The share of the concepts' rarity that a definition names; each of its terms on its own line,
-  // so a concept counts when one line holds it: a definition of "ato infracional" is one, whatever
-  // its "adolescente".
+  // The share of the concepts' rarity that a definition names, in the line that names most: a
+  // definition of "ato infracional" is one, whatever its "adolescente", but a list whose one item
+  // names "acolhimento" and another "institucional" defines neither "acolhimento institucional".
   const defs = definicoesDe(ix);
   const definida = (e: number): number => {
     const d = defs[e];
     if (!d) return 0;
-    const ls = d.split('\n');
-    const nomeia = (g: readonly string[]): boolean => ls.some((l) => g.every((w) => l.includes(w)));
-    // A synonym's words defined ("acolhimento ou acolhida") are a related term, not the one asked.
-    return pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0) * (nomeia(c.alts[0]) ? 1 : c.alts.some(nomeia) ? PESO_SINONIMO_DEFINIDO : 0), 0) / raridade;
+    let melhor = 0;
+    for (const l of d.split('\n')) {
+      const nomeia = (g: readonly string[]): boolean => g.every((w) => l.includes(w));
+      // A synonym's words defined ("acolhimento ou acolhida") are a related term, not the one asked.
+      melhor = Math.max(melhor, pesam.reduce((n, c) => n + (mem.idf.get(c) ?? 0) * (nomeia(c.alts[0]) ? 1 : c.alts.some(nomeia) ? PESO_SINONIMO_DEFINIDO : 0), 0));
+    }
+    return melhor / raridade;
   };
   // The best entries, and the definitions of what the query names wherever they come.
   const topo = es.slice(0, MAX_PERTO);
@@ -1325,8 +1355,34 @@ function correcoes(ix: IndiceBusca, mem: Memoria, q: Consulta, escopo: Uint32Arr
       return n > 0 && (achadas === 0 || n >= VEZES_MAIS * achadas);
     });
     if (vs.length) r.set(c, { vs, poucas: achadas > 0 });
+    else if (!achadas) {
+      // Two words typed without the blank or the hyphen between them ("maustratos").
+      const juntas = emDuas(ix, w);
+      if (juntas) r.set(c, { vs: [juntas], poucas: false });
+    }
   }
   return r;
+}
+
+/** The shortest piece that `emDuas` splits off. */
+const MIN_PEDACO = 3;
+
+/** A word of the laws' vocabulary read as two of them run together, joined by a hyphen; "" for none. The split whose rarer half is commonest wins. */
+function emDuas(ix: IndiceBusca, w: string): string {
+  const { id, docs } = ix.termos;
+  let melhor = '';
+  let vezes = 0;
+  for (let i = MIN_PEDACO; i + MIN_PEDACO <= w.length; i++) {
+    const a = id.get(w.slice(0, i));
+    const b = id.get(w.slice(i));
+    if (a === undefined || b === undefined) continue;
+    const n = Math.min(docs[a].length, docs[b].length);
+    if (n > vezes) {
+      vezes = n;
+      melhor = w.slice(0, i) + '-' + w.slice(i);
+    }
+  }
+  return melhor;
 }
 
 /** A named law this small comes whole when its articles hold few of the query's words. */
@@ -1531,7 +1587,10 @@ export function buscarEm(ix: IndiceBusca, termo: unknown, leiId: string, opcoes:
       corrigido = q.crus
         .map((cru, i) => {
           const w = porPosicao.get(i);
-          return w === undefined ? cru : formaEscrita(ix, w, false);
+          if (w === undefined) return cru;
+          const f = formaEscrita(ix, w, false);
+          // Two words run together are shown apart, as the laws write them when they do not join them.
+          return w.includes('-') && !ix.entradas.some((e) => e.t.includes(w)) ? formaEscrita(ix, w.replace('-', ' '), false) : f;
         })
         .join(' ');
       break;
