@@ -3,7 +3,7 @@
 // (hit@3) and the mean reciprocal rank of the first answer within ten (MRR@10), for our search and
 // for MiniSearch (BM25, prefix search and fuzzy matching, its defaults otherwise) over the same
 // article texts, in the same run. Run with `npm run bench:relevancia`; VERBOSO=1 also lists the
-// tuning sets' queries that miss (VERBOSO=ajuste4 only that set's). The tuning sets are also given
+// tuning sets' queries that miss (VERBOSO=ajuste5 only that set's). The tuning sets are also given
 // together. The held-back set, written blind by someone else, only ever prints its figures, and is
 // left out, with a line saying so, while it is not there.
 import { existsSync, readFileSync } from 'node:fs';
@@ -23,6 +23,7 @@ const CONJUNTOS: [string, string, boolean][] = [
   ['ajuste2', 'relevancia-ajuste2.json', true],
   ['ajuste3', 'relevancia-ajuste3.json', true],
   ['ajuste4', 'relevancia-ajuste4.json', true],
+  ['ajuste5', 'relevancia-ajuste5.json', true],
   ['reserva', 'relevancia-reserva.json', false],
 ];
 
