@@ -512,6 +512,10 @@ const VAZIAS = new Set(
   (
     'a o as os ao aos à de da do das dos e em no na nos nas um uma uns umas por para pra pro pelo pela pelos pelas com sem contra que se ou sua seu suas seus ja nao sim mais muito qual quais quando como onde quem lhe ' +
     'pode podem posso quer querem deve devem devo cabe tem ter fazer faz fazem sobre preciso precisa existe vai ' +
+    // How people tell a case: who tells it, when, and the verbs that only carry the telling.
+    'eu meu minha meus minhas ele ela eles elas dele dela voce isso esse essa ' +
+    'ontem hoje agora desde sempre ainda tambem so todo toda todos todas dia dias vez vezes ' +
+    'teve tinha ficou fica ficar esta estao estava foi era sabia sabe acho ' +
     // Every article is an article of a law: without a number, these name no subject.
     'art art. arts artigo artigos lei leis'
   ).split(' '),
