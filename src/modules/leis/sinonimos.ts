@@ -302,6 +302,31 @@ export const SINONIMOS: readonly Sinonimo[] = [
   // The old and the new spelling of the same word.
   { diz: 'socioeducativa', leis: ['socio-educativa'] },
   { diz: 'socioeducativo', leis: ['socio-educativo'] },
+  // Words of everyday speech for what the laws call by its formal name.
+  { diz: 'moleque', leis: ['crianca', 'adolescente', 'menor'] },
+  { diz: 'moleca', leis: ['crianca', 'adolescente', 'menor'] },
+  { diz: 'guri', leis: ['crianca', 'adolescente', 'menor'] },
+  { diz: 'guria', leis: ['crianca', 'adolescente', 'menor'] },
+  { diz: 'madrugada', leis: ['noturno'] },
+  { diz: 'cadeia', leis: ['privado de liberdade', 'privada de liberdade', 'privacao de liberdade', 'condenacao criminal'] },
+  { diz: 'presidio', leis: ['privado de liberdade', 'privada de liberdade', 'privacao de liberdade', 'condenacao criminal'] },
+  { diz: 'prender', leis: ['apreensao', 'apreendido', 'privado de liberdade', 'privacao de liberdade'] },
+  { diz: 'roubou', leis: ['ato infracional'] },
+  { diz: 'furtou', leis: ['ato infracional'] },
+  { diz: 'pelada', leis: ['violencia sexual', 'nudez', 'sexo explicito', 'pornografica'] },
+  { diz: 'pelado', leis: ['violencia sexual', 'nudez', 'sexo explicito', 'pornografica'] },
+  { diz: 'delegacia', leis: ['reparticao policial', 'autoridade policial'] },
+  { diz: 'outra cidade', leis: ['outro municipio', 'domicilio'] },
+  { diz: 'calado', leis: ['deixar de comunicar', 'omissao'] },
+  { diz: 'calada', leis: ['deixar de comunicar', 'omissao'] },
+  { diz: 'boletim', leis: ['rendimento'] },
+  { diz: 'notas', leis: ['rendimento'] },
+  { diz: 'dormir', leis: ['permanencia'] },
+  { diz: 'morre', leis: ['morte', 'obito'] },
+  { diz: 'morreu', leis: ['morte', 'obito'] },
+  { diz: 'faleceu', leis: ['morte', 'obito'] },
+  { diz: 'estudar em casa', leis: ['regime escolar especial', 'exercicios domiciliares'] },
+  { diz: 'teve bebe', leis: ['lactante', 'gestante'] },
 ];
 
 /** Ages and counts as the laws write them out ("menores de 14 (catorze) anos", "dezesseis anos"). */
