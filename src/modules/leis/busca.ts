@@ -516,6 +516,8 @@ const VAZIAS = new Set(
     'eu meu minha meus minhas ele ela eles elas dele dela voce isso esse essa ' +
     'ontem hoje agora desde sempre ainda tambem so todo toda todos todas dia dias vez vezes ' +
     'teve tinha ficou fica ficar esta estao estava foi era sabia sabe acho ' +
+    // Asking for the cases of a rule: no article's subject, but a hint for the article that lists them.
+    'hipotese hipoteses casos motivos situacoes ' +
     // Every article is an article of a law: without a number, these name no subject.
     'art art. arts artigo artigos lei leis'
   ).split(' '),
@@ -1080,6 +1082,12 @@ function ultimoTitulo(titulos: string): string {
   return nome >= 0 ? ultimo.slice(nome + 1) : '';
 }
 
+/** Words asking in which cases a rule applies ("perda da guarda hipóteses"). */
+const CASOS = new Set(['hipotese', 'hipoteses', 'casos', 'motivos', 'situacoes']);
+
+/** The lift, for such a query, of an article whose head opens a list ("…o pai ou a mãe que:"). */
+const BONUS_LISTA = 0.5;
+
 /** The lift of the most used law, as a share of the score. */
 const BONUS_LEI = 0.08;
 
@@ -1116,6 +1124,7 @@ function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
   for (let i = MAX_PERTO; i < es.length; i++) (defs[es[i]] && definida(es[i]) > 0 && inteira(es[i]) ? topo : resto).push(es[i]);
   // By their pieces, so that "maus-tratos" covers the rubric "Maus-tratos".
   const todas = [...new Set(pesam.flatMap((c) => c.alts.flat().flatMap((w) => [w, ...pecasDe(w)])))];
+  const casos = conceitos.some((c) => c.palavra !== undefined && CASOS.has(c.palavra));
   for (const e of topo) {
     const { t, rub, cab, tit, abertos } = ix.entradas[e];
     // Each concept by the first of its alternatives that the entry holds, by its longest word.
@@ -1145,12 +1154,16 @@ function ordenar(ix: IndiceBusca, mem: Memoria, conceitos: readonly Conceito[], 
     // The first article under a heading that the query names ("Das Medidas Sócio-Educativas") states its rule.
     let abre = 0;
     for (const nome of abertos) abre = Math.max(abre, cobertura(nome, todas) * nomeados(nome));
+    // The head ends where the other lines begin; the rubric and headings hold no colon at its end.
+    const fimCabeca = t.indexOf('\n', cab);
+    const lista = casos && /:\s*$/.test(t.slice(cab, fimCabeca < 0 ? t.length : fimCabeca)) ? 1 : 0;
     nota[e] *=
       (1 + (pares > 0 ? (BONUS_JUNTAS * bonus) / pares : 0)) *
       (1 + BONUS_CABECA * naCabeca) *
       (1 + BONUS_ASSUNTO * assunto * assunto) *
       (1 + BONUS_ABERTO * abre) *
-      (1 + BONUS_DEFINICAO * define * define);
+      (1 + BONUS_DEFINICAO * define * define) *
+      (1 + BONUS_LISTA * lista);
     chave[e] = nota[e] * (1 + BONUS_LEI * pesos[e]);
   }
   topo.sort(ordem);
