@@ -736,3 +736,23 @@ describe('the guide a query names', () => {
     expect(guiasDaBusca(buscar(q, '')?.palavras ?? []).map((g) => g.id)).toEqual(ids);
   });
 });
+
+describe('a case told as people tell it', () => {
+  const arts: Artigo[] = [
+    { n: '1', l: [[0, 'Art. 1. A perda da guarda será decretada pelo juiz, e a perda da guarda provisória também.']] },
+    { n: '2', l: [[0, 'Art. 2. Perderá a guarda o responsável que:'], [1, 'I - castigar imoderadamente o filho;']] },
+    { n: '3', l: [[0, 'Art. 3. É vedado ao adolescente o trabalho noturno.']] },
+    { n: '4', l: [[0, 'Art. 4. O hospital garante a permanência em tempo integral de um dos pais.']] },
+    { n: '5', l: [[0, 'Art. 5. O hospital comunica a internação ao juiz.']] },
+  ];
+  const ix = indexar([{ ...leiCom('x', []), grupos: [{ t: 'G', arts }], lista: arts }]);
+
+  it.each<[string, string, string]>([
+    ['a word asking for the cases favours the article that lists them', 'perda da guarda hipóteses', 'x:2'],
+    ['who tells it, when, and the verbs that carry the telling keep no article out', 'eu sabia que ele ficou trabalhando ontem de madrugada', 'x:3'],
+    ['an everyday word finds the law\'s own', 'mãe pode dormir no hospital', 'x:4'],
+  ])('%s', (_n, q, primeiro) => {
+    const r = buscarEm(ix, q, '');
+    expect(r?.itens.map((e) => `${e.lei.id}:${e.a.n}`)[0]).toBe(primeiro);
+  });
+});
