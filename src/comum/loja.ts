@@ -373,6 +373,19 @@ function conferirTrava(t: IDBTransaction): () => void {
   };
 }
 
+/**
+ * Runs `fn` inside the transaction once every request made so far has answered and the lock is
+ * found as it was when the records were sealed; a throw in `fn` aborts the transaction.
+ */
+function sobTrava(t: IDBTransaction, fn: () => void): void {
+  const confere = conferirTrava(t);
+  t.objectStore(META).getKey(CHAVE_TRAVA).onsuccess = () =>
+    protegido(t, () => {
+      confere();
+      fn();
+    });
+}
+
 const lugar = (loja: string, id: string): string => loja + '\u0000' + id;
 const LUGAR_APARTE = APARTE;
 
@@ -566,16 +579,7 @@ export async function mudarEspera(espera: number): Promise<void> {
 }
 
 async function gravarTrava(nova: Trava): Promise<void> {
-  await transacao([META], 'readwrite', (t) => {
-    const confere = conferirTrava(t);
-    const s = t.objectStore(META);
-    const req = s.getKey(CHAVE_TRAVA);
-    req.onsuccess = () =>
-      protegido(t, () => {
-        confere();
-        s.put(nova, CHAVE_TRAVA);
-      });
-  });
+  await transacao([META], 'readwrite', (t) => sobTrava(t, () => t.objectStore(META).put(nova, CHAVE_TRAVA)));
   definirTrava(nova);
   anunciar({ k: 'trava' });
 }
@@ -891,30 +895,21 @@ export async function gravarLote<T extends { id: string }>(tipo: Lista, escrever
     const k = chave;
     const guardados = await Promise.all(escrever.map((r) => paraDisco(tipo, r.id, r, k)));
     saida = await transacao([tipo, META], 'readwrite', (t) => {
-      const confere = conferirTrava(t);
       const s = t.objectStore(tipo);
       let r: 'ok' | 'um-a-um' = 'ok';
       // Keys first, then the writes: an unknown record on disk stops the batch before anything changes.
-      const novos = escrever.filter((x) => !m.itens.has(x.id));
-      let faltam = novos.length;
-      const aplicar = (): void =>
-        protegido(t, () => {
-          confere();
-          if (r !== 'ok') return;
-          escrever.forEach((x, i) => s.put(guardados[i], x.id));
-          for (const id of tirar) s.delete(id);
-        });
-      if (!faltam) {
-        t.objectStore(META).get(CHAVE_TRAVA).onsuccess = aplicar;
-        return () => r;
-      }
-      for (const x of novos) {
+      for (const x of escrever) {
+        if (m.itens.has(x.id)) continue;
         const req = s.getKey(x.id);
         req.onsuccess = () => {
           if (req.result !== undefined) r = 'um-a-um';
-          if (--faltam === 0) aplicar();
         };
       }
+      sobTrava(t, () => {
+        if (r !== 'ok') return;
+        escrever.forEach((x, i) => s.put(guardados[i], x.id));
+        for (const id of tirar) s.delete(id);
+      });
       return () => r;
     });
   } catch (e) {
@@ -959,17 +954,9 @@ export async function gravarUnico<T>(tipo: Unico, valor: T): Promise<Resultado> 
     if (!claro && !(await podeGravar())) throw new ErroLoja('bloqueado');
     const guardado = claro ? valor : await paraDisco(tipo, CHAVE_UNICO, valor);
     await transacao(claro ? [tipo] : [tipo, META], 'readwrite', (t) => {
-      if (claro) {
-        t.objectStore(tipo).put(guardado, CHAVE_UNICO);
-        return;
-      }
-      const confere = conferirTrava(t);
-      const req = t.objectStore(tipo).getKey(CHAVE_UNICO);
-      req.onsuccess = () =>
-        protegido(t, () => {
-          confere();
-          t.objectStore(tipo).put(guardado, CHAVE_UNICO);
-        });
+      const por = (): void => void t.objectStore(tipo).put(guardado, CHAVE_UNICO);
+      if (claro) por();
+      else sobTrava(t, por);
     });
   } catch (e) {
     if (m.itens.get(CHAVE_UNICO) === valor) {
@@ -1060,12 +1047,8 @@ export async function substituir(novo: Tudo): Promise<void> {
   const listasDisco = await Promise.all(listas.map((tipo) => Promise.all((novo.listas[tipo] ?? []).map((r) => paraDisco(tipo, (r as { id: string }).id, r)))));
   const unicosDisco = await Promise.all(unicos.map((tipo) => (tipo === 'aceite' || novo.unicos[tipo] == null ? novo.unicos[tipo] : paraDisco(tipo, CHAVE_UNICO, novo.unicos[tipo]))));
   const aparteDisco = await Promise.all((novo.aparte ?? []).map((a) => paraAparte({ tipo: 'restauro', chave: a.chave, valor: a.valor, em: Date.now() })));
-  await transacao([...nomes, META], 'readwrite', (t) => {
-    const confere = conferirTrava(t);
-    const req = t.objectStore(META).getKey(CHAVE_TRAVA);
-    req.onsuccess = () =>
-      protegido(t, () => {
-        confere();
+  await transacao([...nomes, META], 'readwrite', (t) =>
+    sobTrava(t, () => {
         listas.forEach((tipo, j) => {
           const s = t.objectStore(tipo);
           s.clear();
@@ -1083,8 +1066,8 @@ export async function substituir(novo: Tudo): Promise<void> {
           for (const id of novo.municipais.tira) s.delete(id);
           for (const l of novo.municipais.poe) s.put(l);
         }
-      });
-  });
+      }),
+  );
   for (const tipo of listas) {
     const m = vazia();
     for (const r of novo.listas[tipo] ?? []) m.itens.set((r as { id: string }).id, r);
@@ -1134,15 +1117,7 @@ export function guardarRascunho(nome: string, valor: unknown): void {
   void (async () => {
     if (!(await podeGravar())) return;
     const guardado = await paraDisco(RASCUNHOS, nome, { valor, em });
-    await transacao([RASCUNHOS, META], 'readwrite', (t) => {
-      const confere = conferirTrava(t);
-      const req = t.objectStore(RASCUNHOS).getKey(nome);
-      req.onsuccess = () =>
-        protegido(t, () => {
-          confere();
-          t.objectStore(RASCUNHOS).put(guardado, nome);
-        });
-    });
+    await transacao([RASCUNHOS, META], 'readwrite', (t) => sobTrava(t, () => t.objectStore(RASCUNHOS).put(guardado, nome)));
   })().catch(() => undefined);
 }
 export async function lerRascunho<T>(nome: string): Promise<{ valor: T; em: number } | null> {

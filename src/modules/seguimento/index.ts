@@ -172,22 +172,19 @@ const ESTADOS_MARCA: Record<string, [EstadoPendencia, string]> = {
   reabrir: ['aberto', 'O prazo volta a ser acompanhado.'],
 };
 
+/** Links a document to a case (or to none), and tells the documents' module, whose open document may be this one. */
+async function mudarCaso(doc: string, caso: string | null, ok: string): Promise<void> {
+  const r = await vincular(doc, caso);
+  const d = achar<DocSalvo>('docs', doc);
+  if (d) documentos()?.docMudou?.(d);
+  depois(r, ok);
+}
+
 const ACOES: Record<string, (el: HTMLElement) => void | Promise<void>> = {
-  async desvincular(el) {
-    const id = el.getAttribute('data-id') ?? '';
-    const r = await vincular(id, null);
-    const d = achar<DocSalvo>('docs', id);
-    if (d) documentos()?.docMudou?.(d);
-    depois(r, 'O documento saiu do caso. Ele continua em "Meus documentos".');
-  },
+  desvincular: (el) => mudarCaso(el.getAttribute('data-id') ?? '', null, 'O documento saiu do caso. Ele continua em "Meus documentos".'),
   async vincular(el) {
-    const caso = el.getAttribute('data-id') ?? '';
     const doc = valor('sg-avulso');
-    if (!doc) return;
-    const r = await vincular(doc, caso);
-    const d = achar<DocSalvo>('docs', doc);
-    if (d) documentos()?.docMudou?.(d);
-    depois(r, 'Documento colocado no caso.');
+    if (doc) await mudarCaso(doc, el.getAttribute('data-id') ?? '', 'Documento colocado no caso.');
   },
   async nota(el) {
     const caso = el.getAttribute('data-id') ?? '';
