@@ -5,24 +5,10 @@ import { gravarLoja, lerLoja, responderDialogo } from './registros';
 import { responderDocumento } from './passos';
 import { anexado } from '../pdf-hostil';
 import { semViolacoes } from './axe';
+import { servicoTeste, T_REDE } from '../unit/rede-teste';
 
-const T = Date.UTC(2026, 4, 10, 12);
-const servico = (id: string, campos: Record<string, unknown>) => ({
-  id,
-  atualizado: T,
-  tipo: 'outro',
-  nome: id,
-  responsavel: '',
-  cargo: '',
-  endereco: '',
-  fones: [],
-  email: '',
-  horario: '',
-  h24: false,
-  vs: false,
-  notas: '',
-  ...campos,
-});
+const T = T_REDE;
+const servico = servicoTeste;
 
 const PLANTAO = servico('p1', { tipo: 'conselho', nome: 'Plantão do Conselho Virozov', fones: ['(43) 99999-0000'], endereco: 'Praça Central, 1' });
 const HOSPITAL = servico('h1', { tipo: 'hospital', nome: 'Hospital Municipal', h24: true, vs: true, fones: ['(43) 3333-2000'] });

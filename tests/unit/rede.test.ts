@@ -10,24 +10,10 @@ import { apagarTudo, carregar, gravar, ler } from '../../src/comum/loja';
 import { interpretar as interpretarCopia, lerChaves, resumo } from '../../src/modules/copia/conteudo';
 import { mensagemPronto } from '../../src/modules/legal/apagar';
 import { lojaNova, recarregarLoja } from './loja-teste';
+import { servicoTeste, T_REDE } from './rede-teste';
 
-const T = Date.UTC(2026, 4, 10, 12);
-const s = (id: string, campos: Partial<Servico> = {}): Servico => ({
-  id,
-  atualizado: T,
-  tipo: 'cras',
-  nome: 'CRAS ' + id,
-  responsavel: '',
-  cargo: '',
-  endereco: '',
-  fones: [],
-  email: '',
-  horario: '',
-  h24: false,
-  vs: false,
-  notas: '',
-  ...campos,
-});
+const T = T_REDE;
+const s = (id: string, campos: Partial<Servico> = {}): Servico => servicoTeste(id, { tipo: 'cras', nome: 'CRAS ' + id, ...campos });
 
 const REDE: Servico[] = [
   s('a', { nome: 'CRAS São João', endereco: 'Rua das Acácias, 10\nBairro Jardim', fones: ['(43) 3333-1000'] }),
